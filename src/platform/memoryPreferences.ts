@@ -1,0 +1,129 @@
+import {
+  readTyped,
+  toStoredInt,
+  type PreferenceKind,
+  type PreferenceStore,
+  type StoredPreference,
+} from './preferences.ts';
+
+export class InjectedStorageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InjectedStorageError';
+  }
+}
+
+type FaultMode = 'once' | 'always';
+interface Fault {
+  remaining: number; // operations to let through before failing
+  mode: FaultMode;
+}
+
+/**
+ * In-memory preference store for tests, with fault injection: fail the Nth read or write, once or
+ * from then on, or refuse writes past a size quota.
+ */
+export class MemoryPreferenceStore implements PreferenceStore {
+  readonly entries = new Map<string, StoredPreference>();
+  readonly writeLog: Array<{ op: 'set' | 'remove'; key: string; kind?: PreferenceKind; value?: unknown }> = [];
+  private readFault: Fault | undefined;
+  private writeFault: Fault | undefined;
+  quotaChars: number | undefined;
+
+  constructor(initial?: Record<string, StoredPreference>) {
+    if (initial) for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
+  }
+
+  /** Seeds a value without logging it as an app write. */
+  seed(key: string, kind: PreferenceKind, value: boolean | number | string): this {
+    this.entries.set(key, { kind, value });
+    return this;
+  }
+
+  /** The (n+1)-th read from now fails: `failRead(0)` fails the next one. */
+  failRead(n = 0, mode: FaultMode = 'once'): void {
+    this.readFault = { remaining: n, mode };
+  }
+
+  failWrite(n = 0, mode: FaultMode = 'once'): void {
+    this.writeFault = { remaining: n, mode };
+  }
+
+  clearFaults(): void {
+    this.readFault = undefined;
+    this.writeFault = undefined;
+  }
+
+  writesTo(key: string): number {
+    return this.writeLog.filter((w) => w.key === key).length;
+  }
+
+  private check(kind: 'read' | 'write'): void {
+    const fault = kind === 'read' ? this.readFault : this.writeFault;
+    if (!fault) return;
+    if (fault.remaining > 0) {
+      fault.remaining -= 1;
+      return;
+    }
+    if (fault.mode === 'once') {
+      if (kind === 'read') this.readFault = undefined;
+      else this.writeFault = undefined;
+    }
+    throw new InjectedStorageError(`injected ${kind} failure`);
+  }
+
+  private async read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined> {
+    this.check('read');
+    return readTyped(this.entries, key, kind);
+  }
+
+  private async write(key: string, kind: PreferenceKind, value: boolean | number | string): Promise<void> {
+    this.check('write');
+    if (this.quotaChars !== undefined) {
+      let size = 0;
+      for (const [k, v] of this.entries) if (k !== key) size += k.length + String(v.value).length;
+      size += key.length + String(value).length;
+      if (size > this.quotaChars) throw new InjectedStorageError('quota exceeded');
+    }
+    this.entries.set(key, { kind, value });
+    this.writeLog.push({ op: 'set', key, kind, value });
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    this.check('read');
+    return this.entries.has(key);
+  }
+  async kindOf(key: string): Promise<PreferenceKind | undefined> {
+    this.check('read');
+    return this.entries.get(key)?.kind;
+  }
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read(key, 'bool') as Promise<boolean | undefined>;
+  }
+  getInt(key: string): Promise<number | undefined> {
+    return this.read(key, 'int') as Promise<number | undefined>;
+  }
+  getDouble(key: string): Promise<number | undefined> {
+    return this.read(key, 'double') as Promise<number | undefined>;
+  }
+  getString(key: string): Promise<string | undefined> {
+    return this.read(key, 'string') as Promise<string | undefined>;
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, 'bool', value);
+  }
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, 'int', toStoredInt(value));
+  }
+  setDouble(key: string, value: number): Promise<void> {
+    return this.write(key, 'double', value);
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, 'string', value);
+  }
+  async remove(key: string): Promise<void> {
+    this.check('write');
+    this.entries.delete(key);
+    this.writeLog.push({ op: 'remove', key });
+  }
+}
