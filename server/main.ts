@@ -25,7 +25,7 @@ function arg(name: string, fallback: string): string {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
 }
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)), arg('dist', 'dist'));
 const port = Number(arg('port', process.env.PORT ?? '4173'));
 const host = arg('host', process.env.HOST ?? '127.0.0.1');
 
