@@ -2,6 +2,8 @@
  * Build-time settings. Each can be overridden at build time through the VITE_* variable named beside
  * it; the defaults suit the local server of `npm start`, which serves the documents and reports itself.
  */
+import { DEFAULT_TOKEN_IV, DEFAULT_TOKEN_KEY_WORD } from './reportSettings.ts';
+
 const env = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
@@ -30,7 +32,7 @@ export const buildSettings = {
   /** Build variant the web host reports; empty means the host names none. VITE_FLAVOR. */
   flavor: setting('VITE_FLAVOR', ''),
   /** Report token key word (4 ASCII letters). VITE_TOKEN_KEY_WORD. */
-  tokenKeyWord: setting('VITE_TOKEN_KEY_WORD', 'qrvl'),
+  tokenKeyWord: setting('VITE_TOKEN_KEY_WORD', DEFAULT_TOKEN_KEY_WORD),
   /** Report token initialisation vector text (16 ASCII characters). VITE_TOKEN_IV. */
-  tokenIv: setting('VITE_TOKEN_IV', 'quorvel-iv-2026!'),
+  tokenIv: setting('VITE_TOKEN_IV', DEFAULT_TOKEN_IV),
 };
