@@ -1,0 +1,65 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as hb from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+import { afterAll, describe, expect, it } from 'vitest';
+import { BASE_CHARACTERS, collectAppCodePoints, isHan } from './charset.ts';
+import { DIGITAL_CHARACTERS, DIGITAL_SOURCES, IPIX_SOURCE, subsetIPix } from './generate.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The code points a woff2 font maps, read through harfbuzz (woff2 is first unpacked to sfnt). */
+async function mappedCodePoints(woff2: Buffer, text: string): Promise<Set<number>> {
+  const sfnt = await subsetFont(woff2, text, { targetFormat: 'sfnt' });
+  const face = new hb.Face(new hb.Blob(new Uint8Array(sfnt)));
+  return new Set(face.collectUnicodes());
+}
+
+describe('characters the pixel font must hold', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qv-fonts-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds the texts of sources, hand-written assets and the page shell, but not of unit tests', () => {
+    const files: Record<string, string> = {
+      'src/ui/Dialog.tsx': 'export const t = <b>{`专注${n}完成`}</b>;',
+      'src/deep/er/texts.ts': "const s = '每日礼包';",
+      'src/ui/Dialog.test.ts': "expect(x).toBe('测验');",
+      'static/assets/translations/zh.json': '{"coins":"金币"}',
+      'static/assets/docs/agreement.html': '<p>协议</p>',
+      'index.html': '<title>房间</title>',
+      'notes.md': '笔记',
+    };
+    for (const [p, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, p)), { recursive: true });
+      writeFileSync(join(dir, p), text);
+    }
+    const found = String.fromCodePoint(...collectAppCodePoints(dir));
+    for (const ch of '专注完成每日礼包金币协议房间') expect(found).toContain(ch);
+    for (const ch of '测验笔记') expect(found).not.toContain(ch);
+    for (const ch of BASE_CHARACTERS) expect(found).toContain(ch);
+  });
+});
+
+describe('bundled fonts', () => {
+  it('the cut pixel font maps every Han character of the app, and digits, Latin and common punctuation', async () => {
+    const codePoints = collectAppCodePoints(root);
+    const text = String.fromCodePoint(...codePoints);
+    const cut = await subsetIPix(readFileSync(join(root, IPIX_SOURCE)), text);
+    const mapped = await mappedCodePoints(cut, text);
+    const must = [...codePoints.filter(isHan), ...[...'0123456789AZaz,.:!?%+-/ ，。！？：、（）…「」'].map((c) => c.codePointAt(0) ?? 0)];
+    expect(must.filter((c) => !mapped.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
+    // Nothing the app does not ask for rides along.
+    expect([...mapped].filter((c) => !codePoints.includes(c))).toEqual([]);
+    expect(cut.length).toBeLessThan(400 * 1024);
+  }, 20_000);
+
+  it('the seven-segment faces keep the digits and the colon', async () => {
+    for (const src of Object.values(DIGITAL_SOURCES)) {
+      const cut = await subsetFont(readFileSync(join(root, src)), DIGITAL_CHARACTERS, { targetFormat: 'woff2' });
+      const mapped = await mappedCodePoints(cut, DIGITAL_CHARACTERS);
+      for (const ch of '0123456789:') expect(mapped.has(ch.codePointAt(0) ?? 0)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,99 @@
+/**
+ * The two bundled fonts. "IPix" is a CJK pixel font whose full file holds all of Unicode's Han (2 MB);
+ * it is cut down to the characters the app's own texts use, so the first screen waits for kilobytes.
+ * "DigitalNumbers" is the seven-segment face of the focus countdown, digits and the colon only.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import subsetFont from 'subset-font';
+import type { GeneratorContext } from '../assets.ts';
+import { collectAppCodePoints } from './charset.ts';
+
+export const IPIX_SOURCE = 'node_modules/@fontsource/unifontex/files/unifontex-latin-400-normal.woff2';
+export const DIGITAL_SOURCES = {
+  400: 'node_modules/dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2',
+  700: 'node_modules/dseg/fonts/DSEG7-Classic/DSEG7Classic-Bold.woff2',
+} as const;
+
+/** What the countdown and clocks show: digits, the colon, and the blank and minus the face can draw. */
+export const DIGITAL_CHARACTERS = '0123456789: -.';
+
+/**
+ * Tables a browser never reads; harfbuzz's subsetter also refuses this font's BASE table, so dropping it
+ * is what makes the cut possible at all.
+ */
+const DROPPED_TABLES = ['BASE', 'JSTF', 'MATH', 'PfEd', 'TeX ', 'FFTM', 'prop'];
+
+export const OUTPUTS = [
+  'assets/fonts/ipix.woff2',
+  'assets/fonts/digital.woff2',
+  'assets/fonts/digital-bold.woff2',
+  'assets/fonts/fonts.css',
+  'assets/fonts/ipix-charset.txt',
+] as const;
+
+/** Cuts the pixel font to the given characters (woff2 in, woff2 out). */
+export function subsetIPix(font: Buffer, text: string): Promise<Buffer> {
+  return subsetFont(font, text, { targetFormat: 'woff2', dropTables: DROPPED_TABLES } as Parameters<typeof subsetFont>[2]);
+}
+
+export const FONTS_CSS = `/* Bundled fonts. IPix holds only the characters of the app's own texts: keep a system
+   fallback after it (see tools/fonts/README.md) for texts not known at build time. */
+@font-face {
+  font-family: "IPix";
+  src: url("./ipix.woff2") format("woff2");
+  font-weight: 400;
+  font-style: normal;
+  font-display: block;
+}
+@font-face {
+  font-family: "DigitalNumbers";
+  src: url("./digital.woff2") format("woff2");
+  font-weight: 400;
+  font-style: normal;
+  font-display: block;
+}
+@font-face {
+  font-family: "DigitalNumbers";
+  src: url("./digital-bold.woff2") format("woff2");
+  font-weight: 700;
+  font-style: normal;
+  font-display: block;
+}
+`;
+
+function hashOf(files: readonly string[]): string {
+  const h = createHash('sha256');
+  for (const f of files) h.update(readFileSync(f));
+  return h.digest('hex');
+}
+
+export async function generate(ctx: GeneratorContext): Promise<string> {
+  const codePoints = collectAppCodePoints(ctx.root);
+  const text = String.fromCodePoint(...codePoints);
+  // The character list stands in for the scanned sources: a new text re-cuts the font, an edit that
+  // brings no new character does not.
+  const fingerprint = createHash('sha256')
+    .update(ctx.hashFiles(['tools/fonts']))
+    .update(hashOf([IPIX_SOURCE, ...Object.values(DIGITAL_SOURCES)].map((f) => join(ctx.root, f))))
+    .update(text)
+    .digest('hex');
+  if (ctx.upToDate('fonts', fingerprint, OUTPUTS)) return 'up to date';
+
+  const write = (assetPath: string, data: Buffer | string): void => {
+    const p = ctx.out(assetPath);
+    mkdirSync(dirname(p), { recursive: true });
+    writeFileSync(p, data);
+  };
+  const ipix = await subsetIPix(readFileSync(join(ctx.root, IPIX_SOURCE)), text);
+  write('assets/fonts/ipix.woff2', ipix);
+  for (const [weight, src] of Object.entries(DIGITAL_SOURCES)) {
+    const cut = await subsetFont(readFileSync(join(ctx.root, src)), DIGITAL_CHARACTERS, { targetFormat: 'woff2' });
+    write(weight === '700' ? 'assets/fonts/digital-bold.woff2' : 'assets/fonts/digital.woff2', cut);
+  }
+  write('assets/fonts/fonts.css', FONTS_CSS);
+  write('assets/fonts/ipix-charset.txt', text);
+  ctx.markDone('fonts', fingerprint);
+  return `IPix ${codePoints.length} characters, ${(ipix.length / 1024).toFixed(1)} KB`;
+}
