@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  CrashReporter} from './crashReporter.ts';
 import {
   REPORT_HANDLER_TIMEOUT_MS,
   REPORT_MAX_IN_FLIGHT,
   startCrashReporting,
+  type CrashReporter,
   type CrashReporterOptions,
   type ErrorEventTarget,
 } from './crashReporter.ts';
