@@ -1,0 +1,86 @@
+/**
+ * The local server on one port: the built app, the two agreement documents (so the default document
+ * host is this server) and the crash report endpoint.
+ */
+import { createServer, type Server } from 'node:http';
+import { resolve } from 'node:path';
+import { REPORT_PATH } from '../src/app/reportSettings.ts';
+import type { TokenSettings } from '../src/app/token.ts';
+import { DEFAULT_MAX_REPORT_BYTES, ReportEndpoint } from './reportEndpoint.ts';
+import { resolveInside, sendFile } from './staticFiles.ts';
+
+export interface QuorvelServerOptions {
+  /** Folder of the built app (holds index.html). */
+  readonly distDir: string;
+  /** Folder for reports.jsonl; created when the first report arrives. */
+  readonly dataDir: string;
+  readonly tokenSettings: TokenSettings;
+  readonly maxReportBytes?: number;
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+}
+
+/** Document addresses on the document host → their copies inside the built app. */
+export const DOCUMENT_ROUTES: Readonly<Record<string, string>> = {
+  '/media/service/service_cn_Room.html': '/assets/service_cn_Room.html',
+  '/media/privacy/privacy_cn_Room.html': '/assets/privacy_cn_Room.html',
+};
+
+const baseHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+export function createQuorvelServer(opts: QuorvelServerOptions): Server {
+  const distDir = resolve(opts.distDir);
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const reports = new ReportEndpoint({
+    dataDir: resolve(opts.dataDir),
+    tokenSettings: opts.tokenSettings,
+    now: opts.now ?? Date.now,
+    maxReportBytes: opts.maxReportBytes ?? DEFAULT_MAX_REPORT_BYTES,
+    log,
+  });
+
+  const server = createServer((req, res) => {
+    for (const [k, v] of Object.entries(baseHeaders)) res.setHeader(k, v);
+    const notFound = () => {
+      if (res.headersSent) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+    };
+    const handle = async () => {
+      // The raw path, before any normalising: "/a/../b" must be judged as sent.
+      const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+      if (rawPath === REPORT_PATH) {
+        await reports.handle(req, res);
+        return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Method not allowed\n');
+        return;
+      }
+      const urlPath = DOCUMENT_ROUTES[rawPath] ?? rawPath;
+      const file = await resolveInside(distDir, urlPath);
+      if (!file) {
+        notFound();
+        return;
+      }
+      await sendFile(req, res, file, urlPath);
+    };
+    handle().catch((e: unknown) => {
+      log(`Request ${req.method} ${req.url} failed: ${String(e)}`);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Internal error\n');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+  // A stalled client must not hold a connection for minutes.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+  return server;
+}

@@ -1,0 +1,132 @@
+/**
+ * The crash report endpoint: checks the token, reads a bounded JSON body, and appends each accepted
+ * report as one JSON line to reports.jsonl in the data folder.
+ */
+import { appendFile, mkdir } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import type { TokenSettings } from '../src/app/token.ts';
+import { parseReport } from './reportBody.ts';
+import { verifyReportToken } from './reportToken.ts';
+
+export const DEFAULT_MAX_REPORT_BYTES = 64 * 1024;
+export const REPORTS_FILE = 'reports.jsonl';
+
+export interface ReportEndpointOptions {
+  readonly dataDir: string;
+  readonly tokenSettings: TokenSettings;
+  readonly now: () => number;
+  readonly maxReportBytes: number;
+  readonly log: (line: string) => void;
+}
+
+function answer(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}): void {
+  if (res.headersSent) return;
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.end(`${message}\n`);
+}
+
+/** Outside text made safe for a terminal line: no control characters (escape sequences), clipped. */
+function printable(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  const flat = text.replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ');
+  return flat.length > 200 ? `${flat.slice(0, 200)}…` : flat;
+}
+
+/** Reads the body up to `limit` bytes; undefined when it is longer. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        resolve(undefined);
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => over || resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export class ReportEndpoint {
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(private readonly opts: ReportEndpointOptions) {}
+
+  get file(): string {
+    return join(this.opts.dataDir, REPORTS_FILE);
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') {
+      answer(res, 405, 'Method not allowed', { Allow: 'POST' });
+      return;
+    }
+    const tokenHeader = req.headers.token;
+    const verdict = verifyReportToken(typeof tokenHeader === 'string' ? tokenHeader : undefined, this.opts.tokenSettings, this.opts.now());
+    // Refused early answers close the connection: the client may still be sending a body we won't read.
+    const close = { Connection: 'close' };
+    if (!verdict.ok) {
+      answer(res, 401, 'Invalid token', close);
+      return;
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') {
+      answer(res, 415, 'Expected application/json', close);
+      return;
+    }
+    const declared = Number(req.headers['content-length'] ?? NaN);
+    if (declared > this.opts.maxReportBytes) {
+      answer(res, 413, 'Report too large', close);
+      return;
+    }
+    const body = await readBody(req, this.opts.maxReportBytes);
+    if (!body) {
+      answer(res, 413, 'Report too large', close);
+      return;
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+    } catch {
+      answer(res, 400, 'The body is not JSON');
+      return;
+    }
+    const parsed = parseReport(value);
+    if ('problem' in parsed) {
+      answer(res, 400, `Bad report: ${parsed.problem}`);
+      return;
+    }
+    const line = JSON.stringify({
+      receivedAt: new Date(this.opts.now()).toISOString(),
+      token: { minute: verdict.minute, app: verdict.app, version: verdict.version },
+      report: parsed.report,
+    });
+    try {
+      await this.append(`${line}\n`);
+    } catch (e) {
+      this.opts.log(`Could not store a crash report in ${this.file}: ${String(e)}`);
+      answer(res, 500, 'Could not store the report');
+      return;
+    }
+    this.opts.log(`Crash report stored: ${printable(parsed.report.error)}`);
+    res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
+  }
+
+  /** One append at a time, so lines of concurrent reports never interleave. */
+  private append(line: string): Promise<void> {
+    const next = this.writing.then(async () => {
+      await mkdir(this.opts.dataDir, { recursive: true });
+      await appendFile(this.file, line, 'utf8');
+    });
+    this.writing = next.catch(() => {});
+    return next;
+  }
+}
