@@ -1,0 +1,84 @@
+/**
+ * The room page's alpha masks: decoded off the interface thread in batches of 8 as soon as the catalog
+ * is shown, kept for the page's life, and announced with at most one rebuild per frame.
+ */
+import type { RoomCatalogItem } from '../catalog/model.ts';
+import type { AssetBundle, ComputeFn } from '../platform/platform.ts';
+import type { RoomAlphaDecodeArgs, RoomAlphaDecodeResult } from './alphaData.ts';
+import { ImageAlphaData, alphaCacheKeyForItem } from './alphaData.ts';
+
+/** Name of the background task that decodes one mask. */
+export const DECODE_ROOM_ITEM_ALPHA_TASK = 'decodeRoomItemAlpha';
+const BATCH_SIZE = 8;
+
+export interface RoomAlphaCacheDeps {
+  readonly assets: AssetBundle;
+  readonly compute: ComputeFn;
+  /** Runs the callback once after the next frame has been drawn. */
+  readonly afterNextFrame: (callback: () => void) => void;
+  /** Rebuilds whatever shows the masks (the room nodes). */
+  readonly rebuild: () => void;
+}
+
+export class RoomAlphaCache {
+  private readonly cache = new Map<string, ImageAlphaData>();
+  private alphaRebuildPending = false;
+  private disposed = false;
+
+  constructor(private readonly deps: RoomAlphaCacheDeps) {}
+
+  get(key: string): ImageAlphaData | undefined {
+    return this.cache.get(key);
+  }
+
+  forItem(item: RoomCatalogItem): ImageAlphaData | null {
+    return this.cache.get(alphaCacheKeyForItem(item)) ?? null;
+  }
+
+  get size(): number {
+    return this.cache.size;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** The page is gone: the batch loop stops before its next batch and late results are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async preloadAlphasInBatches(items: readonly RoomCatalogItem[]): Promise<void> {
+    for (let i = 0; i < items.length; i += BATCH_SIZE) {
+      if (this.disposed) return;
+      await Promise.all(items.slice(i, i + BATCH_SIZE).map((item) => this.preloadAlphaData(item)));
+    }
+  }
+
+  /** Never throws: an item whose picture cannot be read keeps no mask (its sprite rectangle stays touchable). */
+  async preloadAlphaData(item: RoomCatalogItem): Promise<void> {
+    const key = alphaCacheKeyForItem(item);
+    if (this.cache.has(key)) return;
+    try {
+      const bytes = await this.deps.assets.loadBytes(item.firstFrameAssetPath);
+      const result = await this.deps.compute<RoomAlphaDecodeArgs, RoomAlphaDecodeResult | null>(
+        DECODE_ROOM_ITEM_ALPHA_TASK,
+        { bytes, splitCount: item.splitCount },
+      );
+      if (!result || this.disposed) return;
+      this.cache.set(key, new ImageAlphaData(result.width, result.height, result.alpha));
+      this.requestAlphaCacheRebuild();
+    } catch {
+      // Missing asset or undecodable picture: silently no mask.
+    }
+  }
+
+  requestAlphaCacheRebuild(): void {
+    if (this.alphaRebuildPending) return;
+    this.alphaRebuildPending = true;
+    this.deps.afterNextFrame(() => {
+      this.alphaRebuildPending = false;
+      if (!this.disposed) this.deps.rebuild();
+    });
+  }
+}
