@@ -3,6 +3,7 @@
  * Start-up builds one browser `Platform`; tests build their own with the fakes beside each interface.
  */
 import type { PreferenceStore } from './preferences.ts';
+import type { WriterLock } from './writerLock.ts';
 
 /** One channel to the native host; calls go out by name, the host's calls come in through a handler. */
 export interface HostChannel {
@@ -62,4 +63,8 @@ export interface Platform {
   readonly appExit: AppExit;
   /** Debug output (the only log the app has). */
   readonly log: (line: string) => void;
+  /** Whether this tab may write the preferences (browser: one tab at a time); absent means always. */
+  readonly writer?: WriterLock;
+  /** Makes this tab the writer; the browser reloads the page to start from what the other tab saved. */
+  readonly takeOverWriting?: () => void;
 }

@@ -2,6 +2,7 @@
  * A platform for tests: in-memory preferences with fault injection, a scriptable host, assets read from
  * public/ (or given inline), tasks run inline, a manual lifecycle, and fakes that record what was asked.
  */
+import { allTasks } from './allTasks.ts';
 import { MemoryPreferenceStore } from './memoryPreferences.ts';
 import type {
   AppLifecycle,
@@ -107,9 +108,10 @@ export function createTestPlatform(opts: { tasks?: TaskTable; assets?: AssetBund
   const launched: string[] = [];
   const exitCodes: number[] = [];
   const computeCalls: string[] = [];
-  const tasks = opts.tasks ?? {};
   const compute: ComputeFn = async <A, R>(task: string, arg: A): Promise<R> => {
     computeCalls.push(task);
+    // Without a table of its own the test runs the real tasks of src/tasks/, as the worker would.
+    const tasks = opts.tasks ?? ((await allTasks()) as TaskTable);
     const fn = tasks[task] as ((a: A) => R | Promise<R>) | undefined;
     if (!fn) throw new Error(`Unknown task: ${task}`);
     // Structured clone mirrors the worker boundary: nothing is shared with the caller.

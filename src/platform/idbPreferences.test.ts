@@ -1,0 +1,113 @@
+import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
+import { describe, expect, it } from 'vitest';
+import { IdbPreferenceStore } from './idbPreferences.ts';
+import { PreferenceKindError } from './preferences.ts';
+import { NotWriterError, WriterLock, type LockManagerLike } from './writerLock.ts';
+
+let dbCount = 0;
+const freshName = () => `prefs-test-${++dbCount}`;
+
+/** One lock holder at a time, with `steal` rejecting the holder's request as browsers do. */
+class FakeLocks implements LockManagerLike {
+  private holder: { reject: (e: unknown) => void } | undefined;
+  async request(
+    _name: string,
+    options: { ifAvailable?: boolean; steal?: boolean },
+    callback: (lock: unknown) => Promise<unknown> | unknown,
+  ): Promise<unknown> {
+    if (this.holder && options.ifAvailable) return callback(null);
+    if (this.holder && options.steal) {
+      const old = this.holder;
+      this.holder = undefined;
+      old.reject(new DOMException('stolen', 'AbortError'));
+    }
+    return new Promise((resolve, reject) => {
+      this.holder = { reject };
+      Promise.resolve(callback({})).then(resolve, reject);
+    });
+  }
+}
+
+describe('IdbPreferenceStore', () => {
+  it('keeps each kind across a reopen and treats another kind as a kind error', async () => {
+    const name = freshName();
+    const a = new IdbPreferenceStore({ dbName: name });
+    await a.setBool('kAgreed', true);
+    await a.setInt('room_flavor_unlocked_slots_v1', 2.9);
+    await a.setDouble('coins', 12.5);
+    await a.setString('backgroundAudioId', 'rain');
+    await a.setString('gone', 'x');
+    await a.remove('gone');
+
+    const b = new IdbPreferenceStore({ dbName: name });
+    expect(await b.getBool('kAgreed')).toBe(true);
+    expect(await b.getInt('room_flavor_unlocked_slots_v1')).toBe(2);
+    expect(await b.getDouble('coins')).toBe(12.5);
+    expect(await b.getString('backgroundAudioId')).toBe('rain');
+    expect(await b.containsKey('gone')).toBe(false);
+    expect(await b.kindOf('coins')).toBe('double');
+    await expect(b.getBool('coins')).rejects.toBeInstanceOf(PreferenceKindError);
+    await expect(b.setDouble('coins', Number.NaN)).rejects.toThrow(RangeError);
+    expect(await b.getDouble('coins')).toBe(12.5);
+  });
+
+  it('reads foreign records as absent instead of guessing their kind', async () => {
+    const name = freshName();
+    const db = await openDB(name, 1, { upgrade: (d) => void d.createObjectStore('preferences') });
+    await db.put('preferences', 'plain text', 'a');
+    await db.put('preferences', { kind: 'bool', value: 'yes' }, 'kAgreed');
+    db.close();
+    const logs: string[] = [];
+    const store = new IdbPreferenceStore({ dbName: name, log: (l) => logs.push(l) });
+    expect(await store.getBool('kAgreed')).toBeUndefined();
+    expect(await store.containsKey('a')).toBe(false);
+    expect(logs).toHaveLength(2);
+  });
+
+  it('rejects a write that does not commit and keeps the old value readable', async () => {
+    const store = new IdbPreferenceStore({ dbName: freshName() });
+    await store.setString('room_page_state_v1', 'old');
+    // A value IndexedDB cannot clone aborts the transaction, as a full disk would.
+    const bad = { kind: 'string', value: () => 0 } as never;
+    await expect(
+      (store as unknown as { commit(k: string, e: unknown): Promise<void> }).commit('room_page_state_v1', bad),
+    ).rejects.toThrow();
+    expect(await store.getString('room_page_state_v1')).toBe('old');
+  });
+
+  it('lets only the lock holder write; a take-over displaces the old writer', async () => {
+    const locks = new FakeLocks();
+    const name = freshName();
+    const lockA = new WriterLock({ locks });
+    const a = new IdbPreferenceStore({ dbName: name, writer: lockA });
+    expect(await lockA.ready).toBe('writer');
+    await a.setInt('coins_int', 1);
+
+    const lockB = new WriterLock({ locks });
+    const b = new IdbPreferenceStore({ dbName: name, writer: lockB });
+    expect(await lockB.ready).toBe('reader');
+    expect(await b.getInt('coins_int')).toBe(1);
+    await expect(b.setInt('coins_int', 5)).rejects.toBeInstanceOf(NotWriterError);
+
+    expect(await lockB.takeOver()).toBe('writer');
+    await Promise.resolve();
+    expect(lockA.status).toBe('displaced');
+    await expect(a.setInt('coins_int', 9)).rejects.toBeInstanceOf(NotWriterError);
+    await b.setInt('coins_int', 5);
+    expect(await new IdbPreferenceStore({ dbName: name }).getInt('coins_int')).toBe(5);
+  });
+
+  it('fails every call when the database cannot open', async () => {
+    const saved = globalThis.indexedDB;
+    (globalThis as { indexedDB?: unknown }).indexedDB = {
+      open() {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    };
+    const store = new IdbPreferenceStore({ dbName: freshName() });
+    (globalThis as { indexedDB?: unknown }).indexedDB = saved;
+    await expect(store.getBool('kAgreed')).rejects.toThrow();
+    await expect(store.setBool('kAgreed', true)).rejects.toThrow();
+  });
+});

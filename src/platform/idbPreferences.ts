@@ -1,0 +1,132 @@
+/**
+ * The browser's preference store, on IndexedDB. Every preference is read into memory once when the
+ * store opens; reads are answered from memory, and each write is its own transaction with strict
+ * durability, resolving only once the browser reports it committed to disk. (Not localStorage: its
+ * writes reach the disk only seconds later, so a phone that kills the app right after a save loses it.)
+ */
+import { openDB, type IDBPDatabase } from 'idb';
+import {
+  readTyped,
+  toStoredInt,
+  type PreferenceKind,
+  type PreferenceStore,
+  type StoredPreference,
+} from './preferences.ts';
+import { NotWriterError, type WriterLock } from './writerLock.ts';
+
+const STORE = 'preferences';
+const KINDS: ReadonlySet<string> = new Set(['bool', 'int', 'double', 'string']);
+
+function isStoredPreference(v: unknown): v is StoredPreference {
+  if (typeof v !== 'object' || v === null) return false;
+  const { kind, value } = v as { kind?: unknown; value?: unknown };
+  if (typeof kind !== 'string' || !KINDS.has(kind)) return false;
+  if (kind === 'bool') return typeof value === 'boolean';
+  if (kind === 'string') return typeof value === 'string';
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+export interface IdbPreferenceStoreOptions {
+  readonly dbName?: string;
+  /** Decides whether this tab may write; without one the store always writes. */
+  readonly writer?: WriterLock;
+  readonly log?: (line: string) => void;
+}
+
+export class IdbPreferenceStore implements PreferenceStore {
+  private readonly entries = new Map<string, StoredPreference>();
+  private readonly opened: Promise<IDBPDatabase>;
+  private readonly writer: WriterLock | undefined;
+
+  constructor(opts: IdbPreferenceStoreOptions = {}) {
+    this.writer = opts.writer;
+    const log = opts.log ?? (() => {});
+    this.opened = this.open(opts.dbName ?? 'quorvel', log);
+    // A failed open is reported by every later call; keep it from counting as unhandled meanwhile.
+    this.opened.catch(() => {});
+  }
+
+  private async open(name: string, log: (line: string) => void): Promise<IDBPDatabase> {
+    const db = await openDB(name, 1, {
+      upgrade(d) {
+        if (!d.objectStoreNames.contains(STORE)) d.createObjectStore(STORE);
+      },
+    });
+    const tx = db.transaction(STORE, 'readonly');
+    let cursor = await tx.store.openCursor();
+    while (cursor) {
+      const key = cursor.key;
+      if (typeof key === 'string' && isStoredPreference(cursor.value)) {
+        this.entries.set(key, { kind: cursor.value.kind, value: cursor.value.value });
+      } else {
+        // Something outside the app wrote here; reading it as absent is safer than guessing a kind.
+        log(`Ignoring unreadable preference: ${String(key)}`);
+      }
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    return db;
+  }
+
+  /** Resolves once every stored preference is in memory; rejects when the database cannot be opened. */
+  async whenOpen(): Promise<void> {
+    await this.opened;
+  }
+
+  private async read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined> {
+    await this.opened;
+    return readTyped(this.entries, key, kind);
+  }
+
+  private async commit(key: string, entry: StoredPreference | undefined): Promise<void> {
+    const db = await this.opened;
+    if (this.writer) {
+      await this.writer.ready;
+      if (!this.writer.isWriter) throw new NotWriterError(this.writer.status);
+    }
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    if (entry) void tx.store.put({ kind: entry.kind, value: entry.value }, key);
+    else void tx.store.delete(key);
+    await tx.done;
+    // Memory follows the disk: a write that failed leaves the old value readable.
+    if (entry) this.entries.set(key, entry);
+    else this.entries.delete(key);
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    await this.opened;
+    return this.entries.has(key);
+  }
+  async kindOf(key: string): Promise<PreferenceKind | undefined> {
+    await this.opened;
+    return this.entries.get(key)?.kind;
+  }
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read(key, 'bool') as Promise<boolean | undefined>;
+  }
+  getInt(key: string): Promise<number | undefined> {
+    return this.read(key, 'int') as Promise<number | undefined>;
+  }
+  getDouble(key: string): Promise<number | undefined> {
+    return this.read(key, 'double') as Promise<number | undefined>;
+  }
+  getString(key: string): Promise<string | undefined> {
+    return this.read(key, 'string') as Promise<string | undefined>;
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.commit(key, { kind: 'bool', value });
+  }
+  async setInt(key: string, value: number): Promise<void> {
+    return this.commit(key, { kind: 'int', value: toStoredInt(value) });
+  }
+  async setDouble(key: string, value: number): Promise<void> {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+    return this.commit(key, { kind: 'double', value });
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.commit(key, { kind: 'string', value });
+  }
+  remove(key: string): Promise<void> {
+    return this.commit(key, undefined);
+  }
+}
