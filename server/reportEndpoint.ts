@@ -33,9 +33,9 @@ function printable(text: string): string {
   return flat.length > 200 ? `${flat.slice(0, 200)}…` : flat;
 }
 
-/** Reads the body up to `limit` bytes; undefined when it is longer. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
+/** Reads the body up to `limit` bytes; undefined when it is longer, null when the client went away. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined | null> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let over = false;
@@ -51,7 +51,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
       }
     });
     req.on('end', () => over || resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // After 'end' these no longer matter: the promise is settled.
+    req.on('error', () => resolve(null));
+    req.on('close', () => resolve(null));
   });
 }
 
@@ -88,6 +90,7 @@ export class ReportEndpoint {
       return;
     }
     const body = await readBody(req, this.opts.maxReportBytes);
+    if (body === null) return;
     if (!body) {
       answer(res, 413, 'Report too large', close);
       return;
