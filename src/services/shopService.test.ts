@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../platform/testPlatform.ts';
+import { ShopService } from './shopService.ts';
+
+const wood = 'assets/images/material_wood.png';
+const noCost = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
+
+function setup(seed?: (p: TestPlatform) => void) {
+  const platform = createTestPlatform();
+  seed?.(platform);
+  const coinSounds: number[] = [];
+  const shop = new ShopService(platform, { sound: { playCoinSound: () => void coinSounds.push(1) } });
+  let notified = 0;
+  shop.addListener(() => (notified += 1));
+  return { platform, shop, coinSounds, prefs: platform.preferences, notified: () => notified };
+}
+
+async function loaded(seed?: (p: TestPlatform) => void) {
+  const s = setup(seed);
+  await s.shop.initialize();
+  return s;
+}
+
+describe('ShopService loading', () => {
+  it('starts an empty store at 50000 coins, 10 of each material and no objects, notifying nobody', async () => {
+    const { shop, platform, notified } = await loaded();
+    expect(shop.coins).toBe(50000);
+    expect([shop.batteryCount, shop.clayCount, shop.clothCount, shop.glassCount, shop.ironCount, shop.woodCount]).toEqual([
+      10, 10, 10, 10, 10, 10,
+    ]);
+    expect(shop.roomItemCounts.size).toBe(0);
+    expect(shop.playerBoatLevel).toBe(0);
+    expect(platform.logs).toEqual([]);
+    expect(notified()).toBe(0);
+  });
+
+  it.each([
+    ['a real number', 'double', 1234.5, 1234.5, []],
+    ['an integer from an older build', 'int', 700, 700, []],
+    ['text', 'string', 'lots', 50000, ['加载金币数据失败: ']],
+    ['a bool', 'bool', true, 50000, ['加载金币数据失败: ']],
+    ['not a finite number', 'double', Number.NaN, 50000, ['加载金币数据失败: ']],
+  ] as const)('reads coins stored as %s', async (_what, kind, value, coins, logs) => {
+    const { shop, platform } = await loaded((p) => p.preferences.seed('coins', kind, value));
+    expect(shop.coins).toBe(coins);
+    expect(platform.logs.map((l) => l.slice(0, logs[0]?.length ?? 0))).toEqual(logs);
+  });
+
+  it('truncates stored counts, turns negatives and non-numbers into 0 and keeps those entries', async () => {
+    const { shop, platform } = await loaded((p) =>
+      p.preferences.seed('room_item_counts', 'string', '{"bathroom-duck": 2.9, "bathroom-mirror": -3, "bathroom-hanger": "x"}'),
+    );
+    expect([...shop.roomItemCounts]).toEqual([
+      ['bathroom-duck', 2],
+      ['bathroom-mirror', 0],
+      ['bathroom-hanger', 0],
+    ]);
+    expect(shop.roomItemCount('bathroom-hanger')).toBe(0);
+    expect(shop.roomItemCount('nope')).toBe(0);
+    expect(platform.logs).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"bathroom-duck": 2', true],
+    ['JSON that is not an object', '[1, 2]', false],
+  ])('loads %s as no objects and keeps the damaged text aside before the first save', async (_what, raw, logged) => {
+    const { shop, platform, prefs } = await loaded((p) => p.preferences.seed('room_item_counts', 'string', raw));
+    expect(shop.roomItemCounts.size).toBe(0);
+    expect(platform.logs.filter((l) => l.startsWith('加载房间素材库存失败: SyntaxError')).length).toBe(logged ? 1 : 0);
+    await shop.addRoomItemCount('bathroom-duck');
+    const keys = prefs.writeLog.map((w) => w.key);
+    expect(keys.indexOf('room_item_counts_backup')).toBeLessThan(keys.indexOf('room_item_counts'));
+    expect(prefs.entries.get('room_item_counts_backup')?.value).toBe(raw);
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('{"bathroom-duck":1}');
+    await shop.addRoomItemCount('bathroom-duck');
+    expect(prefs.writesTo('room_item_counts_backup')).toBe(1);
+  });
+
+  it('reads the materials and the boat level and writes the boat level back unchanged', async () => {
+    const { shop, prefs } = await loaded((p) => {
+      p.preferences.seed('crafting_mat_glass', 'int', 3).seed('crafting_mat_wood', 'int', 0).seed('player_boat_lv', 'int', 7);
+    });
+    expect([shop.glassCount, shop.woodCount, shop.ironCount, shop.playerBoatLevel]).toEqual([3, 0, 10, 7]);
+    await shop.addCoins(1);
+    expect(prefs.writeLog.map((w) => [w.key, w.value])).toEqual([
+      ['coins', 50001],
+      ['room_item_counts', '{}'],
+      ['crafting_mat_battery', 10],
+      ['crafting_mat_clay', 10],
+      ['crafting_mat_cloth', 10],
+      ['crafting_mat_glass', 3],
+      ['crafting_mat_iron', 10],
+      ['crafting_mat_wood', 0],
+      ['player_boat_lv', 7],
+    ]);
+  });
+
+  it('stays at its defaults when every read fails', async () => {
+    const { shop, platform } = await loaded((p) => {
+      p.preferences.seed('coins', 'double', 5);
+      p.preferences.failRead(0, 'always');
+    });
+    expect(shop.coins).toBe(50000);
+    expect(shop.woodCount).toBe(10);
+    expect(platform.logs[0]).toBe('加载金币数据失败: InjectedStorageError: injected read failure');
+    expect(platform.logs[1]).toBe('加载房间素材库存失败: InjectedStorageError: injected read failure');
+  });
+});
+
+describe('ShopService changes', () => {
+  it('refuses to spend nothing, a negative amount or more than the balance', async () => {
+    const { shop, prefs, coinSounds } = await loaded();
+    for (const amount of [0, -5, 50000.01, Number.NaN]) expect(await shop.spendCoins(amount)).toBe(false);
+    expect(shop.coins).toBe(50000);
+    expect(prefs.writeLog).toEqual([]);
+    expect(coinSounds).toEqual([]);
+  });
+
+  it('spends exactly the balance, saves, notifies and rings the coin sound once', async () => {
+    const { shop, prefs, coinSounds, notified } = await loaded();
+    expect(await shop.spendCoins(50000)).toBe(true);
+    expect(shop.coins).toBe(0);
+    expect(prefs.entries.get('coins')?.value).toBe(0);
+    expect(coinSounds).toEqual([1]);
+    expect(notified()).toBe(2);
+  });
+
+  it('consumes owned copies, removing an entry that reaches 0, and refuses more than owned', async () => {
+    const { shop } = await loaded((p) => p.preferences.seed('room_item_counts', 'string', '{"a": 2, "b": 1}'));
+    expect(await shop.consumeRoomItemCount('a', 3)).toBe(false);
+    expect(await shop.consumeRoomItemCount('', 1)).toBe(false);
+    expect(await shop.consumeRoomItemCount('a', 0)).toBe(false);
+    expect(await shop.consumeRoomItemCount('a', 1)).toBe(true);
+    expect(shop.roomItemCount('a')).toBe(1);
+    expect(await shop.consumeRoomItemCount('b', 1)).toBe(true);
+    expect(shop.roomItemCounts.has('b')).toBe(false);
+  });
+
+  it('hands out copies of the counts that later changes do not alter', async () => {
+    const { shop } = await loaded();
+    await shop.addRoomItemCount('a');
+    const copy = shop.roomItemCounts;
+    await shop.addRoomItemCount('a');
+    await shop.addRoomItemCount('');
+    expect(copy.get('a')).toBe(1);
+    expect([...shop.roomItemCounts]).toEqual([['a', 2]]);
+  });
+
+  it('replaces the counts, dropping empty ids and counts below 1, in the given order', async () => {
+    const { shop, prefs } = await loaded((p) => p.preferences.seed('room_item_counts', 'string', '{"old": 4}'));
+    await shop.replaceRoomItemCounts(new Map([['z', 2], ['', 5], ['zero', 0], ['neg', -1], ['a', 1]]));
+    expect([...shop.roomItemCounts]).toEqual([['z', 2], ['a', 1]]);
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('{"z":2,"a":1}');
+  });
+
+  it('adds materials by their exact asset path only', async () => {
+    const { shop, prefs } = await loaded();
+    await shop.addCraftingMaterial('assets/images/material_gold.png', 3);
+    await shop.addCraftingMaterial(wood, 0);
+    await shop.addCraftingMaterial(wood, -2);
+    expect(prefs.writeLog).toEqual([]);
+    await shop.addCraftingMaterial(wood, 4);
+    expect(shop.woodCount).toBe(14);
+    expect(shop.materialCount(wood)).toBe(14);
+    expect(prefs.entries.get('crafting_mat_wood')?.value).toBe(14);
+  });
+
+  it('crafts only when every cost is covered and none is negative', async () => {
+    const { shop, prefs, coinSounds } = await loaded();
+    const short = { ...noCost, coins: 100, iron: 3, glass: 11 };
+    expect(await shop.craftRoomItem('kitchen-mug', short)).toBe(false);
+    expect(await shop.craftRoomItem('kitchen-mug', { ...noCost, coins: 60000 })).toBe(false);
+    expect(await shop.craftRoomItem('kitchen-mug', { ...noCost, wood: -1 })).toBe(false);
+    expect(await shop.craftRoomItem('', noCost)).toBe(false);
+    expect([shop.coins, shop.ironCount, shop.glassCount, shop.roomItemCount('kitchen-mug')]).toEqual([50000, 10, 10, 0]);
+    expect(prefs.writeLog).toEqual([]);
+
+    expect(await shop.craftRoomItem('kitchen-mug', { ...short, glass: 10 })).toBe(true);
+    expect([shop.coins, shop.ironCount, shop.glassCount, shop.roomItemCount('kitchen-mug')]).toEqual([49900, 7, 0, 1]);
+    expect(coinSounds).toEqual([1]);
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('{"kitchen-mug":1}');
+  });
+});
+
+describe('ShopService debounced save', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('writes a run of quick coin additions once, 10 seconds after the last, showing each at once', async () => {
+    const { shop, prefs, notified } = await loaded();
+    await shop.addCoins(1.5, { persistImmediately: false });
+    expect(notified()).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    await shop.addCoins(1, { persistImmediately: false });
+    await vi.advanceTimersByTimeAsync(3000);
+    await shop.addCoins(1, { persistImmediately: false });
+    expect(shop.coins).toBe(50003.5);
+    expect(shop.savePending).toBe(true);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(prefs.writesTo('coins')).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(prefs.writesTo('coins')).toBe(1);
+    expect(prefs.entries.get('coins')?.value).toBe(50003.5);
+    expect(shop.savePending).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(prefs.writesTo('coins')).toBe(1);
+  });
+
+  it('flushes at once and cancels the timer; a flush with nothing pending writes nothing', async () => {
+    const { shop, prefs } = await loaded();
+    await shop.flushPendingPersistence();
+    expect(prefs.writeLog).toEqual([]);
+    await shop.addCoins(2, { persistImmediately: false });
+    await shop.flushPendingPersistence();
+    expect(prefs.writesTo('coins')).toBe(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(prefs.writesTo('coins')).toBe(1);
+  });
+
+  it('lets any other save carry the pending balance and clear the timer', async () => {
+    const { shop, prefs } = await loaded();
+    await shop.addCoins(2, { persistImmediately: false });
+    await shop.addRoomItemCount('a');
+    expect(prefs.entries.get('coins')?.value).toBe(50002);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(prefs.writesTo('coins')).toBe(1);
+  });
+});
+
+describe('ShopService with a failing store', () => {
+  it('keeps working from memory and retries at the next flush', async () => {
+    const { shop, prefs, platform } = await loaded();
+    prefs.failWrite(0, 'always');
+    expect(await shop.spendCoins(100)).toBe(true);
+    await shop.addRoomItemCount('a');
+    expect(shop.coins).toBe(49900);
+    expect(shop.roomItemCount('a')).toBe(1);
+    expect(shop.saveFailed).toBe(true);
+    expect(shop.savePending).toBe(true);
+    expect(platform.logs[0]).toMatch(/^保存钱包数据失败: /);
+    prefs.clearFaults();
+    await shop.flushPendingPersistence();
+    expect(shop.saveFailed).toBe(false);
+    expect(prefs.entries.get('coins')?.value).toBe(49900);
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('{"a":1}');
+  });
+
+  it('leaves damaged counts in place while they cannot be kept aside', async () => {
+    const { shop, prefs } = await loaded((p) => p.preferences.seed('room_item_counts', 'string', 'garbage'));
+    prefs.failWrite(1); // the coins write passes, the backup write fails
+    await shop.addRoomItemCount('a');
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('garbage');
+    await shop.flushPendingPersistence();
+    expect(prefs.entries.get('room_item_counts_backup')?.value).toBe('garbage');
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('{"a":1}');
+  });
+});

@@ -1,0 +1,348 @@
+/**
+ * The wallet: coins, the six crafting materials and the owned (not yet placed) copies of catalog
+ * objects. Loaded once at start-up, saved after every change; coin earning saves debounced.
+ */
+import { SoundManager } from '../audio/soundManager.ts';
+import { appPlatform } from '../platform/appPlatform.ts';
+import { ChangeNotifier } from '../platform/changeNotifier.ts';
+import type { Platform } from '../platform/platform.ts';
+import { PreferenceKindError } from '../platform/preferences.ts';
+import { craftingMaterialByAssetPath, craftingMaterials, type CraftingMaterialId } from './craftingMaterials.ts';
+import { UnreadableTextKeeper } from './keepAside.ts';
+
+export const coinsKey = 'coins';
+export const roomItemCountsKey = 'room_item_counts';
+export const playerBoatLevelKey = 'player_boat_lv';
+
+const defaultCoins = 50000;
+const defaultMaterialCount = 10;
+/** Quiet time after the last unsaved coin change before the wallet is written. */
+export const debouncedSaveDelayMs = 10_000;
+
+/** What crafting one object costs: coins and each material, all whole numbers. */
+export interface CraftCost {
+  readonly coins: number;
+  readonly battery: number;
+  readonly clay: number;
+  readonly cloth: number;
+  readonly glass: number;
+  readonly iron: number;
+  readonly wood: number;
+}
+
+/** The one sound the wallet makes. */
+export interface CoinSound {
+  playCoinSound(): void;
+}
+
+export interface ShopServiceOptions {
+  /** Defaults to silence; the app's shared wallet uses the sound manager. */
+  readonly sound?: CoinSound;
+}
+
+const silent: CoinSound = { playCoinSound() {} };
+
+function errorText(err: unknown): string {
+  return String(err);
+}
+
+export class ShopService extends ChangeNotifier {
+  private static sharedInstance: ShopService | undefined;
+
+  /** The app's wallet, built from the installed platform on first use. */
+  static get shared(): ShopService {
+    if (!ShopService.sharedInstance) {
+      ShopService.sharedInstance = new ShopService(appPlatform(), {
+        // Resolved at the first coin sound, so loading the wallet does not start the audio.
+        sound: { playCoinSound: () => SoundManager.shared.playCoinSound() },
+      });
+    }
+    return ShopService.sharedInstance;
+  }
+
+  private coinsValue = defaultCoins;
+  private counts = new Map<string, number>();
+  private countsCopy: ReadonlyMap<string, number> | undefined;
+  private readonly materials: Record<CraftingMaterialId, number> = {
+    battery: defaultMaterialCount,
+    clay: defaultMaterialCount,
+    cloth: defaultMaterialCount,
+    glass: defaultMaterialCount,
+    iron: defaultMaterialCount,
+    wood: defaultMaterialCount,
+  };
+  private boatLevel = 0;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private savePendingValue = false;
+  private saveFailedValue = false;
+  private readonly countsKeeper = new UnreadableTextKeeper(roomItemCountsKey);
+  private readonly sound: CoinSound;
+
+  constructor(
+    private readonly platform: Platform,
+    options: ShopServiceOptions = {},
+  ) {
+    super();
+    this.sound = options.sound ?? silent;
+  }
+
+  get coins(): number {
+    return this.coinsValue;
+  }
+  get batteryCount(): number {
+    return this.materials.battery;
+  }
+  get clayCount(): number {
+    return this.materials.clay;
+  }
+  get clothCount(): number {
+    return this.materials.cloth;
+  }
+  get glassCount(): number {
+    return this.materials.glass;
+  }
+  get ironCount(): number {
+    return this.materials.iron;
+  }
+  get woodCount(): number {
+    return this.materials.wood;
+  }
+  get playerBoatLevel(): number {
+    return this.boatLevel;
+  }
+  /** A coin change has not been written yet. */
+  get savePending(): boolean {
+    return this.savePendingValue;
+  }
+  /** The latest save could not write everything; the values live on in memory and the next save retries. */
+  get saveFailed(): boolean {
+    return this.saveFailedValue;
+  }
+
+  /** The count of a material by its asset path; 0 for a path that names no material. */
+  materialCount(assetPath: string): number {
+    const m = craftingMaterialByAssetPath(assetPath);
+    return m ? this.materials[m.id] : 0;
+  }
+
+  roomItemCount(id: string): number {
+    return this.counts.get(id) ?? 0;
+  }
+
+  /** A read-only copy: later wallet changes do not alter a copy already taken. */
+  get roomItemCounts(): ReadonlyMap<string, number> {
+    this.countsCopy ??= new Map(this.counts);
+    return this.countsCopy;
+  }
+
+  async initialize(): Promise<void> {
+    await this.loadPlayerData();
+  }
+
+  private async loadPlayerData(): Promise<void> {
+    this.coinsValue = await this.loadCoins();
+    this.counts = await this.loadCounts();
+    this.countsCopy = undefined;
+    for (const m of craftingMaterials) {
+      this.materials[m.id] = await this.loadWholeNumber(m.preferenceKey, defaultMaterialCount);
+    }
+    this.boatLevel = await this.loadWholeNumber(playerBoatLevelKey, 0);
+  }
+
+  private async loadCoins(): Promise<number> {
+    const prefs = this.platform.preferences;
+    try {
+      let value: number | undefined;
+      try {
+        value = await prefs.getDouble(coinsKey);
+      } catch (err) {
+        // An older build stored whole coins as an integer.
+        if (!(err instanceof PreferenceKindError && err.actual === 'int')) throw err;
+        value = await prefs.getInt(coinsKey);
+      }
+      if (value === undefined) return defaultCoins;
+      if (!Number.isFinite(value)) throw new RangeError(`coins is not a finite number: ${value}`);
+      return value;
+    } catch (err) {
+      this.platform.log(`加载金币数据失败: ${errorText(err)}`);
+      return defaultCoins;
+    }
+  }
+
+  private async loadCounts(): Promise<Map<string, number>> {
+    const counts = new Map<string, number>();
+    let raw: string | undefined;
+    try {
+      raw = await this.platform.preferences.getString(roomItemCountsKey);
+      if (raw === undefined || raw.length === 0) return counts;
+      const decoded: unknown = JSON.parse(raw);
+      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+        this.countsKeeper.remember(raw);
+        return counts;
+      }
+      for (const [id, value] of Object.entries(decoded as Record<string, unknown>)) {
+        const n = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+        counts.set(id, n < 0 ? 0 : n);
+      }
+      return counts;
+    } catch (err) {
+      this.platform.log(`加载房间素材库存失败: ${errorText(err)}`);
+      if (raw !== undefined) this.countsKeeper.remember(raw);
+      return new Map();
+    }
+  }
+
+  /** An integer key; a whole real number is accepted too. Anything else keeps the default. */
+  private async loadWholeNumber(key: string, fallback: number): Promise<number> {
+    const prefs = this.platform.preferences;
+    try {
+      let value: number | undefined;
+      try {
+        value = await prefs.getInt(key);
+      } catch (err) {
+        if (!(err instanceof PreferenceKindError && err.actual === 'double')) throw err;
+        value = await prefs.getDouble(key);
+      }
+      if (value === undefined) return fallback;
+      if (!Number.isFinite(value)) throw new RangeError(`${key} is not a finite number: ${value}`);
+      return Math.trunc(value);
+    } catch (err) {
+      this.platform.log(`加载金币数据失败: ${errorText(err)}`);
+      return fallback;
+    }
+  }
+
+  /** Writes the whole wallet, key by key, each write waited for; reads each value as it writes it. */
+  private async saveData(): Promise<void> {
+    this.cancelSaveTimer();
+    this.savePendingValue = false;
+    const prefs = this.platform.preferences;
+    const failures: unknown[] = [];
+    const write = async (fn: () => Promise<void>): Promise<void> => {
+      try {
+        await fn();
+      } catch (err) {
+        failures.push(err);
+      }
+    };
+    await write(() => prefs.setDouble(coinsKey, this.coinsValue));
+    if (await this.countsKeeper.keepAside(prefs)) {
+      await write(() => prefs.setString(roomItemCountsKey, JSON.stringify(Object.fromEntries(this.counts))));
+    } else {
+      failures.push(new Error(`could not keep the unreadable ${roomItemCountsKey} aside`));
+    }
+    for (const m of craftingMaterials) await write(() => prefs.setInt(m.preferenceKey, this.materials[m.id]));
+    await write(() => prefs.setInt(playerBoatLevelKey, this.boatLevel));
+    if (failures.length > 0) {
+      // Keep the change marked unsaved so the next flush (app hidden, earning stopped) tries again.
+      this.savePendingValue = true;
+      this.platform.log(`保存钱包数据失败: ${errorText(failures[0])}`);
+    }
+    this.saveFailedValue = failures.length > 0;
+    this.notifyListeners();
+  }
+
+  private cancelSaveTimer(): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+  }
+
+  private scheduleDebouncedShopSaveAfterCoinMutation(): void {
+    this.notifyListeners();
+    this.savePendingValue = true;
+    this.cancelSaveTimer();
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      void this.saveData();
+    }, debouncedSaveDelayMs);
+  }
+
+  async addCoins(amount: number, options: { persistImmediately?: boolean } = {}): Promise<void> {
+    // A non-finite amount would poison the balance for good.
+    if (!Number.isFinite(amount)) return;
+    this.coinsValue += amount;
+    if (options.persistImmediately ?? true) await this.saveData();
+    else this.scheduleDebouncedShopSaveAfterCoinMutation();
+  }
+
+  async spendCoins(amount: number): Promise<boolean> {
+    if (!(amount > 0) || !Number.isFinite(amount)) return false;
+    if (amount > this.coinsValue) return false;
+    this.coinsValue -= amount;
+    await this.saveData();
+    this.notifyListeners();
+    this.sound.playCoinSound();
+    return true;
+  }
+
+  async addCraftingMaterial(assetPath: string, amount: number): Promise<void> {
+    if (!(amount > 0) || !Number.isFinite(amount)) return;
+    const m = craftingMaterialByAssetPath(assetPath);
+    if (!m) return;
+    this.materials[m.id] += Math.trunc(amount);
+    await this.saveData();
+  }
+
+  async addRoomItemCount(id: string): Promise<void> {
+    if (id.length === 0) return;
+    this.setCount(id, this.roomItemCount(id) + 1);
+    await this.saveData();
+  }
+
+  async consumeRoomItemCount(id: string, n: number): Promise<boolean> {
+    if (id.length === 0 || !(n > 0)) return false;
+    const count = this.roomItemCount(id);
+    if (count < n) return false;
+    if (count - n < 1) this.deleteCount(id);
+    else this.setCount(id, count - n);
+    await this.saveData();
+    return true;
+  }
+
+  /** Replaces the owned counts; entries with an empty id or a count below 1 are dropped. */
+  async replaceRoomItemCounts(
+    entries: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+  ): Promise<void> {
+    const source = entries instanceof Map ? [...entries] : Object.entries(entries);
+    const next = new Map<string, number>();
+    for (const [id, value] of source) {
+      if (id.length === 0 || typeof value !== 'number' || !Number.isFinite(value)) continue;
+      const n = Math.trunc(value);
+      if (n > 0) next.set(id, n);
+    }
+    this.counts = next;
+    this.countsCopy = undefined;
+    await this.saveData();
+  }
+
+  async craftRoomItem(id: string, recipe: CraftCost): Promise<boolean> {
+    if (id.length === 0) return false;
+    const costs: Array<[CraftingMaterialId, number]> = craftingMaterials.map((m) => [m.id, recipe[m.id]]);
+    const amounts = [recipe.coins, ...costs.map(([, a]) => a)];
+    if (amounts.some((a) => !Number.isFinite(a) || a < 0)) return false;
+    if (recipe.coins > this.coinsValue) return false;
+    if (costs.some(([mid, a]) => a > this.materials[mid])) return false;
+    this.coinsValue -= recipe.coins;
+    for (const [mid, a] of costs) this.materials[mid] -= a;
+    this.setCount(id, this.roomItemCount(id) + 1);
+    await this.saveData();
+    this.sound.playCoinSound();
+    return true;
+  }
+
+  async flushPendingPersistence(): Promise<void> {
+    if (!this.savePendingValue) return;
+    this.cancelSaveTimer();
+    await this.saveData();
+  }
+
+  private setCount(id: string, n: number): void {
+    this.counts.set(id, n);
+    this.countsCopy = undefined;
+  }
+
+  private deleteCount(id: string): void {
+    this.counts.delete(id);
+    this.countsCopy = undefined;
+  }
+}
