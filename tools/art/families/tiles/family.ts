@@ -1,0 +1,79 @@
+/**
+ * Floor tiles (Floor_128_* 2 × 2 cells, Floor_64_* 1 × 1), wall tiles (Wall_L_*, Wall_R_*) and the
+ * bathroom and Japanese-room tiles: patterns that fill their footprint edge to edge and overlap their
+ * neighbours by a fraction of a pixel, so a tiled floor or wall shows no seams.
+ */
+import { darken, hex, type Rgb } from '../../kit/color.ts';
+import { fillSurface } from '../../kit/surface.ts';
+import type { ArtFamily } from '../family.ts';
+import { baseName, relPath } from '../family.ts';
+import { squares, tatami, checker } from './patterns.ts';
+import { tileLook, tileSeam } from './looks.ts';
+import type { TilePattern } from './patterns.ts';
+
+/** Overdraw past the footprint edge, in pixels. */
+const GROW = 0.75;
+
+interface TileSpec {
+  readonly pattern: TilePattern;
+  readonly seam: ((c: Rgb) => Rgb) | undefined;
+  readonly left: boolean;
+}
+
+const GROUT = hex('#c8d3dc');
+const CERAMIC_WHITE = hex('#f1f5f7');
+const CERAMIC_BLUE = hex('#5d9cc9');
+
+function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
+  const m = /^(Wall|Floor)_Bath_(\d)\((\d+)\)$/.exec(name);
+  if (m === null) return undefined;
+  const n = Number(m[2]);
+  const left = wall && n % 2 === 1;
+  const grout = (): Rgb => GROUT;
+  if (!wall) {
+    return n === 1
+      ? { pattern: squares(CERAMIC_WHITE, 3, 0.05), seam: grout, left }
+      : { pattern: checker(CERAMIC_WHITE, CERAMIC_BLUE, 3), seam: grout, left };
+  }
+  // 1/2: white squares with a blue course; 3/4 plain white; 5/6 blue.
+  if (n <= 2) {
+    const white = squares(CERAMIC_WHITE, 3, 0.05);
+    const blue = squares(CERAMIC_BLUE, 3, 0.05);
+    return { pattern: (s, t) => (t - Math.floor(t) >= 2 / 3 && Math.floor(t) === 1 ? blue(s, t) : white(s, t)), seam: grout, left };
+  }
+  return { pattern: squares(n <= 4 ? CERAMIC_WHITE : CERAMIC_BLUE, 3, 0.05), seam: (c) => (n <= 4 ? GROUT : darken(c, 0.25)), left };
+}
+
+function specOf(rel: string, name: string, spanS: number, spanT: number): TileSpec {
+  const bath = bathroomSpec(name, name.startsWith('Wall'));
+  if (bath !== undefined) return bath;
+  if (rel === 'Japanese_Room/Floor_Japanese_128') return { pattern: tatami(hex('#c5c27a'), hex('#3a2f26')), seam: undefined, left: false };
+  const m = /^(Floor|Wall_L|Wall_R)_(?:64|128)_(.+)$/.exec(name);
+  const kind = m?.[1] ?? 'Floor';
+  const colour = m?.[2] ?? name;
+  const wall = kind !== 'Floor';
+  return { pattern: tileLook({ name: colour, wall, spanS, spanT }), seam: tileSeam(colour), left: kind === 'Wall_L' };
+}
+
+export const tilesFamily: ArtFamily = {
+  name: 'tiles',
+  outline: false,
+  matches: (entry) => {
+    const rel = relPath(entry);
+    return rel.startsWith('Floor_Wall_Tiles_') || /^Bathroom\/(Wall|Floor)_Bath_/.test(rel) || rel === 'Japanese_Room/Floor_Japanese_128';
+  },
+  draw(entry, _frame, r, g) {
+    const spec = specOf(relPath(entry), baseName(entry), g.spanX, g.spanY);
+    // The left wall takes a little less light than the right one.
+    const shade = spec.left ? (c: Rgb): Rgb => darken(c, 0.07) : (c: Rgb): Rgb => c;
+    fillSurface(
+      r,
+      g,
+      (s, t) => {
+        const reg = spec.pattern(s, t);
+        return { id: reg.id, c: shade(reg.c) };
+      },
+      { seam: spec.seam === undefined ? undefined : (c) => shade(spec.seam?.(c) ?? c), grow: GROW },
+    );
+  },
+};

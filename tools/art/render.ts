@@ -1,0 +1,25 @@
+/** Draws one picture job with the family that claims its entry: frames, sheets, mirroring, outline. */
+import { footprintOf } from './kit/geometry.ts';
+import { Raster } from './kit/raster.ts';
+import { familyFor } from './families/index.ts';
+import type { PictureJob } from './jobs.ts';
+
+function renderFrame(job: PictureJob, frameIndex: number): Raster {
+  const family = familyFor(job.entry);
+  const g = footprintOf(job.entry);
+  let r = new Raster(Math.round(g.width), Math.round(g.height));
+  family.draw(job.entry, frameIndex, r, g, { assetPath: job.assetPath, frameCount: job.frameCount, still: job.still });
+  r.hardenAlpha();
+  if (family.outline !== false) r.outline();
+  if (g.mirrored) r = r.flipX();
+  return r;
+}
+
+export function renderPicture(job: PictureJob): Raster {
+  const { width, height } = job.entry.sourceSize;
+  if (!job.sheet) return renderFrame(job, job.frameIndex);
+  const sheet = new Raster(width, height);
+  const fw = width / job.frameCount;
+  for (let i = 0; i < job.frameCount; i++) sheet.put(renderFrame(job, i), Math.round(i * fw), 0);
+  return sheet;
+}
