@@ -8,6 +8,9 @@ import { REPORT_APP_NAME, REPORT_APP_VERSION, REPORT_PATH } from './reportSettin
 import { TokenUtil, type TokenSettings } from './token.ts';
 import { PlatformNotImplementedError, type Platform } from '../platform/platform.ts';
 
+/** What the reporter needs of the platform: the HTTP client and the debug log. */
+export type ReporterPlatform = Pick<Platform, 'http' | 'log'>;
+
 export type CrashSource = 'framework' | 'window' | 'promise';
 
 /** The part of an event target the reporter hooks into (the browser window in the app). */
@@ -127,7 +130,7 @@ export class CrashReporter {
   };
 
   constructor(
-    private readonly platform: Platform,
+    private readonly platform: ReporterPlatform,
     private readonly opts: CrashReporterOptions = {},
   ) {
     this.now = opts.now ?? Date.now;
@@ -235,7 +238,7 @@ export class CrashReporter {
 }
 
 /** Creates the run's reporter, hooks the global error events, then runs the app (when given). */
-export function startCrashReporting(platform: Platform, opts: CrashReporterOptions = {}): CrashReporter {
+export function startCrashReporting(platform: ReporterPlatform, opts: CrashReporterOptions = {}): CrashReporter {
   const reporter = new CrashReporter(platform, opts);
   reporter.install();
   opts.runApp?.();
