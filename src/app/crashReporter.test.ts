@@ -119,13 +119,16 @@ describe('CrashReporter hooks', () => {
 
     win.dispatch('error', { error: new RangeError('bad index'), message: 'Uncaught RangeError: bad index' });
     win.dispatch('error', { error: null, message: 'Script error.' });
+    win.dispatch('error', { error: null, message: 'Uncaught boom', filename: 'https://x.test/app.js', lineno: 3, colno: 9 });
     win.dispatch('unhandledrejection', { reason: new Error('lost promise') });
     await vi.advanceTimersByTimeAsync(0);
     expect(bodies().map((b) => [b.source, b.error])).toEqual([
       ['window', 'RangeError: bad index'],
       ['window', 'Error: Script error.'],
+      ['window', 'Error: Uncaught boom'],
       ['promise', 'Error: lost promise'],
     ]);
+    expect(bodies()[2]?.stack).toBe('Error: Uncaught boom\n    at https://x.test/app.js:3:9');
   });
 
   it('stops listening when uninstalled', async () => {

@@ -83,7 +83,7 @@ function redact(name: string, message: string): string {
   return name === 'SyntaxError' ? message.replace(/"(?:[^"\\]|\\.)*"/g, '"…"') : message;
 }
 
-function describe(error: unknown): { error: string; stack: string | null } {
+function describeError(error: unknown): { error: string; stack: string | null } {
   if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)) {
     const e = error as { name?: unknown; message?: unknown; stack?: unknown };
     const name = typeof e.name === 'string' && e.name ? e.name : 'Error';
@@ -119,10 +119,15 @@ export class CrashReporter {
   private installed = false;
 
   private readonly onError = (event: unknown): void => {
-    const e = (event ?? {}) as { error?: unknown; message?: unknown };
-    // Without an error object (a cross-origin script, for one) the message is all there is.
-    const error = e.error ?? (typeof e.message === 'string' ? new Error(e.message) : e.error);
-    this.report(error, 'window');
+    const e = (event ?? {}) as { error?: unknown; message?: unknown; filename?: unknown; lineno?: unknown; colno?: unknown };
+    if (e.error !== undefined && e.error !== null) {
+      this.report(e.error, 'window');
+      return;
+    }
+    // Without an error object (a cross-origin script, for one) the message and place are all there is.
+    const message = typeof e.message === 'string' ? e.message : '';
+    const place = typeof e.filename === 'string' && e.filename ? `    at ${e.filename}:${String(e.lineno)}:${String(e.colno)}` : '';
+    this.report({ name: 'Error', message, stack: place ? `Error: ${message}\n${place}` : undefined }, 'window');
   };
 
   private readonly onRejection = (event: unknown): void => {
@@ -187,7 +192,7 @@ export class CrashReporter {
 
   private send(error: unknown, source: CrashSource): void {
     if (!this.enabled || isPlatformNotImplemented(error)) return;
-    const { error: text, stack } = describe(error);
+    const { error: text, stack } = describeError(error);
     const now = this.now();
     const key = `${text}\n${stack ?? ''}`;
     const last = this.lastSent.get(key);
