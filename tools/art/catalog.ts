@@ -1,4 +1,5 @@
 /** The built-in catalog's entries, in catalog order and grouped by palette type, as the art reads them. */
+import { buildRoomCatalogByType } from '../../src/catalog/builtInCatalog.ts';
 import type { ArtEntry } from './kit/geometry.ts';
 
 export interface CatalogGroup {
@@ -6,17 +7,10 @@ export interface CatalogGroup {
   readonly entries: readonly ArtEntry[];
 }
 
-export async function catalogGroups(): Promise<CatalogGroup[]> {
-  const { devEntries } = await import('./devEntries.ts');
-  const all = devEntries();
-  const types = new Map<string, ArtEntry[]>();
-  for (const e of all) {
-    const t = e.assetPath.split('/')[2] ?? 'misc';
-    types.set(t, [...(types.get(t) ?? []), e]);
-  }
-  return [...types].map(([type, entries]) => ({ type, entries }));
+export function catalogGroups(): CatalogGroup[] {
+  return [...buildRoomCatalogByType()].map(([type, entries]) => ({ type, entries }));
 }
 
-export async function catalogEntries(): Promise<ArtEntry[]> {
-  return (await catalogGroups()).flatMap((g) => g.entries);
+export function catalogEntries(): ArtEntry[] {
+  return catalogGroups().flatMap((g) => g.entries);
 }

@@ -12,7 +12,7 @@ import { encodePng } from './kit/png.ts';
 import { renderPicture } from './render.ts';
 
 export async function generate(ctx: GeneratorContext): Promise<string> {
-  const entries = await catalogEntries();
+  const entries = catalogEntries();
   const jobs = pictureJobs(entries);
   const fingerprint = ctx.hashFiles(['tools/art', 'src/catalog']);
   const outputs = jobs.map((j) => j.assetPath);

@@ -109,7 +109,7 @@ function write(name: string, r: Raster): void {
 }
 
 async function main(): Promise<void> {
-  const groups = await catalogGroups();
+  const groups = catalogGroups();
   rmSync(outDir, { recursive: true, force: true });
   const seen = new Set<string>();
   const contact: { title: string; cells: Cell[] }[] = [];

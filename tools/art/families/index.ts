@@ -1,6 +1,12 @@
 /**
  * The family registry: the first family whose matcher claims an entry draws it; the neutral fallback
  * catches whatever no family claims yet, so every asset path exists.
+ *
+ * Families, by who keeps them:
+ * - tiles, kitchen colour sets, bathroom objects, bedroom, chairs, sofas, gaming chairs, desk, carpets,
+ *   doors, windows, posters;
+ * - PC and electronics, screens, TVs, laptop, lava lamp, lamps, microwaves, fridges, consoles, cat,
+ *   Japanese room, kitchen small objects and appliances, living room, plants, presents, misc.
  */
 import type { ArtEntry } from '../kit/geometry.ts';
 import { fallbackFamily } from './fallback.ts';
