@@ -1,0 +1,40 @@
+/**
+ * The catalog the app carries in its own code: 479 objects under 18 palette categories. Built afresh
+ * on every call (the room page builds it on a worker); only the row tables are parsed once.
+ */
+import { itemFromSpec, parseBuiltInRows, type BuiltInEntrySpec } from './builtInEntries.ts';
+import { builtInRows } from './builtInRows.ts';
+import { kitchenSetSpecs, tiles128Specs, tiles64Specs } from './builtInSeries.ts';
+import { RoomCatalogType, type RoomCatalogItem } from './model.ts';
+
+type Rows = typeof builtInRows;
+const rows = (type: keyof Rows): BuiltInEntrySpec[] => parseBuiltInRows(builtInRows[type]);
+
+/** Categories in built-in order; `console` and `roomMisc` have no built-in entries and no key. */
+const builtInSpecs: ReadonlyArray<readonly [RoomCatalogType, readonly BuiltInEntrySpec[]]> = [
+  [RoomCatalogType.bathroom, rows('bathroom')],
+  [RoomCatalogType.bedroom, rows('bedroom')],
+  [RoomCatalogType.appliance, rows('appliance')],
+  [RoomCatalogType.carpet, rows('carpet')],
+  [RoomCatalogType.catAni, rows('catAni')],
+  [RoomCatalogType.chair, rows('chair')],
+  [RoomCatalogType.desk, rows('desk')],
+  [RoomCatalogType.furniture, rows('furniture')],
+  [RoomCatalogType.doors, rows('doors')],
+  [RoomCatalogType.floorWallTiles128, tiles128Specs()],
+  [RoomCatalogType.floorWallTiles64, tiles64Specs()],
+  [RoomCatalogType.japaneseRoom, rows('japaneseRoom')],
+  [RoomCatalogType.kitchen, [...rows('kitchen'), ...kitchenSetSpecs()]],
+  [RoomCatalogType.livingRoom, rows('livingRoom')],
+  [RoomCatalogType.plants, rows('plants')],
+  [RoomCatalogType.poster, rows('poster')],
+  [RoomCatalogType.present, rows('present')],
+  [RoomCatalogType.windows, rows('windows')],
+];
+
+/** A new map of the built-in entries by category, in built-in order. */
+export function buildRoomCatalogByType(): Map<RoomCatalogType, RoomCatalogItem[]> {
+  const map = new Map<RoomCatalogType, RoomCatalogItem[]>();
+  for (const [type, specs] of builtInSpecs) map.set(type, specs.map(itemFromSpec));
+  return map;
+}
