@@ -176,11 +176,11 @@ describe('built-in catalog: entries', () => {
   });
 
   it('a duplicate chair id looked up through allItems resolves to the later, grouped furniture entry', () => {
-    const { allItems } = buildRoomCatalogBundleFromGenerated(0);
+    const { allItems, catalogByType } = buildRoomCatalogBundleFromGenerated(0);
     const byId = new Map(allItems.map((i) => [i.id, i]));
     const chair = byId.get('chair-chair-2-a-tile')!;
     expect(chair.collectionId).toBe('chair-2');
-    expect(byType.get('furniture')).toContain(chair);
+    expect(catalogByType.get('furniture')).toContain(chair);
     const plain = byType.get('chair')![0]!;
     expect({ ...plain.toInit(), collectionId: 'chair-2' }).toEqual(chair.toInit());
   });
