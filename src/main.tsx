@@ -1,5 +1,5 @@
-import { createRoot } from 'react-dom/client';
-import { RoomPage } from './editor/RoomPage.tsx';
+import { startBrowserApp } from './app/appRoot.tsx';
 
-// Minimal entry until the app shell lands.
-createRoot(document.getElementById('root')!).render(<RoomPage loadMode="catalog" />);
+void startBrowserApp(document.getElementById('root')!).catch((err: unknown) => {
+  console.error('Quorvel failed to start', err);
+});

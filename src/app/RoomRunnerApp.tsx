@@ -1,0 +1,64 @@
+/**
+ * The root view: a blank screen until the agreement flag is read, then the agreement page or the room
+ * page, inside the navigator, with the app-wide message bar, the loading overlay slot and the
+ * other-tab notice above it.
+ */
+import { useEffect, useState } from 'react';
+import { RoomPage } from '../editor/RoomPage.tsx';
+import type { Platform } from '../platform/platform.ts';
+import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
+import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
+import { useListenable } from '../ui/useListenable.ts';
+import { AgreementPage } from './AgreementPage.tsx';
+import { ErrorBoundary } from './ErrorBoundary.tsx';
+import { PlatformContext } from './platformContext.ts';
+import { RoomNavigator, roomNavigatorKey, type RoomNavigatorHandle } from './roomNavigator.tsx';
+import { RoomRunnerAppState } from './roomRunnerAppState.ts';
+import type { CrashReporterLike } from './startup.ts';
+import { WriterNotice } from './WriterNotice.tsx';
+import './app.css';
+
+export const loadingScreenColor = '#0F1322';
+
+export interface RoomRunnerAppProps {
+  readonly platform: Platform;
+  readonly reporter: () => CrashReporterLike | null;
+  readonly invokeNativeStartOnce: () => Promise<void>;
+  readonly messages: MessageBarController;
+}
+
+export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messages }: RoomRunnerAppProps) {
+  const [state] = useState(
+    () => new RoomRunnerAppState({ preferences: platform.preferences, invokeNativeStartOnce, log: platform.log }),
+  );
+  useListenable(state);
+  useEffect(() => {
+    void state.loadAgreementStatus();
+    return () => state.dispose();
+  }, [state]);
+
+  const kind = !state.agreementLoaded ? 'loading' : state.agreed ? 'room' : 'agreement';
+  const home = (
+    <ErrorBoundary key={kind} reporter={reporter}>
+      {kind === 'loading' && <div className="qv-loading-screen" data-testid="loading-screen" style={{ background: loadingScreenColor }} />}
+      {kind === 'agreement' && <AgreementPage onResult={(accepted) => state.onAgreementResult(accepted)} />}
+      {kind === 'room' && <RoomPage loadMode="catalog" />}
+    </ErrorBoundary>
+  );
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <div className="qv-app" data-shell={kind}>
+        <RoomNavigator
+          home={home}
+          messages={messages}
+          navigatorRef={roomNavigatorKey as { current: RoomNavigatorHandle | null }}
+          wrapPage={(page) => (page === home ? page : <ErrorBoundary reporter={reporter}>{page}</ErrorBoundary>)}
+        />
+        <MessageBar controller={messages} />
+        <LoadingIndicatorSlot />
+        {platform.writer && platform.takeOverWriting && <WriterNotice writer={platform.writer} takeOver={platform.takeOverWriting} />}
+      </div>
+    </PlatformContext.Provider>
+  );
+}

@@ -1,0 +1,61 @@
+/**
+ * Wires the browser platform, the shell and the services into the running app.
+ */
+import { createRoot, type Root } from 'react-dom/client';
+import { installAppPlatform } from '../platform/appPlatform.ts';
+import { createBrowserPlatform } from '../platform/browserPlatform.ts';
+import { lockPortrait } from '../platform/orientation.ts';
+import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
+import { MessageBarController } from '../ui/messageBar.tsx';
+import { TranslateContext } from './ErrorBoundary.tsx';
+import { createHostCallHandler } from './hostCallHandler.ts';
+import { initLocalization, type Localization } from './localization.ts';
+import { installNativeStarter, NativeStarter } from './nativeStart.ts';
+import { roomNavigatorKey } from './roomNavigator.tsx';
+import { RoomRunnerApp } from './RoomRunnerApp.tsx';
+import { main } from './startup.ts';
+import { createStartupServices } from './startupServices.ts';
+
+export async function startBrowserApp(container: HTMLElement): Promise<void> {
+  const platform = createBrowserPlatform();
+  installAppPlatform(platform);
+  const services = createStartupServices();
+  const starter = new NativeStarter({ host: platform.host, initAudioSession: () => services.initAudioSession(), log: platform.log });
+  installNativeStarter(starter);
+  const messages = new MessageBarController();
+  let root: Root | undefined;
+  let localization: Localization | undefined;
+
+  platform.appExit.onBeforeExit(() => root?.unmount());
+
+  await main({
+    platform,
+    services,
+    initInterface: () => {
+      root = createRoot(container);
+    },
+    initLocalization: async () => {
+      localization = await initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log);
+    },
+    hostCallHandler: createHostCallHandler({ loading: GLoading_Indicator, navigatorKey: roomNavigatorKey }),
+    lockPortrait,
+    startCrashReporting: async (runApp) => {
+      // Loaded only for runs that report, to keep the first download small.
+      const { startCrashReporting } = await import('./crashReporter.ts');
+      return startCrashReporting(platform, { errorEvents: window, userAgent: navigator.userAgent, runApp });
+    },
+    runApp: (reporter) => {
+      const t = (key: string) => (localization ? String(localization.t(key)) : key);
+      root!.render(
+        <TranslateContext.Provider value={t}>
+          <RoomRunnerApp
+            platform={platform}
+            reporter={reporter}
+            invokeNativeStartOnce={() => starter.invokeNativeStartOnce()}
+            messages={messages}
+          />
+        </TranslateContext.Provider>,
+      );
+    },
+  });
+}
