@@ -1,0 +1,53 @@
+/**
+ * The coin counter of the app bar: the coin picture and the balance, whose digits roll to each new
+ * value. Digits always use "," thousands separators; the screen reader hears the amount grouped as the
+ * locale groups it.
+ */
+import NumberFlow from '@number-flow/react';
+import i18next from 'i18next';
+import { assetUrl } from '../platform/assetBundle.ts';
+import { formatCoinInteger } from './coinFormat.ts';
+import { currentLocale } from './locale.ts';
+import { useListenable } from './useListenable.ts';
+import type { ChangeNotifier } from '../platform/changeNotifier.ts';
+import './coinView.css';
+
+export interface CoinBalanceSource extends ChangeNotifier {
+  readonly coins: number;
+}
+
+export const coinCounterLabelPrefix = '当前硬币数量 ';
+
+const rollTiming = { duration: 500, easing: 'linear' } as const;
+const signTiming = { duration: 150, easing: 'linear' } as const;
+
+export function CoinView({ wallet, locale = currentLocale() }: { wallet: CoinBalanceSource; locale?: string }) {
+  const { coins } = useListenable(wallet);
+  const whole = Math.trunc(coins) || 0;
+  const spoken = formatCoinInteger(locale, coins);
+  const coinsWord = i18next.isInitialized ? i18next.t('Coins') : 'Coins';
+  return (
+    <div className="qv-coin-view" data-testid="coin-view">
+      <img className="qv-coin-view__icon" src={assetUrl('assets/images/coin.png')} width={22} height={22} alt="" aria-hidden="true" />
+      <span style={{ width: 2 }} />
+      <span
+        className="qv-coin-view__counter"
+        role="status"
+        aria-label={`${coinCounterLabelPrefix}${spoken}`}
+        aria-description={`${spoken} ${coinsWord}`}
+        data-testid="coin-counter"
+        data-value={whole}
+      >
+        <NumberFlow
+          value={whole}
+          locales="en-US"
+          format={{ useGrouping: true, maximumFractionDigits: 0 }}
+          transformTiming={rollTiming}
+          spinTiming={rollTiming}
+          opacityTiming={signTiming}
+          aria-hidden="true"
+        />
+      </span>
+    </div>
+  );
+}

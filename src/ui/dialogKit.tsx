@@ -1,0 +1,184 @@
+/**
+ * The app's dialogs: one look for all of them (a nine-slice pixel frame, a centred title, free content
+ * and a stack of three-dimensional buttons), opened imperatively and drawn by one `DialogHost` in the
+ * page's overlay layer. Each open dialog is a modal entry on a stack; closing one resolves its promise.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { ChangeNotifier } from '../platform/changeNotifier.ts';
+import { darkenArgb, standardGreen } from './color.ts';
+import { ShadowButton } from './shadowButton.tsx';
+import { useListenable } from './useListenable.ts';
+import './dialogKit.css';
+
+/** One dialog button. */
+export interface ButtonConfig {
+  readonly text: string;
+  readonly onPressed: () => void;
+  /** Face colour (0xAARRGGBB); the standard green when absent. */
+  readonly color?: number;
+  readonly icon?: ReactNode;
+}
+
+/** What a dialog's own views get: closing it, and whether it is still open. */
+export interface DialogContext<T = unknown> {
+  close(result?: T): void;
+  readonly isMounted: () => boolean;
+}
+
+interface DialogEntry {
+  readonly id: number;
+  readonly render: (ctx: DialogContext<never>) => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly ctx: DialogContext<never>;
+  readonly className?: string;
+}
+
+class DialogStack extends ChangeNotifier {
+  entries: readonly DialogEntry[] = [];
+  private nextId = 1;
+
+  open<T>(
+    render: (ctx: DialogContext<T>) => ReactNode,
+    opts: { barrierDismissible: boolean; className?: string },
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let open = true;
+      const ctx: DialogContext<T> = {
+        close: (result?: T) => {
+          if (!open) return;
+          open = false;
+          this.entries = this.entries.filter((e) => e.id !== id);
+          this.notifyListeners();
+          resolve(result);
+        },
+        isMounted: () => open,
+      };
+      this.entries = [
+        ...this.entries,
+        { id, render: render as DialogEntry['render'], barrierDismissible: opts.barrierDismissible, ctx: ctx as DialogContext<never>, className: opts.className },
+      ];
+      this.notifyListeners();
+    });
+  }
+
+  closeAll(): void {
+    for (const e of [...this.entries]) e.ctx.close();
+  }
+}
+
+/** The open dialogs of the app. */
+export const dialogStack = new DialogStack();
+
+/** Opens a modal; a tap outside closes it (with no result) when `barrierDismissible`. */
+export function showAppDialog<T>(
+  render: (ctx: DialogContext<T>) => ReactNode,
+  opts: { barrierDismissible?: boolean; className?: string } = {},
+): Promise<T | undefined> {
+  return dialogStack.open(render, { barrierDismissible: opts.barrierDismissible ?? true, className: opts.className });
+}
+
+export function actionsFromButtonConfigs(configs: readonly ButtonConfig[]): ReactNode[] {
+  return configs.map((c, i) => {
+    const color = c.color ?? standardGreen;
+    const caption = <span className="qv-dialog__button-caption">{c.text}</span>;
+    const child = c.icon ? (
+      <span className="qv-dialog__button-row">
+        {c.icon}
+        <span style={{ width: 6 }} />
+        {caption}
+      </span>
+    ) : (
+      caption
+    );
+    return (
+      <ShadowButton
+        key={i}
+        child={child}
+        onPressed={c.onPressed}
+        color={color}
+        shadowColor={darkenArgb(color)}
+        buttonHeight={40}
+        pressDepth={5}
+        borderRadius={10}
+        horizontalPadding={10}
+      />
+    );
+  });
+}
+
+/** The shared frame: title, content and buttons over the nine-slice picture. */
+export function DialogFrame({ title, content, buttons }: { title: string; content: ReactNode; buttons: readonly ReactNode[] }) {
+  return (
+    <div className="qv-dialog" role="dialog" aria-modal="true" aria-label={title.trim() || undefined}>
+      <div className="qv-dialog__scroll">
+        <div style={{ height: 30 }} />
+        {title.trim() !== '' && <div className="qv-dialog__title">{title}</div>}
+        <div style={{ height: 16 }} />
+        <div className="qv-dialog__content">{content}</div>
+        <div style={{ height: 10 }} />
+        <div className="qv-dialog__buttons">
+          {buttons.length > 0 ? (
+            <div className="qv-dialog__button-column">{buttons}</div>
+          ) : (
+            <div className="qv-dialog__empty-row" />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type Builder = (ctx: DialogContext, refresh: () => void) => ReactNode;
+type ButtonsBuilder = (ctx: DialogContext, refresh: () => void) => readonly ButtonConfig[];
+
+function StatefulDialog({ ctx, title, content, buttons }: { ctx: DialogContext; title: string; content: Builder; buttons: ButtonsBuilder }) {
+  const [, setVersion] = useState(0);
+  const refresh = () => {
+    if (ctx.isMounted()) setVersion((v) => v + 1);
+  };
+  return <DialogFrame title={title} content={content(ctx, refresh)} buttons={actionsFromButtonConfigs(buttons(ctx, refresh))} />;
+}
+
+export const CustomMaterialDialog = {
+  /** A dismissible dialog titled "新房间" with the given content and buttons. Returns at once. */
+  showCustom(content: ReactNode, buttons: readonly ButtonConfig[]): DialogContext {
+    return this.showCustomStateful('新房间', true, () => content, () => buttons);
+  },
+
+  /** A dialog whose content and buttons are rebuilt by the two builders on every refresh. Returns at once. */
+  showCustomStateful(title: string, barrierDismissible: boolean, content: Builder, buttons: ButtonsBuilder): DialogContext {
+    let handle: DialogContext | undefined;
+    void showAppDialog<unknown>(
+      (ctx) => {
+        handle = ctx as DialogContext;
+        return <StatefulDialog ctx={ctx as DialogContext} title={title} content={content} buttons={buttons} />;
+      },
+      { barrierDismissible },
+    );
+    const entry = dialogStack.entries[dialogStack.entries.length - 1]!;
+    return handle ?? (entry.ctx as DialogContext);
+  },
+};
+
+/** Draws the open dialogs; mount one in the page's overlay layer. */
+export function DialogHost() {
+  const stack = useListenable(dialogStack);
+  useEffect(() => () => dialogStack.closeAll(), []);
+  return (
+    <>
+      {stack.entries.map((e) => (
+        <div
+          key={e.id}
+          className="qv-dialog-barrier"
+          data-testid="dialog-barrier"
+          onPointerDown={(ev) => {
+            if (ev.target === ev.currentTarget && e.barrierDismissible) e.ctx.close();
+          }}
+        >
+          <div className={e.className ?? 'qv-dialog-slot'}>{e.render(e.ctx)}</div>
+        </div>
+      ))}
+    </>
+  );
+}
