@@ -56,8 +56,7 @@ describe('WebViewPageState', () => {
     const { state, platform } = page(privacyAddress(host), () => ({ status: 200, body: '' }));
     await state.loadInitialPage();
     state.onResourceError();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(state.source).toMatchObject({ kind: 'html', id: 'assets/privacy_cn_Room.html' });
     platform.assets.files.delete('assets/privacy_cn_Room.html');
     state.onResourceError();

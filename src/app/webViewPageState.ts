@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { AssetBundle, HttpClient } from '../platform/platform.ts';
 import type { WebViewSource } from '../platform/webView.tsx';
 import { fallbackAssetFor } from './agreementDocuments.ts';
+import { withInlineAppFont } from './inlineFont.ts';
 
 export const preflightTimeoutMs = 5000;
 
@@ -99,7 +100,7 @@ export class WebViewPageState extends ChangeNotifier {
       this.redraw();
     }
     try {
-      const html = await this.deps.assets.loadText(asset);
+      const html = await withInlineAppFont(await this.deps.assets.loadText(asset), this.deps.assets);
       if (!this.shown) return;
       this.source = { kind: 'html', html, id: asset };
       this.redraw();
