@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { snap } from './support/screens.ts';
+
+interface SceneFixture {
+  ready: Promise<void>;
+  tableId: string;
+  chairId: string;
+  seeThroughPoint(front: string, back: string): { x: number; y: number } | null;
+  opaquePoint(id: string): { x: number; y: number } | null;
+  layerSummary(): { base: number; objects: number; masks: number };
+}
+declare const window: Window & { sceneFixture: SceneFixture };
+
+async function openFixture(page: Page, query = ''): Promise<void> {
+  await page.goto(`/fixture/scene.html${query}`);
+  await page.waitForFunction(() => document.body.dataset.ready === '1');
+}
+
+async function tapCanvas(page: Page, p: { x: number; y: number }): Promise<string | undefined> {
+  const box = (await page.locator('#room').boundingBox())!;
+  await page.touchscreen.tap(box.x + p.x, box.y + p.y);
+  return page.locator('#hit').getAttribute('data-hit').then((v) => v ?? undefined);
+}
+
+test('the sample room renders with its tiles, furniture, stacks, wall objects and preview', async ({ page }) => {
+  await openFixture(page, '?anim=still');
+  const summary = await page.evaluate(() => window.sceneFixture.layerSummary());
+  expect(summary.base).toBe(36 + 48);
+  expect(summary.objects).toBeGreaterThanOrEqual(15);
+  expect(summary.masks).toBeGreaterThan(10);
+  await snap(page, 'scene-fixture-room');
+  await page.locator('#room').screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/screenshots'}/scene-fixture-canvas.png` });
+});
+
+test('a tap names the object under the finger, through the see-through pixels of the one in front', async ({ page }) => {
+  await openFixture(page, '?anim=still');
+  const ids = await page.evaluate(() => ({ table: window.sceneFixture.tableId, chair: window.sceneFixture.chairId }));
+  const through = await page.evaluate(({ table, chair }) => window.sceneFixture.seeThroughPoint(chair, table), ids);
+  expect(through, 'a transparent pixel of the chair over an opaque pixel of the table').not.toBeNull();
+  expect(await tapCanvas(page, through!)).toBe(ids.table);
+  const onChair = await page.evaluate(({ chair }) => window.sceneFixture.opaquePoint(chair), ids);
+  expect(await tapCanvas(page, onChair!)).toBe(ids.chair);
+  // Empty space above the walls names nothing.
+  expect(await tapCanvas(page, { x: 4, y: 4 })).toBe('');
+});
+
+test('animated objects advance their frames', async ({ page }) => {
+  await openFixture(page);
+  const frames = new Set<string>();
+  for (let i = 0; i < 6; i++) {
+    frames.add((await page.locator('[data-sprite="doors-door-1-beige"] [data-frame]').getAttribute('data-frame')) ?? '');
+    await page.waitForTimeout(130);
+  }
+  expect(frames.size).toBeGreaterThan(1);
+  await snap(page, 'scene-fixture-animated');
+});

@@ -1,0 +1,155 @@
+/**
+ * One object's picture as a DOM element, sized, optionally mirrored, playing its frames by the same
+ * rule as the room canvas (120 ms a frame; still, loop, or once per play request). Used by the
+ * palette, the undo button, the drag feedback and dialogs.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import type { RoomCatalogItem } from '../catalog/model.ts';
+import { assetUrl } from '../platform/assetBundle.ts';
+import type { Size } from './geometry.ts';
+import { cssColor } from './paint.ts';
+import { SpritePlayback, containRect, spriteFrameSource } from './sprite.ts';
+import type { SpritePlaybackMode } from './sprite.ts';
+
+export interface PreviewSpriteProps {
+  readonly item: RoomCatalogItem;
+  readonly size: Size;
+  /** 0xAARRGGBB; an outline is drawn only when it is not transparent. */
+  readonly outlineColor?: number;
+  readonly flipped?: boolean;
+  readonly mode?: SpritePlaybackMode;
+  readonly playRequest?: number | null;
+  readonly className?: string;
+  /** Asset path to URL; defaults to the app's base URL. */
+  readonly urlOf?: (path: string) => string;
+}
+
+const pixelated: CSSProperties = { imageRendering: 'pixelated', display: 'block', pointerEvents: 'none', userSelect: 'none' };
+
+export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
+  const { item, size, outlineColor = 0, flipped = false, mode = 'still', playRequest = null, className } = props;
+  const urlOf = props.urlOf ?? assetUrl;
+  const playback = useRef<SpritePlayback | null>(null);
+  const [now, setNow] = useState(() => performance.now());
+  if (!playback.current) playback.current = new SpritePlayback(item, mode, playRequest, now);
+
+  useLayoutEffect(() => {
+    const t = performance.now();
+    playback.current!.update(item, mode, playRequest, t);
+    setNow(t);
+  }, [item, mode, playRequest]);
+
+  // Ticks only while the frames advance, and only when the shown frame changes.
+  useEffect(() => {
+    const p = playback.current!;
+    let handle = 0;
+    const step = (t: number) => {
+      setNow(t);
+      if (p.isRunning(t)) handle = requestAnimationFrame(step);
+    };
+    if (p.isRunning(performance.now())) handle = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(handle);
+  }, [item, mode, playRequest]);
+
+  const index = playback.current.frameIndex(now);
+  const box = { left: 0, top: 0, right: size.width, bottom: size.height };
+  const outline =
+    (outlineColor >>> 24) !== 0
+      ? { outline: `2px solid ${cssColor(outlineColor, ((outlineColor >>> 24) & 0xff) / 255)}`, borderRadius: 12 }
+      : null;
+  const outer: CSSProperties = { position: 'relative', width: size.width, height: size.height, overflow: 'visible', ...outline };
+  const mirror: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    transform: flipped ? 'scaleX(-1)' : undefined,
+  };
+  return (
+    <div className={className} style={outer} data-frame={index}>
+      <div style={mirror}>
+        {item.splitCount >= 2 ? (
+          <SheetFrame item={item} index={index} box={box} urlOf={urlOf} />
+        ) : (
+          <FrameListFrame item={item} index={index} box={box} urlOf={urlOf} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface FrameProps {
+  readonly item: RoomCatalogItem;
+  readonly index: number;
+  readonly box: { left: number; top: number; right: number; bottom: number };
+  readonly urlOf: (path: string) => string;
+}
+
+/** A frame cut out of a horizontal sheet: the sheet stretched to splitCount frames and clipped to one. */
+function SheetFrame({ item, index, box, urlOf }: FrameProps): ReactElement {
+  const frame = item.frameSourceSize;
+  const fit = containRect(frame.width, frame.height, box);
+  const k = (fit.right - fit.left) / (frame.width || 1);
+  const clip: CSSProperties = {
+    position: 'absolute',
+    left: fit.left,
+    top: fit.top,
+    width: fit.right - fit.left,
+    height: fit.bottom - fit.top,
+    overflow: 'hidden',
+  };
+  const sheet: CSSProperties = {
+    ...pixelated,
+    position: 'absolute',
+    left: -index * frame.width * k,
+    top: 0,
+    width: frame.width * item.splitCount * k,
+    height: frame.height * k,
+    maxWidth: 'none',
+  };
+  return (
+    <div style={clip}>
+      <img alt="" draggable={false} src={urlOf(item.assetPath)} style={sheet} />
+    </div>
+  );
+}
+
+/** A picture of a frame list; while a newly chosen frame loads, the previous one stays shown. */
+function FrameListFrame({ item, index, box, urlOf }: FrameProps): ReactElement {
+  const paths = item.frameAssetPaths;
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  const shown = useRef<string | null>(null);
+  const wanted = spriteFrameSource(item, index).assetPath;
+  if (loaded.has(wanted) || shown.current === null || !paths.includes(shown.current)) shown.current = wanted;
+  const fitFor = useMemo(() => new Map<string, { w: number; h: number }>(), []);
+  const size = fitFor.get(shown.current);
+  const fit = size ? containRect(size.w, size.h, box) : box;
+  const style: CSSProperties = {
+    ...pixelated,
+    position: 'absolute',
+    left: fit.left,
+    top: fit.top,
+    width: fit.right - fit.left,
+    height: fit.bottom - fit.top,
+    objectFit: 'contain',
+  };
+  return (
+    <>
+      <img alt="" draggable={false} src={urlOf(shown.current)} style={style} />
+      {paths.length > 1 &&
+        paths.map((p) =>
+          loaded.has(p) ? null : (
+            <img
+              key={p}
+              alt=""
+              src={urlOf(p)}
+              style={{ display: 'none' }}
+              onLoad={(e) => {
+                fitFor.set(p, { w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight });
+                setLoaded((s) => new Set(s).add(p));
+              }}
+            />
+          ),
+        )}
+    </>
+  );
+}
