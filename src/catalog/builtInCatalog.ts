@@ -1,11 +1,12 @@
 /**
- * The catalog the app carries in its own code: 479 objects under 18 palette categories. Built afresh
- * on every call (the room page builds it on a worker); only the row tables are parsed once.
+ * The catalog the app carries in its own code: 479 objects under 18 palette categories. Every call
+ * builds new entries (the room page builds them on a worker); the row tables are read once, into
+ * the plain field values the entries are made from.
  */
 import { itemFromSpec, parseBuiltInRows, type BuiltInEntrySpec } from './builtInEntries.ts';
 import { builtInRows } from './builtInRows.ts';
 import { kitchenSetSpecs, tiles128Specs, tiles64Specs } from './builtInSeries.ts';
-import { RoomCatalogType, type RoomCatalogItem } from './model.ts';
+import { RoomCatalogItem, RoomCatalogType, type RoomCatalogItemInit } from './model.ts';
 
 type Rows = typeof builtInRows;
 const rows = (type: keyof Rows): BuiltInEntrySpec[] => parseBuiltInRows(builtInRows[type]);
@@ -32,9 +33,13 @@ const builtInSpecs: ReadonlyArray<readonly [RoomCatalogType, readonly BuiltInEnt
   [RoomCatalogType.windows, rows('windows')],
 ];
 
-/** A new map of the built-in entries by category, in built-in order. */
+const builtInInits: ReadonlyArray<readonly [RoomCatalogType, readonly RoomCatalogItemInit[]]> = builtInSpecs.map(
+  ([type, specs]) => [type, specs.map((spec) => itemFromSpec(spec).toInit())] as const,
+);
+
+/** A new map of new built-in entries by category, in built-in order. */
 export function buildRoomCatalogByType(): Map<RoomCatalogType, RoomCatalogItem[]> {
   const map = new Map<RoomCatalogType, RoomCatalogItem[]>();
-  for (const [type, specs] of builtInSpecs) map.set(type, specs.map(itemFromSpec));
+  for (const [type, inits] of builtInInits) map.set(type, inits.map((init) => new RoomCatalogItem(init)));
   return map;
 }
