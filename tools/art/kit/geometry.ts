@@ -114,3 +114,22 @@ export function surfaceCorners(entry: ArtEntry): readonly Pt[] {
   const g = footprintOf(entry);
   return g.mirrored ? g.corners.map((c) => pt(g.width - c.x, c.y)) : g.corners;
 }
+
+/**
+ * The largest box on the wall (right-wall space) that stays inside both the footprint and the picture,
+ * for a given depth out of the wall: small pictures at scale 0.5 are smaller than their footprint.
+ */
+export function fitWallBox(g: Footprint, depth: number, margin = 1): { x0: number; x1: number; z0: number; z1: number } {
+  const k = g.scale;
+  const base = g.p(0, 0, 0);
+  const x0 = Math.max(0, depth + ((margin - base.x) * k) / 32);
+  const x1 = Math.min(g.spanX, ((g.width - margin - base.x) * k) / 32);
+  const z1 = Math.min(g.wallHeight, HALF_H * x0 + (base.y - margin) * k);
+  const z0 = Math.max(0, HALF_H * (x1 + depth) + (base.y - (g.height - margin)) * k);
+  return { x0, x1, z0, z1 };
+}
+
+/** The tallest z a floor point (x, y) can reach before leaving the top of the picture. */
+export function maxZAt(g: Footprint, x: number, y: number, margin = 1): number {
+  return (g.p(x, y, 0).y - margin) * g.scale;
+}

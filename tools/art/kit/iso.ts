@@ -184,3 +184,33 @@ export function legs(r: Raster, g: Footprint, x0: number, x1: number, y0: number
   ];
   for (const [x, y] of spots) box(r, g, { x0: x, x1: x + w, y0: y, y1: y + w, z0: 0, z1: z1 }, t);
 }
+
+/**
+ * A rectangle on the plane at depth y, painted in its own unit coordinates: s from 0 (x0) to 1 (x1),
+ * t from 0 at the top (z1) to 1 at the bottom (z0); `ex`/`ez` are the distances in pixels to the
+ * nearest vertical and horizontal edge, for frames and borders.
+ */
+export function wallRect(
+  r: Raster,
+  g: Footprint,
+  y: number,
+  rect: { x0: number; x1: number; z0: number; z1: number },
+  fn: (s: number, t: number, ex: number, ez: number) => Rgb | undefined,
+  opacity = 1,
+): void {
+  const w = rect.x1 - rect.x0;
+  const h = rect.z1 - rect.z0;
+  onWall(
+    r,
+    g,
+    y,
+    rect,
+    (x, z) => {
+      const s = (x - rect.x0) / w;
+      const t = (rect.z1 - z) / h;
+      return fn(s, t, Math.min(x - rect.x0, rect.x1 - x) * 35.7, Math.min(z - rect.z0, rect.z1 - z));
+    },
+    0,
+    opacity,
+  );
+}

@@ -1,0 +1,178 @@
+/**
+ * What the room's screens show: little pictures addressed in whole screen pixels (i across, j down, of
+ * w × h), with a loop phase for the animated ones, and the helpers that put them on a flat or curved
+ * display face.
+ */
+import { hex, mix, type Rgb } from '../kit/color.ts';
+import { fillAffine, pt } from '../kit/draw.ts';
+import type { Footprint } from '../kit/geometry.ts';
+import { hash } from '../kit/pattern.ts';
+import type { Raster } from '../kit/raster.ts';
+import { frontFace, hue } from './objectKit.ts';
+
+export type Programme = (i: number, j: number, w: number, h: number, ph: number) => Rgb | undefined;
+
+const GLASS = hex('#1d2233');
+const GLINT = hex('#3a4763');
+
+/** A switched-off screen: dark glass with one soft diagonal reflection. */
+export const off: Programme = (i, j, w, h) => {
+  const d = i / w - j / h;
+  return d > 0.15 && d < 0.32 ? GLINT : GLASS;
+};
+
+/** A desktop: a coloured wallpaper, one open window and a task bar. */
+export function desktop(top: Rgb, bottom: Rgb): Programme {
+  return (i, j, w, h) => {
+    if (j >= h - 2) return hex('#2b2f3d');
+    const wx0 = Math.round(w * 0.18);
+    const wx1 = Math.round(w * 0.7);
+    const wy0 = Math.round(h * 0.16);
+    const wy1 = Math.round(h * 0.68);
+    if (i >= wx0 && i < wx1 && j >= wy0 && j < wy1) {
+      if (j === wy0) return hex('#8fb4ff');
+      return (j - wy0) % 2 === 0 && i > wx0 + 1 && i < wx0 + 2 + ((j * 7) % (wx1 - wx0 - 3)) ? hex('#9aa3b5') : hex('#eef1f6');
+    }
+    return mix(top, bottom, Math.floor((j / h) * 3) / 2);
+  };
+}
+
+/** An editor with coloured code lines scrolling up one line a frame. */
+export function code(lines: number): Programme {
+  const colours = [hex('#7ee0a1'), hex('#8fb4ff'), hex('#ffd27a'), hex('#ff8fa8'), hex('#d7dbe6')];
+  return (i, j, w, h, ph) => {
+    if (i < 2) return hex('#2d3347');
+    const row = j + Math.floor(ph * lines) * 2;
+    if (row % 2 === 1) return hex('#1c2030');
+    const n = Math.floor(row / 2);
+    const indent = 2 + Math.floor(hash(n, 3) * 3) * 2;
+    const len = indent + 3 + Math.floor(hash(n, 7) * (w - indent - 4));
+    if (i < indent || i >= len) return hex('#1c2030');
+    const word = Math.floor(hash(n, Math.floor((i - indent) / 4)) * colours.length);
+    return (i - indent) % 4 === 3 ? hex('#1c2030') : colours[word];
+  };
+}
+
+/** Hills scrolling past under a sky with a sun: one full scroll per loop. */
+export const landscape: Programme = (i, j, w, h, ph) => {
+  const x = i / w + ph;
+  const sky = j < h * 0.3 ? hex('#6fa8ff') : j < h * 0.55 ? hex('#9cc6ff') : hex('#bfe0ff');
+  const sunDx = i - w * 0.72;
+  const sunDy = j - h * 0.28;
+  const far = h * (0.55 + 0.12 * Math.sin(x * Math.PI * 4));
+  const near = h * (0.72 + 0.1 * Math.sin(x * Math.PI * 6 + 1));
+  if (j > near) return (Math.floor(i + ph * w * 2) % 6 < 3 && j > h - 2) ? hex('#3f8f4a') : hex('#5cb85c');
+  if (j > far) return hex('#4a7fb8');
+  if (sunDx * sunDx + sunDy * sunDy < (h * 0.13) ** 2) return hex('#ffe27a');
+  return sky;
+};
+
+/** A seaside programme: a sailing boat crosses the sea under passing clouds, waves roll. */
+export const seaside: Programme = (i, j, w, h, ph) => {
+  const horizon = Math.round(h * 0.5);
+  const bx = Math.round(((ph * 1.2 + 0.05) % 1.2) * w - w * 0.1);
+  // The boat: hull and a white sail.
+  const dx = i - bx;
+  if (j >= horizon - 1 && j <= horizon + 1 && dx >= -4 && dx <= 4 - (j - horizon + 1)) return hex('#8a4b2c');
+  if (j < horizon - 1 && j >= horizon - 9 && dx >= 0 && dx <= (j - (horizon - 9)) * 0.6) return hex('#fffaf0');
+  if (j < horizon - 1 && j >= horizon - 10 && dx === -1) return hex('#5a3a2a');
+  if (j >= horizon) {
+    const wave = (i + Math.floor(ph * 12) * 2 + (j % 4) * 3) % 12 < 2 && j % 3 === 1;
+    return wave ? hex('#bfe8ff') : j > h * 0.8 ? hex('#2e6fb4') : hex('#3f8fd6');
+  }
+  const cx = ((i / w - ph * 0.5 + 1) % 1) * w;
+  const cloud = Math.abs(j - h * 0.2) < 2 && (cx % (w * 0.5)) < w * 0.16;
+  return cloud ? hex('#ffffff') : j < h * 0.25 ? hex('#ffb27a') : hex('#ffd3a0');
+};
+
+/** A football match: a striped pitch, two players chasing the ball back and forth. */
+export const football: Programme = (i, j, w, h, ph) => {
+  const t = Math.sin(ph * Math.PI * 2);
+  const ballX = w * (0.5 + 0.32 * t);
+  const ballY = h * (0.6 + 0.12 * Math.sin(ph * Math.PI * 4));
+  const p1 = { x: ballX - 4 - 2 * t, y: ballY - 3 };
+  const p2 = { x: ballX + 5 - t, y: ballY - 4 };
+  if (Math.abs(i - ballX) < 1.2 && Math.abs(j - ballY) < 1.2) return hex('#ffffff');
+  for (const [p, shirt] of [
+    [p1, hex('#ff5a5a')],
+    [p2, hex('#ffe066')],
+  ] as const) {
+    const di = Math.round(i - p.x);
+    const dj = Math.round(j - p.y);
+    if (di === 0 && dj === -3) return hex('#f2c7a0');
+    if (Math.abs(di) <= 1 && dj >= -2 && dj <= 0) return shirt;
+    if ((di === -1 || di === 1) && dj >= 1 && dj <= 2) return hex('#2a2d36');
+  }
+  if (j < 3) return hex('#7a8bb5');
+  if (Math.abs(i - w / 2) < 0.6 && j > 3) return hex('#d8f5d8');
+  return Math.floor(i / 6) % 2 === 0 ? hex('#3fa34d') : hex('#4cb85a');
+};
+
+/** A bright game picture for handhelds: a character on platforms against a blue sky. */
+export const game: Programme = (i, j, w, h) => {
+  if (j >= h - 2) return hex('#b86b3a');
+  if (j === h - 3) return hex('#5cb85c');
+  if (Math.abs(i - w * 0.35) < 1.5 && j >= h - 6 && j < h - 3) return hex('#ff5a5a');
+  if (i > w * 0.6 && i < w * 0.85 && j === Math.round(h * 0.45)) return hex('#b86b3a');
+  return hex('#6fa8ff');
+};
+
+/** A retro terminal: green text lines on black, the cursor blinking at the end. */
+export function terminal(fg: Rgb, bg: Rgb): Programme {
+  return (i, j, w, h, ph) => {
+    if (i < 1 || i >= w - 1 || j < 1 || j >= h - 1) return bg;
+    const row = Math.floor((j - 1) / 2);
+    if ((j - 1) % 2 === 1) return bg;
+    const len = 3 + Math.floor(hash(row, 11) * (w - 6));
+    const rows = Math.floor((h - 2) / 2);
+    if (row === rows - 1) return i - 1 < 3 || (i - 1 === 4 && ph < 0.5) ? fg : bg;
+    return i - 1 < len && (i + row) % 5 !== 0 ? fg : bg;
+  };
+}
+
+/** Glowing RGB rings, for fans and light strips. */
+export function rgbAt(ph: number, offset: number): Rgb {
+  return hue((ph + offset) % 1, 0.6);
+}
+
+/** Shows a programme on a flat face at depth y (facing +y), x0…x1 in cells and z0…z1 in pixels. */
+export function showOn(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, prog: Programme, ph: number): void {
+  const w = Math.max(2, Math.round((32 * (x1 - x0)) / g.scale));
+  const h = Math.max(2, Math.round((z1 - z0) / g.scale));
+  frontFace(r, g, y, x0, x1, z0, z1, (u, v) => prog(Math.min(w - 1, Math.floor(u * w)), Math.min(h - 1, Math.floor(v * h)), w, h, 0) ?? GLASS);
+  void ph;
+}
+
+/** Like showOn with a loop phase. */
+export function playOn(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, prog: Programme, ph: number): void {
+  const w = Math.max(2, Math.round((32 * (x1 - x0)) / g.scale));
+  const h = Math.max(2, Math.round((z1 - z0) / g.scale));
+  frontFace(r, g, y, x0, x1, z0, z1, (u, v) => prog(Math.min(w - 1, Math.floor(u * w)), Math.min(h - 1, Math.floor(v * h)), w, h, ph) ?? GLASS);
+}
+
+/**
+ * A curved display: a vertical surface through x0…x1 whose depth bows from yMid at the middle to
+ * yEdge at both ends, filled by fn(u, v) with u along the curve and v down.
+ */
+export function curvedFace(
+  r: Raster,
+  g: Footprint,
+  x0: number,
+  x1: number,
+  yMid: number,
+  yEdge: number,
+  z0: number,
+  z1: number,
+  fn: (u: number, v: number) => Rgb | undefined,
+): void {
+  const n = 16;
+  const at = (u: number): { x: number; y: number } => ({ x: x0 + (x1 - x0) * u, y: yMid + (yEdge - yMid) * (2 * u - 1) ** 2 });
+  for (let k = 0; k < n; k++) {
+    const a = at(k / n);
+    const b = at((k + 1) / n);
+    const o = g.p(a.x, a.y, z1);
+    const e1 = pt(g.p(b.x, b.y, z1).x - o.x, g.p(b.x, b.y, z1).y - o.y);
+    const e2 = pt(g.p(a.x, a.y, z0).x - o.x, g.p(a.x, a.y, z0).y - o.y);
+    fillAffine(r, o, e1, e2, { s0: 0, s1: 1, t0: 0, t1: 1 }, (s, t) => fn((k + s) / n, t), 0.35);
+  }
+}

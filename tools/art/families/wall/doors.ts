@@ -1,0 +1,85 @@
+/**
+ * The seven doors: a panelled door in its frame on the right wall, in five frames that swing it open
+ * into the room on the hinge nearest the back corner, showing the dim room behind.
+ */
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { fillAffine, fillPolygon, pt } from '../../kit/draw.ts';
+import { box, wallRect } from '../../kit/iso.ts';
+import type { Footprint } from '../../kit/geometry.ts';
+import type { Raster } from '../../kit/raster.ts';
+import type { ArtFamily } from '../family.ts';
+import { baseName, byPrefix } from '../family.ts';
+
+const DOOR_COLOURS: Readonly<Record<string, Rgb>> = {
+  Beige: hex('#d8c29c'),
+  Brown: hex('#7d5337'),
+  Orange: hex('#dc8545'),
+  Red: hex('#b9443d'),
+  Green: hex('#5f8f5e'),
+  Blue: hex('#4d74a8'),
+  Black: hex('#3b383f'),
+};
+const FRAME = tones(hex('#efe7d8'));
+const BEYOND = hex('#2b2533');
+const BEYOND_FLOOR = hex('#4a3f45');
+const BRASS = hex('#e8c15a');
+
+/** Opening angles of the five frames, in degrees. */
+const ANGLES = [0, 24, 48, 72, 92];
+
+function drawDoor(r: Raster, g: Footprint, colour: Rgb, frame: number, count: number): void {
+  const t = tones(colour);
+  const x0 = 0.1;
+  const x1 = 0.92;
+  const top = Math.min(g.wallHeight * 0.86, 104);
+  // Architrave around the opening, standing a little out of the wall.
+  box(r, g, { x0: x0 - 0.07, x1: x1 + 0.07, y0: 0, y1: 0.05, z0: 0, z1: top + 5 }, FRAME);
+  // The room beyond: dark, with a sliver of its floor.
+  wallRect(r, g, 0.05, { x0, x1, z0: 0, z1: top }, (_s, tt) => (tt > 0.93 ? BEYOND_FLOOR : BEYOND));
+  const step = count <= 1 ? 0 : Math.round((frame / (count - 1)) * (ANGLES.length - 1));
+  const angle = ((ANGLES[step] ?? 0) * Math.PI) / 180;
+  // The leaf: hinge at x0, swinging out towards the viewer (+y).
+  const len = x1 - x0;
+  const ex = Math.cos(angle) * len;
+  const ey = Math.sin(angle) * len;
+  const hinge = g.p(x0, 0.05, 0);
+  const end = g.p(x0 + ex, 0.05 + ey, 0);
+  const up = pt(0, -g.px(top));
+  const along = pt(end.x - hinge.x, end.y - hinge.y);
+  const turn = angle / (Math.PI / 2);
+  const face = mix(t.left, t.right, Math.min(1, turn * 1.1));
+  const faceLight = mix(t.top, t.left, Math.min(1, turn));
+  const line = t.line;
+  // Thickness: the leaf's free edge shows as a strip once it turns.
+  if (angle > 0) {
+    const back = g.p(x0 + ex + 0.05 * Math.sin(angle), 0.05 + ey - 0.05 * Math.cos(angle), 0);
+    fillPolygon(r, [end, pt(end.x, end.y + up.y), pt(back.x, back.y + up.y), back], darken(colour, 0.3));
+  }
+  fillAffine(r, pt(hinge.x, hinge.y + up.y), along, pt(0, -up.y), { s0: 0, s1: 1, t0: 0, t1: 1 }, (s, tt) => {
+    const es = Math.min(s, 1 - s) * Math.hypot(along.x, along.y);
+    const et = Math.min(tt, 1 - tt) * -up.y;
+    if (es < 1 || et < 1) return line;
+    // Two raised panels: a short one above, a tall one below.
+    const inPanel = (a: number, b: number): boolean => s > 0.16 && s < 0.84 && tt > a && tt < b;
+    if (inPanel(0.08, 0.36) || inPanel(0.44, 0.92)) {
+      const edgeTop = Math.abs(tt - 0.08) < 0.012 || Math.abs(tt - 0.44) < 0.012;
+      const edgeSide = s < 0.19;
+      if (edgeTop || edgeSide) return darken(face, 0.18);
+      return faceLight;
+    }
+    return face;
+  });
+  // Knob on the free side.
+  const knob = pt(hinge.x + along.x * 0.84, hinge.y + along.y * 0.84 - g.px(top * 0.46));
+  fillPolygon(r, [pt(knob.x - 1, knob.y - 1), pt(knob.x + 2, knob.y - 1), pt(knob.x + 2, knob.y + 2), pt(knob.x - 1, knob.y + 2)], BRASS);
+  r.set(Math.floor(knob.x), Math.floor(knob.y), lighten(BRASS, 0.5));
+}
+
+export const doorsFamily: ArtFamily = {
+  name: 'doors',
+  matches: byPrefix('Doors/Door_'),
+  draw(entry, frame, r, g, info) {
+    const colour = DOOR_COLOURS[baseName(entry).split('_')[2] ?? ''] ?? DOOR_COLOURS.Beige ?? 0xd8c29c;
+    drawDoor(r, g, colour, frame, info.frameCount);
+  },
+};
