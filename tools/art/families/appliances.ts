@@ -7,7 +7,7 @@ import { fillEllipse, fillPolygon, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, relPath, type ArtFamily } from './family.ts';
+import { baseName, relPath, type ArtFamily } from './family.ts';
 import { centre, frontFace, phase, topFace } from './objectKit.ts';
 
 const CHROME = tones(hex('#c9ced8'));
@@ -130,4 +130,4 @@ export const appliancesFamily: ArtFamily = {
     void topFace;
   },
 };
-export { byPrefix };
+
