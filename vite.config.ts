@@ -1,18 +1,66 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Fixture pages (fixture/*.html) are built beside the app for browser tests and benchmarks.
-const fixtures = Object.fromEntries(
-  readdirSync(resolve(__dirname, 'fixture'))
-    .filter((f) => f.endsWith('.html'))
-    .map((f) => [`fixture-${f.replace(/\.html$/, '')}`, resolve(__dirname, 'fixture', f)]),
-);
+const fixtureDir = resolve(__dirname, 'fixture');
+const fixtures = existsSync(fixtureDir)
+  ? Object.fromEntries(
+      readdirSync(fixtureDir)
+        .filter((f) => f.endsWith('.html'))
+        .map((f) => [`fixture-${f.replace(/\.html$/, '')}`, resolve(fixtureDir, f)]),
+    )
+  : {};
 
 export default defineConfig({
   base: '/',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable, and it starts with no network at all: the service worker keeps the whole app and
+    // every bundled asset (pictures, sounds, fonts, the document copies) in its cache.
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeManifestIcons: false,
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        name: 'Quorvel 专注小屋',
+        short_name: 'Quorvel',
+        description: '在像素小屋里专注：布置房间、专注计时、赚取金币和材料。',
+        lang: 'zh-CN',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#0f1322',
+        theme_color: '#0f1322',
+        categories: ['productivity', 'lifestyle'],
+        icons: [
+          { src: '/assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,json,png,webp,svg,woff2,mp3,wav,ogg,txt,webmanifest}'],
+        globIgnores: ['fixture/**', '**/fixture-*', '**/*.map'],
+        // The music and the full pixel font are larger than workbox's 2 MB default.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        // Any navigation inside the app opens the app; the documents, the report endpoint, bundled
+        // files and test fixtures are real addresses and must reach the network.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/media\//, /^\/api\//, /^\/assets\//, /^\/fixture/],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     // "assets/" belongs to the app's own bundled files (pictures, sounds, documents).
     assetsDir: '_app',

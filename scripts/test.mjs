@@ -38,7 +38,7 @@ if (!unitOk && (!unit || (unit.numFailedTests ?? 0) === 0)) broken = true;
 
 if (!run('lint', npx, ['eslint', '.'])) broken = true;
 
-const built = run('build', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && run('bundle', npx, ['vite', 'build']);
+const built = run('build', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && run('bundle', npx, ['vite', 'build', '--mode', 'test']);
 if (!built) broken = true;
 
 if (built && process.env.SKIP_E2E !== '1') {
