@@ -83,7 +83,7 @@ describe('catalog file reader: values and defaults', () => {
   });
 
   it.each([
-    [3, 3, 3], [2.9, 2, 2.9], [-2.9, -2, -2.9], ['2', 0, 0], [true, 0, 0], [null, 0, 0], [undefined, 0, 0], [[1], 0, 0],
+    [3, 3, 3], [2.9, 2, 2.9], [-2.9, -2, -2.9], [-0.5, 0, -0.5], ['2', 0, 0], [true, 0, 0], [null, 0, 0], [undefined, 0, 0], [[1], 0, 0],
   ])('asInt(%j) = %d, asDouble = %d', (value, int, double) => {
     expect(asInt(value)).toBe(int);
     expect(asDouble(value)).toBe(double);

@@ -23,7 +23,8 @@ function isJsonMap(value: unknown): value is JsonMap {
 
 /** An integer gives itself, another number is truncated toward zero, anything else gives `fallback`. */
 export function asInt(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+  // "+ 0" turns a truncated −0.5 into 0 rather than −0.
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : fallback;
 }
 
 /** A number gives itself, anything else gives `fallback`. */
