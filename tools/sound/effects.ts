@@ -56,7 +56,7 @@ export function renderClick(): Float32Array {
 
 /** A bright two-note coin chime with a bell-like shimmer (E6 then B6). */
 export function renderCoin(): Float32Array {
-  const n = samples(0.95);
+  const n = samples(1.2);
   const out = new Float32Array(n);
   const notes = [
     { at: 0, hz: 1318.5, decay: 0.09, level: 0.8 },
@@ -72,7 +72,8 @@ export function renderCoin(): Float32Array {
     const start = samples(note.at);
     for (let i = start; i < n; i++) {
       const t = (i - start) / sampleRate;
-      const attack = Math.min(1, t / 0.0015);
+      // A 4 ms raised-cosine onset: struck, but without a broadband click.
+      const attack = t < 0.004 ? 0.5 - 0.5 * Math.cos((Math.PI * t) / 0.004) : 1;
       let y = 0;
       for (const p of partials) {
         y += p.level * Math.sin(2 * Math.PI * note.hz * p.ratio * t) * Math.exp(-t / (note.decay * p.decay));
@@ -80,6 +81,6 @@ export function renderCoin(): Float32Array {
       out[i]! += note.level * attack * y;
     }
   }
-  fadeEdges(out, samples(0.001), samples(0.12));
+  fadeEdges(out, samples(0.001), samples(0.25));
   return normalizePeak(out, -6);
 }
