@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './support/screens.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+/** The room page is owned by the room editor; the shell only has to put it on screen. */
+async function expectRoomPage(page: Page): Promise<void> {
+  await expect(page.locator('.qv-app[data-shell="room"]')).toBeVisible();
+  await expect(page.getByTestId('room-page')).toBeAttached();
+}
+
+async function hostCalls(page: Page, method: string): Promise<number> {
+  return page.evaluate((m) => {
+    const hook = (window as unknown as { __quorvelTestHost?: { calls: Array<{ method: string }> } }).__quorvelTestHost;
+    return hook ? hook.calls.filter((c) => c.method === m).length : -1;
+  }, method);
+}
+
+test('first launch asks for the agreement; accepting opens the room, and the next launch goes straight there', async ({ page }) => {
+  await page.goto('/');
+  const agreement = page.getByTestId('agreement-page');
+  await expect(agreement).toBeVisible();
+  await expect(page.getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
+  await expect(page.getByText('《用户协议》')).toBeVisible();
+  await expect(page.getByText('《隐私政策》')).toBeVisible();
+  expect(await hostCalls(page, 'flavor')).toBe(1);
+  expect(await hostCalls(page, 'start')).toBe(0);
+  await snap(page, 'app-agreement');
+
+  await page.getByRole('button', { name: '同意并接受' }).click();
+  await expectRoomPage(page);
+  await expect(agreement).toHaveCount(0);
+  expect(await hostCalls(page, 'start')).toBe(1);
+  await snap(page, 'app-room-after-accept');
+
+  await page.reload();
+  await expectRoomPage(page);
+  await expect(page.getByTestId('agreement-page')).toHaveCount(0);
+  await expect.poll(() => hostCalls(page, 'start')).toBe(1);
+});
+
+test('declining ends the app and stores nothing, so the next visit asks again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '暂不同意' }).click();
+  const exit = page.getByTestId('exit-screen');
+  await expect(exit).toBeVisible();
+  await expect(exit).toContainText('Quorvel 已退出');
+  await expect(page.getByTestId('agreement-page')).toHaveCount(0);
+  await snap(page, 'app-exit-screen');
+
+  await page.reload();
+  await expect(page.getByTestId('agreement-page')).toBeVisible();
+});
+
+test('a stored consent of another kind does not count as consent', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('agreement-page')).toBeVisible();
+  await page.evaluate(async () => {
+    const req = indexedDB.open('quorvel');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction('preferences', 'readwrite');
+    tx.objectStore('preferences').put({ kind: 'string', value: 'true' }, 'kAgreed');
+    await new Promise((r) => (tx.oncomplete = r));
+    db.close();
+  });
+  await page.reload();
+  await expect(page.getByTestId('agreement-page')).toBeVisible();
+});
+
+test('on a wide screen the app is a phone-sized column in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await expect(page.getByTestId('agreement-page')).toBeVisible();
+  const box = (await page.locator('#root').boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+  await snap(page, 'app-wide-screen');
+});
