@@ -24,6 +24,8 @@ export class RoomAlphaCache {
   private readonly cache = new Map<string, ImageAlphaData>();
   private alphaRebuildPending = false;
   private disposed = false;
+  /** Picture bytes already being loaded for the next batch, by asset path. */
+  private readonly prefetched = new Map<string, Promise<Uint8Array>>();
 
   constructor(private readonly deps: RoomAlphaCacheDeps) {}
 
@@ -48,10 +50,27 @@ export class RoomAlphaCache {
     this.disposed = true;
   }
 
+  /**
+   * Decodes at most 8 masks at a time. While a batch decodes, the next batch's pictures are already
+   * being loaded, so the wait for the asset bundle overlaps the decoding instead of adding to it.
+   */
   async preloadAlphasInBatches(items: readonly RoomCatalogItem[]): Promise<void> {
+    this.prefetch(items.slice(0, BATCH_SIZE));
     for (let i = 0; i < items.length; i += BATCH_SIZE) {
-      if (this.disposed) return;
+      if (this.disposed) break;
+      this.prefetch(items.slice(i + BATCH_SIZE, i + 2 * BATCH_SIZE));
       await Promise.all(items.slice(i, i + BATCH_SIZE).map((item) => this.preloadAlphaData(item)));
+    }
+    this.prefetched.clear();
+  }
+
+  private prefetch(items: readonly RoomCatalogItem[]): void {
+    for (const item of items) {
+      const path = item.firstFrameAssetPath;
+      if (this.cache.has(alphaCacheKeyForItem(item)) || this.prefetched.has(path)) continue;
+      const bytes = this.deps.assets.loadBytes(path);
+      bytes.catch(() => {}); // a failure is met again (and swallowed) when the item's turn comes
+      this.prefetched.set(path, bytes);
     }
   }
 
@@ -60,7 +79,10 @@ export class RoomAlphaCache {
     const key = alphaCacheKeyForItem(item);
     if (this.cache.has(key)) return;
     try {
-      const bytes = await this.deps.assets.loadBytes(item.firstFrameAssetPath);
+      const path = item.firstFrameAssetPath;
+      const pending = this.prefetched.get(path);
+      this.prefetched.delete(path);
+      const bytes = await (pending ?? this.deps.assets.loadBytes(path));
       const result = await this.deps.compute<RoomAlphaDecodeArgs, RoomAlphaDecodeResult | null>(
         DECODE_ROOM_ITEM_ALPHA_TASK,
         { bytes, splitCount: item.splitCount },

@@ -1,0 +1,113 @@
+/**
+ * The room scene in headless Chromium, unthrottled and at 4× CPU throttling: script time per frame of
+ * the 150-object fixture room, one re-sort and re-lift, one hit test, and decoding every catalog mask.
+ * Builds the fixture into its own folder and serves it with the local server on a free port.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import type { BenchRow } from '../scripts/bench.ts';
+import { findChromium } from '../e2e/support/chromium.ts';
+import { median, percentile } from './util.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const port = Number(process.env.SCENE_BENCH_PORT ?? 4793);
+
+interface SceneFixtureApi {
+  ready: Promise<void>;
+  nodeCount(): number;
+  frameTimes(n: number): number[];
+  resortTimes(n: number): number[];
+  hitTestMicros(n: number): number;
+  decodeAllMasks(): Promise<{ ms: number; masks: number; longestTaskMs: number }>;
+}
+declare const window: { sceneFixture: SceneFixtureApi };
+
+function build(dist: string): void {
+  if (!existsSync(join(root, 'public/assets/room'))) {
+    spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
+  }
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+  if (r.status !== 0) throw new Error('vite build of the scene fixture failed');
+}
+
+async function startServer(dist: string): Promise<ChildProcess> {
+  const server = spawn('node', ['--import', 'tsx', 'server/main.ts', '--dist', dist, '--port', String(port), '--data-dir', join(dist, '..', 'data')], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/fixture/scene.html`);
+      if (res.ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('the local server did not start');
+}
+
+async function measure(page: Page, label: string, withDecode: boolean): Promise<BenchRow[]> {
+  const nodes = await page.evaluate(() => window.sceneFixture.nodeCount());
+  const frames = await page.evaluate(() => window.sceneFixture.frameTimes(400));
+  const resort = await page.evaluate(() => window.sceneFixture.resortTimes(200));
+  const hitUs = await page.evaluate(() => window.sceneFixture.hitTestMicros(20000));
+  const p95 = percentile(frames, 95);
+  const rows: BenchRow[] = [
+    { name: `scene frame script, ${nodes} items, median${label}`, value: median(frames), unit: 'ms' },
+    { name: `scene frame script, ${nodes} items, p95${label}`, value: p95, unit: 'ms', goal: '≤ 2 ms', ok: label ? undefined : p95 <= 2 },
+    {
+      name: `scene re-sort + re-lift, ${nodes} items, median${label}`,
+      value: median(resort),
+      unit: 'ms',
+      goal: '≤ 1 ms',
+      ok: label ? undefined : median(resort) <= 1,
+    },
+    { name: `scene hit test, ${nodes} nodes${label}`, value: hitUs, unit: 'µs', goal: '≤ 20 µs', ok: label ? undefined : hitUs <= 20 },
+  ];
+  if (withDecode) {
+    const d = await page.evaluate(() => window.sceneFixture.decodeAllMasks());
+    rows.push(
+      { name: `decode ${d.masks} alpha masks${label}`, value: d.ms, unit: 'ms', goal: '≤ 1500 ms', ok: label ? undefined : d.ms <= 1500 },
+      {
+        name: `longest main-thread task while decoding${label}`,
+        value: d.longestTaskMs,
+        unit: 'ms',
+        goal: '≤ 50 ms',
+        ok: label ? undefined : d.longestTaskMs <= 50,
+      },
+    );
+  }
+  return rows;
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const work = mkdtempSync(join(tmpdir(), 'qv-scene-bench-'));
+  const dist = join(work, 'dist');
+  build(dist);
+  const server = await startServer(dist);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const rows: BenchRow[] = [];
+    for (const throttle of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`http://127.0.0.1:${port}/fixture/scene.html?room=bench`);
+      await page.waitForFunction(() => document.body.dataset.ready === '1', undefined, { timeout: 60_000 });
+      if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      rows.push(...(await measure(page, throttle > 1 ? ` (${throttle}× CPU)` : '', true)));
+      await context.close();
+    }
+    return rows;
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
