@@ -6,25 +6,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { GeneratorContext } from '../assets.ts';
-import { catalogEntries } from './catalog.ts';
-import { pictureJobs } from './jobs.ts';
-import { encodePng } from './kit/png.ts';
-import { renderPicture } from './render.ts';
+
+const SOURCES = ['tools/art', 'src/catalog'];
 
 export async function generate(ctx: GeneratorContext): Promise<string> {
-  const entries = catalogEntries();
-  const jobs = pictureJobs(entries);
-  const fingerprint = ctx.hashFiles(['tools/art', 'src/catalog']);
-  const outputs = jobs.map((j) => j.assetPath);
-  if (ctx.upToDate('art', fingerprint, outputs)) return `${jobs.length} pictures up to date`;
-  let bytes = 0;
-  for (const job of jobs) {
-    const png = encodePng(renderPicture(job));
-    const file = ctx.out(job.assetPath);
+  // Hash before the drawing code is loaded: an edit made meanwhile changes the hash of the next run.
+  const fingerprint = ctx.hashFiles(SOURCES);
+  const { catalogEntries } = await import('./catalog.ts');
+  const { pictureJobs } = await import('./jobs.ts');
+  const jobs = pictureJobs(catalogEntries());
+  if (ctx.upToDate('art', fingerprint, jobs.map((j) => j.assetPath))) return `${jobs.length} pictures up to date`;
+  const { renderAll } = await import('./renderAll.ts');
+  const bytes = await renderAll(jobs, (assetPath, png) => {
+    const file = ctx.out(assetPath);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, png);
-    bytes += png.length;
-  }
+  });
   ctx.markDone('art', fingerprint);
   return `${jobs.length} pictures, ${(bytes / 1024).toFixed(0)} KiB`;
 }

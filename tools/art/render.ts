@@ -11,6 +11,7 @@ function renderFrame(job: PictureJob, frameIndex: number): Raster {
   family.draw(job.entry, frameIndex, r, g, { assetPath: job.assetPath, frameCount: job.frameCount, still: job.still });
   r.hardenAlpha();
   if (family.outline !== false) r.outline();
+  r.finish();
   if (g.mirrored) r = r.flipX();
   return r;
 }

@@ -11,13 +11,11 @@
 import type { ArtEntry } from '../kit/geometry.ts';
 import { fallbackFamily } from './fallback.ts';
 import type { ArtFamily } from './family.ts';
-import { kitchenSetsFamily } from './kitchen/sets.ts';
+import { furnishingFamilies } from './furnishings.ts';
 import { objectFamilies } from './objects.ts';
 import { tilesFamily } from './tiles/family.ts';
-import { doorsFamily } from './wall/doors.ts';
-import { windowsFamily } from './wall/windows.ts';
 
-export const FAMILIES: readonly ArtFamily[] = [tilesFamily, kitchenSetsFamily, doorsFamily, windowsFamily, ...objectFamilies];
+export const FAMILIES: readonly ArtFamily[] = [tilesFamily, ...furnishingFamilies, ...objectFamilies];
 
 export function familyFor(entry: ArtEntry): ArtFamily {
   return FAMILIES.find((f) => f.matches(entry)) ?? fallbackFamily;

@@ -4,6 +4,13 @@
  */
 import { outlineOf, type Rgb } from './color.ts';
 
+/**
+ * Outline pixels carry this alpha while a picture is being drawn, so a later outline pass (of the whole
+ * picture after its parts were outlined) does not put a second ring around the first; `finish()` makes
+ * them fully opaque.
+ */
+const INK_ALPHA = 254;
+
 export class Raster {
   readonly data: Uint8Array;
 
@@ -132,14 +139,35 @@ export class Raster {
       for (let x = 0; x < w; x++) {
         if (this.opaque(x, y)) continue;
         let touch = -1;
-        if (this.opaque(x - 1, y)) touch = this.color(x - 1, y);
-        else if (this.opaque(x + 1, y)) touch = this.color(x + 1, y);
-        else if (this.opaque(x, y - 1)) touch = this.color(x, y - 1);
-        else if (this.opaque(x, y + 1)) touch = this.color(x, y + 1);
+        if (this.body(x - 1, y)) touch = this.color(x - 1, y);
+        else if (this.body(x + 1, y)) touch = this.color(x + 1, y);
+        else if (this.body(x, y - 1)) touch = this.color(x, y - 1);
+        else if (this.body(x, y + 1)) touch = this.color(x, y + 1);
         if (touch >= 0) marks.push(x, y, ink ?? outlineOf(touch));
       }
     }
-    for (let i = 0; i < marks.length; i += 3) this.set(marks[i] ?? 0, marks[i + 1] ?? 0, marks[i + 2] ?? 0);
+    for (let i = 0; i < marks.length; i += 3) this.set(marks[i] ?? 0, marks[i + 1] ?? 0, marks[i + 2] ?? 0, INK_ALPHA);
+    return this;
+  }
+
+  /** An opaque pixel that is not itself outline ink. */
+  private body(x: number, y: number): boolean {
+    const a = this.alpha(x, y);
+    return a >= 128 && a !== INK_ALPHA;
+  }
+
+  /** Draws a part on its own layer, outlines it and composes it over this raster. */
+  part(draw: (layer: Raster) => void, outline = true): this {
+    const l = this.layer();
+    draw(l);
+    l.hardenAlpha();
+    if (outline) l.outline();
+    return this.compose(l);
+  }
+
+  /** Ends drawing: outline ink becomes fully opaque. */
+  finish(): this {
+    for (let i = 3; i < this.data.length; i += 4) if (this.data[i] === INK_ALPHA) this.data[i] = 255;
     return this;
   }
 
@@ -147,7 +175,7 @@ export class Raster {
   hardenAlpha(threshold = 128): this {
     for (let i = 3; i < this.data.length; i += 4) {
       const a = this.data[i] ?? 0;
-      if (a >= threshold) this.data[i] = a > 250 ? 255 : a;
+      if (a >= threshold) this.data[i] = a > 250 && a !== INK_ALPHA ? 255 : a;
       else this.data.fill(0, i - 3, i + 1);
     }
     return this;
