@@ -16,7 +16,7 @@ const CSS = `
 .qv-sim-video{position:fixed;inset:0;z-index:2147483000;background:#000c;display:flex;align-items:center;
   justify-content:center;font-family:inherit;color:#fff}
 .qv-sim-video__panel{width:min(340px,88vw);background:#1b2136;border:3px solid #ddaa3a;border-radius:12px;
-  padding:16px;box-sizing:border-box;text-align:center;position:relative}
+  padding:40px 16px 16px;box-sizing:border-box;text-align:center;position:relative}
 .qv-sim-video__label{font-size:14px;color:#ddaa3a;margin:0 0 12px}
 .qv-sim-video__stage{height:150px;background:#0f1322;border-radius:8px;position:relative;overflow:hidden}
 .qv-sim-video__coin{position:absolute;width:28px;height:28px;left:calc(50% - 14px);top:60px;background:#f4c542;
@@ -26,7 +26,7 @@ const CSS = `
 @keyframes qv-sim-bounce{0%,100%{transform:translateY(30px)}50%{transform:translateY(-30px)}}
 @keyframes qv-sim-scroll{from{background-position:0 0}to{background-position:-32px 0}}
 .qv-sim-video__count{margin:12px 0 4px;font-size:16px}
-.qv-sim-video__close{position:absolute;top:6px;right:6px;font:inherit;font-size:14px;color:#fff;background:#0008;
+.qv-sim-video__close{position:absolute;top:8px;right:8px;font:inherit;font-size:14px;color:#fff;background:#0008;
   border:1px solid #fff6;border-radius:14px;padding:2px 10px;cursor:pointer}
 `;
 
