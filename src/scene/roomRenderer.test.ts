@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { RoomSurface } from '../catalog/model.ts';
+import type { LoadedImage, RoomImageLoader } from './imageLoader.ts';
+import { RoomPlacementPreview } from './placementPreview.ts';
+import { RoomProjection } from './projection.ts';
+import type { FrameScheduler, RoomSceneView } from './roomRenderer.ts';
+import { RoomRenderer, defaultRoomSceneView } from './roomRenderer.ts';
+import { catalogItem, catalogOf, placed } from './sceneTestKit.ts';
+
+interface ImageCall {
+  readonly path: string;
+  readonly sx: number;
+  readonly dx: number;
+  readonly dy: number;
+  readonly dw: number;
+  readonly dh: number;
+  readonly mirrored: boolean;
+}
+
+class FakeContext {
+  fillStyle: unknown = '';
+  strokeStyle: unknown = '';
+  lineWidth = 1;
+  globalAlpha = 1;
+  imageSmoothingEnabled = true;
+  images: ImageCall[] = [];
+  fills = 0;
+  private a = 1;
+  beginPath() {}
+  moveTo() {}
+  lineTo() {}
+  closePath() {}
+  fill() {
+    this.fills++;
+  }
+  stroke() {}
+  save() {}
+  restore() {}
+  translate() {}
+  scale() {}
+  rect() {}
+  clip() {}
+  clearRect() {}
+  fillRect() {}
+  setTransform(a: number) {
+    this.a = a;
+  }
+  createRadialGradient() {
+    return { addColorStop() {} };
+  }
+  drawImage(img: { path?: string }, sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number, dw: number, dh: number) {
+    this.images.push({ path: img.path ?? 'cache', sx, dx, dy, dw, dh, mirrored: this.a < 0 });
+  }
+}
+
+class FakeCanvas {
+  width = 0;
+  height = 0;
+  readonly ctx = new FakeContext();
+  getContext() {
+    return this.ctx;
+  }
+}
+
+class ManualScheduler implements FrameScheduler {
+  private next = 1;
+  readonly pending = new Map<number, (t: number) => void>();
+  request(cb: (t: number) => void): number {
+    this.pending.set(this.next, cb);
+    return this.next++;
+  }
+  cancel(h: number): void {
+    this.pending.delete(h);
+  }
+  run(t: number): void {
+    const cbs = [...this.pending.values()];
+    this.pending.clear();
+    cbs.forEach((cb) => cb(t));
+  }
+}
+
+const images: RoomImageLoader = {
+  get: (path): LoadedImage => ({ source: { path } as unknown as CanvasImageSource, width: path.includes('door') ? 320 : 64, height: 64 }),
+  onLoad: () => () => {},
+};
+
+const tile = catalogItem('tile', { isBase: true });
+const table = catalogItem('table', { spanX: 2, height: 0.9, sourceSize: { width: 128, height: 64 } });
+const vase = catalogItem('vase', { height: -1 });
+const door = catalogItem('door', { surface: RoomSurface.wallRight, splitCount: 5, sourceSize: { width: 320, height: 64 } });
+const catalog = catalogOf(tile, table, vase, door);
+const projection = RoomProjection.fromSize({ width: 430, height: 560 });
+const items = [
+  placed('tile', 0, 0, { id: 1 }),
+  placed('table', 0, 0, { id: 2 }),
+  placed('vase', 1, 0, { id: 3 }),
+  placed('door', 2, 0, { id: 4, wallOnLeft: true }),
+];
+
+function setup(view: Partial<RoomSceneView> = {}) {
+  const canvas = new FakeCanvas();
+  const cache = new FakeCanvas();
+  const scheduler = new ManualScheduler();
+  let now = 0;
+  const renderer = new RoomRenderer(canvas as unknown as HTMLCanvasElement, {
+    images,
+    devicePixelRatio: 2,
+    scheduler,
+    now: () => now,
+    createCanvas: () => cache as unknown as HTMLCanvasElement,
+  });
+  const base = { ...defaultRoomSceneView({ projection, items, catalogById: catalog }), ...view };
+  renderer.setView(base);
+  return { renderer, canvas, cache, scheduler, base, setNow: (t: number) => (now = t) };
+}
+
+describe('RoomRenderer', () => {
+  it('sorts and lifts when the room changes, not when the view does', () => {
+    const { renderer, base } = setup();
+    const layers = renderer.currentLayers;
+    expect(layers?.base.map((n) => n.placed.id)).toEqual([1]);
+    expect(layers?.objects.map((n) => n.placed.id)).toEqual([4, 2, 3]);
+    expect(layers?.lifts.get(3)).toBeCloseTo(0.9, 9);
+    renderer.setView({ ...base, roomViewScale: 1.2, floatOffset: 8 });
+    expect(renderer.currentLayers).toBe(layers);
+    renderer.setView({ ...base, items: [...items] });
+    expect(renderer.currentLayers).not.toBe(layers);
+  });
+
+  it('draws at the device pixel ratio with rounded edges, lifts and mirrored wall sprites', () => {
+    const { canvas, scheduler } = setup();
+    scheduler.run(16);
+    expect([canvas.width, canvas.height]).toEqual([860, 1120]);
+    const drawn = canvas.ctx.images.filter((c) => c.path !== 'cache');
+    expect(drawn.map((c) => c.path)).toEqual(['assets/room/test/door.png', 'assets/room/test/table.png', 'assets/room/test/vase.png']);
+    for (const c of drawn) expect([c.dx, c.dy, c.dw, c.dh].every(Number.isInteger)).toBe(true);
+    expect(drawn[0]!.mirrored).toBe(true);
+    expect(drawn[1]!.mirrored).toBe(false);
+    const g = projection.itemGeometry(vase, false, 1, 0, RoomSurface.floor, 0.9);
+    expect(drawn[2]!.dy).toBe(Math.round(g.topLeft.y * 2));
+    // The tile is in the cached layer beneath the painter.
+    expect(canvas.ctx.images[0]!.path).toBe('cache');
+  });
+
+  it('redraws only when something changed, and value-equal previews change nothing', () => {
+    const { renderer, scheduler, base, canvas } = setup();
+    scheduler.run(16);
+    expect(scheduler.pending.size).toBe(0);
+    const frames = renderer.framesDrawn;
+    const preview = new RoomPlacementPreview({ catalogId: 'vase', gridX: 4, gridY: 4, movingItemId: null, wallOnLeft: false, valid: true, liftUnits: 0 });
+    renderer.setView({ ...base, preview });
+    scheduler.run(32);
+    expect(renderer.framesDrawn).toBe(frames + 1);
+    renderer.setView({ ...base, preview: preview.copyWith({}) });
+    expect(scheduler.pending.size).toBe(0);
+    const drawsBefore = canvas.ctx.images.length;
+    renderer.setView({ ...base, preview: preview.copyWith({}), hiddenItemId: 3 });
+    scheduler.run(48);
+    expect(canvas.ctx.images.slice(drawsBefore).map((c) => c.path)).not.toContain('assets/room/test/vase.png');
+  });
+
+  it('keeps ticking only while a sprite animates and draws only when its frame changes', () => {
+    const { renderer, scheduler, base, canvas, setNow } = setup({ spriteMode: 'loop' });
+    scheduler.run(0);
+    expect(scheduler.pending.size).toBe(1);
+    const frames = renderer.framesDrawn;
+    scheduler.run(50);
+    expect(renderer.framesDrawn).toBe(frames);
+    scheduler.run(130);
+    expect(renderer.framesDrawn).toBe(frames + 1);
+    const doorDraw = canvas.ctx.images.filter((c) => c.path.includes('door')).at(-1)!;
+    expect(doorDraw.sx).toBe(64);
+    setNow(200);
+    renderer.setView({ ...base, spriteMode: 'still' });
+    scheduler.run(216);
+    expect(scheduler.pending.size).toBe(0);
+    expect(canvas.ctx.images.filter((c) => c.path.includes('door')).at(-1)!.sx).toBe(0);
+  });
+
+  it('hit-tests through the zoom and the float of the room', () => {
+    const { renderer, base } = setup();
+    const t = projection.surfaceFrame(0, 0, 2, 1, RoomSurface.floor).center;
+    // On the table's picture, clear of the vase standing on it.
+    const c = { x: t.x - 40, y: t.y + 10 };
+    expect(renderer.hitTest(c)?.placed.id).toBe(2);
+    renderer.setView({ ...base, roomViewScale: 1.5, floatOffset: 40 });
+    const cx = 215;
+    const cy = 280;
+    const shown = { x: cx + (c.x - cx) * 1.5, y: cy + (c.y - cy) * 1.5 + 40 };
+    expect(renderer.hitTest(shown)?.placed.id).toBe(2);
+    renderer.setView({ ...base, pickedUpItemId: 2 });
+    expect(renderer.hitTest({ x: c.x - 30, y: c.y - 30 })?.placed.id).toBe(2);
+    renderer.setView({ ...base, hiddenItemId: 2 });
+    expect(renderer.hitTest(c)?.placed.id).not.toBe(2);
+  });
+});
