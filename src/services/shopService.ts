@@ -3,6 +3,8 @@
  * objects. Loaded once at start-up, saved after every change; coin earning saves debounced.
  */
 import { SoundManager } from '../audio/soundManager.ts';
+import type { CraftMaterialCounts } from '../catalog/craftMaterials.ts';
+import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import { appPlatform } from '../platform/appPlatform.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { Platform } from '../platform/platform.ts';
@@ -20,15 +22,7 @@ const defaultMaterialCount = 10;
 export const debouncedSaveDelayMs = 10_000;
 
 /** What crafting one object costs: coins and each material, all whole numbers. */
-export interface CraftCost {
-  readonly coins: number;
-  readonly battery: number;
-  readonly clay: number;
-  readonly cloth: number;
-  readonly glass: number;
-  readonly iron: number;
-  readonly wood: number;
-}
+export type CraftCost = RoomCatalogCraftRecipe;
 
 /** The one sound the wallet makes. */
 export interface CoinSound {
@@ -46,7 +40,7 @@ function errorText(err: unknown): string {
   return String(err);
 }
 
-export class ShopService extends ChangeNotifier {
+export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   private static sharedInstance: ShopService | undefined;
 
   /** The app's wallet, built from the installed platform on first use. */
