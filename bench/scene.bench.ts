@@ -15,7 +15,7 @@ import { findChromium } from '../e2e/support/chromium.ts';
 import { median, percentile } from './util.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const port = Number(process.env.SCENE_BENCH_PORT ?? 4793);
+const port = Number(process.env.SCENE_BENCH_PORT ?? 4937);
 
 interface SceneFixtureApi {
   ready: Promise<void>;

@@ -33,6 +33,11 @@ test('the sample room renders with its tiles, furniture, stacks, wall objects an
   await page.locator('#room').screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/screenshots'}/scene-fixture-canvas.png` });
 });
 
+test('the debug view outlines footprints, touch rectangles and sort anchors', async ({ page }) => {
+  await openFixture(page, '?anim=still&debug=1');
+  await page.locator('#room').screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/screenshots'}/scene-fixture-debug.png` });
+});
+
 test('a tap names the object under the finger, through the see-through pixels of the one in front', async ({ page }) => {
   await openFixture(page, '?anim=still');
   const ids = await page.evaluate(() => ({ table: window.sceneFixture.tableId, chair: window.sceneFixture.chairId }));

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import { assetUrl } from '../platform/assetBundle.ts';
-import type { Size } from './geometry.ts';
+import type { Rect, Size } from './geometry.ts';
 import { cssColor } from './paint.ts';
 import { SpritePlayback, containRect, spriteFrameSource } from './sprite.ts';
 import type { SpritePlaybackMode } from './sprite.ts';
@@ -30,6 +30,31 @@ const pixelated: CSSProperties = { imageRendering: 'pixelated', display: 'block'
 export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
   const { item, size, outlineColor = 0, flipped = false, mode = 'still', playRequest = null, className } = props;
   const urlOf = props.urlOf ?? assetUrl;
+  const outline =
+    (outlineColor >>> 24) !== 0
+      ? { outline: `2px solid ${cssColor(outlineColor, ((outlineColor >>> 24) & 0xff) / 255)}`, borderRadius: 12 }
+      : null;
+  const outer: CSSProperties = { position: 'relative', width: size.width, height: size.height, overflow: 'visible', ...outline };
+  const mirror: CSSProperties = { position: 'absolute', inset: 0, transform: flipped ? 'scaleX(-1)' : undefined };
+  return (
+    <div className={className} style={outer}>
+      <div style={mirror}>
+        <CatalogSpriteImage item={item} size={size} mode={mode} playRequest={playRequest} urlOf={urlOf} />
+      </div>
+    </div>
+  );
+}
+
+export interface CatalogSpriteImageProps {
+  readonly item: RoomCatalogItem;
+  readonly size: Size;
+  readonly mode: SpritePlaybackMode;
+  readonly playRequest: number | null;
+  readonly urlOf: (path: string) => string;
+}
+
+/** The object's current frame; only animated objects own a playback that ticks. */
+export function CatalogSpriteImage({ item, size, mode, playRequest, urlOf }: CatalogSpriteImageProps): ReactElement {
   const playback = useRef<SpritePlayback | null>(null);
   const [now, setNow] = useState(() => performance.now());
   if (!playback.current) playback.current = new SpritePlayback(item, mode, playRequest, now);
@@ -40,7 +65,7 @@ export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
     setNow(t);
   }, [item, mode, playRequest]);
 
-  // Ticks only while the frames advance, and only when the shown frame changes.
+  // Ticks only while the frames advance.
   useEffect(() => {
     const p = playback.current!;
     let handle = 0;
@@ -54,25 +79,20 @@ export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
 
   const index = playback.current.frameIndex(now);
   const box = { left: 0, top: 0, right: size.width, bottom: size.height };
-  const outline =
-    (outlineColor >>> 24) !== 0
-      ? { outline: `2px solid ${cssColor(outlineColor, ((outlineColor >>> 24) & 0xff) / 255)}`, borderRadius: 12 }
-      : null;
-  const outer: CSSProperties = { position: 'relative', width: size.width, height: size.height, overflow: 'visible', ...outline };
-  const mirror: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    transform: flipped ? 'scaleX(-1)' : undefined,
-  };
   return (
-    <div className={className} style={outer} data-frame={index}>
-      <div style={mirror}>
-        {item.splitCount >= 2 ? (
-          <SheetFrame item={item} index={index} box={box} urlOf={urlOf} />
-        ) : (
-          <FrameListFrame item={item} index={index} box={box} urlOf={urlOf} />
-        )}
-      </div>
+    <div style={{ position: 'absolute', inset: 0 }} data-frame={index}>
+      {item.splitCount >= 2 ? (
+        <SpriteSheetFrame
+          assetPath={item.assetPath}
+          index={index}
+          splitCount={item.splitCount}
+          frameSize={item.frameSourceSize}
+          box={box}
+          urlOf={urlOf}
+        />
+      ) : (
+        <FrameListFrame item={item} index={index} box={box} urlOf={urlOf} />
+      )}
     </div>
   );
 }
@@ -80,15 +100,23 @@ export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
 interface FrameProps {
   readonly item: RoomCatalogItem;
   readonly index: number;
-  readonly box: { left: number; top: number; right: number; bottom: number };
+  readonly box: Rect;
+  readonly urlOf: (path: string) => string;
+}
+
+export interface SpriteSheetFrameProps {
+  readonly assetPath: string;
+  readonly index: number;
+  readonly splitCount: number;
+  readonly frameSize: Size;
+  readonly box: Rect;
   readonly urlOf: (path: string) => string;
 }
 
 /** A frame cut out of a horizontal sheet: the sheet stretched to splitCount frames and clipped to one. */
-function SheetFrame({ item, index, box, urlOf }: FrameProps): ReactElement {
-  const frame = item.frameSourceSize;
-  const fit = containRect(frame.width, frame.height, box);
-  const k = (fit.right - fit.left) / (frame.width || 1);
+export function SpriteSheetFrame({ assetPath, index, splitCount, frameSize, box, urlOf }: SpriteSheetFrameProps): ReactElement {
+  const fit = containRect(frameSize.width, frameSize.height, box);
+  const k = (fit.right - fit.left) / (frameSize.width || 1);
   const clip: CSSProperties = {
     position: 'absolute',
     left: fit.left,
@@ -100,15 +128,15 @@ function SheetFrame({ item, index, box, urlOf }: FrameProps): ReactElement {
   const sheet: CSSProperties = {
     ...pixelated,
     position: 'absolute',
-    left: -index * frame.width * k,
+    left: -index * frameSize.width * k,
     top: 0,
-    width: frame.width * item.splitCount * k,
-    height: frame.height * k,
+    width: frameSize.width * splitCount * k,
+    height: frameSize.height * k,
     maxWidth: 'none',
   };
   return (
     <div style={clip}>
-      <img alt="" draggable={false} src={urlOf(item.assetPath)} style={sheet} />
+      <img alt="" draggable={false} src={urlOf(assetPath)} style={sheet} />
     </div>
   );
 }

@@ -101,6 +101,25 @@ describe('resolvePreview', () => {
     expect(resolvePreview(r, box, drag, offset2, projection)).toMatchObject({ gridX: 2, gridY: 3, wallOnLeft: false });
   });
 
+  it('settles the wall side on the anchor of the side it picks, not on the finger', () => {
+    // A picture held far off its centre: its anchor lands on the other side of the corner from the finger.
+    const item = catalogItem('banner', { surface: RoomSurface.wallRight, anchorX: 3, offsetX: 0.3 });
+    const r: PlacementRoom = { items: [placed('banner', 0, 0, { id: 7 })], catalogById: catalogOf(item) };
+    const drag = new RoomDragData('banner', 7);
+    const anchorX = (offset: { x: number; y: number }, left: boolean) =>
+      dragGlobalAnchorForPreview(r, item, drag, offset, projection, left).x - box.left;
+    let crossed = 0;
+    for (let x = 100; x <= 330; x += 2) {
+      const offset = toGlobal({ x, y: 180 });
+      const preview = resolvePreview(r, box, drag, offset, projection)!;
+      const fingerSide = 215 > x;
+      const consistent = [true, false].filter((left) => 215 > anchorX(offset, left) === left);
+      if (consistent.length > 0) expect(consistent).toContain(preview.wallOnLeft);
+      if (preview.wallOnLeft !== fingerSide) crossed++;
+    }
+    expect(crossed).toBeGreaterThan(0);
+  });
+
   it('marks base wall tiles dragged onto the other wall invalid', () => {
     const c = projection.surfaceFrame(3, 1, 1, 1, RoomSurface.wallRight).center;
     const preview = resolvePreview(room(), box, new RoomDragData('wall-tiles-left'), toGlobal({ x: c.x + 60, y: c.y }), projection);

@@ -11,6 +11,7 @@ import { cssColor } from './paint.ts';
 import { RoomScenePainter } from './painter.ts';
 import type { PlacedItemNode } from './placedItemLayer.ts';
 import type { RoomPlacementPreview } from './placementPreview.ts';
+import { placementSurface } from './projection.ts';
 import { previewsEqual } from './placementPreview.ts';
 import type { AlphaLookup, RoomPickState, RoomSceneRoom, RoomViewTransform } from './roomSceneLayers.ts';
 import { PICKED_UP_SHIFT, RoomSceneLayers, roomPointFromCanvas } from './roomSceneLayers.ts';
@@ -29,6 +30,8 @@ export interface RoomSceneView extends RoomSceneRoom, RoomPickState {
   readonly animationTriggers: ReadonlyMap<number, number>;
   /** Playback of placed objects; null: `once` in the immersive view, `still` otherwise. */
   readonly spriteMode: SpritePlaybackMode | null;
+  /** Draws footprints, sort anchors and touch rectangles over the room (off in the app). */
+  readonly debug?: boolean;
 }
 
 export const defaultRoomSceneView = (room: RoomSceneRoom): RoomSceneView => ({
@@ -119,7 +122,8 @@ export class RoomRenderer {
       prev.roomViewScale !== next.roomViewScale ||
       prev.floatOffset !== next.floatOffset ||
       prev.hiddenItemId !== next.hiddenItemId ||
-      prev.pickedUpItemId !== next.pickedUpItemId;
+      prev.pickedUpItemId !== next.pickedUpItemId ||
+      prev.debug !== next.debug;
     const spritesChanged =
       prev.immersiveMode !== next.immersiveMode ||
       prev.spriteMode !== next.spriteMode ||
@@ -239,6 +243,36 @@ export class RoomRenderer {
     ctx.imageSmoothingEnabled = false;
     ctx.drawImage(this.cache as CanvasImageSource, 0, 0, dw, dh, 0, 0, dw, dh);
     this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, layers.objects, now));
+    if (v.debug) this.withRoomClip(ctx, v, () => this.drawDebug(ctx, v, layers));
+  }
+
+  /** Footprints in green, sprite rectangles in blue (red while the mask is missing), sort anchors as dots. */
+  private drawDebug(ctx: Scene2DContext, v: RoomSceneView, layers: RoomSceneLayers): void {
+    const s = v.roomViewScale;
+    const cx = v.projection.size.width / 2;
+    const cy = v.projection.size.height / 2;
+    ctx.setTransform(this.dpr * s, 0, 0, this.dpr * s, this.dpr * (cx - cx * s), this.dpr * (cy - cy * s + v.floatOffset));
+    ctx.lineWidth = 1 / s;
+    for (const n of [...layers.base, ...layers.objects]) {
+      const ox = n.boxOffset.x;
+      const oy = n.boxOffset.y;
+      ctx.strokeStyle = 'rgba(80,255,120,0.9)';
+      for (const poly of n.footprintPolygons) {
+        ctx.beginPath();
+        poly.forEach((q, i) => (i === 0 ? ctx.moveTo(q.x + ox, q.y + oy) : ctx.lineTo(q.x + ox, q.y + oy)));
+        ctx.closePath();
+        ctx.stroke();
+      }
+      if (layers.base.includes(n)) continue;
+      const r = n.spriteRect;
+      ctx.strokeStyle = n.alphaData ? 'rgba(90,160,255,0.8)' : 'rgba(255,80,80,0.9)';
+      ctx.beginPath();
+      ctx.rect(r.left + ox, r.top + oy, r.right - r.left, r.bottom - r.top);
+      ctx.stroke();
+      const k = v.projection.itemSortAnchor(n.item, n.placed.gridX, n.placed.gridY, placementSurface(n.item, n.placed.wallOnLeft));
+      ctx.fillStyle = 'rgba(255,230,0,1)';
+      ctx.fillRect(k.x - 1.5, k.y - 1.5, 3, 3);
+    }
   }
 
   private drawUnder(ctx: Scene2DContext, v: RoomSceneView, layers: RoomSceneLayers, now: number): void {
