@@ -1,16 +1,97 @@
-import type { RoomCatalogLoadModeName } from './roomPageTypes.ts';
-
 /**
- * The room page frame: dark app bar and a body that shows the progress indicator until the catalog is
- * ready. The room editor fills it in; for now the catalog never becomes ready here.
+ * The room page: the app bar, the materials strip, the room canvas and the palette panel, over one
+ * `RoomPageState`. The page starts its state after the first frame and disposes it when it goes; the
+ * room message bar, the dialogs and the drag feedback share the page's overlay.
  */
-export function RoomPage(_props: { loadMode: RoomCatalogLoadModeName }) {
+import { useEffect, useMemo, useState } from 'react';
+import type { RoomCatalogLoadMode } from '../catalog/model.ts';
+import { usePlatform } from '../app/platformContext.ts';
+import { roomNavigatorKey } from '../app/roomNavigator.tsx';
+import type { RoomDragData } from '../scene/dragData.ts';
+import { DialogHost } from '../ui/dialogKit.tsx';
+import { MessageBar, MessageBarController } from '../ui/messageBar.tsx';
+import { useListenable } from '../ui/useListenable.ts';
+import { DragController } from './dragController.ts';
+import { DragFeedbackLayer } from './DragFeedbackLayer.tsx';
+import { ImmersiveCollapsible, useAnimationValue } from './ImmersiveCollapsible.tsx';
+import { easeOutCubic } from './animation.ts';
+import { MaterialsStrip } from './MaterialsStrip.tsx';
+import { PalettePanel, type FocusSwitchProps } from './PalettePanel.tsx';
+import { RoomAppBar, type RoomAppBarActions } from './RoomAppBar.tsx';
+import { RoomCanvas } from './RoomCanvas.tsx';
+import { RoomPageContext } from './roomPageContext.ts';
+import { appRoomPageDeps } from './roomPageDeps.ts';
+import { RoomPageState, type RoomPageDeps } from './roomPageState.ts';
+import './roomPage.css';
+
+export interface RoomPageProps {
+  readonly loadMode: RoomCatalogLoadMode;
+  /** Services for the page; the app's shared ones when absent. */
+  readonly deps?: RoomPageDeps;
+  readonly appBar?: RoomAppBarActions;
+  readonly focus?: FocusSwitchProps;
+  /** Called with the page state once it exists (the focus session and tests attach here). */
+  readonly onState?: (state: RoomPageState) => void;
+}
+
+export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: RoomPageProps) {
+  const platform = usePlatform();
+  const [state] = useState(() => new RoomPageState(deps ?? appRoomPageDeps(platform, loadMode)));
+  const drag = useMemo(() => new DragController<RoomDragData>(), []);
+  const context = useMemo(() => ({ state, drag }), [state, drag]);
+  const [ownMessages] = useState(() => new MessageBarController());
+
+  useListenable(state);
+  const scene = useAnimationValue(state.immersiveSceneController);
+  const factor = 1 - easeOutCubic(scene);
+
+  useEffect(() => {
+    onState?.(state);
+    // After the first frame: the start sequence.
+    const h = requestAnimationFrame(() => state.initState());
+    return () => {
+      cancelAnimationFrame(h);
+      drag.cancel();
+      state.dispose();
+    };
+  }, [state, drag, onState]);
+
+  useEffect(() => {
+    // The app-wide message bar when the shell has one; the page's own otherwise.
+    const show = () => {
+      const m = state.roomMessage.value;
+      if (m) (roomNavigatorKey.current?.messages ?? ownMessages).show(m.text);
+    };
+    state.roomMessage.addListener(show);
+    return () => state.roomMessage.removeListener(show);
+  }, [state, ownMessages]);
+
+  useEffect(() => {
+    // A handle for the browser tests and for debugging in the console.
+    (window as unknown as { __quorvelRoomPage?: RoomPageState }).__quorvelRoomPage = state;
+  }, [state]);
+
   return (
-    <div className="room-page" data-testid="room-page">
-      <header className="room-app-bar" />
-      <main className="room-body">
-        <div className="progress-indicator" role="progressbar" aria-label="加载中" />
-      </main>
-    </div>
+    <RoomPageContext.Provider value={context}>
+      <div className="room-page" data-testid="room-page" data-ready={state.catalogReady} data-immersive={state.immersiveMode}>
+        <RoomAppBar state={state} actions={appBar} />
+        <main className="room-body">
+          {!state.catalogReady ? (
+            <div className="room-progress" role="progressbar" aria-label="加载中" data-testid="room-progress" />
+          ) : (
+            <>
+              <ImmersiveCollapsible factor={factor}>
+                <MaterialsStrip wallet={state.wallet} />
+              </ImmersiveCollapsible>
+              <RoomCanvas state={state} />
+              <PalettePanel factor={factor} focus={focus} />
+            </>
+          )}
+        </main>
+        <DragFeedbackLayer />
+        <DialogHost />
+        <MessageBar controller={ownMessages} />
+      </div>
+    </RoomPageContext.Provider>
   );
 }

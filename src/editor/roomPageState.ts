@@ -17,6 +17,7 @@ import type { RoomDragData } from '../scene/dragData.ts';
 import type { Point } from '../scene/geometry.ts';
 import type { PlacedRoomItem } from '../scene/placedRoomItem.ts';
 import type { RoomPlacementPreview } from '../scene/placementPreview.ts';
+import { RoomProjection } from '../scene/projection.ts';
 import { AnimationController, type FrameTicker } from './animation.ts';
 import type { JsonMap, RoomUndoEntry } from './roomRecords.ts';
 import type {
@@ -121,6 +122,8 @@ export class RoomPageState extends ChangeNotifier {
   readonly immersiveFloatController: AnimationController;
   readonly dailyGiftShakeController: AnimationController;
   readonly roomMessage = new ValueNotifier<RoomMessage | null>(null);
+  /** The projection of the measured canvas (320 × 400 until the first layout). */
+  readonly currentProjection = new ValueNotifier(RoomProjection.fromSize({ width: 320, height: 400 }));
   private nextMessageId = 1;
 
   // ── Persistence bookkeeping ──
@@ -231,6 +234,7 @@ export class RoomPageState extends ChangeNotifier {
     this.roomZoomSnapController.dispose();
     this.deleteHovering.dispose();
     this.dragFeedbackWallOnLeft.dispose();
+    this.currentProjection.dispose();
     this.mounted = false;
     this.deps.sound?.stopRoomAmbient?.();
     this.deps.sound?.syncBackgroundAudioFromSyncManager?.();

@@ -1,0 +1,102 @@
+/**
+ * The canvas corner buttons of the edit view: undo (with the picture of the object concerned), redo,
+ * and the trash that slides in while a placed object is being edited and takes it back into the
+ * inventory when dropped on.
+ */
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '../platform/assetBundle.ts';
+import { PreviewSprite } from '../scene/PreviewSprite.tsx';
+import { isPlacedItemFlipped } from '../scene/projection.ts';
+import { useListenable } from '../ui/useListenable.ts';
+import { clearDeleteHovering, deleteTargetAccepts } from './canvasInteraction.ts';
+import { RedoIcon, UndoIcon } from './icons.tsx';
+import { useRoomPage } from './roomPageContext.ts';
+
+export function CanvasUndoAction() {
+  const { state } = useRoomPage();
+  const entry = state.latestUndoEntry;
+  const item = entry ? state.catalogOf(entry.catalogId) : undefined;
+  const placed = entry ? state.findPlacedItemById(entry.itemId) : undefined;
+  const flipped = item !== undefined && placed !== undefined && isPlacedItemFlipped(placed, item);
+  return (
+    <div className="room-canvas-action room-canvas-action--undo">
+      <button
+        type="button"
+        className={entry ? 'room-icon-box room-icon-box--enabled' : 'room-icon-box'}
+        title="撤销"
+        aria-label="撤销"
+        data-testid="undo-button"
+        disabled={!entry}
+        onClick={() => void state.undoLatestRoomOperation()}
+      >
+        <UndoIcon />
+      </button>
+      {item && (
+        <>
+          <span style={{ width: 8 }} />
+          <div className="room-undo-tile" data-testid="undo-picture" data-catalog-id={item.id}>
+            <PreviewSprite item={item} size={{ width: 40, height: 40 }} mode="loop" flipped={flipped} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function CanvasRedoAction() {
+  const { state } = useRoomPage();
+  const entry = state.latestRedoEntry;
+  return (
+    <div className="room-canvas-action room-canvas-action--redo">
+      <button
+        type="button"
+        className={entry ? 'room-icon-box room-icon-box--enabled' : 'room-icon-box'}
+        title="恢复"
+        aria-label="恢复"
+        data-testid="redo-button"
+        disabled={!entry}
+        onClick={() => void state.redoLatestRoomOperation()}
+      >
+        <RedoIcon />
+      </button>
+    </div>
+  );
+}
+
+export function DeleteAction() {
+  const { state, drag } = useRoomPage();
+  const hovering = useListenable(state.deleteHovering).value;
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      drag.addTarget({
+        element: () => (state.placedItemEditing ? ref.current : null),
+        accepts: (data) => deleteTargetAccepts(state, data),
+        move: () => {
+          state.deleteHovering.value = true;
+        },
+        leave: () => clearDeleteHovering(state),
+        drop: (data) => state.acceptDeleteDrag(data),
+      }),
+    [drag, state],
+  );
+  const on = state.placedItemEditing;
+  return (
+    <div
+      ref={ref}
+      className={on ? 'room-trash room-trash--on' : 'room-trash'}
+      data-testid="trash"
+      aria-hidden={!on}
+      style={{ pointerEvents: on ? undefined : 'none' }}
+    >
+      <img
+        src={assetUrl('assets/images/ui/trash.png')}
+        width={40}
+        height={40}
+        alt="删除"
+        className="room-pixel"
+        style={{ transform: `scale(${on && hovering ? 1.2 : 1})` }}
+      />
+    </div>
+  );
+}

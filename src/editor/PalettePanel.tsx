@@ -1,0 +1,358 @@
+/**
+ * The palette panel under the room: surface chips and the focus switch, the category chips, and the
+ * card strip from which owned objects are dragged into the room. Cards start a drag only on a vertical
+ * finger movement past an 18-pixel slop, so a horizontal swipe scrolls the strip; with a mouse a
+ * horizontal drag scrolls it too. The strip also takes placed objects back into the inventory.
+ */
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { roomCatalogTypeLabel, type RoomCatalogItem } from '../catalog/model.ts';
+import type { ChangeNotifier } from '../platform/changeNotifier.ts';
+import { RoomDragData } from '../scene/dragData.ts';
+import { PreviewSprite } from '../scene/PreviewSprite.tsx';
+import { useListenable } from '../ui/useListenable.ts';
+import { ChevronLeftIcon, ChevronRightIcon, MotionIcon } from './icons.tsx';
+import { ImmersiveAudioControls } from './ImmersiveAudioControls.tsx';
+import { ImmersiveCollapsible } from './ImmersiveCollapsible.tsx';
+import { DragFeedback } from './DragFeedbackLayer.tsx';
+import {
+  choosePaletteCategory,
+  choosePaletteSurface,
+  emptyPaletteText,
+  catalogTypesWithItemsForPaletteSurface,
+  effectivePaletteCategory,
+  paletteEntries,
+  sharedOwnedCountOf,
+  surfaceChips,
+  togglePaletteCollection,
+  type PaletteCollectionEntry,
+} from './palette.ts';
+import {
+  clearDeleteHovering,
+  deleteTargetAccepts,
+  onPaletteDragEnd,
+  onPaletteDragStart,
+  onPalettePointerDown,
+} from './canvasInteraction.ts';
+import { paletteImageCenter } from '../scene/placement.ts';
+import { useRoomPage } from './roomPageContext.ts';
+
+export const paletteTouchSlop = 18;
+
+function Chip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className={selected ? 'room-chip room-chip--selected' : 'room-chip'}
+      aria-pressed={selected}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Mouse and trackpad drags scroll a horizontal list as a finger would; touch scrolls natively. */
+function useMouseDragScroll(ref: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    let start: { x: number; left: number; id: number } | null = null;
+    let dragging = false;
+    const down = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      start = { x: e.clientX, left: el.scrollLeft, id: e.pointerId };
+      dragging = false;
+    };
+    const move = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      if (!dragging && Math.abs(dx) > paletteTouchSlop) dragging = true;
+      if (dragging) el.scrollLeft = start.left - dx;
+    };
+    const up = () => {
+      if (dragging) {
+        // The click that ends a scroll is not a tap on a card.
+        const swallow = (ev: Event) => {
+          ev.stopPropagation();
+          ev.preventDefault();
+        };
+        el.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
+      }
+      start = null;
+      dragging = false;
+    };
+    el.addEventListener('pointerdown', down);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    };
+  }, [ref]);
+}
+
+function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted: boolean }) {
+  const { state, drag } = useRoomPage();
+  useListenable(state.wallet as unknown as ChangeNotifier);
+  useListenable(drag);
+  const owned = sharedOwnedCountOf(state, item);
+  const dragging = drag.active?.data.catalogId === item.id && drag.active.data.movingItemId === null;
+  const press = useRef<{ id: number; x: number; y: number; started: boolean } | null>(null);
+  /** A drag that just ended is not also a tap. */
+  const dragEndedAt = useRef(0);
+  const body = useRef<HTMLDivElement>(null);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (owned < 1 || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const r = e.currentTarget.getBoundingClientRect();
+    onPalettePointerDown(state, item.id, { x: e.clientX - r.left, y: e.clientY - r.top });
+    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, started: false };
+  };
+
+  useEffect(() => {
+    const move = (e: PointerEvent) => {
+      const p = press.current;
+      if (!p || p.id !== e.pointerId) return;
+      if (p.started) {
+        drag.move(e.pointerId, { x: e.clientX, y: e.clientY });
+        e.preventDefault();
+        return;
+      }
+      const dx = e.clientX - p.x;
+      const dy = e.clientY - p.y;
+      if (Math.abs(dx) > paletteTouchSlop && Math.abs(dx) >= Math.abs(dy)) {
+        press.current = null; // a horizontal swipe scrolls the strip
+        return;
+      }
+      if (Math.abs(dy) <= paletteTouchSlop || Math.abs(dy) < Math.abs(dx)) return;
+      p.started = true;
+      onPaletteDragStart(state);
+      drag.start({
+        data: new RoomDragData(item.id, null),
+        pointerId: e.pointerId,
+        pointer: { x: e.clientX, y: e.clientY },
+        grab: { x: 0, y: 0 },
+        hitShift: { x: 0, y: 0 },
+        feedback: () => <PaletteDragFeedback item={item} />,
+        onEnd: () => onPaletteDragEnd(state, item.id),
+      });
+      e.preventDefault();
+    };
+    const up = (e: PointerEvent) => {
+      const p = press.current;
+      if (!p || p.id !== e.pointerId) return;
+      press.current = null;
+      if (p.started) {
+        dragEndedAt.current = performance.now();
+        void drag.end(e.pointerId, { x: e.clientX, y: e.clientY });
+      }
+    };
+    const cancel = (e: PointerEvent) => {
+      const p = press.current;
+      if (!p || p.id !== e.pointerId) return;
+      press.current = null;
+      if (p.started) drag.cancel();
+    };
+    window.addEventListener('pointermove', move, { passive: false });
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', cancel);
+    return () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+    };
+  }, [drag, item, state]);
+
+  const classes = ['room-card'];
+  if (highlighted) classes.push('room-card--highlighted');
+  if (owned < 1) classes.push('room-card--unowned');
+  return (
+    <div
+      ref={body}
+      className={classes.join(' ')}
+      style={{ opacity: dragging ? 0.35 : undefined }}
+      data-testid={`card-${item.id}`}
+      data-owned={owned}
+      role="button"
+      aria-label={`${item.label}${owned > 0 ? ` ${owned}` : ''}`}
+      onPointerDown={onPointerDown}
+      onClick={() => {
+        if (press.current?.started || performance.now() - dragEndedAt.current < 400) return;
+        void state.showItemCraftingDialog(item);
+      }}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <PreviewSprite item={item} size={{ width: 72, height: 72 }} mode="still" />
+      {item.hasAnimatedSprite && (
+        <span className="room-card__motion" aria-hidden="true">
+          <MotionIcon />
+        </span>
+      )}
+      {owned > 0 && <span className="room-card__count">{owned}</span>}
+    </div>
+  );
+}
+
+function PaletteDragFeedback({ item }: { item: RoomCatalogItem }) {
+  const { state } = useRoomPage();
+  useListenable(state.dragFeedbackWallOnLeft);
+  const projection = useListenable(state.currentProjection).value;
+  const size = projection.itemSizeForCatalog(item);
+  const grab = state.paletteGrabOffsets.get(item.id) ?? paletteImageCenter;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: paletteImageCenter.x - grab.x - size.width / 2,
+        top: paletteImageCenter.y - grab.y - size.height / 2,
+      }}
+    >
+      <DragFeedback item={item} projection={projection} wallOnLeft={state.dragFeedbackWallOnLeft.value} />
+    </div>
+  );
+}
+
+function PaletteEntry({ entry }: { entry: PaletteCollectionEntry }) {
+  const { state } = useRoomPage();
+  const first = entry.items[0]!;
+  if (entry.collectionId === null || entry.items.length < 2) return <PaletteCard item={first} highlighted={false} />;
+  const expanded = state.expandedPaletteCollections.has(entry.collectionId);
+  const cid = entry.collectionId;
+  return (
+    <div className="room-palette__collection" data-testid={`collection-${cid}`}>
+      {(expanded ? entry.items : [first]).map((item) => (
+        <PaletteCard key={item.id} item={item} highlighted={expanded} />
+      ))}
+      <button
+        type="button"
+        className="room-palette__toggle"
+        aria-label={expanded ? '收起' : '展开'}
+        aria-expanded={expanded}
+        onClick={() => togglePaletteCollection(state, cid)}
+      >
+        {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
+      </button>
+    </div>
+  );
+}
+
+function CardStrip() {
+  const { state, drag } = useRoomPage();
+  const ref = useRef<HTMLDivElement>(null);
+  useMouseDragScroll(ref);
+  useListenable(state.paletteScrollController);
+  useEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = state.paletteScrollController.offset;
+  }, [state.paletteScrollController.offset, state.paletteScrollController.version]);
+  useEffect(
+    () =>
+      drag.addTarget({
+        element: () => ref.current,
+        accepts: (data) => deleteTargetAccepts(state, data),
+        move: () => {
+          state.deleteHovering.value = true;
+        },
+        leave: () => clearDeleteHovering(state),
+        drop: (data) => state.acceptDeleteDrag(data),
+      }),
+    [drag, state],
+  );
+  const entries = paletteEntries(state);
+  return (
+    <div
+      ref={ref}
+      className="room-palette__strip"
+      data-testid="palette-strip"
+      onScroll={(e) => (state.paletteScrollController.offset = e.currentTarget.scrollLeft)}
+    >
+      {entries.length === 0 ? (
+        <div className="room-palette__empty">{emptyPaletteText}</div>
+      ) : (
+        entries.map((e) => <PaletteEntry key={e.collectionId ?? e.items[0]!.id} entry={e} />)
+      )}
+    </div>
+  );
+}
+
+function CategoryRow() {
+  const { state } = useRoomPage();
+  const ref = useRef<HTMLDivElement>(null);
+  useMouseDragScroll(ref);
+  const effective = effectivePaletteCategory(state);
+  return (
+    <div ref={ref} className="room-palette__categories" data-testid="category-row">
+      {catalogTypesWithItemsForPaletteSurface(state).map((type) => (
+        <Chip
+          key={type}
+          label={roomCatalogTypeLabel(type)}
+          selected={type === effective}
+          testId={`category-${type}`}
+          onTap={() => choosePaletteCategory(state, type)}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface FocusSwitchProps {
+  /** Absent until focus sessions exist: the switch is shown but disabled. */
+  readonly onRoomImmersiveSwitchChanged?: (on: boolean) => void;
+}
+
+export function PalettePanel({ factor, focus }: { factor: number; focus: FocusSwitchProps }) {
+  const { state } = useRoomPage();
+  useListenable(state);
+  const immersive = state.immersiveMode;
+  return (
+    <section className="room-palette" data-testid="palette-panel">
+      <div className="room-palette__top">
+        <div className="room-palette__left">
+          {immersive ? (
+            <ImmersiveAudioControls />
+          ) : (
+            surfaceChips.map((c) => (
+              <Chip
+                key={c.surface}
+                label={c.label}
+                selected={state.paletteSurface === c.surface}
+                testId={`surface-${c.surface}`}
+                onTap={() => choosePaletteSurface(state, c.surface)}
+              />
+            ))
+          )}
+        </div>
+        <div style={{ width: 16 }} />
+        <label className="room-palette__focus">
+          <span>{immersive ? '中断' : '开始专注'}</span>
+          <span style={{ width: 8 }} />
+          <input
+            type="checkbox"
+            role="switch"
+            className="room-switch"
+            checked={immersive}
+            disabled={!focus.onRoomImmersiveSwitchChanged}
+            aria-checked={immersive}
+            onChange={(e) => {
+              const want = e.currentTarget.checked;
+              e.currentTarget.checked = immersive; // only the focus session changes the view
+              focus.onRoomImmersiveSwitchChanged?.(want);
+            }}
+          />
+        </label>
+      </div>
+      <ImmersiveCollapsible factor={factor}>
+        <div style={{ height: 8 }} />
+        <CategoryRow />
+        <div style={{ height: 12 }} />
+        <CardStrip />
+      </ImmersiveCollapsible>
+    </section>
+  );
+}
+

@@ -1,0 +1,64 @@
+/**
+ * The room page's services in the running app: the shared wallet, slot store and sound manager, the
+ * catalog parsed on a background worker, and the crafting dialog.
+ */
+import { roomCatalogBundleFromPlain, type PlainRoomCatalogBundle } from '../catalog/catalogBundle.ts';
+import { roomCatalogFilePath } from '../catalog/catalogFile.ts';
+import type { RoomCatalogLoadMode } from '../catalog/model.ts';
+import { roomCatalogCraftRecipeFor, type RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
+import { SoundManager } from '../audio/soundManager.ts';
+import type { Platform } from '../platform/platform.ts';
+import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
+import { ShopService } from '../services/shopService.ts';
+import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
+import { browserFrameTicker } from './browserTicker.ts';
+import type { RoomPageDeps } from './roomPageState.ts';
+import type { RoomCatalogSource } from './roomServices.ts';
+
+export function workerCatalogSource(platform: Platform): RoomCatalogSource {
+  return {
+    async loadCatalogFile() {
+      const text = await platform.assets.loadText(roomCatalogFilePath);
+      const plain = await platform.compute<string, PlainRoomCatalogBundle>('parseRoomCatalogJsonBundle', text);
+      return roomCatalogBundleFromPlain(plain);
+    },
+    async buildBuiltInCatalog() {
+      const plain = await platform.compute<number, PlainRoomCatalogBundle>('buildRoomCatalogBundleFromGenerated', 0);
+      return roomCatalogBundleFromPlain(plain);
+    },
+  };
+}
+
+export function appRoomPageDeps(platform: Platform, loadMode: RoomCatalogLoadMode): RoomPageDeps {
+  const wallet = ShopService.shared;
+  let sound: SoundManager | undefined;
+  const soundManager = () => {
+    try {
+      sound ??= SoundManager.shared;
+    } catch {
+      // No audio on this platform: the page stays silent.
+    }
+    return sound;
+  };
+  return {
+    platform,
+    wallet,
+    slots: RoomFlavorSlotStore.shared,
+    catalogSource: workerCatalogSource(platform),
+    loadMode,
+    ticker: browserFrameTicker,
+    craftRecipeFor: roomCatalogCraftRecipeFor,
+    dialogs: {
+      showRoomItemCraftingDialog: (item, recipe) =>
+        showRoomItemCraftingDialog(item, recipe as RoomCatalogCraftRecipe, wallet),
+    },
+    sound: {
+      preloadRoomFocusTick: () => soundManager()?.preloadRoomFocusTick().catch(() => undefined),
+      playBgm: () => soundManager()?.playBgm().catch(() => undefined),
+      stopBgm: () => soundManager()?.stopBgm().catch(() => undefined),
+      stopRoomAmbient: () => soundManager()?.stopRoomAmbient(),
+      syncBackgroundAudioFromSyncManager: () => soundManager()?.syncBackgroundAudioFromSyncManager().catch(() => undefined),
+      popGlobalMute: () => soundManager()?.popGlobalMute(),
+    },
+  };
+}
