@@ -25,6 +25,12 @@ describe('RoomFocusStatsStore', () => {
     );
   });
 
+  it('counts two sessions recorded at once', async () => {
+    const store = new RoomFocusStatsStore(createTestPlatform());
+    await Promise.all([store.recordCompletedFocusSession(10, 60), store.recordCompletedFocusSession(20, 120)]);
+    expect(await store.load()).toMatchObject({ sessions: 2, totalSec: 180, totalBonusCoins: 30 });
+  });
+
   it('records nothing for a duration of 0 or less', async () => {
     const platform = createTestPlatform();
     const store = new RoomFocusStatsStore(platform);

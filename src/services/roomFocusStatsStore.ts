@@ -45,6 +45,7 @@ export class RoomFocusStatsStore extends ChangeNotifier {
   static readonly readInt = readInt;
 
   private readonly keeper = new UnreadableTextKeeper(focusStatsKey);
+  private recording: Promise<void> = Promise.resolve();
 
   constructor(private readonly platform: Platform) {
     super();
@@ -81,7 +82,14 @@ export class RoomFocusStatsStore extends ChangeNotifier {
   }
 
   /** Adds one completed session; a duration of 0 or less records nothing. */
-  async recordCompletedFocusSession(bonusCoins: number, durationSeconds: number): Promise<void> {
+  recordCompletedFocusSession(bonusCoins: number, durationSeconds: number): Promise<void> {
+    // One record at a time: each reads what the one before it wrote.
+    const run = this.recording.then(() => this.record(bonusCoins, durationSeconds));
+    this.recording = run.catch(() => {});
+    return run;
+  }
+
+  private async record(bonusCoins: number, durationSeconds: number): Promise<void> {
     const duration = Math.trunc(durationSeconds);
     if (!(duration > 0)) return;
     const bonus = Number.isFinite(bonusCoins) ? Math.trunc(bonusCoins) : 0;

@@ -255,3 +255,14 @@ describe('ShopService with a failing store', () => {
     expect(prefs.entries.get('room_item_counts')?.value).toBe('{"a":1}');
   });
 });
+
+describe('ShopService while loading', () => {
+  it('writes nothing until the stored wallet has been read', async () => {
+    const { shop, prefs } = setup((p) => p.preferences.seed('coins', 'double', 777));
+    const loading = shop.initialize();
+    const saving = shop.addRoomItemCount('a');
+    await Promise.all([loading, saving]);
+    expect(prefs.writeLog[0]).toEqual({ op: 'set', key: 'coins', kind: 'double', value: 777 });
+    expect(shop.coins).toBe(777);
+  });
+});

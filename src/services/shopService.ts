@@ -67,6 +67,8 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   };
   private boatLevel = 0;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The load under way: a save waits for it, so the defaults never overwrite the stored wallet. */
+  private loading: Promise<void> | undefined;
   private savePendingValue = false;
   private saveFailedValue = false;
   private readonly countsKeeper = new UnreadableTextKeeper(roomItemCountsKey);
@@ -130,7 +132,13 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   }
 
   async initialize(): Promise<void> {
-    await this.loadPlayerData();
+    const loading = this.loadPlayerData();
+    this.loading = loading;
+    try {
+      await loading;
+    } finally {
+      if (this.loading === loading) this.loading = undefined;
+    }
   }
 
   private async loadPlayerData(): Promise<void> {
@@ -210,6 +218,7 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   private async saveData(): Promise<void> {
     this.cancelSaveTimer();
     this.savePendingValue = false;
+    if (this.loading) await this.loading.catch(() => {});
     const prefs = this.platform.preferences;
     const failures: unknown[] = [];
     const write = async (fn: () => Promise<void>): Promise<void> => {
