@@ -1,0 +1,114 @@
+/**
+ * Start-up: a production build served by the local server, opened in headless Chromium by a returning
+ * user (agreement accepted, files in the HTTP cache); time from navigation to the room page's first
+ * painted frame, unthrottled and with the CPU slowed 4× through the DevTools protocol. Also the size of
+ * the JavaScript the first screen downloads.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type BrowserContext } from 'playwright-core';
+import type { BenchRow } from '../scripts/bench.ts';
+import { findChromium } from '../e2e/support/chromium.ts';
+import { median } from './util.ts';
+
+const DIST = '/tmp/qv-bench-startup-dist';
+const PORT = 4791;
+const RUNS = 7;
+const THROTTLED_RUNS = 5;
+
+function build(): void {
+  const assets = spawnSync('npx', ['tsx', 'tools/assets.ts'], { stdio: 'ignore' });
+  if (assets.status !== 0) throw new Error('asset generation failed');
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('vite build failed');
+}
+
+/** The module scripts and preloads index.html makes the browser fetch before the first screen. */
+export function initialScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]!);
+  return [...new Set([...srcs, ...preloads])];
+}
+
+function initialJsGzipKb(dist: string): number {
+  let bytes = 0;
+  for (const src of initialScripts(dist)) bytes += gzipSync(readFileSync(join(dist, src.replace(/^\//, ''))), { level: 9 }).length;
+  return bytes / 1024;
+}
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(PORT), '--dist', DIST, '--data-dir', '/tmp/qv-bench-startup-server'], {
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('server did not start');
+}
+
+/** Runs in the page (as text, so no compiler helper leaks into it): stamps the room page's first frame. */
+const MARK_FIRST_ROOM_FRAME = `
+  new MutationObserver(function (_, obs) {
+    if (!document.querySelector('[data-testid="room-page"]')) return;
+    obs.disconnect();
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () { window.__roomFirstFrame = window.__roomFirstFrame || performance.now(); });
+    });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function timeStarts(context: BrowserContext, runs: number, cpuRate: number): Promise<number[]> {
+  const base = `http://127.0.0.1:${PORT}/`;
+  const seed = await context.newPage();
+  await seed.goto(base);
+  await seed.getByRole('button', { name: '同意并接受' }).click();
+  await seed.waitForSelector('[data-testid="room-page"]', { state: 'attached' });
+  await seed.close();
+  const out: number[] = [];
+  for (let i = 0; i < runs + 1; i++) {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARK_FIRST_ROOM_FRAME });
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    await page.goto(base);
+    const t = await page.waitForFunction(() => (window as unknown as { __roomFirstFrame?: number }).__roomFirstFrame, undefined, { timeout: 30_000 });
+    if (i > 0) out.push(Number(await t.jsonValue())); // the first run warms the HTTP cache
+    await page.close();
+  }
+  return out;
+}
+
+export async function run(): Promise<BenchRow[]> {
+  build();
+  const jsKb = initialJsGzipKb(resolve(DIST));
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const fresh = () => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const c1 = await fresh();
+    const plain = await timeStarts(c1, RUNS, 1);
+    await c1.close();
+    const c2 = await fresh();
+    const slow = await timeStarts(c2, THROTTLED_RUNS, 4);
+    await c2.close();
+    return [
+      { name: 'start-up to first room frame (median)', value: median(plain), unit: 'ms', goal: '≤ 400', ok: median(plain) <= 400 },
+      { name: 'start-up to first room frame, CPU 4× slower', value: median(slow), unit: 'ms', goal: 'report' },
+      { name: 'initial JavaScript, gzip', value: jsKb, unit: 'KB', goal: '≤ 120', ok: jsKb <= 120 },
+    ];
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
