@@ -217,6 +217,19 @@ describe('ShopService debounced save', () => {
     expect(prefs.writesTo('coins')).toBe(1);
   });
 
+  it('writes pending coins as soon as the app goes to the background', async () => {
+    const { shop, prefs, platform } = await loaded();
+    await shop.addCoins(3, { persistImmediately: false });
+    platform.lifecycle.set('inactive');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.writesTo('coins')).toBe(0);
+    platform.lifecycle.set('hidden');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.entries.get('coins')?.value).toBe(50003);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(prefs.writesTo('coins')).toBe(1);
+  });
+
   it('lets any other save carry the pending balance and clear the timer', async () => {
     const { shop, prefs } = await loaded();
     await shop.addCoins(2, { persistImmediately: false });

@@ -80,6 +80,10 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   ) {
     super();
     this.sound = options.sound ?? silent;
+    // Earned coins waiting for the debounced save are written before the tab may be discarded.
+    platform.lifecycle.addListener((state) => {
+      if (state === 'hidden' || state === 'paused' || state === 'detached') void this.flushPendingPersistence();
+    });
   }
 
   get coins(): number {
