@@ -1,0 +1,298 @@
+/**
+ * The Japanese room: bonsai, candle, cardboard box, clothes chest, tea bowl and cup, dish with sushi,
+ * hanging scrolls (an ink landscape; calligraphy), a tall closet with paper doors, a paper lantern on the
+ * wall, potted bamboo, floor cushion, wall shelf, low table, tea set, a red torii and a porcelain vase,
+ * and the paper sliding doors (one slides open, one glows with a flickering light behind it).
+ */
+import { hex, mix, tones, type Rgb } from '../kit/color.ts';
+import { fillEllipse, line } from '../kit/draw.ts';
+import type { Footprint } from '../kit/geometry.ts';
+import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
+import type { Raster } from '../kit/raster.ts';
+import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import { frontFace, phase, sprite, topFace } from './objectKit.ts';
+
+const DARK_WOOD = tones(hex('#6b4630'));
+const WOOD = tones(hex('#a8744a'));
+const PAPER = hex('#f4ead2');
+const PAPER_SHADE = hex('#d9cba8');
+const LEAF = [hex('#3f8f4a'), hex('#5cb85c'), hex('#8fd47a')] as const;
+const RED = tones(hex('#d9453a'));
+const INK = hex('#2a2230');
+
+/** Ground point under the footprint centre, as a rounded pixel. */
+function ground(g: Footprint): { x: number; y: number } {
+  const c = g.p(g.spanX / 2, g.spanY / 2, 0);
+  return { x: Math.round(c.x), y: Math.round(c.y) };
+}
+
+const SMALL: Record<string, { rows: string[]; pal: Record<string, Rgb> }> = {
+  Candle: {
+    rows: ['...y...', '..yoy..', '..yoy..', '...k...', '..WWs..', '..WWs..', '..WWs..', '..WWs..', '.ddddd.', 'ddddddd', '.DDDDD.'],
+    pal: { y: hex('#ffe27a'), o: hex('#ff9a3a'), k: INK, W: hex('#fff6e6'), s: hex('#e0d4bf'), d: hex('#c9a25a'), D: hex('#94702e') },
+  },
+  Japanese_BaseCup: {
+    rows: ['.GGGGGGG.', 'GgggggggG', 'BBBBBBBBB', 'BbBBBBBBD', '.BBBBBBD.', '..BBBBD..', '...ddd...'],
+    pal: { G: hex('#8fcf6a'), g: hex('#6fb04f'), B: hex('#5c4a6e'), b: hex('#7d6a8f'), D: hex('#3f3250'), d: hex('#2f2540') },
+  },
+  Japanese_Cup: {
+    rows: ['.TTTTT.', 'tWWWWWt', 'WWWWWWs', 'WbbbbbS', 'WWWWWWs', 'WWWWWWs', '.WWWWs.'],
+    pal: { T: hex('#6fb04f'), t: hex('#e0d4bf'), W: hex('#f2ede0'), s: hex('#cfc6b2'), S: hex('#2f5fa8'), b: hex('#3f7fd0') },
+  },
+  Japanese_Dish: {
+    rows: ['...oOo..oOo...', '..wwwwwwwwww..', '.pPPPPPPPPPPp.', 'pPPPPPPPPPPPPp', '.ppppppppppp..'],
+    pal: { o: hex('#ff9a6a'), O: hex('#ffb88a'), w: hex('#fffaf0'), P: hex('#f2ede0'), p: hex('#3f7fd0') },
+  },
+  Japanese_Vase: {
+    rows: ['..p.P..', '.pPp.P.', '..lPl..', '...l...', '..WWW..', '..WbW..', '.WWWWs.', 'WWbbbWs', 'WbWWWbs', 'WWbbbWs', 'WWWWWWs', '.WWWWs.', '..sss..'],
+    pal: { p: hex('#ff9ab8'), P: hex('#ffc4d6'), l: hex('#6b4630'), W: hex('#f4f1ea'), s: hex('#c9c4b8'), b: hex('#2f5fa8') },
+  },
+};
+
+function bonsai(r: Raster, g: Footprint): void {
+  box(r, g, { x0: 0.22, x1: 0.78, y0: 0.3, y1: 0.7, z0: 0, z1: 5 }, tones(hex('#3f5a7a')));
+  topFace(r, g, 5, 0.25, 0.75, 0.33, 0.67, hex('#6b4a30'));
+  const b = g.p(0.5, 0.5, 5);
+  const trunk = hex('#7a5236');
+  line(r, b, { x: b.x - 4, y: b.y - 7 }, trunk);
+  line(r, { x: b.x + 1, y: b.y }, { x: b.x - 3, y: b.y - 7 }, trunk);
+  line(r, { x: b.x - 4, y: b.y - 7 }, { x: b.x + 3, y: b.y - 13 }, trunk);
+  line(r, { x: b.x - 3, y: b.y - 7 }, { x: b.x + 4, y: b.y - 13 }, trunk);
+  for (const [dx, dy, rx, ry] of [
+    [-7, -9, 6, 3],
+    [6, -15, 7, 3.4],
+    [-2, -19, 6, 3],
+  ] as const) {
+    fillEllipse(r, b.x + dx, b.y + dy, rx, ry, LEAF[0]);
+    fillEllipse(r, b.x + dx - 1, b.y + dy - 1, rx - 1.5, ry - 1, LEAF[1]);
+    fillEllipse(r, b.x + dx - 2, b.y + dy - 1.5, rx - 3.5, ry - 2, LEAF[2]);
+  }
+}
+
+function cardboard(r: Raster, g: Footprint): void {
+  const t = tones(hex('#c89b62'));
+  const z = g.topZ > 0 ? g.topZ : 36;
+  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.12, y1: 0.88, z0: 0, z1: z }, t);
+  topFace(r, g, z, 0.12, 0.88, 0.12, 0.88, (u, v) => (Math.abs(u - 0.5) < 0.09 ? hex('#e0c48f') : Math.abs(v - 0.5) < 0.012 ? t.line : undefined));
+  frontFace(r, g, 0.88, 0.12, 0.88, 0, z, (u, v) => (Math.abs(u - 0.5) < 0.09 && v < 0.2 ? hex('#e0c48f') : u > 0.12 && u < 0.4 && v > 0.45 && v < 0.62 ? hex('#f4ead2') : undefined));
+}
+
+function clothesChest(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 36;
+  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.18, y1: 0.82, z0: 0, z1: z }, WOOD);
+  frontFace(r, g, 0.82, 0.12, 0.88, 0, z, (u, v) => {
+    const row = v * 3;
+    if (row % 1 < 0.06 && v > 0.05) return WOOD.line;
+    if (Math.abs(u - 0.5) < 0.08 && row % 1 > 0.4 && row % 1 < 0.6) return INK;
+    if ((u < 0.06 || u > 0.94) && (v < 0.08 || v > 0.92)) return INK;
+    return undefined;
+  });
+}
+
+/** A hanging scroll on the wall, with a painting or a column of brush characters. */
+function scroll(r: Raster, g: Footprint, letters: boolean): void {
+  const top = g.wallHeight - 4;
+  const bottom = 8;
+  frontFace(r, g, 0.02, 0.18, 0.82, bottom, top, (u, v) => {
+    if (u < 0.1 || u > 0.9 || v < 0.1 || v > 0.93) return hex('#4a5a7a');
+    const pu = (u - 0.1) / 0.8;
+    const pv = (v - 0.1) / 0.83;
+    if (letters) return calligraphy(pu, pv);
+    // Ink mountains under a red sun.
+    if (Math.hypot((pu - 0.62) * 1.2, pv - 0.25) < 0.1) return hex('#d9453a');
+    const ridge = 0.55 + 0.12 * Math.sin(pu * 7) - 0.18 * Math.max(0, 1 - Math.abs(pu - 0.35) * 4);
+    if (pv > ridge) return pv > ridge + 0.08 ? hex('#8a8f99') : hex('#4a4f5c');
+    const far = 0.5 + 0.06 * Math.sin(pu * 11 + 1);
+    if (pv > far) return hex('#c9cbd0');
+    return PAPER;
+  });
+  // Rods at the top and bottom, the top one with its hanging cord.
+  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.02, y1: 0.07, z0: top - 2, z1: top }, DARK_WOOD);
+  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.02, y1: 0.08, z0: bottom - 3, z1: bottom }, DARK_WOOD);
+  line(r, g.p(0.3, 0.03, top), g.p(0.5, 0.02, g.wallHeight), INK);
+  line(r, g.p(0.7, 0.03, top), g.p(0.5, 0.02, g.wallHeight), INK);
+}
+
+/** Three bold brush characters down the paper, and a red seal. */
+const GLYPHS = [
+  ['...#...', '...#...', '#..#..#', '#..#..#', '#..#..#', '#######', '.......'],
+  ['...#...', '.#.#.#.', '#..#..#', '...#...', '..#.#..', '.#...#.', '#.....#'],
+  ['.#.....', '..#..#.', '.....#.', '.#..#..', '#..#..#', '#.#...#', '.#####.'],
+];
+function calligraphy(u: number, v: number): Rgb {
+  const col = Math.floor((u - 0.2) / 0.6 * 7);
+  if (col >= 0 && col < 7 && v > 0.04 && v < 0.86) {
+    const cell = (v - 0.04) / 0.82 * 3;
+    const k = Math.floor(cell);
+    const row = Math.floor((cell - k) * 8);
+    if (row < 7 && GLYPHS[k]?.[row]?.[col] === '#') return INK;
+  }
+  if (u > 0.62 && u < 0.8 && v > 0.88 && v < 0.95) return hex('#d9453a');
+  return PAPER;
+}
+
+function closet(r: Raster, g: Footprint): void {
+  box(r, g, { x0: 0.08, x1: 0.92, y0: 0.14, y1: 0.86, z0: 0, z1: 84 }, DARK_WOOD);
+  frontFace(r, g, 0.86, 0.08, 0.92, 0, 84, (u, v) => shoji(u, v, 2, PAPER, PAPER_SHADE));
+}
+
+/**
+ * Paper doors: a dark frame around `panels` lattice panels of paper. A fraction `open` of the first
+ * panel has slid behind the second, showing the dark room behind.
+ */
+function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, open = 0): Rgb {
+  if (u < 0.04 || u > 0.96 || v < 0.03 || v > 0.97) return DARK_WOOD.left;
+  const w = 0.92 / panels;
+  let pu = u - 0.04;
+  const k = Math.floor(pu / w);
+  pu = (pu - k * w) / w;
+  if (k === 0 && open > 0) {
+    if (pu < open) return mix(hex('#2a1f2a'), hex('#4a3630'), v > 0.8 ? 1 : 0);
+    pu = (pu - open) / (1 - open);
+  }
+  if (pu < 0.06 || pu > 0.94) return DARK_WOOD.right;
+  const lat = (pu * 3) % 1 < 0.08 || (v * 9) % 1 < 0.07;
+  if (v > 0.8) return DARK_WOOD.left;
+  return lat ? DARK_WOOD.top : (pu * 3) % 1 > 0.85 ? shade : paper;
+}
+
+function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit: boolean): void {
+  const top = g.wallHeight - 2;
+  box(r, g, { x0: 0, x1: 1, y0: 0, y1: 0.06, z0: 0, z1: top }, DARK_WOOD);
+  if (lit) {
+    // Warm light behind the paper, brighter and dimmer over the loop; a few panes lag behind.
+    const ph = phase(frame, frames);
+    const glow = 0.55 + 0.35 * Math.sin(ph * Math.PI * 2);
+    frontFace(r, g, 0.06, 0, 1, 0, top, (u, v) => {
+      const pane = Math.floor(u * 6) + Math.floor(v * 9) * 7;
+      const flick = glow + ((pane * 37) % 5) * 0.04 * Math.sin(ph * Math.PI * 4 + pane);
+      return shoji(u, v, 2, mix(hex('#ffd27a'), hex('#fff4c2'), Math.max(0, Math.min(1, flick))), hex('#f0b85a'));
+    });
+    return;
+  }
+  const t = frames > 1 ? frame / (frames - 1) : 0;
+  const open = 0.92 * (1 - Math.cos(t * Math.PI)) / 2;
+  frontFace(r, g, 0.06, 0, 1, 0, top, (u, v) => shoji(u, v, 2, PAPER, PAPER_SHADE, open));
+}
+
+function lantern(r: Raster, g: Footprint): void {
+  // A bracket out of the wall, the red paper lantern hanging from it, glowing.
+  const z = g.wallHeight;
+  box(r, g, { x0: 0.45, x1: 0.55, y0: 0, y1: 0.05, z0: z - 16, z1: z - 4 }, DARK_WOOD);
+  line(r, g.p(0.5, 0.04, z - 6), g.p(0.5, 0.42, z - 6), DARK_WOOD.left);
+  const c = g.p(0.5, 0.42, z - 22);
+  line(r, g.p(0.5, 0.42, z - 6), { x: c.x, y: c.y - 10 }, INK);
+  fillEllipse(r, c.x, c.y, 8, 10, RED.left);
+  fillEllipse(r, c.x - 1, c.y, 6, 8.5, hex('#ff7a5a'));
+  fillEllipse(r, c.x - 2, c.y - 1, 3, 5, hex('#ffc48a'));
+  for (const dy of [-5, 0, 5]) line(r, { x: c.x - 7, y: c.y + dy }, { x: c.x + 7, y: c.y + dy }, RED.right);
+  for (const dy of [-10, 9]) line(r, { x: c.x - 4, y: c.y + dy }, { x: c.x + 4, y: c.y + dy }, INK);
+  line(r, { x: c.x, y: c.y + 10 }, { x: c.x, y: c.y + 14 }, hex('#ffd27a'));
+}
+
+function bamboo(r: Raster, g: Footprint): void {
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 7, 0, 11, tones(hex('#3f5a7a')), hex('#5a3d2a'));
+  const b = g.p(0.5, 0.5, 10);
+  const stalk = hex('#7fbf4a');
+  for (const [dx, h] of [
+    [-3, 26],
+    [1, 32],
+    [4, 22],
+  ] as const) {
+    for (let y = 0; y < h; y++) {
+      r.set(Math.round(b.x + dx), Math.round(b.y - y), y % 7 === 0 ? hex('#4f8f2a') : stalk);
+      r.set(Math.round(b.x + dx + 1), Math.round(b.y - y), y % 7 === 0 ? hex('#3f7f2a') : hex('#5fa03a'));
+    }
+    for (const side of [-1, 1]) {
+      const ly = b.y - h + 3;
+      line(r, { x: b.x + dx, y: ly }, { x: b.x + dx + side * 5, y: ly - 2 }, LEAF[1]);
+      line(r, { x: b.x + dx, y: ly + 1 }, { x: b.x + dx + side * 4, y: ly - 1 }, LEAF[0]);
+    }
+  }
+}
+
+function cushion(r: Raster, g: Footprint): void {
+  const t = tones(hex('#8a3f6e'));
+  box(r, g, { x0: 0.16, x1: 0.84, y0: 0.16, y1: 0.84, z0: 0, z1: 4 }, t);
+  topFace(r, g, 4, 0.16, 0.84, 0.16, 0.84, (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.05 ? hex('#ffd27a') : Math.abs(u - 0.5) < 0.01 || Math.abs(v - 0.5) < 0.01 ? t.left : undefined));
+  for (const [x, y] of [
+    [0.16, 0.84],
+    [0.84, 0.84],
+    [0.84, 0.16],
+  ] as const) {
+    const p = g.p(x, y, 2);
+    r.set(Math.round(p.x), Math.round(p.y + 1), hex('#ffd27a'));
+  }
+}
+
+function wallShelf(r: Raster, g: Footprint): void {
+  box(r, g, { x0: 0.06, x1: 0.94, y0: 0, y1: 0.34, z0: 10, z1: 13 }, WOOD);
+  box(r, g, { x0: 0.06, x1: 0.94, y0: 0, y1: 0.34, z0: 26, z1: 29 }, WOOD);
+  box(r, g, { x0: 0.2, x1: 0.34, y0: 0.08, y1: 0.24, z0: 13, z1: 22 }, tones(hex('#3f7f6a')));
+  box(r, g, { x0: 0.5, x1: 0.58, y0: 0.06, y1: 0.3, z0: 13, z1: 21 }, tones(hex('#d9453a')));
+  box(r, g, { x0: 0.58, x1: 0.66, y0: 0.06, y1: 0.3, z0: 13, z1: 20 }, tones(hex('#e8c38c')));
+  const c = g.p(0.6, 0.17, 29);
+  sprite(r, ['.WW.', 'WbbW', 'WWWs', '.ss.'], { W: hex('#f4f1ea'), b: hex('#2f5fa8'), s: hex('#c9c4b8') }, c.x, c.y);
+}
+
+function lowTable(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 16;
+  legs(r, g, 0.2, 1.8, 0.2, 1.8, z - 3, 0.12, DARK_WOOD);
+  box(r, g, { x0: 0.12, x1: 1.88, y0: 0.12, y1: 1.88, z0: z - 3, z1: z }, DARK_WOOD);
+  topFace(r, g, z, 0.12, 1.88, 0.12, 1.88, (u, v) => (u > 0.04 && u < 0.96 && v > 0.04 && v < 0.96 && (u - v + 1) % 0.25 < 0.02 ? DARK_WOOD.shine : undefined));
+}
+
+function teaSet(r: Raster, g: Footprint): void {
+  box(r, g, { x0: 0.16, x1: 0.7, y0: 0.14, y1: 0.5, z0: 0, z1: 2 }, DARK_WOOD);
+  const a = g.p(0.34, 0.28, 2);
+  sprite(r, ['..d...', '.GGG..', 'GGGGGs', 'GgGGGG', 'GGGGG.', '.ggg..'], { d: hex('#2f4f3a'), G: hex('#5a8f6a'), g: hex('#3f6f4f'), s: hex('#5a8f6a') }, a.x, a.y);
+  for (const [x, y] of [
+    [0.56, 0.26],
+    [0.5, 0.42],
+  ] as const) {
+    const p = g.p(x, y, 2);
+    sprite(r, ['WWW', 'WbW', '.W.'], { W: hex('#f2ede0'), b: hex('#8fcf6a') }, p.x, p.y);
+  }
+}
+
+function torii(r: Raster, g: Footprint): void {
+  for (const x of [0.3, 1.7]) cylinder(r, g, { x, y: 0.5 }, 3, 0, 64, RED);
+  for (const x of [0.3, 1.7]) cylinder(r, g, { x, y: 0.5 }, 3.5, 0, 4, tones(INK));
+  // Tie beam, the red lintel and the black cap with its raised ends.
+  box(r, g, { x0: 0.1, x1: 1.9, y0: 0.44, y1: 0.56, z0: 48, z1: 52 }, RED);
+  box(r, g, { x0: 0.94, x1: 1.06, y0: 0.46, y1: 0.54, z0: 52, z1: 62 }, RED);
+  box(r, g, { x0: -0.05, x1: 2.05, y0: 0.42, y1: 0.58, z0: 60, z1: 65 }, RED);
+  box(r, g, { x0: -0.15, x1: 2.15, y0: 0.4, y1: 0.6, z0: 65, z1: 69 }, tones(INK));
+  box(r, g, { x0: -0.2, x1: -0.1, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, tones(INK));
+  box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, tones(INK));
+}
+
+export const japaneseFamily: ArtFamily = {
+  name: 'japanese room',
+  matches: (e) => byPrefix('Japanese_Room/')(e) && !baseName(e).startsWith('Floor_'),
+  draw(entry, frameIndex, r, g, info) {
+    const name = baseName(entry);
+    const small = SMALL[name];
+    if (small) {
+      const p = ground(g);
+      sprite(r, small.rows, small.pal, p.x, p.y + 1);
+      return;
+    }
+    if (name === 'Bonsai') bonsai(r, g);
+    else if (name === 'Carton_Box') cardboard(r, g);
+    else if (name === 'Clothes_Case') clothesChest(r, g);
+    else if (name === 'Japanese_Canvas') scroll(r, g, false);
+    else if (name === 'Japanese_Canvas_Leters') scroll(r, g, true);
+    else if (name === 'Japanese_Closet') closet(r, g);
+    else if (name.startsWith('Japanese_Door_Transp')) slidingDoor(r, g, frameIndex, info.frameCount, false);
+    else if (name.startsWith('Japanese_Door_Ani')) slidingDoor(r, g, frameIndex, info.frameCount, true);
+    else if (name === 'Japanese_Lamp') lantern(r, g);
+    else if (name === 'Japanese_Plant') bamboo(r, g);
+    else if (name === 'Japanese_Seat') cushion(r, g);
+    else if (name === 'Japanese_Shelf') wallShelf(r, g);
+    else if (name === 'Japanese_Table') lowTable(r, g);
+    else if (name === 'Japanese_Tea') teaSet(r, g);
+    else if (name === 'Japanese_Tori_Gate') torii(r, g);
+    void floorEllipse;
+  },
+};

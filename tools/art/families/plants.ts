@@ -1,0 +1,125 @@
+/** Potted plants: two cacti, a leafy monstera, a snake plant, a tall leafy plant and a sunflower. */
+import { hex, tones, type Rgb } from '../kit/color.ts';
+import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
+import type { Footprint } from '../kit/geometry.ts';
+import { cylinder } from '../kit/iso.ts';
+import type { Raster } from '../kit/raster.ts';
+import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import { sprite } from './objectKit.ts';
+
+const GREEN = [hex('#2f7a3e'), hex('#4fa35a'), hex('#8fd47a')] as const;
+const TERRACOTTA = tones(hex('#c9663d'));
+const SOIL = hex('#5a3d2a');
+
+function pot(r: Raster, g: Footprint, radius: number, height: number, t = TERRACOTTA): { x: number; y: number } {
+  cylinder(r, g, { x: 0.5, y: 0.5 }, radius, 0, height, t, SOIL);
+  cylinder(r, g, { x: 0.5, y: 0.5 }, radius + 1, height - 3, height, t, SOIL);
+  const top = g.p(0.5, 0.5, height);
+  fillEllipse(r, top.x, top.y, g.px(radius), g.px(radius) / 2.2, SOIL);
+  return top;
+}
+
+/** A leaf: a pointed ellipse from (x, y) towards the angle, in two greens split along its vein. */
+function leaf(r: Raster, x: number, y: number, angle: number, len: number, width: number, tone: 0 | 1): void {
+  const dx = Math.cos(angle);
+  const dy = Math.sin(angle);
+  const tip = pt(x + dx * len, y + dy * len);
+  const mid = pt(x + dx * len * 0.5, y + dy * len * 0.5);
+  const nx = -dy * width;
+  const ny = dx * width;
+  fillPolygon(r, [pt(x, y), pt(mid.x + nx, mid.y + ny), tip], GREEN[tone + 1 > 2 ? 2 : ((tone + 1) as 1 | 2)]);
+  fillPolygon(r, [pt(x, y), tip, pt(mid.x - nx, mid.y - ny)], GREEN[tone]);
+}
+
+const CACTI: Record<string, { rows: string[]; pal: Record<string, Rgb> }> = {
+  Cactus_1: {
+    rows: [
+      '....GG.....',
+      '...GgGG....',
+      '...GgGG..G.',
+      '.G.GgGG.GG.',
+      'GG.GgGG.GG.',
+      'GG.GgGGGGG.',
+      'GGGGgGGGd..',
+      '.GGGgGGd...',
+      '...GgGG....',
+      '...GgGG....',
+      '..sssssss..',
+      '.TTTTTTTTT.',
+      '..TTTTTTt..',
+      '..TTTTTTt..',
+      '...TTTTt...',
+    ],
+    pal: { G: GREEN[1], g: GREEN[2], d: GREEN[0], s: SOIL, T: hex('#c9663d'), t: hex('#93401f') },
+  },
+  Cactus_2: {
+    rows: ['....PP.....', '...PpP.....', '..GGGGGGG..', '.GgGGgGGGd.', 'GGgGGgGGGdd', 'GGgGGgGGGdd', 'GGgGGgGGGdd', '.GGGGGGGdd.', '.BBBBBBBBB.', '..BbBBBBB..', '..BBBBBBb..', '...BBBBb...'],
+    pal: { P: hex('#ff7ab0'), p: hex('#ffd1e4'), G: GREEN[1], g: GREEN[2], d: GREEN[0], B: hex('#5b8def'), b: hex('#3d66b8') },
+  },
+};
+
+function monstera(r: Raster, g: Footprint): void {
+  const top = pot(r, g, 8, 12);
+  const angles = [-2.6, -2.1, -1.6, -1.1, -0.5, -2.9, -0.2];
+  angles.forEach((a, i) => {
+    line(r, top, { x: top.x + Math.cos(a) * 8, y: top.y + Math.sin(a) * 12 - 2 }, GREEN[0]);
+    leaf(r, top.x + Math.cos(a) * 6, top.y + Math.sin(a) * 10 - 2, a, 11 - (i % 3), 4.5, (i % 2) as 0 | 1);
+  });
+}
+
+function snakePlant(r: Raster, g: Footprint): void {
+  const top = pot(r, g, 7, 12, tones(hex('#eef0f3')));
+  for (const [dx, h, lean] of [
+    [-4, 20, -2],
+    [-1, 28, -1],
+    [2, 24, 1],
+    [4, 17, 3],
+    [0, 14, 0],
+  ] as const) {
+    fillPolygon(r, [pt(top.x + dx - 1.5, top.y), pt(top.x + dx + 1.5, top.y), pt(top.x + dx + lean, top.y - h)], dx % 2 === 0 ? GREEN[1] : GREEN[0]);
+    line(r, pt(top.x + dx, top.y - 1), pt(top.x + dx + lean * 0.8, top.y - h + 3), hex('#d9e87a'));
+  }
+}
+
+function tallPlant(r: Raster, g: Footprint): void {
+  const top = pot(r, g, 11, 16, tones(hex('#e8dcc0')));
+  line(r, top, pt(top.x, top.y - 40), hex('#6b4630'));
+  line(r, pt(top.x + 1, top.y), pt(top.x + 1, top.y - 40), hex('#4a3020'));
+  for (let k = 0; k < 9; k++) {
+    const y = top.y - 14 - k * 4.5;
+    const side = k % 2 === 0 ? -1 : 1;
+    leaf(r, top.x, y, side < 0 ? Math.PI + 0.35 - k * 0.04 : -0.35 + k * 0.04, 12 - Math.abs(k - 4), 4, (k % 2) as 0 | 1);
+  }
+  leaf(r, top.x, top.y - 50, -Math.PI / 2, 9, 3.5, 1);
+}
+
+function sunflower(r: Raster, g: Footprint): void {
+  const top = pot(r, g, 7, 11);
+  line(r, top, pt(top.x + 1, top.y - 22), GREEN[0]);
+  line(r, pt(top.x + 1, top.y), pt(top.x + 2, top.y - 22), GREEN[1]);
+  leaf(r, top.x + 1, top.y - 10, -0.5, 9, 3, 1);
+  leaf(r, top.x + 1, top.y - 16, Math.PI + 0.5, 8, 3, 0);
+  const c = pt(top.x + 2, top.y - 25);
+  for (let k = 0; k < 12; k++) {
+    const a = (k / 12) * Math.PI * 2;
+    fillEllipse(r, c.x + Math.cos(a) * 5.5, c.y + Math.sin(a) * 5, 2.4, 2.4, k % 2 ? hex('#ffd23f') : hex('#ffe27a'));
+  }
+  fillEllipse(r, c.x, c.y, 4, 3.6, hex('#7a4a2a'));
+  r.set(Math.round(c.x - 1), Math.round(c.y - 1), hex('#a86b3f'));
+}
+
+export const plantsFamily: ArtFamily = {
+  name: 'plants',
+  matches: byPrefix('Plants/'),
+  draw(entry, _frame, r, g) {
+    const name = baseName(entry);
+    const cactus = CACTI[name];
+    if (cactus) {
+      const c = g.p(0.5, 0.5, 0);
+      sprite(r, cactus.rows, cactus.pal, c.x, Math.min(r.height - 1, c.y + 2));
+    } else if (name === 'Plant_1') monstera(r, g);
+    else if (name === 'Plant_2') snakePlant(r, g);
+    else if (name === 'Plant_5') tallPlant(r, g);
+    else sunflower(r, g);
+  },
+};
