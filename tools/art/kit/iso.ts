@@ -214,3 +214,26 @@ export function wallRect(
     opacity,
   );
 }
+
+/**
+ * An upright column of elliptic cross-section (radii in cells along x and y), from z0 to z1: the sides
+ * shaded mid on the left and dark on the right, the top lit. For bowls, basins, tubs, bars of soap.
+ */
+export function ovalColumn(
+  r: Raster,
+  g: Footprint,
+  at: { x: number; y: number },
+  rx: number,
+  ry: number,
+  z0: number,
+  z1: number,
+  t: Tones,
+  topPaint?: Rgb,
+): void {
+  const cx = g.p(at.x, at.y, 0).x;
+  const step = g.scale;
+  for (let z = z0; z < z1; z += step) {
+    floorEllipse(r, g, z, at, rx, ry, (x, y) => (g.p(x, y, 0).x > cx + g.px(32 * 0.35 * (rx + ry)) * 0.5 ? t.right : t.left));
+  }
+  floorEllipse(r, g, z1, at, rx, ry, topPaint ?? t.top);
+}

@@ -1,0 +1,10 @@
+/** The bathroom's few materials: glazed white, chrome, water, the wood of its furniture. */
+import { hex, tones } from '../../kit/color.ts';
+
+export const PORCELAIN = tones(hex('#eef2f4'), 0.8);
+export const CHROME = tones(hex('#b8c4cc'));
+export const WATER = tones(hex('#7cc3e6'));
+export const WATER_DEEP = hex('#5aa6d2');
+export const FOAM = hex('#f4fbff');
+export const VANITY = tones(hex('#b98c62'));
+export const PLASTIC = tones(hex('#f3f0ea'));

@@ -1,0 +1,102 @@
+/**
+ * Beds in four colours (a wooden frame, headboard, two pillows and a blanket turned back), the bedside
+ * table with a small lit lamp, and the desk with its drawer pedestal. Mattress, table and desk tops lie
+ * at the catalog height.
+ */
+import { hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
+import { maxZAt, type Footprint } from '../kit/geometry.ts';
+import { box, cylinder, legs, quad, wallRect } from '../kit/iso.ts';
+import type { Raster } from '../kit/raster.ts';
+import type { ArtFamily } from './family.ts';
+import { baseName, relPath } from './family.ts';
+
+const BED_WOOD = tones(hex('#9a6a45'));
+const LINEN = tones(hex('#f3efe6'));
+const BLANKET: Readonly<Record<string, Rgb>> = { A: hex('#5b84c4'), B: hex('#e48dac'), C: hex('#6fae7c'), D: hex('#e6b84d') };
+const DESK_WOOD = tones(hex('#b9855a'));
+const BRASS = hex('#e8c15a');
+
+function bed(r: Raster, g: Footprint, colour: Rgb): void {
+  const top = g.topZ;
+  const x0 = 0.08;
+  const x1 = g.spanX - 0.08;
+  const y0 = 0.1;
+  const y1 = g.spanY - 0.06;
+  const blanket = tones(colour);
+  const headTop = Math.min(top + 30, maxZAt(g, x0, y0, 2));
+  r.part((l) => {
+    // Headboard against the wall, the frame and its feet.
+    box(l, g, { x0, x1, y0, y1: y0 + 0.12, z0: 0, z1: headTop }, { ...BED_WOOD, rim: BED_WOOD.shine });
+    box(l, g, { x0: x0 + 0.1, x1: x1 - 0.1, y0: y0 + 0.02, y1: y0 + 0.11, z0: top + 4, z1: headTop - 5 }, tones(lighten(BED_WOOD.left, 0.12)));
+    legs(l, g, x0, x1, y0 + 0.12, y1, 6, 0.12, BED_WOOD);
+    box(l, g, { x0, x1, y0: y0 + 0.12, y1, z0: 5, z1: 11 }, BED_WOOD);
+  });
+  r.part((l) => box(l, g, { x0: x0 + 0.04, x1: x1 - 0.04, y0: y0 + 0.12, y1: y1 - 0.04, z0: 11, z1: top }, LINEN));
+  // Pillows near the head.
+  for (const [a, b] of [
+    [x0 + 0.14, g.spanX / 2 - 0.05],
+    [g.spanX / 2 + 0.05, x1 - 0.14],
+  ] as const) {
+    r.part((l) => box(l, g, { x0: a, x1: b, y0: y0 + 0.25, y1: y0 + 0.75, z0: top, z1: top + 5 }, { ...LINEN, top: lighten(LINEN.top, 0.4), rim: 0xffffff }));
+  }
+  // The blanket hangs over the sides; its top edge is turned back in white.
+  r.part((l) => {
+    const yb = y0 + 1.0;
+    box(l, g, { x0: x0 - 0.02, x1: x1 + 0.02, y0: yb, y1: y1 + 0.02, z0: 8, z1: top + 2 }, { ...blanket, rim: blanket.shine });
+    quad(l, g, [[x0 - 0.02, yb, top + 2], [x1 + 0.02, yb, top + 2], [x1 + 0.02, yb + 0.22, top + 2], [x0 - 0.02, yb + 0.22, top + 2]], LINEN.top);
+    // A quilted stripe across the blanket.
+    quad(l, g, [[x0 - 0.02, yb + 0.9, top + 2], [x1 + 0.02, yb + 0.9, top + 2], [x1 + 0.02, yb + 1.0, top + 2], [x0 - 0.02, yb + 1.0, top + 2]], mix(blanket.top, 0xffffff, 0.35));
+  });
+  r.part((l) => box(l, g, { x0, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 2 }, { ...BED_WOOD, rim: BED_WOOD.shine }));
+}
+
+function nightTable(r: Raster, g: Footprint): void {
+  const top = g.topZ;
+  const a = 0.15;
+  const b = 0.85;
+  r.part((l) => {
+    legs(l, g, a, b, a, b, 5, 0.08, DESK_WOOD);
+    box(l, g, { x0: a, x1: b, y0: a, y1: b, z0: 5, z1: top }, { ...DESK_WOOD, rim: DESK_WOOD.shine });
+    wallRect(l, g, b, { x0: a + 0.06, x1: b - 0.06, z0: top - 14, z1: top - 4 }, (_s, _t, ex, ez) => (ex < 1 || ez < 1 ? DESK_WOOD.line : undefined));
+    wallRect(l, g, b, { x0: 0.46, x1: 0.54, z0: top - 10, z1: top - 8 }, () => BRASS);
+  });
+  // A little lamp: a round foot, a stem and a warm lit shade.
+  const shade = tones(hex('#f6d48a'));
+  r.part((l) => {
+    cylinder(l, g, { x: 0.45, y: 0.45 }, 4, top, top + 2, tones(hex('#6b5a4e')));
+    cylinder(l, g, { x: 0.45, y: 0.45 }, 1, top + 2, top + 12, tones(hex('#6b5a4e')));
+    cylinder(l, g, { x: 0.45, y: 0.45 }, 7, top + 11, top + 21, shade, lighten(shade.top, 0.4));
+  });
+}
+
+function desk(r: Raster, g: Footprint): void {
+  const top = g.topZ;
+  const x0 = 0.06;
+  const x1 = g.spanX - 0.06;
+  const y0 = 0.1;
+  const y1 = g.spanY - 0.08;
+  r.part((l) => {
+    // A leg pair at the open end, a drawer pedestal at the other.
+    box(l, g, { x0: x1 - 0.12, x1, y0, y1: y0 + 0.1, z0: 0, z1: top - 3 }, DESK_WOOD);
+    box(l, g, { x0: x1 - 0.12, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 3 }, DESK_WOOD);
+    box(l, g, { x0: x1 - 0.1, x1: x1 - 0.02, y0, y1, z0: 6, z1: 9 }, DESK_WOOD);
+    box(l, g, { x0, x1: x0 + 0.7, y0, y1, z0: 0, z1: top - 3 }, DESK_WOOD);
+    const h = (top - 5) / 3;
+    for (let k = 0; k < 3; k++) {
+      wallRect(l, g, y1, { x0: x0 + 0.05, x1: x0 + 0.65, z0: 2 + k * h, z1: 1 + (k + 1) * h }, (_s, _t, ex, ez) => (ex < 1 || ez < 1 ? DESK_WOOD.line : undefined));
+      wallRect(l, g, y1, { x0: x0 + 0.28, x1: x0 + 0.42, z0: 1 + (k + 0.5) * h, z1: 2.5 + (k + 0.5) * h }, () => BRASS);
+    }
+  });
+  r.part((l) => box(l, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 3, z1: top }, { ...DESK_WOOD, top: lighten(DESK_WOOD.top, 0.1), rim: DESK_WOOD.shine }));
+}
+
+export const bedroomFamily: ArtFamily = {
+  name: 'bedroom',
+  matches: (entry) => /^(Bedroom\/(Bed_|Night_Table)|Desk\/)/.test(relPath(entry)),
+  draw(entry, _frame, r, g) {
+    const rel = relPath(entry);
+    if (rel.startsWith('Desk/')) desk(r, g);
+    else if (rel.startsWith('Bedroom/Night_Table')) nightTable(r, g);
+    else bed(r, g, BLANKET[/^Bed_([A-D])/.exec(baseName(entry))?.[1] ?? 'A'] ?? hex('#5b84c4'));
+  },
+};

@@ -1,0 +1,91 @@
+/**
+ * Rugs lying on the floor: a soft bath mat, a striped rug with fringes, a round rug, a patterned rug
+ * with a medallion, a small shaggy round rug and a checked kitchen runner. Each is a thin layer a pixel
+ * or two thick, drawn over the floor inside its footprint.
+ */
+import { darken, hex, lighten, mix, type Rgb } from '../kit/color.ts';
+import type { Footprint } from '../kit/geometry.ts';
+import { frac } from '../kit/pattern.ts';
+import { fillSurface } from '../kit/surface.ts';
+import type { Raster } from '../kit/raster.ts';
+import type { ArtFamily } from './family.ts';
+import { relPath } from './family.ts';
+
+type Look = (s: number, t: number, sx: number, sy: number) => Rgb | undefined;
+
+const THICK = 1.5;
+
+function rug(r: Raster, g: Footprint, look: Look, inset = 0.06): void {
+  const range = { s0: inset, s1: g.spanX - inset, t0: inset, t1: g.spanY - inset };
+  // The edge first, a little lower, then the face.
+  fillSurface(r, g, (s, t) => {
+    const c = look(s, t, g.spanX, g.spanY);
+    return c === undefined ? undefined : { id: 0, c: darken(c, 0.35) };
+  }, { range, z: 0 });
+  fillSurface(r, g, (s, t) => {
+    const c = look(s, t, g.spanX, g.spanY);
+    return c === undefined ? undefined : { id: 0, c };
+  }, { range, z: THICK });
+}
+
+const round = (inner: Look): Look => (s, t, sx, sy) => {
+  const dx = (s - sx / 2) / (sx / 2 - 0.06);
+  const dy = (t - sy / 2) / (sy / 2 - 0.06);
+  const d = Math.sqrt(dx * dx + dy * dy);
+  return d > 1 ? undefined : inner(d, Math.atan2(dy, dx), sx, sy);
+};
+
+const LOOKS: Readonly<Record<string, Look>> = {
+  'Bathroom/Bath_Carpet': (s, t, sx, sy) => {
+    const e = Math.min(s, sx - s, t, sy - t);
+    const base = hex('#8ec3e0');
+    if (e < 0.1) return lighten(base, 0.35);
+    return Math.floor(s * 10) % 2 === 0 ? base : darken(base, 0.06);
+  },
+  'Carpet/Carpet_13': (s, t, sx) => {
+    if (s < 0.1 || s > sx - 0.1) return Math.floor(t * 24) % 2 === 0 ? hex('#f0e6d0') : undefined;
+    const band = Math.floor(s * 6);
+    const colours = [hex('#c9553e'), hex('#f0e1c0'), hex('#3f6d8e'), hex('#f0e1c0'), hex('#e2a33f'), hex('#f0e1c0')];
+    const c = colours[((band % colours.length) + colours.length) % colours.length] ?? 0xc9553e;
+    return frac(t * 8) < 0.12 ? darken(c, 0.06) : c;
+  },
+  'Carpet/Carpet_14': round((d) => {
+    const ring = [hex('#7a5ba8'), hex('#f2d7a6'), hex('#d46f8f'), hex('#f2d7a6'), hex('#7a5ba8')];
+    return d > 0.92 ? darken(ring[0] ?? 0, 0.1) : ring[Math.floor(d * 5)] ?? 0x7a5ba8;
+  }),
+  'Carpet/Carpet_3_Tile': (s, t, sx, sy) => {
+    const e = Math.min(s, sx - s, t, sy - t);
+    const red = hex('#a8383a');
+    const cream = hex('#efdcb4');
+    const navy = hex('#2f3f66');
+    if (e < 0.1) return navy;
+    if (e < 0.16) return cream;
+    if (e < 0.3) return Math.floor((s + t) * 10) % 2 === 0 ? red : navy;
+    if (e < 0.34) return cream;
+    const m = Math.abs(s - sx / 2) + Math.abs(t - sy / 2);
+    if (m < 0.3) return cream;
+    if (m < 0.42) return navy;
+    if (m < 0.6) return mix(red, cream, 0.25);
+    return red;
+  },
+  'Carpet/Carpet_7': round((d, a) => {
+    const base = hex('#e9d9c3');
+    if (d > 0.85) return Math.floor(((a + Math.PI) / (2 * Math.PI)) * 40) % 2 === 0 ? darken(base, 0.08) : base;
+    return Math.floor(((a + Math.PI) / (2 * Math.PI)) * 24 + d * 6) % 3 === 0 ? lighten(base, 0.25) : base;
+  }),
+  'Kitchen/Kitchen_Rug': (s, t, sx) => {
+    if (s < 0.08 || s > sx - 0.08) return Math.floor(t * 24) % 2 === 0 ? hex('#f4efe4') : undefined;
+    const a = Math.floor(s * 6) % 2;
+    const b = Math.floor(t * 6) % 2;
+    return a + b === 1 ? hex('#c6463f') : a === 0 ? hex('#f4efe4') : hex('#8f2d2e');
+  },
+};
+
+export const carpetsFamily: ArtFamily = {
+  name: 'carpets',
+  matches: (entry) => LOOKS[relPath(entry)] !== undefined,
+  draw(entry, _frame, r, g) {
+    const look = LOOKS[relPath(entry)];
+    if (look !== undefined) rug(r, g, look);
+  },
+};
