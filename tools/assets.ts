@@ -4,7 +4,7 @@
  * Hand-written assets under static/assets are copied as they are.
  */
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -30,6 +30,10 @@ export interface GeneratorContext {
 
 function walk(path: string, into: string[]): void {
   if (!existsSync(path)) return;
+  if (statSync(path).isFile()) {
+    into.push(path);
+    return;
+  }
   const entries = readdirSync(path, { withFileTypes: true });
   for (const e of entries.sort((a, b) => a.name.localeCompare(b.name))) {
     const p = join(path, e.name);
