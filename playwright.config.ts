@@ -17,6 +17,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
+    // The app's service worker would answer requests before page.route sees them and precache every
+    // asset in each test's fresh context; tests of offline start opt back in with 'allow'.
+    serviceWorkers: 'block',
     locale: 'zh-CN',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { snap } from './support/screens.ts';
 
+test.use({ serviceWorkers: 'allow' });
+
 test('after one visit the app starts with no network at all', async ({ context, page }) => {
   await page.goto('/');
   await expect(page.getByTestId('agreement-page')).toBeVisible();

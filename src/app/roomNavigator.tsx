@@ -67,11 +67,9 @@ export function RoomNavigator({
 
   const push = useCallback((page: ReactNode, name = 'page') => {
     const entry = { id: nextId.current++, page, name };
-    setStack((s) => {
-      const next = [...s, entry];
-      history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: next.length }, '');
-      return next;
-    });
+    depthRef.current += 1;
+    history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: depthRef.current }, '');
+    setStack((s) => [...s, entry]);
   }, []);
 
   const pop = useCallback(() => {
