@@ -37,12 +37,13 @@ function stoveTop(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0
 
 function dishwasher(r: Raster, g: Footprint, frame: number, frames: number): void {
   const z = g.topZ > 0 ? g.topZ : 48;
-  const [x0, x1, y0, y1] = [0.1, 0.9, 0.14, 0.86];
+  // Shallow enough that the opened door still fits the picture, whose footprint sits at its bottom edge.
+  const [x0, x1, y0, y1] = [0.14, 0.86, 0.12, 0.6];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, WHITE);
   const door = z - 8;
   // Opening: the door folds down over frames 1–4, then steam rises out of the racks.
   const open = Math.min(1, frame / 4);
-  const angle = (open * Math.PI) / 2.3;
+  const angle = open * 0.68;
   frontFace(r, g, y1, x0, x1, 0, z, (u, v) => (v < 8 / z ? (u > 0.08 && u < 0.3 && v > 0.2 && v < 0.75 ? hex('#7be07b') : WHITE.right) : undefined));
   if (open > 0) {
     frontFace(r, g, y1, x0 + 0.04, x1 - 0.04, 2, door, (u, v) => ((v * 4) % 1 < 0.12 || (u * 8) % 1 < 0.1 ? STEEL.left : hex('#3a4052')));
