@@ -70,6 +70,18 @@ test('a stored consent of another kind does not count as consent', async ({ page
   await expect(page.getByTestId('agreement-page')).toBeVisible();
 });
 
+test('a browser that refuses storage still reaches the room, without asking a consent it could not keep', async ({ page }) => {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('storage refused', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expectRoomPage(page);
+  await expect(page.getByTestId('agreement-page')).toHaveCount(0);
+  await expect.poll(() => hostCalls(page, 'start')).toBe(1);
+});
+
 test('on a wide screen the app is a phone-sized column in the middle', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');

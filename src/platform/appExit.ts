@@ -26,10 +26,8 @@ export class BrowserAppExit implements AppExit {
         // The app is going away; nothing useful can be done with a teardown failure.
       }
     }
-    if (this.native) {
-      this.native.exit(code);
-      return;
-    }
+    // The shell closes the app; the exit screen stays behind in case it does not.
+    this.native?.exit(code);
     showExitScreen();
   }
 }
