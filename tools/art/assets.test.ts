@@ -1,0 +1,112 @@
+/**
+ * The generated room pictures: every path the built-in catalog can draw exists as an 8-bit RGBA PNG of
+ * the entry's exact size, and the pictures behave as the room needs (tiles close ranks, left and right
+ * wall tiles mirror each other, animations move).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildRoomCatalogByType } from '../../src/catalog/builtInCatalog.ts';
+import type { RoomCatalogItem } from '../../src/catalog/model.ts';
+import { decodePng, pngHeader } from './kit/png.ts';
+import type { Raster } from './kit/raster.ts';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const publicDir = join(root, 'public');
+const entries: RoomCatalogItem[] = [...buildRoomCatalogByType().values()].flat();
+
+function load(assetPath: string): Raster {
+  return decodePng(readFileSync(join(publicDir, assetPath)));
+}
+
+beforeAll(() => {
+  const run = spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/assets.ts', 'art'], { cwd: root, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`art generator failed:\n${run.stdout}\n${run.stderr}`);
+}, 180_000);
+
+describe('room pictures of the built-in catalog', () => {
+  it('exist for every asset path, as RGBA PNGs of the entry size', () => {
+    const problems: string[] = [];
+    let checked = 0;
+    for (const e of entries) {
+      const paths = new Set([e.assetPath, e.firstFrameAssetPath, ...e.frameAssetPaths]);
+      for (const p of paths) {
+        const file = join(publicDir, p);
+        if (!existsSync(file)) {
+          problems.push(`${p}: missing`);
+          continue;
+        }
+        const h = pngHeader(readFileSync(file));
+        if (h === undefined) problems.push(`${p}: not a PNG`);
+        else if (h.width !== e.sourceSize.width || h.height !== e.sourceSize.height) problems.push(`${p}: ${h.width}x${h.height}, want ${e.sourceSize.width}x${e.sourceSize.height}`);
+        else if (h.colorType !== 6 || h.bitDepth !== 8) problems.push(`${p}: colour type ${h.colorType}, depth ${h.bitDepth}`);
+        checked++;
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(checked).toBeGreaterThan(600);
+  });
+
+  it('show something in every frame', () => {
+    const empty = entries.flatMap((e) => e.frameAssetPaths.filter((p) => load(p).isEmpty()));
+    expect(empty).toEqual([]);
+  });
+
+  it('animate: some frame of every animated entry differs from its first', () => {
+    const still: string[] = [];
+    for (const e of entries.filter((x) => x.hasAnimatedSprite)) {
+      if (e.splitCount > 1) {
+        const sheet = load(e.assetPath);
+        const fw = sheet.width / e.splitCount;
+        const frame = (i: number): string => Array.from({ length: sheet.height }, (_, y) => Buffer.from(sheet.data.subarray((y * sheet.width + i * fw) * 4, (y * sheet.width + (i + 1) * fw) * 4)).toString('base64')).join();
+        if (Array.from({ length: e.splitCount }, (_, i) => frame(i)).every((f, _i, all) => f === all[0])) still.push(e.id);
+      } else {
+        const first = Buffer.from(load(e.frameAssetPaths[0] ?? e.assetPath).data);
+        if (e.frameAssetPaths.slice(1).every((p) => first.equals(Buffer.from(load(p).data)))) still.push(e.id);
+      }
+    }
+    expect(still).toEqual([]);
+  });
+});
+
+describe('tiles', () => {
+  const named = (rel: string): RoomCatalogItem => {
+    const e = entries.find((x) => x.assetPath === `assets/room/${rel}.png`);
+    if (e === undefined) throw new Error(`no entry ${rel}`);
+    return e;
+  };
+
+  it.each(['Floor_Wall_Tiles_64/Floor_64_WoodBright', 'Floor_Wall_Tiles_128/Floor_128_Checkboard', 'Floor_Wall_Tiles_64/Floor_64_Love'])(
+    '%s leaves no gap against its neighbour on the floor',
+    (rel) => {
+      const e = named(rel);
+      const pic = load(e.assetPath);
+      const span = e.spanX;
+      // One cell step along gridX at a 64-pixel cell is (32, 15.95) pixels; the scene rounds to pixels.
+      const dx = Math.round(32 * span);
+      const dy = Math.round(15.95 * span);
+      const covered = (x: number, y: number): boolean => pic.opaque(x, y) || pic.opaque(x - dx, y - dy);
+      // Walk the shared edge, from the upper tile's right corner down to its bottom corner.
+      const gaps: string[] = [];
+      const right = { x: pic.width - 2, y: 0 };
+      for (let y = 0; y < pic.height; y++) if (pic.opaque(pic.width - 1, y)) right.y = y;
+      for (let i = 2; i < dx - 2; i++) {
+        const x = right.x - i;
+        const y = Math.round(right.y + i * 0.4986);
+        if (!covered(x, y)) gaps.push(`${x},${y}`);
+      }
+      expect(gaps).toEqual([]);
+    },
+  );
+
+  it('left and right wall tiles of a name are mirror images in shape', () => {
+    for (const size of ['64', '128']) {
+      const l = load(`assets/room/Floor_Wall_Tiles_${size}/Wall_L_${size}_Brick.png`);
+      const r = load(`assets/room/Floor_Wall_Tiles_${size}/Wall_R_${size}_Brick.png`);
+      const mismatched: string[] = [];
+      for (let y = 0; y < l.height; y++) for (let x = 0; x < l.width; x++) if (l.opaque(x, y) !== r.opaque(l.width - 1 - x, y)) mismatched.push(`${x},${y}`);
+      expect(mismatched, size).toEqual([]);
+    }
+  });
+});
