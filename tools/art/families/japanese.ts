@@ -226,13 +226,18 @@ function cushion(r: Raster, g: Footprint): void {
 }
 
 function wallShelf(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.06, x1: 0.94, y0: 0, y1: 0.34, z0: 10, z1: 13 }, WOOD);
-  box(r, g, { x0: 0.06, x1: 0.94, y0: 0, y1: 0.34, z0: 26, z1: 29 }, WOOD);
-  box(r, g, { x0: 0.2, x1: 0.34, y0: 0.08, y1: 0.24, z0: 13, z1: 22 }, tones(hex('#3f7f6a')));
-  box(r, g, { x0: 0.5, x1: 0.58, y0: 0.06, y1: 0.3, z0: 13, z1: 21 }, tones(hex('#d9453a')));
-  box(r, g, { x0: 0.58, x1: 0.66, y0: 0.06, y1: 0.3, z0: 13, z1: 20 }, tones(hex('#e8c38c')));
-  const c = g.p(0.6, 0.17, 29);
+  // A small open cabinet hung on the wall: back board, two sides, three shelves, a few things on them.
+  const [z0, z1] = [6, 34];
+  box(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.04, z0, z1 }, DARK_WOOD);
+  box(r, g, { x0: 0.08, x1: 0.14, y0: 0, y1: 0.3, z0, z1 }, WOOD);
+  for (const z of [z0, 19]) box(r, g, { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3, z0: z, z1: z + 2 }, WOOD);
+  box(r, g, { x0: 0.22, x1: 0.34, y0: 0.08, y1: 0.22, z0: z0 + 2, z1: z0 + 9 }, tones(hex('#3f7f6a')));
+  box(r, g, { x0: 0.5, x1: 0.58, y0: 0.06, y1: 0.26, z0: z0 + 2, z1: z0 + 10 }, tones(hex('#d9453a')));
+  box(r, g, { x0: 0.58, x1: 0.66, y0: 0.06, y1: 0.26, z0: z0 + 2, z1: z0 + 9 }, tones(hex('#e8c38c')));
+  const c = g.p(0.45, 0.16, 21);
   sprite(r, ['.WW.', 'WbbW', 'WWWs', '.ss.'], { W: hex('#f4f1ea'), b: hex('#2f5fa8'), s: hex('#c9c4b8') }, c.x, c.y);
+  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3, z0: z1 - 2, z1 }, WOOD);
+  box(r, g, { x0: 0.86, x1: 0.92, y0: 0, y1: 0.3, z0, z1 }, WOOD);
 }
 
 function lowTable(r: Raster, g: Footprint): void {
