@@ -21,6 +21,7 @@ interface SceneFixtureApi {
   ready: Promise<void>;
   nodeCount(): number;
   frameTimes(n: number): number[];
+  previewFrameTimes(n: number): number[];
   resortTimes(n: number): number[];
   hitTestMicros(n: number): number;
   decodeAllMasks(): Promise<{ ms: number; masks: number; longestTaskMs: number }>;
@@ -31,8 +32,13 @@ function build(dist: string): void {
   if (!existsSync(join(root, 'public/assets/room'))) {
     spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
   }
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
-  if (r.status !== 0) throw new Error('vite build of the scene fixture failed');
+  let r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+  // Vite builds one project at a time; wait out another build of this tree.
+  for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
+    spawnSync('sleep', ['2']);
+    r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+  }
+  if (r.status !== 0) throw new Error(`vite build of the scene fixture failed:\n${(r.stdout + r.stderr).slice(-2000)}`);
 }
 
 async function startServer(dist: string): Promise<ChildProcess> {
@@ -56,12 +62,14 @@ async function startServer(dist: string): Promise<ChildProcess> {
 async function measure(page: Page, label: string, withDecode: boolean): Promise<BenchRow[]> {
   const nodes = await page.evaluate(() => window.sceneFixture.nodeCount());
   const frames = await page.evaluate(() => window.sceneFixture.frameTimes(400));
+  const dragFrames = await page.evaluate(() => window.sceneFixture.previewFrameTimes(200));
   const resort = await page.evaluate(() => window.sceneFixture.resortTimes(200));
   const hitUs = await page.evaluate(() => window.sceneFixture.hitTestMicros(20000));
   const p95 = percentile(frames, 95);
   const rows: BenchRow[] = [
     { name: `scene frame script, ${nodes} items, median${label}`, value: median(frames), unit: 'ms' },
     { name: `scene frame script, ${nodes} items, p95${label}`, value: p95, unit: 'ms', goal: '≤ 2 ms', ok: label ? undefined : p95 <= 2 },
+    { name: `scene frame script during a drag (room beneath redrawn), p95${label}`, value: percentile(dragFrames, 95), unit: 'ms' },
     {
       name: `scene re-sort + re-lift, ${nodes} items, median${label}`,
       value: median(resort),

@@ -10,6 +10,8 @@ import { ImageAlphaData, alphaCacheKeyForItem } from './alphaData.ts';
 /** Name of the background task that decodes one mask. */
 export const DECODE_ROOM_ITEM_ALPHA_TASK = 'decodeRoomItemAlpha';
 const BATCH_SIZE = 8;
+/** How many batches' pictures are being loaded ahead of the one decoding (loading is the slower half). */
+const PREFETCH_BATCHES = 3;
 
 export interface RoomAlphaCacheDeps {
   readonly assets: AssetBundle;
@@ -51,14 +53,15 @@ export class RoomAlphaCache {
   }
 
   /**
-   * Decodes at most 8 masks at a time. While a batch decodes, the next batch's pictures are already
+   * Decodes at most 8 masks at a time. While a batch decodes, the next batches' pictures are already
    * being loaded, so the wait for the asset bundle overlaps the decoding instead of adding to it.
    */
   async preloadAlphasInBatches(items: readonly RoomCatalogItem[]): Promise<void> {
-    this.prefetch(items.slice(0, BATCH_SIZE));
+    this.prefetch(items.slice(0, PREFETCH_BATCHES * BATCH_SIZE));
     for (let i = 0; i < items.length; i += BATCH_SIZE) {
       if (this.disposed) break;
-      this.prefetch(items.slice(i + BATCH_SIZE, i + 2 * BATCH_SIZE));
+      const ahead = i + PREFETCH_BATCHES * BATCH_SIZE;
+      this.prefetch(items.slice(ahead, ahead + BATCH_SIZE));
       await Promise.all(items.slice(i, i + BATCH_SIZE).map((item) => this.preloadAlphaData(item)));
     }
     this.prefetched.clear();

@@ -131,15 +131,32 @@ describe('RoomRenderer', () => {
     const { canvas, scheduler } = setup();
     scheduler.run(16);
     expect([canvas.width, canvas.height]).toEqual([860, 1120]);
-    const drawn = canvas.ctx.images.filter((c) => c.path !== 'cache');
+    // The tile lies beneath the painter, drawn first.
+    expect(canvas.ctx.images[0]!.path).toBe('assets/room/test/tile.png');
+    const drawn = canvas.ctx.images.filter((c) => c.path !== 'cache' && !c.path.includes('tile'));
     expect(drawn.map((c) => c.path)).toEqual(['assets/room/test/door.png', 'assets/room/test/table.png', 'assets/room/test/vase.png']);
     for (const c of drawn) expect([c.dx, c.dy, c.dw, c.dh].every(Number.isInteger)).toBe(true);
     expect(drawn[0]!.mirrored).toBe(true);
     expect(drawn[1]!.mirrored).toBe(false);
     const g = projection.itemGeometry(vase, false, 1, 0, RoomSurface.floor, 0.9);
     expect(drawn[2]!.dy).toBe(Math.round(g.topLeft.y * 2));
-    // The tile is in the cached layer beneath the painter.
+  });
+
+  it('draws a changing room beneath straight onto the canvas and copies it from the cache while it holds still', () => {
+    const { renderer, canvas, cache, base } = setup();
+    renderer.renderFrame(0);
+    expect(canvas.ctx.images.map((c) => c.path)).not.toContain('cache');
+    expect(cache.ctx.images).toHaveLength(0);
+    canvas.ctx.images = [];
+    renderer.renderFrame(16);
     expect(canvas.ctx.images[0]!.path).toBe('cache');
+    expect(cache.ctx.images.map((c) => c.path)).toEqual(['assets/room/test/tile.png']);
+    renderer.renderFrame(32);
+    expect(cache.ctx.images).toHaveLength(1);
+    renderer.setView({ ...base, floatOffset: 4 });
+    canvas.ctx.images = [];
+    renderer.renderFrame(48);
+    expect(canvas.ctx.images[0]!.path).toBe('assets/room/test/tile.png');
   });
 
   it('redraws only when something changed, and value-equal previews change nothing', () => {

@@ -74,7 +74,10 @@ export class RoomRenderer {
   /** The last picture drawn per object, shown while a newly chosen frame picture loads. */
   private readonly lastImage = new Map<number, LoadedImage>();
   private readonly cache: HTMLCanvasElement | OffscreenCanvas;
-  private cacheValid = false;
+  /** Bumped whatever changes the room beneath the objects (backdrop, base layer, painter). */
+  private underVersion = 1;
+  private cacheVersion = 0;
+  private lastFrameUnderVersion = 0;
   private painter: RoomScenePainter | null = null;
   private frameHandle: number | null = null;
   private dirty = true;
@@ -177,7 +180,7 @@ export class RoomRenderer {
   }
 
   private invalidate(under: boolean): void {
-    if (under) this.cacheValid = false;
+    if (under) this.underVersion++;
     this.dirty = true;
     this.schedule();
   }
@@ -223,25 +226,34 @@ export class RoomRenderer {
     if (this.canvas.width !== dw || this.canvas.height !== dh) {
       this.canvas.width = dw;
       this.canvas.height = dh;
-      this.cacheValid = false;
+      this.underVersion++;
     }
     if (this.cache.width !== dw || this.cache.height !== dh) {
       this.cache.width = dw;
       this.cache.height = dh;
-      this.cacheValid = false;
-    }
-    // A base object that animates (rare) makes the cached layer change with its frames.
-    const baseAnimating = layers.base.some((n) => this.playbacks.get(n.placed.id)?.isRunning(now));
-    if (!this.cacheValid || baseAnimating) {
-      this.drawUnder(this.cache.getContext('2d') as Scene2DContext, v, layers, now);
-      this.cacheValid = true;
+      this.underVersion++;
     }
     const ctx = this.canvas.getContext('2d') as Scene2DContext | null;
     if (!ctx) return;
+    // A frame whose room beneath just changed (a drag moving its preview, a zoom) draws it straight onto
+    // the canvas: copying a freshly drawn cache would wait for it to be rasterised. A frame whose room
+    // beneath held still (an animation frame) copies the cache, filling it first if it is stale. A base
+    // object that animates (rare) changes the room beneath with its frames.
+    const baseAnimating = layers.base.some((n) => this.playbacks.get(n.placed.id)?.isRunning(now));
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, dw, dh);
     ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(this.cache as CanvasImageSource, 0, 0, dw, dh, 0, 0, dw, dh);
+    if (baseAnimating || this.underVersion !== this.lastFrameUnderVersion) {
+      this.drawUnder(ctx, v, layers, now);
+    } else {
+      if (this.cacheVersion !== this.underVersion) {
+        this.drawUnder(this.cache.getContext('2d') as Scene2DContext, v, layers, now);
+        this.cacheVersion = this.underVersion;
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, dw, dh);
+      ctx.drawImage(this.cache as CanvasImageSource, 0, 0, dw, dh, 0, 0, dw, dh);
+    }
+    this.lastFrameUnderVersion = this.underVersion;
     this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, layers.objects, now));
     if (v.debug) this.withRoomClip(ctx, v, () => this.drawDebug(ctx, v, layers));
   }
