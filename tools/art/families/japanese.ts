@@ -179,9 +179,9 @@ function lantern(r: Raster, g: Footprint): void {
   // A bracket out of the wall, the red paper lantern hanging from it, glowing.
   const z = g.wallHeight;
   box(r, g, { x0: 0.45, x1: 0.55, y0: 0, y1: 0.05, z0: z - 16, z1: z - 4 }, DARK_WOOD);
-  line(r, g.p(0.5, 0.04, z - 6), g.p(0.5, 0.42, z - 6), DARK_WOOD.left);
-  const c = g.p(0.5, 0.42, z - 22);
-  line(r, g.p(0.5, 0.42, z - 6), { x: c.x, y: c.y - 10 }, INK);
+  line(r, g.p(0.5, 0.04, z - 4), g.p(0.5, 0.26, z - 4), DARK_WOOD.left);
+  const c = g.p(0.5, 0.26, z - 18);
+  line(r, g.p(0.5, 0.26, z - 4), { x: c.x, y: c.y - 10 }, INK);
   fillEllipse(r, c.x, c.y, 8, 10, RED.left);
   fillEllipse(r, c.x - 1, c.y, 6, 8.5, hex('#ff7a5a'));
   fillEllipse(r, c.x - 2, c.y - 1, 3, 5, hex('#ffc48a'));
