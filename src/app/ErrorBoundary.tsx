@@ -19,7 +19,7 @@ export function ErrorView({ error, stack }: { error: unknown; stack: string }) {
     <div className="qv-error-view" role="alert" data-testid="error-view">
       <h1 className="qv-error-view__title">{t(errorTitleKey)}</h1>
       <p className="qv-error-view__description">{t(errorDescriptionKey)}</p>
-      <pre className="qv-error-view__stack">{`${name}\n${stack}`}</pre>
+      <pre className="qv-error-view__stack">{stack.startsWith(name) ? stack : `${name}\n${stack}`}</pre>
     </div>
   );
 }

@@ -14,11 +14,18 @@ import { ErrorBoundary } from './ErrorBoundary.tsx';
 import { PlatformContext } from './platformContext.ts';
 import { RoomNavigator, roomNavigatorKey, type RoomNavigatorHandle } from './roomNavigator.tsx';
 import { RoomRunnerAppState } from './roomRunnerAppState.ts';
+import { shellTestSwitch, type ShellTestSwitch } from './testShellHook.ts';
 import type { CrashReporterLike } from './startup.ts';
 import { WriterNotice } from './WriterNotice.tsx';
 import './app.css';
 
 export const loadingScreenColor = '#0F1322';
+
+/** Test builds: throws while building once a test asks for it, like a broken view would. */
+function CrashProbe({ probe }: { probe: ShellTestSwitch }) {
+  if (useListenable(probe).crashed) throw new Error('Home screen failed to build (test crash)');
+  return null;
+}
 
 export interface RoomRunnerAppProps {
   readonly platform: Platform;
@@ -43,6 +50,7 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
       {kind === 'loading' && <div className="qv-loading-screen" data-testid="loading-screen" style={{ background: loadingScreenColor }} />}
       {kind === 'agreement' && <AgreementPage onResult={(accepted) => state.onAgreementResult(accepted)} />}
       {kind === 'room' && <RoomPage loadMode="catalog" />}
+      {import.meta.env.MODE === 'test' && shellTestSwitch && <CrashProbe probe={shellTestSwitch} />}
     </ErrorBoundary>
   );
 

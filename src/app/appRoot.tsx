@@ -15,6 +15,7 @@ import { roomNavigatorKey } from './roomNavigator.tsx';
 import { RoomRunnerApp } from './RoomRunnerApp.tsx';
 import { main } from './startup.ts';
 import { createStartupServices } from './startupServices.ts';
+import { installShellTestHook } from './testShellHook.ts';
 
 export async function startBrowserApp(container: HTMLElement): Promise<void> {
   const platform = createBrowserPlatform();
@@ -22,6 +23,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
   const services = createStartupServices();
   const starter = new NativeStarter({ host: platform.host, initAudioSession: () => services.initAudioSession(), log: platform.log });
   installNativeStarter(starter);
+  installShellTestHook(platform.compute);
   const messages = new MessageBarController();
   let root: Root | undefined;
   let localization: Localization | undefined;
