@@ -70,6 +70,7 @@ export function DeleteAction() {
   useEffect(
     () =>
       drag.addTarget({
+        layer: 2,
         element: () => (state.placedItemEditing ? ref.current : null),
         accepts: (data) => deleteTargetAccepts(state, data),
         move: () => {

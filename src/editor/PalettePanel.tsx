@@ -253,6 +253,7 @@ function CardStrip() {
   useEffect(
     () =>
       drag.addTarget({
+        layer: 1,
         element: () => ref.current,
         accepts: (data) => deleteTargetAccepts(state, data),
         move: () => {
@@ -286,7 +287,7 @@ function CategoryRow() {
   useMouseDragScroll(ref);
   const effective = effectivePaletteCategory(state);
   return (
-    <div ref={ref} className="room-palette__categories" data-testid="category-row">
+    <div ref={ref} className="room-palette__categories" data-testid="palette-categories">
       {catalogTypesWithItemsForPaletteSurface(state).map((type) => (
         <Chip
           key={type}

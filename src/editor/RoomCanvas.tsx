@@ -187,7 +187,8 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
   };
 
   const onPointerDown = (ev: React.PointerEvent<HTMLDivElement>) => {
-    if (ev.pointerType === 'mouse' && ev.button !== 0) return;
+    // Presses on the corner buttons are theirs.
+    if ((ev.pointerType === 'mouse' && ev.button !== 0) || ev.target !== canvas.current) return;
     const at = { x: ev.clientX, y: ev.clientY };
     pointers.current.set(ev.pointerId, at);
     ev.currentTarget.setPointerCapture?.(ev.pointerId);
@@ -199,8 +200,7 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
       onRoomViewScaleStart(state);
       return;
     }
-    // Presses on the corner buttons are theirs.
-    if (pointers.current.size > 2 || !renderer.current || ev.target !== canvas.current) return;
+    if (pointers.current.size > 2 || !renderer.current) return;
     const node = renderer.current.hitTest(toCanvas(at));
     if (!node) return;
     if (state.immersiveMode) {

@@ -171,6 +171,8 @@ export function onPaletteDragStart(state: RoomPageState): void {
 export function onPaletteDragEnd(state: RoomPageState, catalogId: string): void {
   state.paletteGrabOffsets.delete(catalogId);
   state.dragFeedbackWallOnLeft.value = false;
+  // A refused palette drop leaves no red cells behind once the finger is up.
+  if (state.mounted && state.placementPreview?.movingItemId === null) state.setState(() => (state.placementPreview = null));
 }
 
 /** The trash and the card strip take only placed objects, and only while one is being edited. */

@@ -9,6 +9,8 @@ import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { Point } from '../scene/geometry.ts';
 
 export interface DropTarget<T> {
+  /** Targets of a higher layer lie on top of those below (default 0). */
+  readonly layer?: number;
   /** The target's element; its box decides where the drag is. */
   readonly element: () => Element | null;
   /** Consulted when the drag enters; a refused drag passes to the targets below. */
@@ -43,9 +45,10 @@ export class DragController<T> extends ChangeNotifier {
   /** Tells the feedback layer to move; cheaper than a rebuild on every pointer move. */
   readonly positionListeners = new Set<(origin: Point) => void>();
 
-  /** Registers a target; later registrations lie on top. Returns the removal. */
+  /** Registers a target; by layer, then later registrations on top. Returns the removal. */
   addTarget(target: DropTarget<T>): () => void {
     this.targets.push(target);
+    this.targets.sort((a, b) => (a.layer ?? 0) - (b.layer ?? 0));
     return () => {
       const i = this.targets.indexOf(target);
       if (i >= 0) this.targets.splice(i, 1);

@@ -274,7 +274,7 @@ export async function initializeCatalogAndRoomState(state: RoomPageState): Promi
   await reloadCatalogSnapshot(state);
   if (!state.mounted) return;
   await restoreRoomState(state, prefs);
-  state.roomDocumentLoaded = true;
+  state.setState(() => (state.roomDocumentLoaded = true));
   if (!state.mounted) return;
   await state.deps.afterRoomRestored?.(state, prefs);
 }

@@ -1,0 +1,162 @@
+/**
+ * The room editor as a new user meets it, once with the mouse and once with touch: the first look,
+ * crafting, dragging from the palette, moving and deleting, undo and redo, pinch zoom, and a reload.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './support/screens.ts';
+import { cellPoint, center, mouseDrag, openRoom, pageState, touchDrag, touchMoveTo, touchPinch, touchRelease, touchTap } from './editor-support.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+type Input = 'mouse' | 'touch';
+
+async function dragBy(page: Page, input: Input, from: { x: number; y: number }, path: Array<{ x: number; y: number }>, release = true) {
+  if (input === 'mouse') await mouseDrag(page, from, path, { release });
+  else await touchDrag(page, from, path, { release });
+}
+
+async function tap(page: Page, input: Input, selector: string) {
+  const el = page.locator(selector).first();
+  if (input === 'mouse') await el.click();
+  else await touchTap(page, await center(el));
+}
+
+async function craft(page: Page, input: Input, card: string) {
+  await tap(page, input, card);
+  await expect(page.getByTestId('crafting-dialog')).toBeVisible();
+  await tap(page, input, '[data-testid="craft-button"]');
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+}
+
+/** A palette drag: straight up out of the card first (horizontal moves scroll the strip), then on. */
+async function dragCardTo(page: Page, input: Input, card: string, to: { x: number; y: number }, release = true) {
+  const c = await center(page.locator(card).first());
+  await dragBy(page, input, c, [{ x: c.x, y: c.y - 60 }, to], release);
+}
+
+for (const input of ['mouse', 'touch'] as const) {
+  test(`furnishing a room with the ${input}`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openRoom(page);
+
+    // 1. The first look.
+    await expect(page.getByTestId('coin-counter')).toHaveAttribute('data-value', '50000');
+    await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-label', '当前硬币数量 5万');
+    for (const m of ['battery', 'clay', 'cloth', 'glass', 'iron', 'wood']) await expect(page.getByTestId(`material-${m}`)).toContainText('10');
+    await expect(page.getByRole('button', { name: '专注统计' })).toHaveCount(0);
+    await expect(page.getByTestId('surface-floor')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('surface-wallRight')).toHaveText('墙');
+    await expect(page.locator('[data-testid^="category-"]').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('switch')).toBeDisabled();
+    const cards = page.locator('.room-card');
+    expect(await cards.count()).toBeGreaterThan(0);
+    expect(await page.locator('.room-card:not(.room-card--unowned)').count()).toBe(0);
+
+    // 2. Crafting: coins and materials are paid, the card shows 1.
+    const tile = `[data-testid="${await cards.first().getAttribute('data-testid')}"]`;
+    await craft(page, input, tile);
+    await expect(page.getByTestId('message-bar')).toContainText('已制造 1 个');
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+    const coinsAfter = Number(await page.getByTestId('coin-counter').getAttribute('data-value'));
+    expect(coinsAfter).toBeLessThan(50000);
+    await craft(page, input, tile);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '2');
+
+    // 3. A palette drag snaps to free cells (blue), a drop places the object.
+    await dragCardTo(page, input, tile, await cellPoint(page, 'floor', 3, 3));
+    await expect.poll(async () => (await pageState(page)).items.length).toBe(1);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+    const placed = (await pageState(page)).items[0]!;
+    // Over the same cells the second tile is refused (red) and nothing happens.
+    await dragCardTo(page, input, tile, await cellPoint(page, 'floor', 3, 3), false);
+    await expect.poll(async () => (await pageState(page)).preview?.valid).toBe(false);
+    if (input === 'mouse') await page.mouse.up();
+    else await touchRelease(page);
+    await expect.poll(async () => (await pageState(page)).preview).toBeNull();
+    expect((await pageState(page)).items).toHaveLength(1);
+    // Dropped outside the room: nothing.
+    await dragCardTo(page, input, tile, await center(page.getByTestId('room-app-bar')));
+    expect((await pageState(page)).items).toHaveLength(1);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+
+    // 4. Moving a placed object, then dropping it on the trash.
+    const at = await cellPoint(page, 'floor', placed.gridX + 1, placed.gridY + 1);
+    await dragBy(page, input, at, [await cellPoint(page, 'floor', 1, 4)]);
+    await expect.poll(async () => (await pageState(page)).items[0]?.gridX).not.toBe(placed.gridX);
+    const moved = (await pageState(page)).items[0]!;
+    const grip = await cellPoint(page, 'floor', moved.gridX + 1, moved.gridY + 1);
+    await dragBy(page, input, grip, [{ x: grip.x + 20, y: grip.y }], false);
+    await expect(page.getByTestId('trash')).toHaveClass(/room-trash--on/);
+    const trash = await center(page.getByTestId('trash'));
+    if (input === 'mouse') {
+      await page.mouse.move(trash.x + 30, trash.y + 30, { steps: 12 });
+      await page.mouse.up();
+    } else {
+      await touchMoveTo(page, { x: grip.x + 20, y: grip.y }, { x: trash.x + 30, y: trash.y + 30 });
+      await touchRelease(page);
+    }
+    await expect.poll(async () => (await pageState(page)).items.length).toBe(0);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '2');
+    await expect(page.getByTestId('trash')).not.toHaveClass(/room-trash--on/);
+
+    // 5. Undo three steps (delete, move, place), redo one; the undo button shows the object.
+    await expect(page.getByTestId('undo-picture')).toBeVisible();
+    for (let i = 2; i >= 0; i--) {
+      await tap(page, input, '[data-testid="undo-button"]');
+      await expect.poll(async () => (await pageState(page)).undo).toBe(i);
+    }
+    expect((await pageState(page)).items).toHaveLength(0);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '2');
+    await expect(page.getByTestId('undo-button')).toBeDisabled();
+    await tap(page, input, '[data-testid="redo-button"]');
+    await expect.poll(async () => (await pageState(page)).items.length).toBe(1);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+
+    // Pinch: out past the limit and back to 1.5.
+    const room = await center(page.getByTestId('room-canvas'));
+    if (input === 'touch') {
+      await touchPinch(page, room, 100, 2.3);
+    } else {
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -40).then(() => page.keyboard.down('Control'));
+      await page.keyboard.up('Control');
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="room-canvas"]')!;
+        for (let i = 0; i < 12; i++) el.dispatchEvent(new WheelEvent('wheel', { deltaY: -30, ctrlKey: true, bubbles: true, cancelable: true }));
+      });
+    }
+    await expect.poll(async () => (await pageState(page)).scale).toBe(1.5);
+
+    // 6. A reload finds the same room, inventory and histories.
+    const before = await pageState(page);
+    await page.waitForTimeout(300);
+    await page.reload();
+    await openRoom(page);
+    const after = await pageState(page);
+    expect(after.items).toEqual(before.items);
+    expect([after.undo, after.redo]).toEqual([before.undo, before.redo]);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('wall objects switch walls across the back corner and show mirrored on the other wall', async ({ page }) => {
+  await openRoom(page);
+  await page.getByTestId('surface-wallRight').click();
+  // A poster: wall tiles never mirror.
+  await page.getByTestId('category-poster').click();
+  const card = page.locator('.room-card').first();
+  const sel = `[data-testid="${await card.getAttribute('data-testid')}"]`;
+  await craft(page, 'mouse', sel);
+  const c = await center(page.locator(sel));
+  await mouseDrag(page, c, [{ x: c.x, y: c.y - 60 }, await cellPoint(page, 'wallLeft', 3, 2)], { release: false });
+  await expect.poll(async () => (await pageState(page)).preview?.wallOnLeft).toBe(true);
+  const leftFlip = await page.getByTestId('drag-feedback').getAttribute('data-flipped');
+  await page.mouse.move(...(Object.values(await cellPoint(page, 'wallRight', 3, 2)) as [number, number]), { steps: 20 });
+  await expect.poll(async () => (await pageState(page)).preview?.wallOnLeft).toBe(false);
+  const rightFlip = await page.getByTestId('drag-feedback').getAttribute('data-flipped');
+  expect(leftFlip).not.toBe(rightFlip);
+  await snap(page, 'editor-wall-drag');
+  await page.mouse.up();
+  await expect.poll(async () => (await pageState(page)).items.length).toBe(1);
+});
