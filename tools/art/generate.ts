@@ -3,7 +3,7 @@
  * each entry's own footprint, offsets and scale (kit/geometry.ts), so a picture stands where the room
  * puts the object. Skips all work when tools/art and src/catalog are unchanged.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { GeneratorContext } from '../assets.ts';
 
@@ -20,7 +20,9 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
   const bytes = await renderAll(jobs, (assetPath, png) => {
     const file = ctx.out(assetPath);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png);
+    // Written aside and renamed, so a reader (the dev server, a test) never sees half a picture.
+    writeFileSync(`${file}.tmp`, png);
+    renameSync(`${file}.tmp`, file);
   });
   ctx.markDone('art', fingerprint);
   return `${jobs.length} pictures, ${(bytes / 1024).toFixed(0)} KiB`;

@@ -67,7 +67,8 @@ function sofa(r: Raster, g: Footprint, cloth: Tones): void {
 }
 
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
-  const seat = g.topZ;
+  // The picture is only 64 pixels tall: a low seat leaves room for the tall back that makes the chair.
+  const seat = Math.min(g.topZ, 18);
   const t = tones(body);
   const ac = tones(accent);
   const cx = g.spanX / 2;
@@ -77,27 +78,30 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   r.part((l) => {
     for (let i = 0; i < 5; i++) {
       const a = (i / 5) * Math.PI * 2 + 0.3;
-      const ex = cx + Math.cos(a) * 0.36;
-      const ey = cy + Math.sin(a) * 0.36;
+      const ex = cx + Math.cos(a) * 0.32;
+      const ey = cy + Math.sin(a) * 0.32;
       fillPolygon(l, [g.p(cx - 0.03, cy, 3), g.p(cx + 0.03, cy, 3), g.p(ex + 0.03, ey, 2), g.p(ex - 0.03, ey, 2)], metal.right);
       floorEllipse(l, g, 0, { x: ex, y: ey }, 0.05, 0.05, darken(metal.right, 0.3));
     }
     cylinder(l, g, { x: cx, y: cy }, 2, 3, seat - 4, metal);
   });
-  const back = { x0: 0.2, x1: 0.8, y0: 0.14, y1: 0.3 };
+  const back = { x0: 0.26, x1: 0.74, y0: 0.26, y1: 0.36 };
   const backTop = maxZAt(g, back.x0, back.y0, 1);
   r.part((l) => {
-    box(l, g, { ...back, z0: seat - 2, z1: backTop }, t);
-    // Accent side panels on the back's front and the headrest band.
-    fillPolygon(l, [g.p(back.x0 + 0.06, back.y1, backTop - 3), g.p(back.x0 + 0.16, back.y1, backTop - 3), g.p(back.x0 + 0.16, back.y1, seat + 2), g.p(back.x0 + 0.06, back.y1, seat + 2)], ac.left);
-    fillPolygon(l, [g.p(back.x1 - 0.16, back.y1, backTop - 3), g.p(back.x1 - 0.06, back.y1, backTop - 3), g.p(back.x1 - 0.06, back.y1, seat + 2), g.p(back.x1 - 0.16, back.y1, seat + 2)], ac.left);
-    fillPolygon(l, [g.p(back.x0 + 0.22, back.y1, backTop - 4), g.p(back.x1 - 0.22, back.y1, backTop - 4), g.p(back.x1 - 0.22, back.y1, backTop - 8), g.p(back.x0 + 0.22, back.y1, backTop - 8)], ac.top);
+    // Side wings first, then the back with its accent stripes and headrest band.
+    box(l, g, { x0: back.x0 - 0.06, x1: back.x0 + 0.02, y0: back.y0 + 0.04, y1: back.y1 + 0.04, z0: seat, z1: backTop - 8 }, ac);
+    box(l, g, { x0: back.x1 - 0.02, x1: back.x1 + 0.06, y0: back.y0 + 0.04, y1: back.y1 + 0.04, z0: seat, z1: backTop - 8 }, ac);
+    box(l, g, { ...back, z0: seat - 2, z1: backTop }, { ...t, rim: t.shine });
+    const y = back.y1;
+    fillPolygon(l, [g.p(back.x0 + 0.1, y, backTop - 10), g.p(back.x0 + 0.16, y, backTop - 10), g.p(back.x0 + 0.16, y, seat + 1), g.p(back.x0 + 0.1, y, seat + 1)], ac.left);
+    fillPolygon(l, [g.p(back.x1 - 0.16, y, backTop - 10), g.p(back.x1 - 0.1, y, backTop - 10), g.p(back.x1 - 0.1, y, seat + 1), g.p(back.x1 - 0.16, y, seat + 1)], ac.left);
+    fillPolygon(l, [g.p(back.x0 + 0.08, y, backTop - 3), g.p(back.x1 - 0.08, y, backTop - 3), g.p(back.x1 - 0.08, y, backTop - 7), g.p(back.x0 + 0.08, y, backTop - 7)], ac.top);
   });
   r.part((l) => {
-    box(l, g, { x0: 0.2, x1: 0.8, y0: 0.26, y1: 0.84, z0: seat - 5, z1: seat }, { ...t, top: lighten(t.left, 0.15) });
-    box(l, g, { x0: 0.32, x1: 0.68, y0: 0.3, y1: 0.8, z0: seat - 0.5, z1: seat }, { top: ac.top, left: ac.left, right: ac.right });
+    box(l, g, { x0: 0.24, x1: 0.76, y0: 0.34, y1: 0.86, z0: seat - 4, z1: seat }, { ...t, top: lighten(t.left, 0.15) });
+    box(l, g, { x0: 0.36, x1: 0.64, y0: 0.38, y1: 0.82, z0: seat - 0.5, z1: seat }, { top: ac.top, left: ac.left, right: ac.right });
   });
-  for (const ax of [0.16, 0.76]) r.part((l) => box(l, g, { x0: ax, x1: ax + 0.08, y0: 0.34, y1: 0.74, z0: seat + 3, z1: seat + 6 }, t));
+  for (const ax of [0.18, 0.76]) r.part((l) => box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, t));
 }
 
 /** A plump square cushion with its corners pulled in and a button in the middle. */

@@ -49,15 +49,18 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
   });
   // A bubble rises from the water and pops on the last frame.
   if (count > 1 && frame > 0) {
-    const rise = frame / (count - 1);
-    const c = g.p(1.4, 1.0, 20 + rise * 26);
-    const rad = g.px(frame === count - 1 ? 0 : 2 + rise * 1.5);
-    if (rad > 0) {
-      fillEllipse(r, c.x, c.y, rad + 0.8, rad + 0.8, mix(WATER.left, FOAM, 0.5));
-      fillEllipse(r, c.x, c.y, rad - 0.2, rad - 0.2, lighten(WATER.top, 0.35));
+    const rise = (frame - 1) / Math.max(1, count - 2);
+    const c = g.p(1.3, 1.05, 22 + rise * 30);
+    if (frame < count - 1) {
+      const rad = g.px(2.5 + rise * 1.5);
+      fillEllipse(r, c.x, c.y, rad + 1, rad + 1, WATER.line);
+      fillEllipse(r, c.x, c.y, rad, rad, mix(WATER.top, FOAM, 0.6));
       r.set(Math.floor(c.x - rad * 0.4), Math.floor(c.y - rad * 0.4), 0xffffff);
     } else {
-      for (const [dx, dy] of [[-3, -1], [3, -2], [0, -4], [-2, 2], [2, 2]] as const) r.set(Math.floor(c.x + dx), Math.floor(c.y + dy), FOAM);
+      for (const [dx, dy] of [[-4, -1], [4, -2], [0, -5], [-3, 3], [3, 3]] as [number, number][]) {
+        r.set(Math.floor(c.x + dx), Math.floor(c.y + dy), FOAM);
+        r.set(Math.floor(c.x + dx), Math.floor(c.y + dy) + 1, WATER.line);
+      }
     }
   }
 }

@@ -163,7 +163,7 @@ export function lattice(paper: Rgb, wood: Rgb, nS = 3, nT = 4): TilePattern {
   return (s, t) => {
     const fs = frac(s * nS);
     const ft = frac(t * nT);
-    if (fs < 0.09 || ft < 0.07) return { id: 0, c: wood };
+    if (fs < 0.09 || ft < 0.13) return { id: 0, c: wood };
     return { id: 0, c: grain(paper, s, t, 16, 0.03) };
   };
 }
