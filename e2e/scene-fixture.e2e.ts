@@ -9,6 +9,8 @@ interface SceneFixture {
   seeThroughPoint(front: string, back: string): { x: number; y: number } | null;
   opaquePoint(id: string): { x: number; y: number } | null;
   layerSummary(): { base: number; objects: number; masks: number };
+  maskOf(id: string): { width: number; height: number; opaque: number } | null;
+  decodeBytes(bytes: number[], splitCount: number): Promise<{ width: number; height: number } | null>;
 }
 declare const window: Window & { sceneFixture: SceneFixture };
 
@@ -44,10 +46,22 @@ test('a tap names the object under the finger, through the see-through pixels of
   const through = await page.evaluate(({ table, chair }) => window.sceneFixture.seeThroughPoint(chair, table), ids);
   expect(through, 'a transparent pixel of the chair over an opaque pixel of the table').not.toBeNull();
   expect(await tapCanvas(page, through!)).toBe(ids.table);
+  await expect(page.locator('#hit')).toContainText('Kitchen Table');
+  await snap(page, 'scene-fixture-tap-through-chair');
   const onChair = await page.evaluate(({ chair }) => window.sceneFixture.opaquePoint(chair), ids);
   expect(await tapCanvas(page, onChair!)).toBe(ids.chair);
   // Empty space above the walls names nothing.
   expect(await tapCanvas(page, { x: 4, y: 4 })).toBe('');
+});
+
+test('masks are decoded on the worker from the first frame, and undecodable bytes give none', async ({ page }) => {
+  await openFixture(page, '?anim=still');
+  // The door is a sheet of 5 frames, 640 × 128: its mask is the leftmost 128 × 128 frame.
+  const door = await page.evaluate(() => window.sceneFixture.maskOf('doors-door-1-beige'));
+  expect(door).toMatchObject({ width: 128, height: 128 });
+  expect(door!.opaque).toBeGreaterThan(500);
+  expect(door!.opaque).toBeLessThan(128 * 128);
+  expect(await page.evaluate(() => window.sceneFixture.decodeBytes([1, 2, 3, 4], 1))).toBeNull();
 });
 
 test('animated objects advance their frames', async ({ page }) => {
