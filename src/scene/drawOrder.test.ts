@@ -5,7 +5,9 @@ import {
   buildFloorTopHeights,
   comparePlacedItems,
   floorMaxCellDepth,
+  itemsOverlapForOrdering,
   mergeSort,
+  occupiedCells,
   sortedPlacedItemsForBaseLayer,
 } from './drawOrder.ts';
 import { RoomProjection } from './projection.ts';
@@ -107,6 +109,17 @@ describe('draw order', () => {
     const items = [front, sofaRow, back];
     expect(ids(sortedPlacedItemsForBaseLayer(items, catalog, projection, new Map(), false))).toEqual([1, 3, 2]);
     expect(floorMaxCellDepth(sofaRow, sofa)).toBe(4);
+  });
+
+  it('overlaps only objects sharing a cell of the same surface', () => {
+    const t = placed('table', 0, 0, { id: 1 });
+    expect(itemsOverlapForOrdering(t, table, placed('box', 1, 0), box)).toBe(true);
+    expect(itemsOverlapForOrdering(t, table, placed('box', 2, 0), box)).toBe(false);
+    expect(itemsOverlapForOrdering(placed('poster', 0, 0, { wallOnLeft: true }), poster, placed('frame', 0, 0), frame)).toBe(false);
+    expect(occupiedCells(t, table)).toEqual([
+      { surface: 'floor', gridX: 0, gridY: 0 },
+      { surface: 'floor', gridX: 1, gridY: 0 },
+    ]);
   });
 
   it('stays deterministic under an inconsistent comparison', () => {

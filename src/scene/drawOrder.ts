@@ -96,6 +96,39 @@ function raiseFootprint(tops: FloorTopHeights, placed: PlacedRoomItem, item: Roo
   }
 }
 
+/** One cell of one surface. */
+export interface SurfaceCell {
+  readonly surface: RoomSurface;
+  readonly gridX: number;
+  readonly gridY: number;
+}
+
+/** The cells an object takes on the surface it was placed on, gridX outer, gridY inner. */
+export function occupiedCells(placed: PlacedRoomItem, item: RoomCatalogItem): SurfaceCell[] {
+  const surface = placementSurface(item, placed.wallOnLeft);
+  const out: SurfaceCell[] = [];
+  for (let i = 0; i < item.spanX; i++) {
+    for (let j = 0; j < item.spanY; j++) out.push({ surface, gridX: placed.gridX + i, gridY: placed.gridY + j });
+  }
+  return out;
+}
+
+/** The floor cells of a footprint as (gridX, gridY), gridX outer. */
+export function floorCells(gridX: number, gridY: number, spanX: number, spanY: number): Array<readonly [number, number]> {
+  const out: Array<readonly [number, number]> = [];
+  for (let i = 0; i < spanX; i++) for (let j = 0; j < spanY; j++) out.push([gridX + i, gridY + j]);
+  return out;
+}
+
+export function cellsOverlap(a: readonly SurfaceCell[], b: readonly SurfaceCell[]): boolean {
+  return a.some((c) => b.some((d) => c.surface === d.surface && c.gridX === d.gridX && c.gridY === d.gridY));
+}
+
+/** Objects overlap for ordering when they share a cell; objects on different surfaces never do. */
+export function itemsOverlapForOrdering(a: PlacedRoomItem, ia: RoomCatalogItem, b: PlacedRoomItem, ib: RoomCatalogItem): boolean {
+  return cellsOverlap(occupiedCells(a, ia), occupiedCells(b, ib));
+}
+
 export const isBaseLayerItem = (item: RoomCatalogItem): boolean => item.isBase && item.height !== -1;
 
 export function floorMaxCellDepth(placed: PlacedRoomItem, item: RoomCatalogItem): number {
