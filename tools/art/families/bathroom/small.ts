@@ -149,8 +149,10 @@ export function toiletRoll(r: Raster, g: Footprint): void {
   const x1 = fit.x1 - 0.05;
   const z = (fit.z0 + fit.z1) / 2;
   box(r, g, { x0: x0 - 0.03, x1: x0 + 0.02, y0: 0, y1: 0.2, z0: z - 1, z1: z + 1 }, CHROME);
-  // The roll: a row of discs along the wall, the last one showing its core.
+  // The loose end hangs in front of the wall, behind the roll's lower half.
   const rad = 6;
+  quad(r, g, [[x0 + 0.06, 0.2, z], [x1 - 0.02, 0.2, z], [x1 - 0.02, 0.2, z - rad - 7], [x0 + 0.06, 0.2, z - rad - 7]], mix(PORCELAIN.left, 0xffffff, 0.4));
+  // The roll: a row of discs along the wall, the last one showing its core.
   for (let x = x0; x <= x1; x += 0.02) {
     const c = g.p(x, 0.2, z);
     const end = x + 0.02 > x1;
@@ -158,7 +160,6 @@ export function toiletRoll(r: Raster, g: Footprint): void {
   }
   const c = g.p(x1, 0.2, z);
   fillPolygon(r, discPoints(c.x, c.y, g.px(1.2), g.px(2)), hex('#b89a74'));
-  quad(r, g, [[x0 + 0.06, 0.2 + 0.18, z - rad + 1], [x1 - 0.02, 0.2 + 0.18, z - rad + 1], [x1 - 0.02, 0.2 + 0.18, z - rad - 5], [x0 + 0.06, 0.2 + 0.18, z - rad - 5]], mix(PORCELAIN.left, 0xffffff, 0.4));
 }
 
 function discPoints(cx: number, cy: number, rx: number, ry: number): { x: number; y: number }[] {
