@@ -66,6 +66,15 @@ const MARK_FIRST_ROOM_FRAME = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** Gzip size of the built scripts a start fetched before its first room frame. */
+function gzipKbOf(urls: readonly string[]): number {
+  let bytes = 0;
+  for (const u of new Set(urls)) bytes += gzipSync(readFileSync(join(DIST, new URL(u).pathname.replace(/^\//, ''))), { level: 9 }).length;
+  return bytes / 1024;
+}
+
+let scriptsBeforeFirstFrame: string[] = [];
+
 async function timeStarts(context: BrowserContext, runs: number, cpuRate: number): Promise<number[]> {
   const base = `http://127.0.0.1:${PORT}/`;
   const seed = await context.newPage();
@@ -83,7 +92,18 @@ async function timeStarts(context: BrowserContext, runs: number, cpuRate: number
     }
     await page.goto(base);
     const t = await page.waitForFunction(() => (window as unknown as { __roomFirstFrame?: number }).__roomFirstFrame, undefined, { timeout: 30_000 });
-    if (i > 0) out.push(Number(await t.jsonValue())); // the first run warms the HTTP cache
+    const frameAt = Number(await t.jsonValue());
+    if (i > 0) out.push(frameAt); // the first run warms the HTTP cache
+    if (i === 1 && cpuRate === 1) {
+      scriptsBeforeFirstFrame = await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at && /\.js$/.test(new URL(e.name).pathname))
+            .map((e) => e.name),
+        frameAt,
+      );
+    }
     await page.close();
   }
   return out;
@@ -106,6 +126,7 @@ export async function run(): Promise<BenchRow[]> {
       { name: 'start-up to first room frame (median)', value: median(plain), unit: 'ms', goal: '≤ 400', ok: median(plain) <= 400 },
       { name: 'start-up to first room frame, CPU 4× slower', value: median(slow), unit: 'ms', goal: 'report' },
       { name: 'initial JavaScript, gzip', value: jsKb, unit: 'KB', goal: '≤ 120', ok: jsKb <= 120 },
+      { name: 'JavaScript fetched before the first room frame, gzip', value: gzipKbOf(scriptsBeforeFirstFrame), unit: 'KB', goal: 'report' },
     ];
   } finally {
     await browser.close();
