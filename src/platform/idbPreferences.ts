@@ -51,6 +51,11 @@ export class IdbPreferenceStore implements PreferenceStore {
       upgrade(d) {
         if (!d.objectStoreNames.contains(STORE)) d.createObjectStore(STORE);
       },
+      // A newer version of the app in another tab wants to upgrade the database: let it. Writes of
+      // this tab then fail (and say so) instead of blocking the upgrade.
+      blocking() {
+        db.close();
+      },
     });
     const tx = db.transaction(STORE, 'readonly');
     let cursor = await tx.store.openCursor();
