@@ -30,6 +30,7 @@ export default defineConfig({
         name: 'Quorvel 专注小屋',
         short_name: 'Quorvel',
         description: '在像素小屋里专注：布置房间、专注计时、赚取金币和材料。',
+        id: '/',
         lang: 'zh-CN',
         dir: 'ltr',
         start_url: '/',
