@@ -14,7 +14,8 @@ import { decodePng, encodePng } from './kit/png.ts';
 import { Raster } from './kit/raster.ts';
 
 const root = resolve(import.meta.dirname, '..', '..');
-const outDir = join(root, 'art-review', 'blind');
+// Its own folder: the review sheets' writer clears art-review/ on every run.
+const outDir = resolve(process.argv[3] ?? join(root, 'art-review-blind'));
 const keyPath = resolve(process.argv[2] ?? join(root, 'art-review', 'blind-key.json'));
 const CELL = 136;
 const COLS = 8;
