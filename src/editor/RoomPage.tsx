@@ -7,7 +7,9 @@ import { useEffect, useMemo, useState } from 'react';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
-import type { RoomDragData } from '../scene/dragData.ts';
+import { RoomDragData } from '../scene/dragData.ts';
+import { decoratePreview } from '../scene/placement.ts';
+import { RoomPlacementPreview } from '../scene/placementPreview.ts';
 import { DialogHost } from '../ui/dialogKit.tsx';
 import { MessageBar, MessageBarController } from '../ui/messageBar.tsx';
 import { useListenable } from '../ui/useListenable.ts';
@@ -68,7 +70,14 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
 
   useEffect(() => {
     // A handle for the browser tests and for debugging in the console.
-    (window as unknown as { __quorvelRoomPage?: RoomPageState }).__quorvelRoomPage = state;
+    const w = window as unknown as { __quorvelRoomPage?: RoomPageState; __quorvelRoomDebug?: unknown };
+    w.__quorvelRoomPage = state;
+    w.__quorvelRoomDebug = {
+      /** The verdict for one spot, as a drop there would see it. */
+      previewAt: (catalogId: string, gridX: number, gridY: number, wallOnLeft = false) =>
+        decoratePreview(state, new RoomPlacementPreview({ catalogId, gridX, gridY, movingItemId: null, wallOnLeft, valid: true, liftUnits: 0 })),
+      drag: (catalogId: string, movingItemId: number | null = null) => new RoomDragData(catalogId, movingItemId),
+    };
   }, [state]);
 
   return (

@@ -1,0 +1,86 @@
+/** Screens of the room editor to look at: a furnished room, a drag over free and blocked cells, the crafting dialog. */
+import { expect, test, type Page } from '@playwright/test';
+import { snap } from './support/screens.ts';
+import { cellPoint, center, mouseDrag, openRoom, pageState } from './editor-support.ts';
+
+test.use({ serviceWorkers: 'block' });
+
+/** Crafts (free) and places objects by category wherever the placement rules allow, as a user would. */
+async function furnish(page: Page, plan: Array<{ type: string; nth?: number; at: Array<[number, number, boolean?]> }>): Promise<number> {
+  return page.evaluate(async (plan) => {
+    const w = window as unknown as {
+      __quorvelRoomPage: {
+        catalogByType: Map<string, Array<{ id: string; surface: string }>>;
+        wallet: { craftRoomItem(id: string, r: object): Promise<boolean> };
+        upsertItem(d: unknown, p: unknown): Promise<void>;
+        items: unknown[];
+      };
+      __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; drag(id: string): unknown };
+    };
+    const s = w.__quorvelRoomPage;
+    const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
+    for (const step of plan) {
+      const item = (s.catalogByType.get(step.type) ?? [])[step.nth ?? 0];
+      if (!item) continue;
+      for (const [x, y, left] of step.at) {
+        const p = w.__quorvelRoomDebug.previewAt(item.id, x, y, left ?? false);
+        if (!p?.valid) continue;
+        await s.wallet.craftRoomItem(item.id, free);
+        await s.upsertItem(w.__quorvelRoomDebug.drag(item.id), p);
+      }
+    }
+    return s.items.length;
+  }, plan);
+}
+
+test('a furnished room', async ({ page }) => {
+  await openRoom(page);
+  const floor: Array<[number, number]> = [];
+  for (let x = 0; x < 6; x += 2) for (let y = 0; y < 6; y += 2) floor.push([x, y]);
+  const wall: Array<[number, number, boolean]> = [];
+  for (let x = 0; x < 6; x += 2) for (let y = 0; y < 4; y += 2) wall.push([x, y, true], [x, y, false]);
+  const n = await furnish(page, [
+    { type: 'floorWallTiles128', nth: 2, at: floor },
+    { type: 'floorWallTiles128', nth: 5, at: wall },
+    { type: 'bedroom', at: [[0, 0]] },
+    { type: 'carpet', at: [[2, 2]] },
+    { type: 'desk', at: [[4, 0]] },
+    { type: 'chair', at: [[4, 1], [4, 2]] },
+    { type: 'plants', at: [[0, 5], [5, 5]] },
+    { type: 'livingRoom', at: [[1, 3], [2, 4]] },
+    { type: 'catAni', at: [[3, 3]] },
+    { type: 'poster', at: [[2, 1, true]] },
+    { type: 'windows', at: [[2, 1, false]] },
+    { type: 'doors', at: [[4, 0, true]] },
+  ]);
+  expect(n).toBeGreaterThan(20);
+  await page.waitForTimeout(300);
+  await snap(page, 'editor-furnished-room');
+});
+
+test('a drag in progress over free and over blocked cells, and the crafting dialog', async ({ page }) => {
+  await openRoom(page);
+  await furnish(page, [{ type: 'desk', at: [[2, 2]] }]);
+  await page.getByTestId('category-chair').click();
+  const card = page.locator('.room-card').first();
+  await card.click();
+  await expect(page.getByTestId('crafting-dialog')).toBeVisible();
+  await page.waitForTimeout(200);
+  await snap(page, 'editor-crafting-dialog');
+  // A tap outside closes it without crafting.
+  await page.mouse.click(8, 8);
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+  await page.evaluate(async (id) => {
+    const s = (window as unknown as { __quorvelRoomPage: { wallet: { craftRoomItem(id: string, r: object): Promise<boolean> } } }).__quorvelRoomPage;
+    await s.wallet.craftRoomItem(id, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 });
+  }, (await card.getAttribute('data-testid'))!.slice('card-'.length));
+  const c = await center(card);
+  await mouseDrag(page, c, [{ x: c.x, y: c.y - 60 }, await cellPoint(page, 'floor', 5, 4)], { release: false });
+  await expect.poll(async () => (await pageState(page)).preview?.valid).toBe(true);
+  await snap(page, 'editor-drag-free');
+  // A bath (nothing may stand on it) makes the next spot a blocked one.
+  await furnish(page, [{ type: 'bathroom', nth: 0, at: [[0, 3]] }]);
+  await page.mouse.move(...(Object.values(await cellPoint(page, 'floor', 0, 3)) as [number, number]), { steps: 20 });
+  await snap(page, 'editor-drag-blocked');
+  await page.mouse.up();
+});
