@@ -39,6 +39,21 @@ test('first launch asks for the agreement; accepting opens the room, and the nex
   await expect.poll(() => hostCalls(page, 'start')).toBe(1);
 });
 
+test('the screen stays plain 0xFF0F1322 while start-up runs', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/translations/*.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(15, 19, 34)');
+  await expect(page.getByTestId('agreement-page')).toHaveCount(0);
+  await snap(page, 'app-loading-screen');
+  release();
+  await expect(page.getByTestId('agreement-page')).toBeVisible();
+});
+
 test('declining ends the app and stores nothing, so the next visit asks again', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '暂不同意' }).click();
