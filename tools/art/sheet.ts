@@ -3,7 +3,10 @@
  * - contact.png: every entry's first frame at 1×, its label under it, grouped by palette type;
  * - debug.png: the same with each footprint outlined and its centre and stacking top marked;
  * - types/<type>.png: one contact sheet per type, easier to look at closely;
- * - anim/<id>.png: every frame of each animated entry side by side.
+ * - anim/<id>.png: every frame of each animated entry side by side;
+ * - rooms.png: sample rooms tiled and furnished, pictures placed as the room places them;
+ * - blind/sheet-N.png + blind/key.txt: the non-tile objects shuffled and numbered without labels, for a
+ *   reviewer who names them without seeing the catalog (the key says what each number is).
  * Reads the pictures from public/assets, so run `npm run assets` first (the npm script does).
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,6 +17,7 @@ import { drawText, GLYPH_H, GLYPH_W, wrap } from './kit/font.ts';
 import { footprintOf, surfaceCorners, type ArtEntry } from './kit/geometry.ts';
 import { decodePng, encodePng } from './kit/png.ts';
 import { Raster } from './kit/raster.ts';
+import { roomPreview } from './preview.ts';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const outDir = join(root, 'art-review');
@@ -108,6 +112,70 @@ function write(name: string, r: Raster): void {
   writeFileSync(file, encodePng(r));
 }
 
+function writeRooms(entries: readonly ArtEntry[]): void {
+  const byRel = new Map(entries.map((e) => [e.assetPath.slice('assets/room/'.length, -'.png'.length), e]));
+  const T = 'Floor_Wall_Tiles_';
+  const rooms = [
+    roomPreview(byRel, firstFrame, `${T}64/Floor_64_WoodBright`, `${T}64/Wall_L_64_Bone`, `${T}64/Wall_R_64_Bone`, [
+      { rel: 'Bedroom/Bed_B_4', x: 0, y: 0 },
+      { rel: 'Bedroom/Night_Table_Tile', x: 2, y: 0 },
+      { rel: 'Carpet/Carpet_14', x: 2, y: 3 },
+      { rel: 'Sofa/Sofa_3_A_Tile', x: 3, y: 4 },
+      { rel: 'Windows/Window_11', x: 3, y: 1 },
+      { rel: 'Poster/Poster_16', x: 1, y: 1 },
+      { rel: 'Doors/Door_1_Beige', x: 5, y: 0 },
+      { rel: 'Chair/Chair_2_A_Tile', x: 0, y: 4 },
+      { rel: 'Sofa/Pillow_11', x: 3, y: 4, lift: 0.5 },
+    ]),
+    roomPreview(byRel, firstFrame, `${T}128/Floor_128_Checkboard`, `${T}128/Wall_L_128_WhiteCheck`, `${T}128/Wall_R_128_Brick`, [
+      { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_1', x: 1, y: 0 },
+      { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_3', x: 0, y: 0 },
+      { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_4', x: 0, y: 1 },
+      { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_6', x: 1, y: 2 },
+      { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_7', x: 2, y: 2 },
+      { rel: 'Kitchen/Kitchen_Rug', x: 2, y: 2 },
+      { rel: 'Windows/Window_8', x: 4, y: 1 },
+    ]),
+    roomPreview(byRel, firstFrame, `${T}64/Floor_64_Stone`, `${T}128/Wall_L_128_ClassyBlue`, `${T}128/Wall_R_128_ClassyBlue`, [
+      { rel: 'Bathroom/Bath_1', x: 0, y: 0 },
+      { rel: 'Bathroom/Shower_Floor', x: 4, y: 0 },
+      { rel: 'Bathroom/Shower_Bin', x: 4, y: 0 },
+      { rel: 'Bathroom/Wc_Front_1', x: 0, y: 3 },
+      { rel: 'Bathroom/Wc_Tap_1', x: 3, y: 0 },
+      { rel: 'Bathroom/Mirror', x: 3, y: 1 },
+      { rel: 'Bathroom/Bath_Carpet', x: 2, y: 3 },
+      { rel: 'Bathroom/Hanging_Towel', x: 3, y: 2 },
+      { rel: 'Bathroom/Long_Shelf', x: 1, y: 2 },
+    ]),
+  ];
+  const out = new Raster(rooms.reduce((w, r) => w + r.width, 0), Math.max(...rooms.map((r) => r.height)));
+  let x = 0;
+  for (const r of rooms) {
+    out.put(r, x, 0);
+    x += r.width;
+  }
+  write('rooms.png', out);
+}
+
+/** Shuffled, numbered, unlabelled sheets of the given entries (one per palette entry id). */
+function writeBlind(entries: readonly ArtEntry[]): void {
+  const unique = [...new Map(entries.map((e) => [e.id, e])).values()];
+  // A fixed shuffle (a stable hash of the id), so the key stays valid between runs.
+  const keyed = unique.map((e) => ({ e, k: [...e.id].reduce((h, ch) => Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0, 0x811c9dc5) }));
+  keyed.sort((a, b) => a.k - b.k);
+  const perSheet = 60;
+  const lines: string[] = [];
+  for (let s = 0; s * perSheet < keyed.length; s++) {
+    const cells = keyed.slice(s * perSheet, (s + 1) * perSheet).map(({ e }, i) => {
+      const n = s * perSheet + i + 1;
+      lines.push(`${n}\t${e.label}`);
+      return cellOf(firstFrame(e), `#${n}`);
+    });
+    write(`blind/sheet-${s + 1}.png`, layout([{ title: `sheet ${s + 1}`, cells }], 1000));
+  }
+  writeFileSync(join(outDir, 'blind', 'key.txt'), `${lines.join('\n')}\n`);
+}
+
 async function main(): Promise<void> {
   const groups = catalogGroups();
   rmSync(outDir, { recursive: true, force: true });
@@ -148,6 +216,8 @@ async function main(): Promise<void> {
       write(`anim/${e.id}.png`, layout([{ title: e.label, cells: cellsA }], 1000));
     }
   }
+  writeBlind(groups.flatMap((g) => g.entries.filter((e) => !e.isBase)));
+  writeRooms(groups.flatMap((g) => g.entries));
   write('contact.png', layout(contact));
   write('debug.png', layout(debug));
   console.log(`art:sheet: wrote ${outDir}`);
