@@ -3,9 +3,7 @@
  */
 import { createRoot, type Root } from 'react-dom/client';
 import { installAppPlatform } from '../platform/appPlatform.ts';
-import { installAppAudio } from '../platform/audio.ts';
 import { createBrowserPlatform } from '../platform/browserPlatform.ts';
-import { createHowlerAudio } from '../platform/howlerAudio.ts';
 import { lockPortrait } from '../platform/orientation.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
 import { MessageBarController } from '../ui/messageBar.tsx';
@@ -22,7 +20,6 @@ import { installShellTestHook } from './testShellHook.ts';
 export async function startBrowserApp(container: HTMLElement): Promise<void> {
   const platform = createBrowserPlatform();
   installAppPlatform(platform);
-  installAppAudio(createHowlerAudio(platform.assets));
   const services = createStartupServices();
   const starter = new NativeStarter({ host: platform.host, initAudioSession: () => services.initAudioSession(), log: platform.log });
   installNativeStarter(starter);
