@@ -119,7 +119,7 @@ function writeRooms(entries: readonly ArtEntry[]): void {
     roomPreview(byRel, firstFrame, `${T}64/Floor_64_WoodBright`, `${T}64/Wall_L_64_Bone`, `${T}64/Wall_R_64_Bone`, [
       { rel: 'Bedroom/Bed_B_4', x: 0, y: 0 },
       { rel: 'Bedroom/Night_Table_Tile', x: 2, y: 0 },
-      { rel: 'Carpet/Carpet_14', x: 2, y: 3 },
+      { rel: 'Carpet/Carpet_14', x: 2, y: 2 },
       { rel: 'Sofa/Sofa_3_A_Tile', x: 3, y: 4 },
       { rel: 'Windows/Window_11', x: 3, y: 1 },
       { rel: 'Poster/Poster_16', x: 1, y: 1 },

@@ -48,20 +48,20 @@ function sofa(r: Raster, g: Footprint, cloth: Tones): void {
   const y0 = 0.08;
   const y1 = g.spanY - 0.06;
   const arm = 0.22;
-  const backTop = Math.min(seat + 18, maxZAt(g, x0, y0, 2));
+  const backTop = Math.min(seat + 24, maxZAt(g, x0, y0, 2));
   const feet = tones(hex('#4a3528'));
   r.part((l) => {
     legs(l, g, x0 + 0.05, x1 - 0.05, y0 + 0.05, y1 - 0.05, 4, 0.07, feet);
     // Base and back.
     box(l, g, { x0, x1, y0, y1, z0: 4, z1: seat - 5 }, cloth);
-    box(l, g, { x0, x1, y0, y1: y0 + 0.28, z0: seat - 5, z1: backTop }, { ...cloth, rim: cloth.shine });
+    box(l, g, { x0, x1, y0, y1: y0 + 0.24, z0: seat - 5, z1: backTop }, { ...cloth, rim: cloth.shine });
   });
   // Two seat cushions with a seam between them, then the arms.
   r.part((l) => {
     const mid = (x0 + arm + x1 - arm) / 2;
     const cushion = { ...cloth, top: lighten(cloth.left, 0.3) };
-    box(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.28, y1: y1, z0: seat - 5, z1: seat }, cushion);
-    box(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.28, y1: y1, z0: seat - 5, z1: seat }, cushion);
+    box(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.24, y1: y1, z0: seat - 5, z1: seat }, cushion);
+    box(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.24, y1: y1, z0: seat - 5, z1: seat }, cushion);
   });
   for (const ax of [x0, x1 - arm]) r.part((l) => box(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, { ...cloth, rim: cloth.shine }));
 }
