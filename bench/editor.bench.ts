@@ -1,0 +1,244 @@
+/**
+ * Room editor costs: resolving a preview on one drag move, one full save of four furnished rooms with
+ * full histories, and in headless Chromium (unthrottled) the longest frame during a scripted drag and
+ * the time from navigation to a restored, interactive room of 150 objects.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import type { BenchRow } from '../scripts/bench.ts';
+import { findChromium } from '../e2e/support/chromium.ts';
+import { buildRoomCatalogBundleFromGenerated } from '../src/catalog/catalogBundle.ts';
+import type { RoomCatalogItem } from '../src/catalog/model.ts';
+import { createTestPlatform } from '../src/platform/testPlatform.ts';
+import { RoomDragData } from '../src/scene/dragData.ts';
+import { decoratePreview, resolvePreview } from '../src/scene/placement.ts';
+import { RoomPlacementPreview } from '../src/scene/placementPreview.ts';
+import { RoomProjection } from '../src/scene/projection.ts';
+import { saveRoomState, serializeCurrentSlotPayload } from '../src/editor/roomDocument.ts';
+import { RoomHarness } from '../src/editor/testing/roomHarness.ts';
+import { median, percentile } from './util.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const port = Number(process.env.EDITOR_BENCH_PORT ?? 4947);
+
+/** Fills the harness room with up to `count` objects wherever the placement rules allow. */
+async function furnish(h: RoomHarness, count: number): Promise<void> {
+  const items = h.state.catalogItems;
+  const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
+  const pick = (pred: (i: RoomCatalogItem) => boolean) => items.filter(pred).slice(0, 40);
+  const candidates = [
+    ...pick((i) => i.isBase && i.surface === 'floor' && i.spanX === 1 && i.spanY === 1),
+    ...pick((i) => i.isBase && i.surface !== 'floor' && i.spanX === 1 && i.spanY === 1),
+    ...pick((i) => !i.isBase && i.spanX === 1 && i.spanY === 1),
+  ];
+  for (const item of candidates) {
+    for (let x = 0; x < 6 && h.state.items.length < count; x++) {
+      for (let y = 0; y < (item.surface === 'floor' ? 6 : 4) && h.state.items.length < count; y++) {
+        for (const left of item.surface === 'floor' ? [false] : [true, false]) {
+          const p = decoratePreview(h.state, new RoomPlacementPreview({ catalogId: item.id, gridX: x, gridY: y, movingItemId: null, wallOnLeft: left, valid: true, liftUnits: 0 }));
+          if (!p?.valid || h.state.items.length >= count) continue;
+          await h.wallet.craftRoomItem(item.id, free);
+          await h.state.upsertItem(new RoomDragData(item.id, null), p);
+        }
+      }
+    }
+    if (h.state.items.length >= count) break;
+  }
+}
+
+async function editorRows(): Promise<BenchRow[]> {
+  const bundle = buildRoomCatalogBundleFromGenerated();
+  const h = await RoomHarness.start({ bundle, unlockedSlots: 4 });
+  await furnish(h, 60);
+  // Preview resolution on a drag move over the furnished room, along a path across it.
+  const projection = RoomProjection.fromSize({ width: 390, height: 560 });
+  const box = { left: 0, top: 100, right: 390, bottom: 660 };
+  const movers = [h.state.catalogItems.find((i) => i.surface === 'floor' && !i.isBase)!, h.state.catalogItems.find((i) => i.surface !== 'floor' && !i.isBase)!];
+  const times: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    for (const item of movers) {
+      const data = new RoomDragData(item.id, null);
+      for (let i = 0; i < 100; i++) {
+        const offset = { x: 20 + (i * 350) / 100, y: 200 + ((i * 7) % 300) };
+        const t0 = performance.now();
+        resolvePreview(h.state, box, data, offset, projection);
+        times.push(performance.now() - t0);
+      }
+    }
+  }
+  const resolveMedian = median(times.slice(400));
+  // Four rooms of 60 objects with full histories (three entries each way).
+  h.state.undoHistory = h.state.undoHistory.slice(-3);
+  await h.undo().undo().undo().redo().redo().redo().done();
+  await h.undo().undo().undo().done();
+  await furnish(h, 60);
+  // Full histories both ways: three undo and three redo entries of the furnished room.
+  h.state.redoHistory = [...h.state.undoHistory];
+  const payload = serializeCurrentSlotPayload(h.state);
+  h.state.allSlotPayloads = [payload, structuredClone(payload), structuredClone(payload), structuredClone(payload)];
+  const saves: number[] = [];
+  for (let i = 0; i < 60; i++) {
+    const t0 = performance.now();
+    await saveRoomState(h.state);
+    saves.push(performance.now() - t0);
+  }
+  const text = String(h.platform.preferences.entries.get('room_page_state_v1')?.value ?? '');
+  const saveMedian = median(saves.slice(10));
+  return [
+    { name: `resolve a drag preview (${h.state.items.length} objects in the room), median`, value: resolveMedian, unit: 'ms', goal: '≤ 0.3 ms', ok: resolveMedian <= 0.3 },
+    {
+      name: `saveRoomState, 4 rooms × ${h.state.items.length} objects, full histories (${Math.round(text.length / 1024)} KB), median`,
+      value: saveMedian,
+      unit: 'ms',
+      goal: '≤ 3 ms',
+      ok: saveMedian <= 3,
+    },
+  ];
+}
+
+function build(dist: string): void {
+  if (!existsSync(join(root, 'public/assets/room'))) spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
+  let r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+  for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
+    spawnSync('sleep', ['2']);
+    r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+  }
+  if (r.status !== 0) throw new Error(`vite build failed:\n${(r.stdout + r.stderr).slice(-2000)}`);
+}
+
+async function startServer(dist: string): Promise<ChildProcess> {
+  const server = spawn('node', ['--import', 'tsx', 'server/main.ts', '--dist', dist, '--port', String(port), '--data-dir', join(dist, '..', 'data')], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('the local server did not start');
+}
+
+/** Fills the page's room with objects through the page's own placement rules. */
+async function furnishPage(page: Page, count: number): Promise<number> {
+  return page.evaluate(async (count) => {
+    const w = window as unknown as {
+      __quorvelRoomPage: {
+        catalogItems: Array<{ id: string; surface: string; isBase: boolean; spanX: number; spanY: number }>;
+        wallet: { craftRoomItem(id: string, r: object): Promise<boolean> };
+        upsertItem(d: unknown, p: unknown): Promise<void>;
+        items: unknown[];
+      };
+      __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; drag(id: string): unknown };
+    };
+    const s = w.__quorvelRoomPage;
+    const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
+    // No named helpers in here: the page runs this function's text as it stands.
+    const list = [
+      ...s.catalogItems.filter((i) => i.isBase && i.surface === 'floor' && i.spanX === 1 && i.spanY === 1).slice(0, 3),
+      ...s.catalogItems.filter((i) => i.isBase && i.surface !== 'floor' && i.spanX === 1 && i.spanY === 1).slice(0, 3),
+      ...s.catalogItems.filter((i) => !i.isBase && i.spanX === 1 && i.spanY === 1).slice(0, 60),
+    ];
+    for (const item of list) {
+      for (let x = 0; x < 6; x++)
+        for (let y = 0; y < (item.surface === 'floor' ? 6 : 4); y++)
+          for (const left of item.surface === 'floor' ? [false] : [true, false]) {
+            if (s.items.length >= count) return s.items.length;
+            const p = w.__quorvelRoomDebug.previewAt(item.id, x, y, left);
+            if (!p?.valid) continue;
+            await s.wallet.craftRoomItem(item.id, free);
+            await s.upsertItem(w.__quorvelRoomDebug.drag(item.id), p);
+          }
+    }
+    return s.items.length;
+  }, count);
+}
+
+async function browserRows(): Promise<BenchRow[]> {
+  const work = mkdtempSync(join(tmpdir(), 'qv-editor-bench-'));
+  const dist = join(work, 'dist');
+  build(dist);
+  const server = await startServer(dist);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByRole('button', { name: '同意并接受' }).click();
+    await page.locator('[data-testid="room-page"][data-restored="true"]').waitFor();
+    const placed = await furnishPage(page, 150);
+    // Navigation to a restored, interactive room: the room is drawn and answers a press.
+    const loads: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.reload();
+      await page.locator('[data-testid="room-page"][data-restored="true"]').waitFor();
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+          ),
+      );
+      const count = await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { items: unknown[] } }).__quorvelRoomPage.items.length);
+      if (count === placed) loads.push(ms);
+    }
+    // A scripted drag across the room from the palette: the interval between displayed frames (a frame
+    // whose work overruns 16.7 ms shows as a longer interval) and the script time of each frame's work.
+    // Passed as text: the page runs it as it stands (no compiler helpers).
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__running = true;
+      let last = 0;
+      const loop = (t) => {
+        if (last > 0) window.__frames.push(t - last);
+        last = t;
+        if (window.__running) requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+    })()`);
+    const card = page.locator('.room-card').first();
+    const cardId = (await card.getAttribute('data-testid'))!.slice('card-'.length);
+    await page.evaluate(async (id) => {
+      const s = (window as unknown as { __quorvelRoomPage: { wallet: { craftRoomItem(id: string, r: object): Promise<boolean> } } }).__quorvelRoomPage;
+      await s.wallet.craftRoomItem(id, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 });
+    }, cardId);
+    const b = (await card.boundingBox())!;
+    const start = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, start.y - 60, { steps: 6 });
+    for (let i = 0; i <= 120; i++) {
+      await page.mouse.move(30 + (i * 330) / 120, 300 + Math.sin(i / 10) * 120);
+    }
+    await page.mouse.up();
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __running: boolean };
+      w.__running = false;
+      return w.__frames;
+    });
+    // Skip the first frames (the drag feedback's first build); intervals within 1 ms of a frame are on time.
+    const during = frames.slice(5);
+    const longest = Math.max(...during);
+    const late = during.filter((f) => f > 16.7 + 1).length;
+    const nav = median(loads);
+    return [
+      { name: `navigation to a restored, interactive room of ${placed} objects, median`, value: nav, unit: 'ms', goal: '≤ 600 ms', ok: nav <= 600 },
+      { name: `frame interval during a scripted drag over ${placed} objects, longest`, value: longest, unit: 'ms', goal: '≤ 16.7 ms (+1 jitter)', ok: longest <= 17.7 },
+      { name: `frames over 16.7 ms during that drag (of ${during.length})`, value: late, unit: 'frames', goal: '0', ok: late === 0 },
+      { name: 'frame interval during that drag, p95', value: percentile(during, 95), unit: 'ms' },
+    ];
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+export async function run(): Promise<BenchRow[]> {
+  return [...(await editorRows()), ...(await browserRows())];
+}
