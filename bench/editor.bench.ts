@@ -12,7 +12,6 @@ import type { BenchRow } from '../scripts/bench.ts';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { buildRoomCatalogBundleFromGenerated } from '../src/catalog/catalogBundle.ts';
 import type { RoomCatalogItem } from '../src/catalog/model.ts';
-import { createTestPlatform } from '../src/platform/testPlatform.ts';
 import { RoomDragData } from '../src/scene/dragData.ts';
 import { decoratePreview, resolvePreview } from '../src/scene/placement.ts';
 import { RoomPlacementPreview } from '../src/scene/placementPreview.ts';
