@@ -133,3 +133,21 @@ export function fitWallBox(g: Footprint, depth: number, margin = 1): { x0: numbe
 export function maxZAt(g: Footprint, x: number, y: number, margin = 1): number {
   return (g.p(x, y, 0).y - margin) * g.scale;
 }
+
+/**
+ * Where a small square base of half-size `half` cells can stand so the whole base stays inside the
+ * picture: on the footprint centre when it fits, else moved straight back (towards the back corner)
+ * just enough, with `half` reduced when even the picture's width is too small. Pictures of 16 and 32
+ * pixels are much smaller than a cell, with the footprint centre close to their lower edge.
+ */
+export function fitFloorSpot(g: Footprint, half: number, margin = 1): { x: number; y: number; half: number } {
+  const k = g.scale;
+  const o = g.p(0, 0, 0);
+  const h = Math.min(half, Math.max(0.02, ((Math.min(o.x, g.width - o.x) - margin) * k) / 64));
+  const cx = g.spanX / 2;
+  const cy = g.spanY / 2;
+  // Front corner (x + h, y + h) must stay above the picture's lower edge.
+  const room = ((g.height - margin - o.y) * k) / HALF_H - 2 * h;
+  const back = Math.max(0, (cx + cy - room) / 2);
+  return { x: cx - back, y: cy - back, half: h };
+}

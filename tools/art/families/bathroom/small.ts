@@ -5,7 +5,7 @@
  */
 import { hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fillPolygon, pt } from '../../kit/draw.ts';
-import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
+import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../../kit/sprite.ts';
@@ -20,19 +20,23 @@ export function duck(r: Raster, g: Footprint): void {
 
 export function soap(r: Raster, g: Footprint, colour: Rgb): void {
   const t = tones(colour);
-  const c = { x: g.spanX / 2, y: g.spanY / 2 };
-  ovalColumn(r, g, c, 0.16, 0.11, 0, 3, t, lighten(t.top, 0.15));
+  const spot = fitFloorSpot(g, 0.16);
+  const c = { x: spot.x, y: spot.y };
+  ovalColumn(r, g, c, spot.half, spot.half * 0.7, 0, 3, t, lighten(t.top, 0.15));
   const s = g.p(c.x - 0.05, c.y - 0.03, 3);
   r.set(Math.floor(s.x), Math.floor(s.y), lighten(t.top, 0.6));
 }
 
 export function tissues(r: Raster, g: Footprint): void {
   const t = tones(hex('#8fc1b5'));
-  const a = 0.3;
-  const b = 0.7;
-  box(r, g, { x0: a, x1: b, y0: a + 0.05, y1: b - 0.05, z0: 0, z1: 8 }, { ...t, rim: t.shine });
-  wallRect(r, g, b - 0.05, { x0: a, x1: b, z0: 2, z1: 6 }, (s) => (Math.floor(s * 6) % 2 === 0 ? lighten(t.left, 0.25) : undefined));
-  const top = g.p(0.5, 0.5, 8);
+  const spot = fitFloorSpot(g, 0.2);
+  const a = spot.x - spot.half;
+  const b = spot.x + spot.half;
+  const c0 = spot.y - spot.half * 0.75;
+  const c1 = spot.y + spot.half * 0.75;
+  box(r, g, { x0: a, x1: b, y0: c0, y1: c1, z0: 0, z1: 8 }, { ...t, rim: t.shine });
+  wallRect(r, g, c1, { x0: a, x1: b, z0: 2, z1: 6 }, (s) => (Math.floor(s * 6) % 2 === 0 ? lighten(t.left, 0.25) : undefined));
+  const top = g.p(spot.x, spot.y, 8);
   fillPolygon(r, [pt(top.x - 3, top.y), pt(top.x - 1, top.y - 6), pt(top.x + 1, top.y - 4), pt(top.x + 3, top.y - 7), pt(top.x + 4, top.y)], hex('#fbfbf7'));
   r.set(Math.floor(top.x), Math.floor(top.y - 2), hex('#dcdad4'));
 }
@@ -40,12 +44,15 @@ export function tissues(r: Raster, g: Footprint): void {
 export function towels(r: Raster, g: Footprint, colour: Rgb): void {
   const t = tones(colour);
   const stripe = lighten(colour, 0.55);
-  const a = 0.24;
-  const b = 0.76;
-  for (const [z0, inset] of [[0, 0], [5, 0.04]] as const) {
+  const spot = fitFloorSpot(g, 0.22);
+  for (const [z0, inset] of [[0, 0], [5, 0.03]] as const) {
+    const a = spot.x - spot.half + inset;
+    const b = spot.x + spot.half - inset;
+    const c0 = spot.y - spot.half + inset;
+    const c1 = spot.y + spot.half - inset;
     r.part((l) => {
-      box(l, g, { x0: a + inset, x1: b - inset, y0: a + inset, y1: b - inset, z0, z1: z0 + 5 }, { ...t, rim: t.shine });
-      wallRect(l, g, b - inset, { x0: a + inset, x1: b - inset, z0: z0 + 2, z1: z0 + 3 }, () => stripe);
+      box(l, g, { x0: a, x1: b, y0: c0, y1: c1, z0, z1: z0 + 5 }, { ...t, rim: t.shine });
+      wallRect(l, g, c1, { x0: a, x1: b, z0: z0 + 2, z1: z0 + 3 }, () => stripe);
     });
   }
 }
