@@ -99,3 +99,36 @@ describe('pressing, dragging and dropping', () => {
     expect(h.state.immersiveAnimationTriggers.size).toBe(0);
   });
 });
+
+describe('palette drags and the page life cycle', () => {
+  it('a refused palette drop leaves no red cells once the drag ends', async () => {
+    const { onPaletteDragEnd, onPalettePointerDown } = await import('./canvasInteraction.ts');
+    const h = await RoomHarness.start();
+    await h.craft('chair-red').craft('chair-red').place('chair-red', 1, 1).done();
+    onPalettePointerDown(h.state, 'chair-red', { x: 10, y: 12 });
+    expect(h.state.paletteGrabOffsets.get('chair-red')).toEqual({ x: 10, y: 12 });
+    await onRoomDrop(h.state, new RoomDragData('chair-red'), { x: 0, y: 0 }, () => h.preview('bathroom-tub', 0, 0, null)!.copyWith({ valid: false }));
+    expect(h.state.placementPreview?.valid).toBe(false);
+    onPaletteDragEnd(h.state, 'chair-red');
+    expect(h.state.placementPreview).toBeNull();
+    expect(h.state.paletteGrabOffsets.size).toBe(0);
+  });
+
+  it('writes the room document when the page becomes hidden, and pauses the float', async () => {
+    const h = await RoomHarness.start();
+    await h.craft('chair-red').place('chair-red', 1, 1).done();
+    const before = h.platform.preferences.writesTo('room_page_state_v1');
+    h.state.initState();
+    setImmersiveMode(h.state, true);
+    await h.tick(50).done();
+    expect(h.state.immersiveFloatController.isAnimating).toBe(true);
+    h.platform.lifecycle.set('hidden');
+    await h.tick(16).done();
+    expect(h.state.appInForeground).toBe(false);
+    expect(h.state.immersiveFloatController.isAnimating).toBe(false);
+    expect(h.platform.preferences.writesTo('room_page_state_v1')).toBe(before + 1);
+    h.platform.lifecycle.set('resumed');
+    expect(h.state.immersiveFloatController.isAnimating).toBe(true);
+    h.state.dispose();
+  });
+});

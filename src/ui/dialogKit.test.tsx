@@ -1,0 +1,40 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { actionsFromButtonConfigs, DialogFrame, dialogStack, showAppDialog } from './dialogKit.tsx';
+
+describe('dialog frame', () => {
+  it('leaves out a blank title and shows an empty row for no buttons', () => {
+    const html = renderToStaticMarkup(<DialogFrame title="   " content={<p>内容</p>} buttons={[]} />);
+    expect(html).not.toContain('qv-dialog__title');
+    expect(html).toContain('qv-dialog__empty-row');
+    expect(html).toContain('<div style="height:30px"></div><div style="height:16px"></div>');
+  });
+
+  it('draws one full-width button per config, with its icon before the caption', () => {
+    const html = renderToStaticMarkup(
+      <DialogFrame
+        title="新房间"
+        content={null}
+        buttons={actionsFromButtonConfigs([{ text: '解锁', onPressed: () => {} }, { text: '观看广告解锁', onPressed: () => {}, color: 0xffffa000, icon: <i>▶</i> }])}
+      />,
+    );
+    expect(html).toContain('qv-dialog__title">新房间');
+    expect(html.match(/qv-shadow-button"/g)).toHaveLength(2);
+    expect(html).toContain('background:rgba(76, 175, 80, 1)');
+    expect(html).toMatch(/<i>▶<\/i><span style="width:6px"><\/span><span class="qv-dialog__button-caption">观看广告解锁/);
+  });
+
+  it('resolves a dialog once with its result; closing again does nothing', async () => {
+    let close: ((r?: number) => void) | undefined;
+    const done = showAppDialog<number>((ctx) => {
+      close = ctx.close;
+      return null;
+    });
+    const entry = dialogStack.entries.at(-1)!;
+    entry.render(entry.ctx);
+    close!(7);
+    close!(8);
+    await expect(done).resolves.toBe(7);
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});
