@@ -84,3 +84,42 @@ test('a drag in progress over free and over blocked cells, and the crafting dial
   await snap(page, 'editor-drag-blocked');
   await page.mouse.up();
 });
+
+test('a press through a transparent pixel of the front object reaches the object behind', async ({ page }) => {
+  await openRoom(page);
+  await furnish(page, [{ type: 'desk', at: [[2, 2]] }, { type: 'chair', at: [[3, 3]] }]);
+  // The hit masks decode in the background after the catalog is shown.
+  await page.waitForTimeout(1500);
+  const probe = await page.evaluate(() => {
+    const s = (window as unknown as {
+      __quorvelRoomPage: {
+        items: Array<{ id: number; catalogId: string; gridX: number; gridY: number }>;
+        catalogById: Map<string, unknown>;
+        currentProjection: { value: { itemGeometry(i: unknown, f: boolean, x: number, y: number, s: string, l: number): { topLeft: { x: number; y: number }; size: { width: number; height: number } } } };
+      };
+    }).__quorvelRoomPage;
+    const chair = s.items[1]!;
+    const g = s.currentProjection.value.itemGeometry(s.catalogById.get(chair.catalogId), false, chair.gridX, chair.gridY, 'floor', 0);
+    const r = document.querySelector('[data-testid="room-canvas"]')!.getBoundingClientRect();
+    return { left: r.left + g.topLeft.x, top: r.top + g.topLeft.y, width: g.size.width, height: g.size.height, desk: s.items[0]!.id, chair: chair.id };
+  });
+  const picked = new Set<number>();
+  for (let i = 1; i < 8; i++) {
+    for (let j = 1; j < 6; j++) {
+      const x = probe.left + (probe.width * i) / 8;
+      const y = probe.top + (probe.height * j) / 6;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const id = await page.evaluate(
+        () => (window as unknown as { __quorvelRoomPage: { placementPreview: { movingItemId: number } | null } }).__quorvelRoomPage.placementPreview?.movingItemId ?? -1,
+      );
+      await page.mouse.up();
+      await page.waitForTimeout(40);
+      picked.add(id);
+    }
+  }
+  // Inside the chair's picture rectangle some presses take the chair and some, through its
+  // transparent pixels, the desk behind it.
+  expect(picked.has(probe.chair)).toBe(true);
+  expect(picked.has(probe.desk)).toBe(true);
+});
