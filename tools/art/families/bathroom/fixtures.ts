@@ -28,7 +28,7 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
   const x1 = 2.48;
   const y0 = 0.25;
   const y1 = 1.88;
-  const top = 26;
+  const top = 30;
   const rim = 0.14;
   r.part((l) => {
     for (const [fx, fy] of [[x0 + 0.2, y1 - 0.15], [x1 - 0.2, y1 - 0.15], [x1 - 0.2, y0 + 0.2]] as const) ovalColumn(l, g, { x: fx, y: fy }, 0.07, 0.07, 0, 4, CHROME);
@@ -38,7 +38,7 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
     fillPolygon(l, inner, darken(PORCELAIN.right, 0.05));
     fillPolygon(l, [g.p(x0 + rim, y0 + rim, top), g.p(x1 - rim, y0 + rim, top), g.p(x1 - rim, y0 + rim, 10), g.p(x0 + rim, y0 + rim, 10)], PORCELAIN.left);
     const water = l.layer();
-    waterSurface(water, g, 19, x0 + rim, x1 - rim, y0 + rim, y1 - rim, phase);
+    waterSurface(water, g, 22, x0 + rim, x1 - rim, y0 + rim, y1 - rim, phase);
     const opening = l.layer();
     fillPolygon(opening, inner, 0);
     water.mask((x, y) => opening.alpha(x, y) > 0);
@@ -50,7 +50,7 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
   // A bubble rises from the water and pops on the last frame.
   if (count > 1 && frame > 0) {
     const rise = (frame - 1) / Math.max(1, count - 2);
-    const c = g.p(1.3, 1.05, 22 + rise * 30);
+    const c = g.p(1.3, 1.05, 25 + rise * 30);
     if (frame < count - 1) {
       const rad = g.px(2.5 + rise * 1.5);
       fillEllipse(r, c.x, c.y, rad + 1, rad + 1, WATER.line);

@@ -35,7 +35,11 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, frame: number, count: nu
   // Architrave around the opening, standing a little out of the wall.
   box(r, g, { x0: x0 - 0.07, x1: x1 + 0.07, y0: 0, y1: 0.05, z0: 0, z1: top + 5 }, FRAME);
   // The room beyond: dark, with a sliver of its floor.
-  wallRect(r, g, 0.05, { x0, x1, z0: 0, z1: top }, (_s, tt) => (tt > 0.93 ? BEYOND_FLOOR : BEYOND));
+  // The room beyond: dim, with warm lamplight falling on its floor.
+  wallRect(r, g, 0.05, { x0, x1, z0: 0, z1: top }, (s, tt) => {
+    if (tt > 0.9) return tt > 0.96 && s > 0.3 ? mix(BEYOND_FLOOR, 0xf0c27a, 0.35) : BEYOND_FLOOR;
+    return tt > 0.55 && s > 0.55 ? mix(BEYOND, 0xf0c27a, 0.08) : BEYOND;
+  });
   const step = count <= 1 ? 0 : Math.round((frame / (count - 1)) * (ANGLES.length - 1));
   const angle = ((ANGLES[step] ?? 0) * Math.PI) / 180;
   // The leaf: hinge at x0, swinging out towards the viewer (+y).
