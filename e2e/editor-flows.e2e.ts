@@ -18,7 +18,11 @@ async function dragBy(page: Page, input: Input, from: { x: number; y: number }, 
 async function tap(page: Page, input: Input, selector: string) {
   const el = page.locator(selector).first();
   if (input === 'mouse') await el.click();
-  else await touchTap(page, await center(el));
+  else {
+    // A tap right after a swipe only stops the swipe's motion, as on a phone: let it settle first.
+    await page.waitForTimeout(250);
+    await touchTap(page, await center(el));
+  }
 }
 
 async function craft(page: Page, input: Input, card: string) {
@@ -80,6 +84,23 @@ for (const input of ['mouse', 'touch'] as const) {
     expect((await pageState(page)).items).toHaveLength(1);
     await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
 
+    // A reload in the middle changes nothing.
+    await page.reload();
+    await openRoom(page);
+    expect((await pageState(page)).items).toEqual([placed]);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+
+    // A horizontal swipe on the strip scrolls it and starts no drag.
+    const strip = page.getByTestId('palette-strip');
+    expect(await strip.evaluate((e) => e.scrollWidth > e.clientWidth + 4)).toBe(true);
+    {
+      const sc = await center(strip);
+      await dragBy(page, input, { x: sc.x + 120, y: sc.y }, [{ x: sc.x - 120, y: sc.y + 4 }]);
+      await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(20);
+      expect((await pageState(page)).items).toHaveLength(1);
+      await strip.evaluate((e) => (e.scrollLeft = 0));
+    }
+
     // 4. Moving a placed object, then dropping it on the trash.
     const at = await cellPoint(page, 'floor', placed.gridX + 1, placed.gridY + 1);
     await dragBy(page, input, at, [await cellPoint(page, 'floor', 1, 4)]);
@@ -110,6 +131,16 @@ for (const input of ['mouse', 'touch'] as const) {
     await expect(page.locator(tile)).toHaveAttribute('data-owned', '2');
     await expect(page.getByTestId('undo-button')).toBeDisabled();
     await tap(page, input, '[data-testid="redo-button"]');
+    await expect.poll(async () => (await pageState(page)).items.length).toBe(1);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
+    // Dragged back onto the card strip, the object returns to the inventory; undo brings it back.
+    const back = (await pageState(page)).items[0]!;
+    const from = await cellPoint(page, 'floor', back.gridX + 1, back.gridY + 1);
+    const stripAt = await center(page.getByTestId('palette-strip'));
+    await dragBy(page, input, from, [{ x: stripAt.x + 30, y: stripAt.y + 30 }]);
+    await expect.poll(async () => (await pageState(page)).items.length).toBe(0);
+    await expect(page.locator(tile)).toHaveAttribute('data-owned', '2');
+    await tap(page, input, '[data-testid="undo-button"]');
     await expect.poll(async () => (await pageState(page)).items.length).toBe(1);
     await expect(page.locator(tile)).toHaveAttribute('data-owned', '1');
 
