@@ -5,8 +5,7 @@
  * - types/<type>.png: one contact sheet per type, easier to look at closely;
  * - anim/<id>.png: every frame of each animated entry side by side;
  * - rooms.png: sample rooms tiled and furnished, pictures placed as the room places them;
- * - blind/sheet-N.png + blind/key.txt: the non-tile objects shuffled and numbered without labels, for a
- *   reviewer who names them without seeing the catalog (the key says what each number is).
+ * (Blind review sheets, whose key must stay away from the reviewer, are `npm run art:blind`.)
  * Reads the pictures from public/assets, so run `npm run assets` first (the npm script does).
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -157,25 +156,6 @@ function writeRooms(entries: readonly ArtEntry[]): void {
   write('rooms.png', out);
 }
 
-/** Shuffled, numbered, unlabelled sheets of the given entries (one per palette entry id). */
-function writeBlind(entries: readonly ArtEntry[]): void {
-  const unique = [...new Map(entries.map((e) => [e.id, e])).values()];
-  // A fixed shuffle (a stable hash of the id), so the key stays valid between runs.
-  const keyed = unique.map((e) => ({ e, k: [...e.id].reduce((h, ch) => Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0, 0x811c9dc5) }));
-  keyed.sort((a, b) => a.k - b.k);
-  const perSheet = 60;
-  const lines: string[] = [];
-  for (let s = 0; s * perSheet < keyed.length; s++) {
-    const cells = keyed.slice(s * perSheet, (s + 1) * perSheet).map(({ e }, i) => {
-      const n = s * perSheet + i + 1;
-      lines.push(`${n}\t${e.label}`);
-      return cellOf(firstFrame(e), `#${n}`);
-    });
-    write(`blind/sheet-${s + 1}.png`, layout([{ title: `sheet ${s + 1}`, cells }], 1000));
-  }
-  writeFileSync(join(outDir, 'blind', 'key.txt'), `${lines.join('\n')}\n`);
-}
-
 async function main(): Promise<void> {
   const groups = catalogGroups();
   rmSync(outDir, { recursive: true, force: true });
@@ -216,7 +196,6 @@ async function main(): Promise<void> {
       write(`anim/${e.id}.png`, layout([{ title: e.label, cells: cellsA }], 1000));
     }
   }
-  writeBlind(groups.flatMap((g) => g.entries.filter((e) => !e.isBase)));
   writeRooms(groups.flatMap((g) => g.entries));
   write('contact.png', layout(contact));
   write('debug.png', layout(debug));
