@@ -75,6 +75,8 @@ describe('pressing, dragging and dropping', () => {
     onRoomDragMove(h.state, new RoomDragData('desk-table'), { x: 0, y: 0 }, () => h.preview('desk-table', 4, 4, null));
     await onRoomDrop(h.state, data, { x: 0, y: 0 }, at(1, 0));
     expect(h.state.items.at(-1)).toMatchObject({ catalogId: 'chair-red', gridX: 1, gridY: 0 });
+    // Something with a height of its own would stand on the table.
+    expect(h.preview('desk-lamp', 1, 0, null)?.liftUnits).toBe(0.9);
     expect(h.state.placementPreview).toBeNull();
     onPlacedItemDragStart(h.state);
     await onRoomDrop(h.state, new RoomDragData('chair-red', 2), { x: 0, y: 0 }, () => h.preview('chair-red', 3, 3, 2)!.copyWith({ valid: false }));

@@ -161,7 +161,8 @@ export class RoomHarness {
   /** A palette drop on a cell; invalid cells are dropped as the canvas would (nothing placed). */
   place(catalogId: string, gridX: number, gridY: number, wallOnLeft = false): this {
     return this.then_(async () => {
-      const p = this.preview(catalogId, gridX, gridY, null, wallOnLeft);
+      const onWall = this.state.catalogOf(catalogId)?.surface !== 'floor';
+      const p = this.preview(catalogId, gridX, gridY, null, onWall && wallOnLeft);
       if (p?.valid) await this.state.upsertItem(new RoomDragData(catalogId, null), p);
     });
   }
