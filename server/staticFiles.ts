@@ -2,8 +2,8 @@
  * Serving files of the built app: mapping a request path onto a file strictly inside the app folder,
  * content types, revalidation and byte ranges (audio elements seek with them).
  */
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -65,11 +65,24 @@ export function safeSegments(urlPath: string): string[] | undefined {
  * The regular file a request path names inside rootDir (a directory names its index.html), or
  * undefined. Symbolic links that lead out of the folder are refused as well.
  */
+const realRoots = new Map<string, Promise<string>>();
+
+/** The app folder's real path, looked up once: it does not move while the server runs. */
+function realRootOf(rootDir: string): Promise<string> {
+  let found = realRoots.get(rootDir);
+  if (!found) {
+    found = realpath(rootDir);
+    found.catch(() => realRoots.delete(rootDir));
+    realRoots.set(rootDir, found);
+  }
+  return found;
+}
+
 export async function resolveInside(rootDir: string, urlPath: string): Promise<string | undefined> {
   const segments = safeSegments(urlPath);
   if (!segments) return undefined;
   try {
-    const realRoot = await realpath(rootDir);
+    const realRoot = await realRootOf(rootDir);
     let target = await realpath(join(realRoot, ...segments));
     if (target !== realRoot && !target.startsWith(realRoot + sep)) return undefined;
     if ((await stat(target)).isDirectory()) target = await realpath(join(target, 'index.html'));
@@ -99,8 +112,11 @@ function parseRange(header: string, size: number): { start: number; end: number 
 }
 
 /** Sends a file that `resolveInside` found, honouring HEAD, If-None-Match and a single byte range. */
+/** Files up to this size are sent from one read rather than a stream (the room pictures are a few KB). */
+const SMALL_FILE_BYTES = 256 * 1024;
+
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): Promise<void> {
-  const info = await stat(file);
+  const info: Stats = await stat(file);
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   res.setHeader('Content-Type', contentTypeOf(file));
   res.setHeader('Cache-Control', cacheControlFor(urlPath));
@@ -135,6 +151,11 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     return;
   }
   try {
+    if (info.size <= SMALL_FILE_BYTES) {
+      const bytes = await readFile(file);
+      res.end(status === 206 ? bytes.subarray(start, end + 1) : bytes);
+      return;
+    }
     // pipeline closes the file also when the client goes away mid-file.
     await pipeline(createReadStream(file, { start, end }), res);
   } catch {
