@@ -123,3 +123,40 @@ test('a press through a transparent pixel of the front object reaches the object
   expect(picked.has(probe.chair)).toBe(true);
   expect(picked.has(probe.desk)).toBe(true);
 });
+
+test('a collection folds into one card and unfolds into highlighted cards that share its count', async ({ page }) => {
+  await openRoom(page);
+  const chips = page.locator('[data-testid^="category-"]');
+  const n = await chips.count();
+  let found = false;
+  for (const surface of ['floor', 'wallRight']) {
+    await page.getByTestId(`surface-${surface}`).click();
+    for (let i = 0; i < n && !found; i++) {
+      const chip = chips.nth(i);
+      if (!(await chip.isVisible())) continue;
+      await chip.click();
+      found = (await page.locator('.room-palette__toggle').count()) > 0;
+    }
+    if (found) break;
+  }
+  expect(found).toBe(true);
+  const collection = page.locator('.room-palette__collection').first();
+  await expect(collection.locator('.room-card')).toHaveCount(1);
+  await collection.locator('.room-card').first().click();
+  await page.mouse.click(8, 8);
+  await collection.locator('.room-palette__toggle').click();
+  const cards = collection.locator('.room-card');
+  expect(await cards.count()).toBeGreaterThan(1);
+  await expect(collection.locator('.room-card--highlighted')).toHaveCount(await cards.count());
+  // One member owned: every card of the collection shows it and can be dragged.
+  const id = (await cards.nth(1).getAttribute('data-testid'))!.slice('card-'.length);
+  await page.evaluate(async (id) => {
+    const s = (window as unknown as { __quorvelRoomPage: { wallet: { craftRoomItem(id: string, r: object): Promise<boolean> } } }).__quorvelRoomPage;
+    await s.wallet.craftRoomItem(id, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 });
+  }, id);
+  for (let i = 0; i < (await cards.count()); i++) await expect(cards.nth(i)).toHaveAttribute('data-owned', '1');
+  await page.waitForTimeout(250);
+  await snap(page, 'editor-collection-unfolded');
+  await collection.locator('.room-palette__toggle').click();
+  await expect(collection.locator('.room-card')).toHaveCount(1);
+});

@@ -4,7 +4,7 @@
  * finger movement past an 18-pixel slop, so a horizontal swipe scrolls the strip; with a mouse a
  * horizontal drag scrolls it too. The strip also takes placed objects back into the inventory.
  */
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { roomCatalogTypeLabel, type RoomCatalogItem } from '../catalog/model.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { RoomDragData } from '../scene/dragData.ts';
@@ -217,14 +217,34 @@ function PaletteDragFeedback({ item }: { item: RoomCatalogItem }) {
   );
 }
 
+/** The row's width changes (folding, unfolding) animate over 180 ms with an ease-out curve. */
+function useWidthTransition(expanded: boolean) {
+  const row = useRef<HTMLDivElement>(null);
+  const last = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const now = el.getBoundingClientRect().width;
+    const before = last.current;
+    last.current = now;
+    if (before === null || before === now || typeof el.animate !== 'function') return;
+    el.animate([{ width: `${before}px`, overflow: 'hidden' }, { width: `${now}px`, overflow: 'hidden' }], {
+      duration: 180,
+      easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    });
+  }, [expanded]);
+  return row;
+}
+
 function PaletteEntry({ entry }: { entry: PaletteCollectionEntry }) {
   const { state } = useRoomPage();
+  const row = useWidthTransition(entry.collectionId !== null && state.expandedPaletteCollections.has(entry.collectionId));
   const first = entry.items[0]!;
   if (entry.collectionId === null || entry.items.length < 2) return <PaletteCard item={first} highlighted={false} />;
   const expanded = state.expandedPaletteCollections.has(entry.collectionId);
   const cid = entry.collectionId;
   return (
-    <div className="room-palette__collection" data-testid={`collection-${cid}`}>
+    <div ref={row} className="room-palette__collection" data-testid={`collection-${cid}`}>
       {(expanded ? entry.items : [first]).map((item) => (
         <PaletteCard key={item.id} item={item} highlighted={expanded} />
       ))}
