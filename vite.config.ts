@@ -4,7 +4,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// Fixture pages (fixture/*.html) are built beside the app for browser tests and benchmarks.
+// Fixture pages (fixture/*.html) are built beside the app for browser tests and benchmarks, in test
+// builds only (`vite build --mode test`): the shipped app carries none of them.
 const fixtureDir = resolve(__dirname, 'fixture');
 const fixtures = existsSync(fixtureDir)
   ? Object.fromEntries(
@@ -14,7 +15,7 @@ const fixtures = existsSync(fixtureDir)
     )
   : {};
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     react(),
@@ -66,7 +67,7 @@ export default defineConfig({
     // "assets/" belongs to the app's own bundled files (pictures, sounds, documents).
     assetsDir: '_app',
     target: 'es2022',
-    rollupOptions: { input: { main: resolve(__dirname, 'index.html'), ...fixtures } },
+    rollupOptions: { input: { main: resolve(__dirname, 'index.html'), ...(mode === 'production' ? {} : fixtures) } },
   },
   worker: { format: 'es' },
-});
+}));
