@@ -160,3 +160,21 @@ test('a collection folds into one card and unfolds into highlighted cards that s
   await collection.locator('.room-palette__toggle').click();
   await expect(collection.locator('.room-card')).toHaveCount(1);
 });
+
+test('the immersive view folds the strips away, hides the grid and shows the audio buttons', async ({ page }) => {
+  await openRoom(page);
+  await furnish(page, [{ type: 'bedroom', at: [[0, 0]] }, { type: 'plants', at: [[4, 4]] }]);
+  await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { setImmersiveMode(on: boolean): void } }).__quorvelRoomPage.setImmersiveMode(true));
+  await expect(page.getByTestId('room-page')).toHaveAttribute('data-immersive', 'true');
+  await page.waitForTimeout(900);
+  await expect(page.getByTestId('materials-strip')).toHaveCount(0);
+  await expect(page.getByTestId('palette-strip')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '音乐' })).toBeVisible();
+  await expect(page.getByText('中断')).toBeVisible();
+  await expect(page.getByTestId('undo-button')).toHaveCount(0);
+  await snap(page, 'editor-immersive');
+  await page.getByRole('button', { name: '音乐' }).click();
+  await expect(page.getByRole('button', { name: '音乐' })).toHaveAttribute('aria-pressed', 'false');
+  await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { setImmersiveMode(on: boolean): void } }).__quorvelRoomPage.setImmersiveMode(false));
+  await expect(page.getByTestId('palette-strip')).toBeVisible();
+});
