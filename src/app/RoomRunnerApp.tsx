@@ -3,8 +3,7 @@
  * page, inside the navigator, with the app-wide message bar, the loading overlay slot and the
  * other-tab notice above it.
  */
-import { useEffect, useState } from 'react';
-import { RoomPage } from '../editor/RoomPage.tsx';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Platform } from '../platform/platform.ts';
 import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
 import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
@@ -20,6 +19,15 @@ import { WriterNotice } from './WriterNotice.tsx';
 import './app.css';
 
 export const loadingScreenColor = '#0F1322';
+
+// The room page (editor, scene engine, coin counter) is its own download, started at once so it
+// arrives while the stores open; the shell and the agreement page need none of it.
+const roomPageModule = import('../editor/RoomPage.tsx');
+const RoomPage = lazy(() => roomPageModule.then((m) => ({ default: m.RoomPage })));
+
+function LoadingScreen() {
+  return <div className="qv-loading-screen" data-testid="loading-screen" style={{ background: loadingScreenColor }} />;
+}
 
 /** Test builds: throws while building once a test asks for it, like a broken view would. */
 function CrashProbe({ probe }: { probe: ShellTestSwitch }) {
@@ -47,9 +55,13 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
   const kind = !state.agreementLoaded ? 'loading' : state.agreed ? 'room' : 'agreement';
   const home = (
     <ErrorBoundary key={kind} reporter={reporter}>
-      {kind === 'loading' && <div className="qv-loading-screen" data-testid="loading-screen" style={{ background: loadingScreenColor }} />}
+      {kind === 'loading' && <LoadingScreen />}
       {kind === 'agreement' && <AgreementPage onResult={(accepted) => state.onAgreementResult(accepted)} />}
-      {kind === 'room' && <RoomPage loadMode="catalog" />}
+      {kind === 'room' && (
+        <Suspense fallback={<LoadingScreen />}>
+          <RoomPage loadMode="catalog" />
+        </Suspense>
+      )}
       {import.meta.env.MODE === 'test' && shellTestSwitch && <CrashProbe probe={shellTestSwitch} />}
     </ErrorBoundary>
   );
