@@ -8,6 +8,7 @@ import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { roomCatalogCraftRecipeFor, type RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
+import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
 import { ShopService } from '../services/shopService.ts';
 import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
@@ -48,6 +49,7 @@ export function appRoomPageDeps(platform: Platform, loadMode: RoomCatalogLoadMod
     loadMode,
     ticker: browserFrameTicker,
     craftRecipeFor: roomCatalogCraftRecipeFor,
+    coinEarning: { stop: () => RoomCoinManager.shared.stop() },
     dialogs: {
       showRoomItemCraftingDialog: (item, recipe) =>
         showRoomItemCraftingDialog(item, recipe as RoomCatalogCraftRecipe, wallet),

@@ -55,6 +55,8 @@ export interface RoomPageDeps {
   /** Periodic timers (the gift shake); defaults to the global ones. */
   readonly setInterval?: (fn: () => void, ms: number) => unknown;
   readonly clearInterval?: (handle: unknown) => void;
+  /** Coin earning, stopped when the page goes. */
+  readonly coinEarning?: { stop(): void };
   /** Later start steps (daily gift button, interrupted focus session), run after the room is restored. */
   readonly afterRoomRestored?: (state: RoomPageState, prefs: PreferenceStore) => Promise<void>;
 }
@@ -236,6 +238,7 @@ export class RoomPageState extends ChangeNotifier {
     this.dragFeedbackWallOnLeft.dispose();
     this.currentProjection.dispose();
     this.mounted = false;
+    this.deps.coinEarning?.stop();
     this.deps.sound?.stopRoomAmbient?.();
     this.deps.sound?.syncBackgroundAudioFromSyncManager?.();
   }
