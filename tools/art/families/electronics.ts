@@ -10,7 +10,7 @@ import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { baseName, byPrefix, type ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
-import { code, curvedFace, desktop, landscape, off, playOn, rgbAt, showOn, terminal } from './screens.ts';
+import { code, curvedFace, desktop, landscape, off, page, playOn, rgbAt, showOn, terminal } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
 const GRAPHITE = tones(hex('#4a4f60'));
@@ -76,9 +76,21 @@ function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): vo
     panel(r, g, BLACK, 0.08, 0.92, 0.52, 10, 27, (a, b, c, d) => showOn(r, g, 0.52, a, b, c, d, code(8), ph));
     return;
   }
+  if (kind === 'B') return portrait(r, g);
   stand(r, g, BLACK, 0.5, 0.38, 12);
-  if (kind === 'A') panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, desktop(hex('#5b8def'), hex('#a66ad9')), ph));
-  else panel(r, g, BLACK, 0.3, 0.7, 0.46, 4, 34, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, code(12), ph));
+  panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, desktop(hex('#5b8def'), hex('#a66ad9')), ph));
+}
+
+/** A monitor turned upright on a tall stand: a black bezel around a lit page, the foot well clear below. */
+function portrait(r: Raster, g: Footprint): void {
+  const foot = tones(hex('#7a8094'));
+  floorEllipse(r, g, 0, { x: 0.5, y: 0.4 }, 0.2, 0.13, foot.top);
+  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.34, y1: 0.4, z0: 0, z1: 20 }, foot);
+  const [x0, x1, y, z0, z1] = [0.25, 0.75, 0.47, 9, 39];
+  box(r, g, { x0, x1, y0: y - 0.06, y1: y, z0, z1 }, BLACK);
+  showOn(r, g, y, x0 + 0.06, x1 - 0.06, z0 + 4, z1 - 2, page, 0);
+  const led = g.p(x1 - 0.08, y, z0 + 2);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
@@ -142,17 +154,34 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
 }
 
 function keyboard(r: Raster, g: Footprint, old: boolean): void {
-  const t = old ? BEIGE : SILVER;
-  const zt = old ? 4 : 2;
-  box(r, g, { x0: 0.16, x1: 0.76, y0: 0.2, y1: 0.44, z0: 0, z1: zt }, t);
-  const keyCol = old ? hex('#b8ab86') : KEY_DARK;
-  topFace(r, g, zt, 0.18, 0.74, 0.22, 0.42, (u, v) => {
-    const col = Math.floor(u * 12);
-    const row = Math.floor(v * 4);
-    const inKey = (u * 12) % 1 > 0.25 && (v * 4) % 1 > 0.3;
-    if (row === 3 && col > 2 && col < 9) return (v * 4) % 1 > 0.3 ? keyCol : undefined;
-    return inKey ? keyCol : undefined;
-  });
+  if (!old) {
+    box(r, g, { x0: 0.16, x1: 0.76, y0: 0.2, y1: 0.44, z0: 0, z1: 2 }, SILVER);
+    topFace(r, g, 2, 0.18, 0.74, 0.22, 0.42, (u, v) => ((u * 12) % 1 > 0.25 && (v * 4) % 1 > 0.3 ? KEY_DARK : undefined));
+    return;
+  }
+  // A chunky beige case with a dark key well; rows of keycaps stamped pixel by pixel (a lit top over a
+  // shaded lip), a long space bar in the front row and darker keys down the right side.
+  const [x0, x1, y0, y1, z] = [0.04, 0.62, 0.13, 0.43, 3];
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, BEIGE);
+  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.03, y1 - 0.03, hex('#6f6450'));
+  const cap = hex('#f7f0da');
+  const lip = hex('#b8ab86');
+  const cols = 6;
+  const rows = 4;
+  for (let j = 0; j < rows; j++) {
+    for (let i = 0; i < cols; i++) {
+      const dark = i === cols - 1;
+      const o = g.p(x0 + 0.045 + i * 0.085, y0 + 0.06 + j * 0.065, z);
+      const X = Math.round(o.x);
+      const Y = Math.round(o.y);
+      const len = j === rows - 1 && i === 1 ? 9 : j === rows - 1 && i > 1 && i < 4 ? 0 : 2;
+      for (let k = 0; k < len; k++) {
+        const dy = Math.floor(k / 2);
+        r.set(X + k, Y + dy, dark ? hex('#a39a82') : cap);
+        r.set(X + k, Y + dy + 1, dark ? hex('#6f6856') : lip);
+      }
+    }
+  }
 }
 
 function tablet(r: Raster, g: Footprint): void {
@@ -194,20 +223,50 @@ export const computersFamily: ArtFamily = {
   },
 };
 
-/** A grey retro console with a pad on a cable (the dark variant is black with a red trim). */
+/** Stamps a few pixels around an image point, for buttons too small to shade as faces. */
+function dots(r: Raster, at: { x: number; y: number }, cells: readonly (readonly [number, number])[], c: Rgb): void {
+  for (const [dx, dy] of cells) r.set(Math.round(at.x) + dx, Math.round(at.y) + dy, c);
+}
+
+const PLUS = [
+  [0, -1],
+  [-1, 0],
+  [0, 0],
+  [1, 0],
+  [0, 1],
+] as const;
+
+/**
+ * A grey retro console (ridged lid at the back, a cartridge slot, two red buttons on its front) with a
+ * rectangular pad on a cable: a black cross-shaped d-pad and two red buttons. The dark variant is black
+ * with a red trim; the `cartridge` one has a game standing in its slot.
+ */
 export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'cartridge'): void {
-  const body = style === 'dark' ? tones(hex('#3b3e4a')) : tones(hex('#c9c9cc'));
-  const band = style === 'dark' ? hex('#c94a4a') : hex('#4b4d57');
-  box(r, g, { x0: 0.34, x1: 0.7, y0: 0.14, y1: 0.42, z0: 0, z1: 6 }, body);
-  topFace(r, g, 6, 0.34, 0.7, 0.14, 0.42, (u, v) => (v < 0.45 ? band : u > 0.3 && u < 0.7 && v > 0.6 && v < 0.8 ? body.line : undefined));
-  frontFace(r, g, 0.42, 0.34, 0.7, 0, 6, (u, v) => (v > 0.35 && v < 0.65 && ((u > 0.12 && u < 0.22) || (u > 0.3 && u < 0.4)) ? hex('#d94b4b') : undefined));
-  if (style === 'cartridge') box(r, g, { x0: 0.44, x1: 0.62, y0: 0.2, y1: 0.25, z0: 6, z1: 13 }, tones(hex('#8b8f9c')));
-  // The pad, tied to the console by its cable.
-  line(r, g.p(0.36, 0.4, 1), g.p(0.3, 0.52, 1), KEY_DARK);
-  box(r, g, { x0: 0.14, x1: 0.4, y0: 0.52, y1: 0.66, z0: 0, z1: 2 }, body);
-  topFace(r, g, 2, 0.14, 0.4, 0.52, 0.66, (u, v) => {
-    if (u > 0.1 && u < 0.3 && v > 0.3 && v < 0.7) return KEY_DARK;
-    if (u > 0.62 && u < 0.9 && v > 0.3 && v < 0.7) return (u * 8) % 2 < 1 ? hex('#d94b4b') : undefined;
+  const dark = style === 'dark';
+  const body = dark ? tones(hex('#45485a')) : tones(hex('#cfcfd4'));
+  const lid = dark ? hex('#2c2e3a') : hex('#8f919c');
+  const trim = dark ? hex('#d94b4b') : hex('#3b3e4a');
+  const red = hex('#e0303a');
+  const [x0, x1, y0, y1, z] = [0.06, 0.46, 0.02, 0.28, 5];
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, body);
+  topFace(r, g, z, x0, x1, y0, y1, (u, v) => {
+    if (v < 0.42) return (u * 9) % 1 < 0.3 ? trim : lid;
+    if (v > 0.56 && v < 0.72 && u > 0.12 && u < 0.88) return hex('#1b1d26');
     return undefined;
   });
+  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => (v > 0.45 && v < 0.85 && ((u > 0.08 && u < 0.14) || (u > 0.2 && u < 0.26)) ? red : v > 0.45 ? trim : undefined));
+  if (style === 'cartridge') {
+    box(r, g, { x0: x0 + 0.07, x1: x1 - 0.07, y0: y0 + 0.15, y1: y0 + 0.19, z0: z, z1: z + 9 }, tones(hex('#6f7384')));
+    frontFace(r, g, y0 + 0.19, x0 + 0.11, x1 - 0.11, z + 2, z + 7, hex('#ffd65c'));
+  }
+  // The cable from the console's front port to the pad.
+  const pad = tones(hex('#d7d7dc'));
+  const [px0, px1, py0, py1, pz] = [0.2, 0.52, 0.44, 0.6, 3];
+  line(r, g.p(x0 + 0.06, y1, 1), g.p(x0 + 0.04, y1 + 0.08, 0), KEY_DARK);
+  line(r, g.p(x0 + 0.04, y1 + 0.08, 0), g.p(px0 + 0.08, py0, 0), KEY_DARK);
+  box(r, g, { x0: px0, x1: px1, y0: py0, y1: py1, z0: 0, z1: pz }, pad);
+  const mid = (py0 + py1) / 2;
+  dots(r, g.p(px0 + 0.08, mid, pz), PLUS, hex('#1b1d26'));
+  dots(r, g.p(px0 + 0.155, mid, pz), [[0, 0], [1, 0]], pad.line);
+  for (const dx of [0.22, 0.27]) dots(r, g.p(px0 + dx, mid + 0.01, pz), [[0, 0], [1, 0], [0, 1], [1, 1]], red);
 }

@@ -10,7 +10,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { baseName, byPrefix, type ArtFamily } from './family.ts';
-import { frontFace, phase, sprite, topFace } from './objectKit.ts';
+import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
 const WOOD = tones(hex('#a8744a'));
@@ -26,7 +26,7 @@ function ground(g: Footprint): { x: number; y: number } {
   return { x: Math.round(c.x), y: Math.round(c.y) };
 }
 
-const SMALL: Record<string, { rows: string[]; pal: Record<string, Rgb> }> = {
+const SMALL: Record<string, { rows: string[]; pal: Record<string, Rgb>; loose?: string }> = {
   Candle: {
     rows: ['...y...', '..yoy..', '..yoy..', '...k...', '..WWs..', '..WWs..', '..WWs..', '..WWs..', '.ddddd.', 'ddddddd', '.DDDDD.'],
     pal: { y: hex('#ffe27a'), o: hex('#ff9a3a'), k: INK, W: hex('#fff6e6'), s: hex('#e0d4bf'), d: hex('#c9a25a'), D: hex('#94702e') },
@@ -35,9 +35,26 @@ const SMALL: Record<string, { rows: string[]; pal: Record<string, Rgb> }> = {
     rows: ['.GGGGGGG.', 'GgggggggG', 'BBBBBBBBB', 'BbBBBBBBD', '.BBBBBBD.', '..BBBBD..', '...ddd...'],
     pal: { G: hex('#8fcf6a'), g: hex('#6fb04f'), B: hex('#5c4a6e'), b: hex('#7d6a8f'), D: hex('#3f3250'), d: hex('#2f2540') },
   },
+  // A yunomi: a tall cup without a handle, glaze dripping over the bare clay, green tea, steam.
   Japanese_Cup: {
-    rows: ['.TTTTT.', 'tWWWWWt', 'WWWWWWs', 'WbbbbbS', 'WWWWWWs', 'WWWWWWs', '.WWWWs.'],
-    pal: { T: hex('#6fb04f'), t: hex('#e0d4bf'), W: hex('#f2ede0'), s: hex('#cfc6b2'), S: hex('#2f5fa8'), b: hex('#3f7fd0') },
+    rows: [
+      '...s..s.',
+      '..s..s..',
+      '..s..s..',
+      '...s..s.',
+      '.rrrrrr.',
+      'rTTTTTTr',
+      'BrrTTrrb',
+      'BhBBBBBb',
+      'BhBBBBBb',
+      'BhBDBBDb',
+      'BDCDCDDb',
+      'CCCCCCCc',
+      'CCCCCCCc',
+      '.cccccc.',
+    ],
+    pal: { s: hex('#f4f6fa'), r: hex('#8fa6c4'), T: hex('#8fcf6a'), B: hex('#4a5f86'), b: hex('#33425f'), h: hex('#7f95b8'), D: hex('#3a4a6a'), C: hex('#d9a878'), c: hex('#a8784f') },
+    loose: 's',
   },
   Japanese_Dish: {
     rows: ['...oOo..oOo...', '..wwwwwwwwww..', '.pPPPPPPPPPPp.', 'pPPPPPPPPPPPPp', '.ppppppppppp..'],
@@ -132,8 +149,41 @@ function calligraphy(u: number, v: number): Rgb {
 }
 
 function closet(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.08, x1: 0.92, y0: 0.14, y1: 0.86, z0: 0, z1: 84 }, DARK_WOOD);
-  frontFace(r, g, 0.86, 0.08, 0.92, 0, 84, (u, v) => shoji(u, v, 2, PAPER, PAPER_SHADE));
+  // A wardrobe chest: plinth, a cornice, two paper sliding doors above a row of drawers with iron pulls.
+  const [x0, x1, y0, y1] = [0.06, 0.94, 0.22, 0.78];
+  const top = 76;
+  const wood = WOOD;
+  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0: y0 + 0.03, y1: y1 - 0.03, z0: 0, z1: 4 }, DARK_WOOD);
+  box(r, g, { x0, x1, y0, y1, z0: 4, z1: top - 4 }, wood);
+  box(r, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 4, z1: top }, DARK_WOOD);
+  const paper = mix(PAPER, PAPER_SHADE, 0.55);
+  const drawerTop = 24;
+  frontFace(r, g, y1, x0, x1, 4, top - 4, (u, v) => {
+    const z = 4 + (1 - v) * (top - 8);
+    if (u < 0.05 || u > 0.95) return wood.left;
+    if (z < drawerTop) {
+      // Two drawers side by side, each with a black iron pull.
+      if (z > drawerTop - 2 || z < 6 || Math.abs(u - 0.5) < 0.015) return DARK_WOOD.left;
+      const du = Math.abs(((u - 0.05) / 0.45) % 1 - 0.5);
+      const dz = Math.abs(z - 15);
+      if (du < 0.14 && dz < 1.5) return INK;
+      if (du < 0.05 && dz < 3) return INK;
+      return undefined;
+    }
+    if (z > top - 7 || z < drawerTop + 1) return wood.left;
+    // The right door slides in front of the left one: its frame is the thicker line in the middle.
+    if (Math.abs(u - 0.5) < 0.035) return DARK_WOOD.right;
+    const pu = u < 0.5 ? (u - 0.05) / 0.415 : (u - 0.535) / 0.415;
+    if (pu < 0.06 || pu > 0.94) return DARK_WOOD.left;
+    if ((pu < 0.14 || pu > 0.86) && Math.abs(z - 48) < 2) return INK;
+    const lat = (pu * 3) % 1 < 0.1 || ((z - drawerTop) / 6) % 1 < 0.16;
+    return lat ? DARK_WOOD.left : (pu * 3) % 1 > 0.82 ? PAPER_SHADE : paper;
+  });
+  sideFace(r, g, x1, y0, y1, 4, top - 4, (u, v) => {
+    const z = 4 + (1 - v) * (top - 8);
+    if (Math.abs(z - drawerTop) < 1) return DARK_WOOD.right;
+    return (u * 5) % 1 < 0.06 && u > 0.1 ? DARK_WOOD.right : undefined;
+  });
 }
 
 /**
@@ -248,15 +298,36 @@ function lowTable(r: Raster, g: Footprint): void {
 }
 
 function teaSet(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.16, x1: 0.7, y0: 0.14, y1: 0.5, z0: 0, z1: 2 }, DARK_WOOD);
-  const a = g.p(0.34, 0.28, 2);
-  sprite(r, ['..d...', '.GGG..', 'GGGGGs', 'GgGGGG', 'GGGGG.', '.ggg..'], { d: hex('#2f4f3a'), G: hex('#5a8f6a'), g: hex('#3f6f4f'), s: hex('#5a8f6a') }, a.x, a.y);
+  // A light wooden tray; a round glazed teapot (spout, loop handle, lidded) and two cups of green tea.
+  const tray = tones(hex('#c9955a'));
+  box(r, g, { x0: 0.1, x1: 0.55, y0: 0.1, y1: 0.55, z0: 0, z1: 2 }, tray);
+  topFace(r, g, 2, 0.1, 0.55, 0.1, 0.55, (u, v) => (u < 0.07 || u > 0.93 || v < 0.07 || v > 0.93 ? tray.shine : undefined));
+  const pot = g.p(0.2, 0.26, 2);
+  sprite(
+    r,
+    [
+      '......kk........',
+      '.....kLLk.......',
+      '....LLLLLL......',
+      '..BBBBBBBBBB....',
+      'S.BhBBBBBBBBBhh.',
+      'SSBhBBBBBBBBb..h',
+      '.SShBBBBBBBBb..h',
+      '..ShBBBBBBBBbhh.',
+      '..BBBBBBBBBBb...',
+      '...BBBBBBBBb....',
+      '....bbbbbbb.....',
+    ],
+    { k: hex('#2f3f52'), L: hex('#6f9ab0'), B: hex('#3f7088'), h: hex('#8fb8c8'), b: hex('#2a4f63'), S: hex('#3f7088') },
+    pot.x,
+    pot.y,
+  );
   for (const [x, y] of [
-    [0.56, 0.26],
-    [0.5, 0.42],
+    [0.44, 0.2],
+    [0.43, 0.43],
   ] as const) {
     const p = g.p(x, y, 2);
-    sprite(r, ['WWW', 'WbW', '.W.'], { W: hex('#f2ede0'), b: hex('#8fcf6a') }, p.x, p.y);
+    sprite(r, ['.rrr.', 'rTTTr', 'CCCCc', 'CCCCc', '.ccc.'], { r: hex('#fffaf0'), T: hex('#8fcf6a'), C: hex('#f2ede0'), c: hex('#cfc6b2') }, p.x, p.y);
   }
 }
 
@@ -280,7 +351,7 @@ export const japaneseFamily: ArtFamily = {
     const small = SMALL[name];
     if (small) {
       const p = ground(g);
-      sprite(r, small.rows, small.pal, p.x, p.y + 1);
+      sprite(r, small.rows, small.pal, p.x, p.y + 1, { loose: small.loose ?? '' });
       return;
     }
     if (name === 'Bonsai') bonsai(r, g);

@@ -8,6 +8,8 @@ import { hex, type Rgb } from '../kit/color.ts';
 export interface Sprite {
   readonly rows: readonly string[];
   readonly pal: Readonly<Record<string, Rgb>>;
+  /** Characters drawn without an outline (steam, foam specks). */
+  readonly loose?: string;
 }
 
 const STEEL = { S: hex('#d7dce6'), s: hex('#a9b0bf'), d: hex('#7c8496'), w: hex('#ffffff') };
@@ -24,10 +26,6 @@ export const KITCHEN_SPRITES: Readonly<Record<string, Sprite>> = {
   Cola: {
     rows: ['.sSSs.', 'RRRRRr', 'RWWRRr', 'RRWWRr', 'RRRWWr', 'RRRRRr', 'RRRRRr', '.sSSs.'],
     pal: { ...STEEL, R: hex('#e0303a'), r: hex('#a81f2a'), W: hex('#ffffff') },
-  },
-  Dish: {
-    rows: ['..wwwwwwww..', '.wPPPPPPPPw.', 'wPPPpPPPPPPw', '.ssssssssss.'],
-    pal: { w: hex('#ffffff'), P: hex('#eef0f3'), p: hex('#cfd6e0'), s: hex('#9aa6b8') },
   },
   Mug_15: mug(hex('#5b8def'), hex('#3d66b8'), hex('#6b4630')),
   Mug_Green: mug(hex('#5cb85c'), hex('#3f8f4a'), hex('#6b4630')),
@@ -52,21 +50,81 @@ export const KITCHEN_SPRITES: Readonly<Record<string, Sprite>> = {
     rows: ['GGGGG', 'GRRRg', 'GRRRg', '.GGG.', '..G..', '..G..', '..G..', '.GGG.'],
     pal: { G: hex('#cfeaf5'), g: hex('#e8f6fb'), R: hex('#b8334a') },
   },
+  // A squeeze bottle with a flip cap and a bubbles label, a sponge leaning at its foot.
   Dish_Soap: {
-    rows: ['.kk.', '.kk.', 'GGGG', 'GwGg', 'GwGg', 'GYYg', 'GYYg', 'GGGg', 'GGGg', '.gg.'],
-    pal: { k: hex('#f4f1ea'), G: hex('#6fd08a'), g: hex('#3fa35a'), w: hex('#c9f5d6'), Y: hex('#ffe066') },
+    rows: [
+      '...kK.........',
+      '..kkkK........',
+      '..kkkK........',
+      '.GGGGGg.......',
+      'GGGGGGGg......',
+      'GwWWWWgg......',
+      'GwWbbWgg......',
+      'GwbWWbgg......',
+      'GwWbbWgg......',
+      'GwWWWWggYYYYY.',
+      'GGGGGGggYyYYYy',
+      'GGGGGGggYYYyYy',
+      'GGGGGGggYYYYYy',
+      '.gggggg..yyyy.',
+    ],
+    pal: { k: hex('#f4f1ea'), K: hex('#c9c4b8'), G: hex('#4fc46a'), g: hex('#2f8f4a'), w: hex('#dff5e4'), W: hex('#ffffff'), b: hex('#5bb8f0'), Y: hex('#ffd65c'), y: hex('#d9a030') },
   },
+  // A pump dispenser: the spout sticks out sideways from the pump head, the stem goes into the bottle.
   Kitchen_Soap: {
-    rows: ['.kkk.', '...k.', '..k..', '.PPP.', 'PPPPp', 'PwPPp', 'PWWPp', 'PPPPp', '.ppp.'],
-    pal: { k: hex('#f4f1ea'), P: hex('#ff9ab8'), p: hex('#d9668f'), w: hex('#ffd1de'), W: hex('#ffffff') },
+    rows: [
+      '...kkkkkK.....',
+      'kkkkkkkkK.....',
+      'K.....kK......',
+      'd.....kK......',
+      '.....kkkK.....',
+      '....AAAAAa....',
+      '...AwAAAAAa...',
+      '...AwLLLLAa...',
+      '...AwLbbLAa...',
+      '...AwLbbLAa...',
+      '...AALLLLAa...',
+      '...AAAAAAAa...',
+      '...AAAAAAAa...',
+      '....aaaaaa....',
+    ],
+    pal: { k: hex('#f4f1ea'), K: hex('#b9b4aa'), d: hex('#f0a830'), A: hex('#f0a830'), a: hex('#c97a1a'), w: hex('#ffd88a'), L: hex('#ffffff'), b: hex('#f07a9a') },
   },
+  // A bar of soap on a little dish, foam and bubbles on it.
   Soap: {
-    rows: ['..o.....o.', '.o.o...o.o', '..o.......', '.LLLLLLLL.', 'LllllllllL', 'LLLLLLLLLd', '.dddddddd.'],
-    pal: { o: hex('#e8f6fb'), L: hex('#c9a8e8'), l: hex('#e4d2f5'), d: hex('#8f6fb8') },
+    rows: [
+      '..........oo..',
+      '.oo......oooc.',
+      'oooc.....oocc.',
+      '.occ......cc..',
+      '......oo......',
+      '...TTooocTT...',
+      '..TTTTocTTTT..',
+      '..LTTTTTTTTR..',
+      '..LLLLLLLLRR..',
+      'DDLLLLLLLLRRDD',
+      'dDDDDDDDDDDDDd',
+      '.dddddddddddd.',
+    ],
+    pal: { o: hex('#ffffff'), c: hex('#bfe4f2'), T: hex('#ffc2d6'), L: hex('#f08aae'), R: hex('#c95f86'), D: hex('#9fd0ea'), d: hex('#5f9cc4') },
   },
+  // A yellow sponge with its green scouring pad on top, foam heaped on it.
   Scourer: {
-    rows: ['.GGGGGGGG.', 'GgGgGgGgGG', 'YYYYYYYYYY', 'YyYYyYYyYd', 'YYYYYYYYYd', '.dddddddd.'],
-    pal: { G: hex('#4fa35a'), g: hex('#3f8f4a'), Y: hex('#ffd65c'), y: hex('#ffe9a0'), d: hex('#d9a030') },
+    rows: [
+      '.......oo.....',
+      '.....ooooc....',
+      '...GGoocGGG...',
+      '..GgGGgGGgGG..',
+      '.GGGgGGgGGgGG.',
+      '.ggggggggggggh',
+      '.YYYYYYYYYYYyh',
+      '.YpYYYpYYYpYyh',
+      '.YYYpYYYpYYYyh',
+      '.YpYYYYpYYpYyh',
+      '.YYYYYYYYYYYy.',
+      '..yyyyyyyyyy..',
+    ],
+    pal: { o: hex('#ffffff'), c: hex('#cfe8f2'), G: hex('#5cb85c'), g: hex('#2f7a3a'), h: hex('#d9a030'), Y: hex('#ffe066'), y: hex('#d9a030'), p: hex('#e0b840') },
   },
   Bottle_12: {
     rows: ['..kk..', '..GG..', '..Gg..', '..Gg..', '.GGGg.', 'GGwGGg', 'GGwGGg', 'GLLLLg', 'GLllLg', 'GLLLLg', 'GGwGGg', 'GGwGGg', 'GGGGGg', 'GGGGGg', '.gggg.'],
@@ -75,24 +133,6 @@ export const KITCHEN_SPRITES: Readonly<Record<string, Sprite>> = {
   Wine: {
     rows: ['..RR..', '..RR..', '..GG..', '..Gg..', '..Gg..', '.GGGg.', 'GGGGGg', 'GwGGGg', 'GwGGGg', 'GLLLLg', 'GLrrLg', 'GLLLLg', 'GwGGGg', 'GGGGGg', 'GGGGGg', '.gggg.'],
     pal: { R: hex('#b8334a'), G: hex('#3f5a3a'), g: hex('#2a3d28'), w: hex('#6f8f5a'), L: hex('#f4ead2'), r: hex('#b8334a') },
-  },
-  Cereals: {
-    rows: [
-      'YYYYYYYYYYd',
-      'YRRRRRRRRYd',
-      'YRwwRRwwRYd',
-      'YRRRRRRRRYd',
-      'YYYYYYYYYYd',
-      'YYYoYoYYYYd',
-      'YYoYoYoYYYd',
-      'YBBBBBBBYYd',
-      'YYBBBBBYYYd',
-      'YYYBBBYYYYd',
-      'YYYYYYYYYYd',
-      'YYYYYYYYYYd',
-      'dddddddddd.',
-    ],
-    pal: { Y: hex('#ffd65c'), d: hex('#d9a030'), R: hex('#e0525a'), w: hex('#ffffff'), o: hex('#c97a3a'), B: hex('#5b8def') },
   },
   Ketel_7: {
     rows: ['....kkkk....', '...k....k...', '...k.SS.k...', '....RRRR....', '...RRRRRR...', '..RwRRRRRR.S', '.RRwRRRRRRSs', '.RRRRRRRRRs.', '.RRRRRRRRRr.', '.rrrrrrrrrr.', '..dddddddd..'],

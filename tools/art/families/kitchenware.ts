@@ -10,6 +10,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { baseName, relPath, type ArtFamily } from './family.ts';
+import { dishwasher } from './dishwasher.ts';
 import { KITCHEN_SPRITES, toaster } from './kitchenSmall.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 
@@ -33,57 +34,6 @@ function stoveTop(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0
     }
     return undefined;
   });
-}
-
-function dishwasher(r: Raster, g: Footprint, frame: number, frames: number): void {
-  const z = g.topZ > 0 ? g.topZ : 48;
-  // Shallow enough that the opened door still fits the picture, whose footprint sits at its bottom edge.
-  const [x0, x1, y0, y1] = [0.14, 0.86, 0.12, 0.6];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, WHITE);
-  const door = z - 8;
-  // Opening: the door folds down over frames 1–4, then steam rises out of the racks.
-  const open = Math.min(1, frame / 4);
-  const angle = open * 0.68;
-  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => (v < 8 / z ? (u > 0.08 && u < 0.3 && v > 0.2 && v < 0.75 ? hex('#7be07b') : WHITE.right) : undefined));
-  if (open > 0) {
-    frontFace(r, g, y1, x0 + 0.04, x1 - 0.04, 2, door, (u, v) => ((v * 4) % 1 < 0.12 || (u * 8) % 1 < 0.1 ? STEEL.left : hex('#3a4052')));
-    const top = { y: y1 + (door / 40) * Math.sin(angle), z: door * Math.cos(angle) };
-    const pts = [g.p(x0, y1, 0), g.p(x1, y1, 0), g.p(x1, top.y, top.z), g.p(x0, top.y, top.z)];
-    const t = tones(hex('#d9dde4'));
-    fillFace(r, pts, t.top);
-    if (frame >= 4) {
-      const k = (frame - 4) / Math.max(1, frames - 4);
-      for (const [dx, dz] of [
-        [0.3, 0],
-        [0.6, 0.3],
-        [0.45, 0.6],
-      ] as const) {
-        const rise = ((k + dz) % 1) * 34;
-        const p = g.p(x0 + dx * (x1 - x0), y1 - 0.1, door + rise);
-        const s = 3 + rise / 10;
-        fillEllipse(r, p.x, p.y, s, s * 0.7, mix(hex('#ffffff'), hex('#dfe6f0'), rise / 34));
-      }
-    }
-  } else {
-    frontFace(r, g, y1, x0, x1, 0, door, (u, v) => (v < 0.06 && u > 0.35 && u < 0.65 ? STEEL.right : undefined));
-  }
-}
-
-function fillFace(r: Raster, pts: { x: number; y: number }[], c: number): void {
-  // A quad through four image points.
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  for (let y = Math.floor(Math.min(...ys)); y <= Math.ceil(Math.max(...ys)); y++) {
-    for (let x = Math.floor(Math.min(...xs)); x <= Math.ceil(Math.max(...xs)); x++) {
-      let inside = false;
-      for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-        const a = pts[i] as { x: number; y: number };
-        const b = pts[j] as { x: number; y: number };
-        if (a.y > y + 0.5 !== b.y > y + 0.5 && x + 0.5 < ((b.x - a.x) * (y + 0.5 - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-      }
-      if (inside) r.set(x, y, c);
-    }
-  }
 }
 
 function oven(r: Raster, g: Footprint): void {
@@ -123,6 +73,40 @@ function cabinet(r: Raster, g: Footprint, drawers: boolean): void {
     }
     if (Math.abs(u - 0.5) < 0.012) return CREAM.line;
     return (Math.abs(u - 0.42) < 0.02 || Math.abs(u - 0.58) < 0.02) && v > 0.15 && v < 0.35 ? STEEL.right : undefined;
+  });
+}
+
+/**
+ * A kitchen base unit of drawers: a recessed plinth, a thick wooden worktop overhanging the front, one
+ * shallow cutlery drawer over three deep pan drawers, each with a long steel bar handle.
+ */
+function drawerUnit(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 40;
+  const body = tones(hex('#a9bfa4'));
+  const top = tones(hex('#c98f55'));
+  const [x0, x1, y0, y1] = [0.06, 0.94, 0.1, 0.84];
+  const plinth = 4;
+  const under = z - 4;
+  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0, y1: y1 - 0.06, z0: 0, z1: plinth }, tones(hex('#3b3e4a')));
+  box(r, g, { x0, x1, y0, y1, z0: plinth, z1: under }, body);
+  box(r, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.02, y1: y1 + 0.06, z0: under, z1: z }, { ...top, rim: top.shine });
+  // Drawer fronts from the top: their heights in pixels, a dark gap between each.
+  const edges = [under, under - 7, under - 15, under - 24, plinth];
+  frontFace(r, g, y1, x0, x1, plinth, under, (u, v) => {
+    const zz = under - v * (under - plinth);
+    if (u < 0.03 || u > 0.97) return body.right;
+    for (let k = 0; k < edges.length - 1; k++) {
+      const hi = edges[k] ?? 0;
+      const lo = edges[k + 1] ?? 0;
+      if (zz > hi - 1 && k > 0) return body.line;
+      if (zz <= hi && zz > lo) {
+        const bar = hi - (k === 0 ? 3 : 4);
+        if (Math.abs(zz - bar) < 1 && u > 0.25 && u < 0.75) return hex('#eef1f6');
+        if (Math.abs(zz - (bar - 1)) < 0.6 && u > 0.25 && u < 0.75) return hex('#7c8496');
+        return zz > hi - 2 ? body.top : undefined;
+      }
+    }
+    return undefined;
   });
 }
 
@@ -304,7 +288,7 @@ export const kitchenwareFamily: ArtFamily = {
     const rel = relPath(entry);
     const c = g.p(g.spanX / 2, g.spanY / 2, 0);
     const small = KITCHEN_SPRITES[name];
-    if (small) return sprite(r, small.rows, small.pal, c.x, Math.min(r.height - 1, c.y + 1));
+    if (small) return sprite(r, small.rows, small.pal, c.x, Math.min(r.height - 1, c.y + 1), { loose: small.loose ?? '' });
     if (name === 'Toaster' || name.startsWith('Toaster_')) {
       const t = toaster(info.still ? 4 : frameIndex);
       return sprite(r, t.rows, t.pal, c.x, Math.min(r.height - 1, c.y + 1));
@@ -313,7 +297,7 @@ export const kitchenwareFamily: ArtFamily = {
     else if (name === 'Oven' || rel.includes('Oven_Doors')) oven(r, g);
     else if (rel.includes('WashingMachine')) washingMachine(r, g);
     else if (rel.includes('TrashBin')) pedalBin(r, g);
-    else if (name === 'Kitchen_A_Base') cabinet(r, g, true);
+    else if (name === 'Kitchen_A_Base') drawerUnit(r, g);
     else if (name === 'Kitchen_A_Tile') cabinet(r, g, false);
     else if (name === 'Sink' || name.startsWith('Sink_')) sink(r, g, frameIndex, !info.still);
     else if (name === 'Stoves') stove(r, g);
@@ -330,18 +314,57 @@ export const kitchenwareFamily: ArtFamily = {
     else if (name === 'Wall_Protection') splashBack(r, g);
     else if (name === 'Cutting_Board') cuttingBoard(r, g);
     else if (name === 'Frying_Pan') pan(r, g);
+    else if (name === 'Dish') plate(r, g);
+    else if (name === 'Cereals') cerealBox(r, g);
     else box(r, g, { x0: 0.3, x1: 0.7, y0: 0.3, y1: 0.7, z0: 0, z1: 10 }, WOOD);
     void phase;
   },
 };
 
 function cuttingBoard(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.2, x1: 0.62, y0: 0.18, y1: 0.5, z0: 0, z1: 2 }, WOOD);
-  box(r, g, { x0: 0.62, x1: 0.74, y0: 0.3, y1: 0.38, z0: 0, z1: 2 }, WOOD);
+  // A thick pale board with grain and a handle with a hole; a knife and two tomato slices on it.
+  const t = { ...tones(hex('#c98a4f')), top: hex('#ecc58e') };
+  const z = 3;
+  const [x0, x1, y0, y1] = [0.05, 0.5, 0.16, 0.5];
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, t);
+  box(r, g, { x0: x1, x1: 0.7, y0: 0.27, y1: 0.39, z0: 0, z1: z }, t);
+  topFace(r, g, z, x0, x1, y0, y1, (u, v) => ((v * 6 + u * 0.7) % 1 < 0.1 && u > 0.05 && u < 0.95 ? hex('#dcae74') : undefined));
+  const hole = g.p(0.63, 0.33, z);
+  for (let dy = -1; dy <= 1; dy++) for (let dx = -2; dx <= 1; dx++) if (!(Math.abs(dy) === 1 && (dx === -2 || dx === 1))) r.set(Math.round(hole.x) + dx, Math.round(hole.y) + dy, 0, 0);
+  // The knife lying along the back edge: a long bright blade, a dark handle.
+  for (const [dy, c] of [
+    [0, hex('#ffffff')],
+    [0.035, hex('#c3c9d6')],
+    [0.07, hex('#8d95a8')],
+  ] as const) line(r, g.p(0.1, 0.22 + dy, z), g.p(0.34, 0.22 + dy, z), c);
+  for (const dy of [0.02, 0.05]) line(r, g.p(0.34, 0.22 + dy, z + 1), g.p(0.47, 0.22 + dy, z + 1), hex('#2a2230'));
   for (const [x, y] of [
-    [0.34, 0.3],
-    [0.46, 0.36],
-  ] as const) floorEllipse(r, g, 2.5, { x, y }, 0.06, 0.06, (_x, _y, d) => (d > 0.6 ? hex('#c9303a') : hex('#ff6a6a')));
+    [0.18, 0.4],
+    [0.36, 0.41],
+  ] as const) {
+    floorEllipse(r, g, z, { x, y }, 0.07, 0.07, hex('#a8243a'));
+    floorEllipse(r, g, z + 1, { x, y }, 0.07, 0.07, (_x, _y, d) => (d > 0.72 ? hex('#e0303a') : d < 0.3 ? hex('#ffd0c0') : hex('#ff7a6a')));
+  }
+}
+
+function cerealBox(r: Raster, g: Footprint): void {
+  // A standing box, wide face to the viewer's left: a red logo band, a bowl heaped with flakes.
+  const [x0, x1, y0, y1, z] = [0.28, 0.6, 0.38, 0.5, 22];
+  const body = tones(hex('#ffc83a'));
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, body);
+  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
+    if (v > 0.08 && v < 0.32 && u > 0.08 && u < 0.92) {
+      const letter = v > 0.14 && v < 0.26 && u > 0.16 && u < 0.84 && Math.floor((u - 0.16) * 14) % 3 !== 2;
+      return letter ? hex('#ffffff') : hex('#d9303a');
+    }
+    const du = (u - 0.5) / 0.34;
+    // Flakes heaped above the rim of the bowl.
+    if (v > 0.46 && v < 0.62 && du * du + ((v - 0.62) / 0.16) ** 2 < 1) return Math.floor(u * 12 + v * 9) % 2 === 0 ? hex('#e08a2a') : hex('#f4b860');
+    if (v >= 0.62 && v < 0.9 && du * du + ((v - 0.62) / 0.28) ** 2 < 1) return v < 0.67 ? hex('#ffffff') : u < 0.4 ? hex('#5b8def') : hex('#3d66b8');
+    return undefined;
+  });
+  sideFace(r, g, x1, y0, y1, 0, z, (_u, v) => (v > 0.08 && v < 0.32 ? hex('#a8243a') : undefined));
+  topFace(r, g, z, x0, x1, y0, y1, (u) => (Math.abs(u - 0.5) < 0.04 ? body.left : undefined));
 }
 
 function pan(r: Raster, g: Footprint): void {
@@ -351,4 +374,14 @@ function pan(r: Raster, g: Footprint): void {
   floorEllipse(r, g, 0, { x: 0.4, y: 0.4 }, 0.22, 0.22, t.right);
   floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.22, 0.22, t.left);
   floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.17, 0.17, (_x, _y, d) => (d < 0.35 ? hex('#ffe27a') : d < 0.6 ? hex('#ffffff') : t.right));
+}
+
+/** A round ceramic plate: a white rim with a blue band, the shallow well, a slice of cake on it. */
+function plate(r: Raster, g: Footprint): void {
+  const at = { x: 0.5, y: 0.5 };
+  const rim = 0.16;
+  floorEllipse(r, g, 0, at, rim * 0.9, rim * 0.9, hex('#9aa6b8'));
+  floorEllipse(r, g, 2, at, rim, rim, (_x, _y, d) => (d > 0.86 ? hex('#ffffff') : d > 0.72 ? hex('#4f7fd0') : d > 0.6 ? hex('#f4f6fa') : hex('#dfe5ee')));
+  const shine = g.p(at.x - 0.1, at.y - 0.02, 2);
+  r.set(Math.round(shine.x), Math.round(shine.y), hex('#ffffff'));
 }

@@ -50,8 +50,15 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
   if (state === 'closed') {
-    box(r, g, { x0: 0.2, x1: 0.74, y0: 0.16, y1: 0.52, z0: 0, z1: 3 }, SILVER);
-    topFace(r, g, 3, 0.2, 0.74, 0.16, 0.52, (u, v) => (Math.hypot((u - 0.5) * 1.6, v - 0.5) < 0.09 ? SILVER.shine : undefined));
+    // A thin slab: the lid over a darker seam over the base, the hinge barrel along the back edge, a
+    // small bright logo in the middle of the lid.
+    const [x0, x1, y0, y1] = [0.08, 0.56, 0.1, 0.44];
+    const lid = tones(hex('#aeb4c0'));
+    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 3 }, lid);
+    const seam = (_u: number, v: number): number | undefined => (v < 0.34 ? lid.left : v < 0.67 ? KEY_DARK : undefined);
+    frontFace(r, g, y1, x0, x1, 0, 3, seam);
+    sideFace(r, g, x1, y0, y1, 0, 3, (u, v) => (v >= 0.34 && v < 0.67 ? KEY_DARK : u > 0.4 && u < 0.6 && v < 0.34 ? lid.line : undefined));
+    topFace(r, g, 3, x0, x1, y0, y1, (u, v) => (v < 0.1 && u > 0.12 && u < 0.88 ? hex('#4a4f60') : u > 0.45 && u < 0.55 && v > 0.42 && v < 0.6 ? hex('#ffffff') : undefined));
     return;
   }
   // The base with its keyboard, the lid standing up at the back.

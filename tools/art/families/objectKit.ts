@@ -41,10 +41,22 @@ export function centre(g: Footprint): Pt {
 }
 
 /**
- * Stamps a hand-drawn sprite: rows of characters looked up in the palette ('.' and unknown characters
- * are transparent). (ax, ay) is the image pixel under the sprite's bottom-centre.
+ * Alpha that the outline pass reads as ink already drawn: a pixel set with it gets no ring of its own
+ * and ends fully opaque. For wisps of steam and suds, which an outline would turn into dark worms.
  */
-export function sprite(r: Raster, rows: readonly string[], palette: Readonly<Record<string, Rgb>>, ax: number, ay: number, opts: { flip?: boolean } = {}): void {
+export const LOOSE_ALPHA = 254;
+
+/** Sets one pixel that the outline pass leaves without a ring (steam, sparkle). */
+export function loose(r: Raster, x: number, y: number, c: Rgb): void {
+  r.set(Math.round(x), Math.round(y), c, LOOSE_ALPHA);
+}
+
+/**
+ * Stamps a hand-drawn sprite: rows of characters looked up in the palette ('.' and unknown characters
+ * are transparent). (ax, ay) is the image pixel under the sprite's bottom-centre; characters in
+ * `loose` are drawn without an outline of their own.
+ */
+export function sprite(r: Raster, rows: readonly string[], palette: Readonly<Record<string, Rgb>>, ax: number, ay: number, opts: { flip?: boolean; loose?: string } = {}): void {
   const h = rows.length;
   const w = Math.max(...rows.map((row) => row.length));
   const x0 = Math.round(ax - w / 2);
@@ -53,7 +65,7 @@ export function sprite(r: Raster, rows: readonly string[], palette: Readonly<Rec
     for (let i = 0; i < row.length; i++) {
       const ch = row[opts.flip ? row.length - 1 - i : i] ?? '.';
       const c = palette[ch];
-      if (c !== undefined) r.set(x0 + i + (opts.flip ? w - row.length : 0), y0 + j, c);
+      if (c !== undefined) r.set(x0 + i + (opts.flip ? w - row.length : 0), y0 + j, c, opts.loose?.includes(ch) ? LOOSE_ALPHA : 255);
     }
   });
 }

@@ -176,3 +176,22 @@ export function curvedFace(
     fillAffine(r, o, e1, e2, { s0: 0, s1: 1, t0: 0, t1: 1 }, (s, t) => fn((k + s) / n, t), 0.35);
   }
 }
+
+/** A bright web page, tall: a coloured header, a headline, a picture and lines of text. */
+export const page: Programme = (i, j, w, h) => {
+  const paper = hex('#f7f8fb');
+  if (j < 3) return i > 1 && i < 5 && j === 1 ? hex('#ffffff') : hex('#4f7bea');
+  if (j === 4 || j === 5) return i > 1 && i < w - 4 ? hex('#2b2f3d') : paper;
+  const picTop = 7;
+  const picBottom = Math.round(h * 0.5);
+  if (j >= picTop && j < picBottom && i > 0 && i < w - 1) {
+    const t = (j - picTop) / (picBottom - picTop);
+    if (t > 0.6 - 0.2 * Math.sin((i / w) * Math.PI * 2)) return hex('#5cb85c');
+    return (i - w * 0.7) ** 2 + (j - picTop - 2) ** 2 < 3 ? hex('#ffe27a') : hex('#8fc4ff');
+  }
+  if (j > picBottom && (j - picBottom) % 2 === 1 && i > 0) {
+    const len = w - 2 - Math.floor(hash(j, 5) * (w * 0.4));
+    return i < len ? hex('#9aa3b5') : paper;
+  }
+  return paper;
+};
