@@ -5,8 +5,8 @@
  */
 import { hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fillPolygon, pt } from '../../kit/draw.ts';
-import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
+import { fitFloorSpot, fitWallBox, HALF_H, type Footprint } from '../../kit/geometry.ts';
+import { box, onFloor, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../../kit/sprite.ts';
 import { CHROME, PLASTIC, PORCELAIN } from './palette.ts';
@@ -18,13 +18,54 @@ export function duck(r: Raster, g: Footprint): void {
   sprite(r, c.x - 4, Math.min(c.y - 7, g.height - 9), DUCK, { y: hex('#f7d13c'), Y: hex('#e0a92a'), e: hex('#2b2430'), o: hex('#f08a3a') });
 }
 
+/** The floor point (cells) under a picture pixel, for placing the tiniest things by their picture. */
+function floorAt(g: Footprint, px: number, py: number): { x: number; y: number } {
+  const o = g.p(0, 0, 0);
+  const d = ((px - o.x) * g.scale) / 32;
+  const s = ((py - o.y) * g.scale) / HALF_H;
+  return { x: (s + d) / 2, y: (s - d) / 2 };
+}
+
+/**
+ * A rounded slab (a bar of soap, a soap dish): a superellipse of half-sizes hx, hy cells, from z0 to
+ * z1; the long front face is mid, the short end in shadow, the top lit.
+ */
+function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: number, hy: number, z0: number, z1: number, t: Tones, top: (u: number, v: number) => Rgb = () => t.top): void {
+  const inside = (x: number, y: number): { u: number; v: number } | undefined => {
+    const u = (x - at.x) / hx;
+    const v = (y - at.y) / hy;
+    return u ** 4 + v ** 4 <= 1 ? { u, v } : undefined;
+  };
+  // Where the long face meets the end on screen: the front corner's x.
+  const edge = g.p(at.x + hx * 0.8, at.y + hy * 0.8, 0).x;
+  const range = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
+  for (let z = z0; z < z1; z += g.scale) {
+    onFloor(r, g, z, range, (x, y, px) => (inside(x, y) === undefined ? undefined : px + 0.5 > edge ? t.right : t.left));
+  }
+  onFloor(r, g, z1, range, (x, y) => {
+    const q = inside(x, y);
+    return q === undefined ? undefined : top(q.u, q.v);
+  });
+}
+
+/** A bar of soap on a little white dish, glossy, with a couple of bubbles rising from it. */
 export function soap(r: Raster, g: Footprint, colour: Rgb): void {
   const t = tones(colour);
-  const spot = fitFloorSpot(g, 0.16);
-  const c = { x: spot.x, y: spot.y };
-  ovalColumn(r, g, c, spot.half, spot.half * 0.7, 0, 3, t, lighten(t.top, 0.15));
-  const s = g.p(c.x - 0.05, c.y - 0.03, 3);
-  r.set(Math.floor(s.x), Math.floor(s.y), lighten(t.top, 0.6));
+  const dish = tones(hex('#dfe8ee'), 0.7);
+  // The dish's front edge sits on the picture's lower edge, where the footprint centre is.
+  const at = floorAt(g, g.width / 2 - 0.5, g.height - 5.2);
+  roundSlab(r, g, at, 0.13, 0.095, 0, 2, dish, (u, v) => (u ** 4 + v ** 4 < 0.4 ? dish.left : dish.top));
+  r.part((l) => {
+    roundSlab(l, g, at, 0.105, 0.065, 2, 4, t, (u, v) => {
+      // A glossy streak along the bar, near its lit back edge.
+      if (v < -0.2 && v > -0.7 && u > -0.7 && u < 0.3) return t.shine;
+      return t.top;
+    });
+  });
+  const top = g.p(at.x, at.y, 4);
+  const bubble = { b: hex('#bfe0f2'), w: hex('#ffffff') };
+  sprite(r, top.x + 1, top.y - 8, ['.bb.', 'bwbb', 'bbbb', '.bb.'], bubble);
+  sprite(r, top.x - 4, top.y - 6, ['wb', 'bb'], bubble);
 }
 
 export function tissues(r: Raster, g: Footprint): void {

@@ -7,7 +7,7 @@ import { darken, hex, type Rgb } from '../../kit/color.ts';
 import { fillSurface } from '../../kit/surface.ts';
 import type { ArtFamily } from '../family.ts';
 import { baseName, relPath } from '../family.ts';
-import { squares, tatami, checker } from './patterns.ts';
+import { glazed, squares, tatami } from './patterns.ts';
 import { tileLook, tileSeam } from './looks.ts';
 import type { TilePattern } from './patterns.ts';
 
@@ -21,8 +21,17 @@ interface TileSpec {
 }
 
 const GROUT = hex('#c8d3dc');
+/** Grout of the glazed series: darker than the white glaze, lighter than the blue, so both show it. */
+const GLAZE_GROUT = hex('#8fa1ae');
+/** Glazed white takes a faint cool tint so its highlight can be whiter than the tile. */
+const GLAZE_WHITE = hex('#e2eaef');
 const CERAMIC_WHITE = hex('#f1f5f7');
 const CERAMIC_BLUE = hex('#5d9cc9');
+/** Glazed tiles per cell: on a wall a tile is 8 × 10 pixels, on the floor a 16 × 8 diamond. */
+const GLAZED_N = 4;
+/** One pixel in tile units on a wall (8 pixels along, 10 down) and on the floor (about 1/8 of a tile). */
+const WALL_PX = { s: 1 / 8, t: 1 / 10 };
+const FLOOR_PX = { s: 0.09, t: 0.09 };
 
 function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   const m = /^(Wall|Floor)_Bath_(\d)\((\d+)\)$/.exec(name);
@@ -33,15 +42,20 @@ function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   if (!wall) {
     return n === 1
       ? { pattern: squares(CERAMIC_WHITE, 3, 0.05), seam: grout, left }
-      : { pattern: checker(CERAMIC_WHITE, CERAMIC_BLUE, 3), seam: grout, left };
+      : { pattern: glazed(GLAZE_WHITE, CERAMIC_BLUE, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t), seam: () => GLAZE_GROUT, left };
   }
-  // 1/2: white squares with a blue course; 3/4 plain white; 5/6 blue.
+  // 1/2: white squares with a blue course; 3/4 glazed white; 5/6 glazed blue.
   if (n <= 2) {
     const white = squares(CERAMIC_WHITE, 3, 0.05);
     const blue = squares(CERAMIC_BLUE, 3, 0.05);
     return { pattern: (s, t) => (t - Math.floor(t) >= 2 / 3 && Math.floor(t) === 1 ? blue(s, t) : white(s, t)), seam: grout, left };
   }
-  return { pattern: squares(n <= 4 ? CERAMIC_WHITE : CERAMIC_BLUE, 3, 0.05), seam: (c) => (n <= 4 ? GROUT : darken(c, 0.25)), left };
+  const white = n <= 4;
+  return {
+    pattern: glazed(white ? GLAZE_WHITE : CERAMIC_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t),
+    seam: () => (white ? GLAZE_GROUT : hex('#dbe6ee')),
+    left,
+  };
 }
 
 function specOf(rel: string, name: string, spanS: number, spanT: number): TileSpec {

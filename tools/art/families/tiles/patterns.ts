@@ -167,3 +167,29 @@ export function lattice(paper: Rgb, wood: Rgb, nS = 3, nT = 4): TilePattern {
     return { id: 0, c: grain(paper, s, t, 16, 0.03) };
   };
 }
+
+/**
+ * Glazed ceramic tiles, n per cell, in one colour or (with `b`) a checkerboard of two. Each tile has a
+ * lit bevel along its upper and left inner edges, a shaded one along its lower and right edges and a
+ * short glint near its upper-left corner, so it reads as a raised glazed square; the grout is the seam.
+ * `ps` and `pt` are one pixel's size in tile units along s and t (the bevels are one pixel wide).
+ */
+export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: number): TilePattern {
+  return (s, t) => {
+    const i = Math.floor(s * n);
+    const j = Math.floor(t * n);
+    const base = b === undefined || ((i + j) & 1) === 0 ? a : b;
+    const fs = frac(s * n);
+    const ft = frac(t * n);
+    let c = base;
+    if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.14);
+    else if (fs < 2 * ps || ft < 2 * pt) c = mix(base, 0xffffff, 0.45);
+    else {
+      // The glint: a short diagonal streak a little in from the upper-left corner.
+      const gs = (fs - 2 * ps) / ps;
+      const gt = (ft - 2 * pt) / pt;
+      if (gs < 3 && gt < 3 && Math.abs(gs + gt - 2) < 0.75) c = 0xffffff;
+    }
+    return { id: i * 1009 + j, c };
+  };
+}
