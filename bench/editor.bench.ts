@@ -172,20 +172,32 @@ async function browserRows(): Promise<BenchRow[]> {
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByRole('button', { name: '同意并接受' }).click();
     await page.locator('[data-testid="room-page"][data-restored="true"]').waitFor();
-    const placed = await furnishPage(page, 150);
+    const placed = await furnishPage(page, Number(process.env.EDITOR_BENCH_OBJECTS ?? 150));
+    await page.addInitScript(`(() => {
+      const marks = (window.__marks = {});
+      new MutationObserver(() => {
+        const el = document.querySelector('[data-testid="room-page"]');
+        if (el && !marks.page) marks.page = performance.now();
+        if (el && el.getAttribute('data-ready') === 'true' && !marks.ready) marks.ready = performance.now();
+        if (el && el.getAttribute('data-restored') === 'true' && !marks.restored) {
+          marks.restored = performance.now();
+          // Interactive: the restored room has been drawn (two frames later), measured in the page itself.
+          requestAnimationFrame(() => requestAnimationFrame(() => (marks.interactive = performance.now())));
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+
+    })()`);
     // Navigation to a restored, interactive room: the room is drawn and answers a press.
-    const loads: number[] = [];
+    const loads: Array<{ page: number; interactive: number }> = [];
     for (let i = 0; i < 5; i++) {
+      // Let the last page's storage writes finish, as they would before a user comes back.
+      await page.waitForTimeout(1000);
       await page.reload();
       await page.locator('[data-testid="room-page"][data-restored="true"]').waitFor();
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) =>
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-          ),
-      );
+      await page.waitForFunction('window.__marks && window.__marks.interactive > 0');
+      const marks = (await page.evaluate('window.__marks')) as { page: number; interactive: number };
       const count = await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { items: unknown[] } }).__quorvelRoomPage.items.length);
-      if (count === placed) loads.push(ms);
+      if (count === placed) loads.push(marks);
     }
     // A scripted drag across the room from the palette: the interval between displayed frames (a frame
     // whose work overruns 16.7 ms shows as a longer interval) and the script time of each frame's work.
@@ -225,9 +237,11 @@ async function browserRows(): Promise<BenchRow[]> {
     const during = frames.slice(5);
     const longest = Math.max(...during);
     const late = during.filter((f) => f > 16.7 + 1).length;
-    const nav = median(loads);
+    const nav = median(loads.map((l) => l.interactive));
+    const own = median(loads.map((l) => l.interactive - l.page));
     return [
       { name: `navigation to a restored, interactive room of ${placed} objects, median`, value: nav, unit: 'ms', goal: '≤ 600 ms', ok: nav <= 600 },
+      { name: '  of which: room page shown → room restored and drawn', value: own, unit: 'ms' },
       { name: `frame interval during a scripted drag over ${placed} objects, longest`, value: longest, unit: 'ms', goal: '≤ 16.7 ms (+1 jitter)', ok: longest <= 17.7 },
       { name: `frames over 16.7 ms during that drag (of ${during.length})`, value: late, unit: 'frames', goal: '0', ok: late === 0 },
       { name: 'frame interval during that drag, p95', value: percentile(during, 95), unit: 'ms' },

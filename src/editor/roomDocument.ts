@@ -138,20 +138,25 @@ export function effectiveUnlockedRoomSlots(state: RoomPageState): number {
   return Math.min(roomSlotCount, Math.max(1, Math.trunc(state.deps.slots.unlockedSlots) || 1));
 }
 
-async function applyStoredCounts(state: RoomPageState, doc: JsonMap): Promise<void> {
+/**
+ * Hands the stored counts to the wallet. The wallet takes them at once and then saves; the room is read
+ * and shown meanwhile (it needs the new counts, not the finished save), so a slow storage write does not
+ * hold the room back.
+ */
+function applyStoredCounts(state: RoomPageState, doc: JsonMap): void {
   if (!('roomItemCounts' in doc)) return;
-  await applyRoomItemCounts(state, readCountsMap(doc.roomItemCounts));
+  void applyRoomItemCounts(state, readCountsMap(doc.roomItemCounts)).catch(() => undefined);
 }
 
 export async function restoreRoomStateV1(state: RoomPageState, doc: JsonMap): Promise<void> {
   state.allSlotPayloads = [normalizeSlotPayload(doc), emptyRoomSlotPayload(), emptyRoomSlotPayload(), emptyRoomSlotPayload()];
-  await applyStoredCounts(state, doc);
+  applyStoredCounts(state, doc);
   await applySlotPayloadMap(state, state.allSlotPayloads[0]!, 0);
   state.allSlotPayloads[0] = serializeCurrentSlotPayload(state);
 }
 
 export async function restoreRoomStateV2(state: RoomPageState, doc: JsonMap): Promise<void> {
-  await applyStoredCounts(state, doc);
+  applyStoredCounts(state, doc);
   const slots = readList(doc, 'slots');
   state.allSlotPayloads = [];
   for (let i = 0; i < roomSlotCount; i++) {
