@@ -178,3 +178,24 @@ test('the immersive view folds the strips away, hides the grid and shows the aud
   await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { setImmersiveMode(on: boolean): void } }).__quorvelRoomPage.setImmersiveMode(false));
   await expect(page.getByTestId('palette-strip')).toBeVisible();
 });
+
+test('a pressed object is picked up with its cells and the trash; over the trash the dragged object shrinks', async ({ page }) => {
+  await openRoom(page);
+  await furnish(page, [{ type: 'bedroom', at: [[2, 2]] }]);
+  const bed = (await pageState(page)).items[0]!;
+  const at = await cellPoint(page, 'floor', bed.gridX, bed.gridY);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await expect(page.getByTestId('trash')).toHaveClass(/room-trash--on/);
+  await page.waitForTimeout(300);
+  await snap(page, 'editor-pressed');
+  const trash = await center(page.getByTestId('trash'));
+  await page.mouse.move(trash.x + 30, trash.y + 30, { steps: 15 });
+  await expect(page.getByTestId('drag-feedback').locator('> div')).toHaveAttribute('style', /scale\(0\.82\)/);
+  await page.waitForTimeout(250);
+  // The bed has left its place for the whole drag: its cells take no press.
+  expect((await pageState(page)).preview).toBeNull();
+  await snap(page, 'editor-over-trash');
+  await page.mouse.up();
+  await expect.poll(async () => (await pageState(page)).items.length).toBe(0);
+});

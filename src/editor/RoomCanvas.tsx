@@ -123,14 +123,17 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
 
   const e = easeOutCubic(scene);
   const floatOffset = (state.roomFocusRunning ? 40 : 0) + Math.sin(float * 2 * Math.PI) * 8 * e;
+  useListenable(drag);
   const movingId = state.placementPreview?.movingItemId ?? null;
+  // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
+  const draggingId = state.placedItemDragging ? (drag.active?.data.movingItemId ?? null) : null;
   useLayoutEffect(() => {
     renderer.current?.setView({
       projection,
       items: state.items,
       catalogById: state.catalogById,
       preview: state.placementPreview,
-      hiddenItemId: state.placedItemDragging ? movingId : null,
+      hiddenItemId: draggingId,
       pickedUpItemId: state.placedItemEditing && !state.placedItemDragging ? movingId : null,
       immersiveMode: state.immersiveMode,
       immersiveProgress: e,
