@@ -3,7 +3,7 @@
  * `RoomPageState`. The page starts its state after the first frame and disposes it when it goes; the
  * room message bar, the dialogs and the drag feedback share the page's overlay.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
@@ -47,8 +47,11 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
   const scene = useAnimationValue(state.immersiveSceneController);
   const factor = 1 - easeOutCubic(scene);
 
+  // Read through a ref: a new callback on a later render must not restart the page.
+  const onStateRef = useRef(onState);
+  onStateRef.current = onState;
   useEffect(() => {
-    onState?.(state);
+    onStateRef.current?.(state);
     // After the first frame: the start sequence.
     const h = requestAnimationFrame(() => state.initState());
     return () => {
@@ -56,7 +59,7 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
       drag.cancel();
       state.dispose();
     };
-  }, [state, drag, onState]);
+  }, [state, drag]);
 
   useEffect(() => {
     // The app-wide message bar when the shell has one; the page's own otherwise.
