@@ -18,8 +18,9 @@ const RACK = hex('#aab2c2');
 const PLATE = hex('#fbfcff');
 const PLATE_EDGE = hex('#b8c4d8');
 
-/** How far the door is open at each of the 11 frames (0 shut … 1 folded down). */
-const OPENING = [0, 0.35, 0.7, 1, 1, 1, 1, 1, 1, 0.7, 0.35];
+/** How far the door is open at each of the 11 frames (0 shut … 1 folded down); the steps skip the angle
+ * at which the door would be seen edge-on. */
+const OPENING = [0, 0.3, 0.55, 1, 1, 1, 1, 1, 1, 0.55, 0.3];
 
 export function dishwasher(r: Raster, g: Footprint, frame: number, frames: number): void {
   const z = g.topZ > 0 ? g.topZ : 48;

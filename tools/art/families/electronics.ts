@@ -250,8 +250,9 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   const [x0, x1, y0, y1, z] = [0.06, 0.46, 0.02, 0.28, 5];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, body);
   topFace(r, g, z, x0, x1, y0, y1, (u, v) => {
-    if (v < 0.42) return (u * 9) % 1 < 0.3 ? trim : lid;
-    if (v > 0.56 && v < 0.72 && u > 0.12 && u < 0.88) return hex('#1b1d26');
+    if (v < 0.4) return lid;
+    if (v < 0.5) return trim;
+    if (v > 0.6 && v < 0.74 && u > 0.1 && u < 0.62) return hex('#1b1d26');
     return undefined;
   });
   frontFace(r, g, y1, x0, x1, 0, z, (u, v) => (v > 0.45 && v < 0.85 && ((u > 0.08 && u < 0.14) || (u > 0.2 && u < 0.26)) ? red : v > 0.45 ? trim : undefined));

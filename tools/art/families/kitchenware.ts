@@ -316,6 +316,7 @@ export const kitchenwareFamily: ArtFamily = {
     else if (name === 'Frying_Pan') pan(r, g);
     else if (name === 'Dish') plate(r, g);
     else if (name === 'Cereals') cerealBox(r, g);
+    else if (name === 'Scourer') scourer(r, g);
     else box(r, g, { x0: 0.3, x1: 0.7, y0: 0.3, y1: 0.7, z0: 0, z1: 10 }, WOOD);
     void phase;
   },
@@ -376,12 +377,31 @@ function pan(r: Raster, g: Footprint): void {
   floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.17, 0.17, (_x, _y, d) => (d < 0.35 ? hex('#ffe27a') : d < 0.6 ? hex('#ffffff') : t.right));
 }
 
-/** A round ceramic plate: a white rim with a blue band, the shallow well, a slice of cake on it. */
+/** A round ceramic plate: a white rim with a blue band and a glint, a tomato and a leaf of salad. */
 function plate(r: Raster, g: Footprint): void {
-  const at = { x: 0.5, y: 0.5 };
+  const at = { x: 0.42, y: 0.42 };
   const rim = 0.16;
-  floorEllipse(r, g, 0, at, rim * 0.9, rim * 0.9, hex('#9aa6b8'));
-  floorEllipse(r, g, 2, at, rim, rim, (_x, _y, d) => (d > 0.86 ? hex('#ffffff') : d > 0.72 ? hex('#4f7fd0') : d > 0.6 ? hex('#f4f6fa') : hex('#dfe5ee')));
-  const shine = g.p(at.x - 0.1, at.y - 0.02, 2);
-  r.set(Math.round(shine.x), Math.round(shine.y), hex('#ffffff'));
+  floorEllipse(r, g, 0, at, rim * 0.85, rim * 0.85, hex('#9aa6b8'));
+  floorEllipse(r, g, 2, at, rim, rim, (_x, _y, d) => (d > 0.88 ? hex('#ffffff') : d > 0.76 ? hex('#4f7fd0') : d > 0.66 ? hex('#ffffff') : hex('#e8edf4')));
+  const c = g.p(at.x, at.y, 2);
+  sprite(r, ['.lL..', 'lLlRR', '.lRrR', '..RR.'], { l: hex('#3f8f4a'), L: hex('#8fd47a'), R: hex('#e0303a'), r: hex('#ff9a8a') }, c.x + 0.5, c.y + 2);
+  for (const [dx, dy] of [
+    [-5, -2],
+    [-4, -3],
+  ] as const) r.set(Math.round(c.x) + dx, Math.round(c.y) + dy, hex('#ffffff'));
+}
+
+/** A yellow sponge block full of pores under a thin green scouring pad, a little heap of suds on top. */
+function scourer(r: Raster, g: Footprint): void {
+  const [x0, x1, y0, y1] = [0.28, 0.54, 0.34, 0.46];
+  const sponge = tones(hex('#ffd84a'));
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 5 }, sponge);
+  box(r, g, { x0, x1, y0, y1, z0: 5, z1: 7 }, tones(hex('#3f9a4a')));
+  topFace(r, g, 7, x0, x1, y0, y1, (u, v) => ((Math.floor(u * 9) + Math.floor(v * 4)) % 2 === 0 ? hex('#5cb85c') : undefined));
+  const pore = hex('#c9982a');
+  frontFace(r, g, y1, x0, x1, 0, 5, (u, v) => (Math.floor(u * 7) % 2 === 1 && Math.floor(v * 3 + u * 2) % 2 === 0 ? pore : undefined));
+  sideFace(r, g, x1, y0, y1, 0, 5, (u, v) => (u > 0.3 && u < 0.6 && v > 0.3 && v < 0.6 ? pore : undefined));
+  const c = g.p(0.36, 0.38, 7);
+  sprite(r, ['.oo..', 'ooco.', 'occoo'], { o: hex('#ffffff'), c: hex('#cfe8f2') }, c.x, c.y + 1);
+  sprite(r, ['oo', 'oc'], { o: hex('#ffffff'), c: hex('#cfe8f2') }, c.x + 5, c.y - 3);
 }
