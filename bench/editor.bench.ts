@@ -100,10 +100,10 @@ async function editorRows(): Promise<BenchRow[]> {
 
 function build(dist: string): void {
   if (!existsSync(join(root, 'public/assets/room'))) spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
-  let r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+  let r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
   for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
     spawnSync('sleep', ['2']);
-    r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+    r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
   }
   if (r.status !== 0) throw new Error(`vite build failed:\n${(r.stdout + r.stderr).slice(-2000)}`);
 }

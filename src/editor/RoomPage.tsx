@@ -72,7 +72,8 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
   }, [state, ownMessages]);
 
   useEffect(() => {
-    // A handle for the browser tests and for debugging in the console.
+    // A handle for the browser tests, benchmarks and debugging; the shipped app has none.
+    if (import.meta.env.MODE === 'production') return;
     const w = window as unknown as { __quorvelRoomPage?: RoomPageState; __quorvelRoomDebug?: unknown };
     w.__quorvelRoomPage = state;
     w.__quorvelRoomDebug = {
