@@ -3,10 +3,10 @@
  * towel rail, the bathrobe hook rail, shelves with bottles, the shower head and mixer, the wall tap and
  * the toilet-roll holder.
  */
-import { hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
-import { fillPolygon, pt } from '../../kit/draw.ts';
+import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
 import { fitFloorSpot, fitWallBox, HALF_H, type Footprint } from '../../kit/geometry.ts';
-import { box, onFloor, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
+import { box, onFloor, onSide, onWall, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../../kit/sprite.ts';
 import { CHROME, PLASTIC, PORCELAIN } from './palette.ts';
@@ -82,20 +82,90 @@ export function tissues(r: Raster, g: Footprint): void {
   r.set(Math.floor(top.x), Math.floor(top.y - 2), hex('#dcdad4'));
 }
 
+/**
+ * Folded towels: three soft folds stacked a little unevenly (the middle one paler), each with its
+ * rounded fold at the front showing a woven double stripe near both ends and its folded layers at the
+ * side, and a small rolled towel on top with its spiral end to the front.
+ */
 export function towels(r: Raster, g: Footprint, colour: Rgb): void {
-  const t = tones(colour);
-  const stripe = lighten(colour, 0.55);
-  const spot = fitFloorSpot(g, 0.22);
-  for (const [z0, inset] of [[0, 0], [5, 0.03]] as const) {
-    const a = spot.x - spot.half + inset;
-    const b = spot.x + spot.half - inset;
-    const c0 = spot.y - spot.half + inset;
-    const c1 = spot.y + spot.half - inset;
-    r.part((l) => {
-      box(l, g, { x0: a, x1: b, y0: c0, y1: c1, z0, z1: z0 + 5 }, { ...t, rim: t.shine });
-      wallRect(l, g, c1, { x0: a, x1: b, z0: z0 + 2, z1: z0 + 3 }, () => stripe);
+  const main = tones(colour);
+  const cream = tones(hex('#f1e9da'));
+  const pale = tones(mix(colour, 0xfffaf0, 0.5));
+  const front = g.p(g.spanX / 2, g.spanY / 2, 0);
+  // The stack's front corner rests just above the picture's lower edge.
+  const hx = 0.23;
+  const hy = 0.15;
+  const at = floorAt(g, front.x, g.height - 2.5 - HALF_H * (hx + hy));
+  const thick = 4;
+  const shifts = [0, 0.018, -0.008] as const;
+  shifts.forEach((shift, k) => {
+    const z0 = k * thick;
+    const b = { x0: at.x - hx + shift, x1: at.x + hx + shift, y0: at.y - hy - shift / 2, y1: at.y + hy - shift / 2, z0, z1: z0 + thick };
+    foldedTowel(r, g, b, k === 1 ? pale : main, mix(colour, 0xfffaf0, k === 1 ? 0.9 : 0.72));
+  });
+  rolledTowel(r, g, at.x + hx * 0.35, { y0: at.y - hy * 0.95, y1: at.y + hy * 0.75 }, shifts.length * thick, 2.5, cream, colour);
+}
+
+/** The woven stripes near both ends of a towel, `len` pixels long: two thin lines each. */
+function inBand(s: number, len: number): boolean {
+  const p = Math.floor(s * len);
+  const e = Math.min(p, Math.floor(len) - 1 - p);
+  return e === 2 || e === 4;
+}
+
+function foldedTowel(r: Raster, g: Footprint, b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number }, t: Tones, band: Rgb): void {
+  const len = b.x1 - b.x0;
+  const lenPx = len * 32;
+  const s = (x: number): number => (x - b.x0) / len;
+  r.part((l) => {
+    box(l, g, b, t);
+    // The fold: lit along its top, mid in the middle, shaded where it turns under.
+    onWall(l, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
+      const c = inBand(s(x), lenPx) ? band : t.left;
+      if (z > b.z1 - 1) return lighten(c, 0.22);
+      if (z < b.z0 + 1) return darken(c, 0.22);
+      return c;
     });
-  }
+    // The open side: the folded layers.
+    onSide(l, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => (Math.floor(z - b.z0) === 2 ? t.line : t.right));
+    // Soft corners: the fold's ends are rounded off.
+    for (const [x, z, dx] of [
+      [b.x0, b.z1, 0],
+      [b.x0, b.z0, 0],
+      [b.x1, b.z0, -1],
+    ] as const) {
+      const c = g.p(x, b.y1, z);
+      l.set(Math.round(c.x + dx), Math.round(c.y - (z === b.z1 ? 1 : 0.5)), 0, 0);
+    }
+  });
+}
+
+/** A towel rolled up along y, lying on the stack at height z with radius rad (pixels), its spiral end to the front. */
+function rolledTowel(r: Raster, g: Footprint, x: number, span: { y0: number; y1: number }, z: number, rad: number, t: Tones, band: Rgb): void {
+  const zc = z + rad;
+  const front = g.p(x, span.y1, zc);
+  const back = g.p(x, span.y0, zc);
+  const steps = Math.ceil(Math.hypot(back.x - front.x, back.y - front.y) * 2);
+  const rx = g.px(rad * 0.85);
+  const ry = g.px(rad);
+  r.part((l) => {
+    // The body: the end's outline swept from the back to the front, lit above its axis.
+    for (let i = 0; i <= steps; i++) {
+      const f = i / steps;
+      const cx = back.x + (front.x - back.x) * f;
+      const cy = back.y + (front.y - back.y) * f;
+      const striped = Math.abs(f - 0.55) < 0.07;
+      fillEllipse(l, cx, cy, rx, ry, (_px, py) => {
+        const c = py + 0.5 < cy - ry * 0.2 ? t.top : t.left;
+        return striped ? mix(c, band, 0.75) : c;
+      });
+    }
+    // The roll's end: a spiral of the cloth.
+    fillEllipse(l, front.x, front.y, rx, ry, (px, py) => {
+      const d = Math.hypot((px + 0.5 - front.x) / rx, (py + 0.5 - front.y) / ry);
+      return d > 0.3 && d < 0.65 ? t.line : lighten(t.left, 0.1);
+    });
+  });
 }
 
 /** A towel hanging over a wall rail: the rail, two brackets and the cloth with a woven band. */
@@ -165,16 +235,67 @@ export function bottleShelf(r: Raster, g: Footprint, tiers: number): void {
   }
 }
 
-/** Shower head on a riser pipe with a round mixer below. */
+/**
+ * A shower on the wall: a riser rail on two brackets, a round head on its slider tipped towards the
+ * room with its spray holes showing and drops falling from it, the hose looping down to a bar mixer
+ * with its lever and hot and cold marks.
+ */
 export function showerTap(r: Raster, g: Footprint): void {
-  const h = g.wallHeight;
-  const x = 0.5;
-  box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.02, y1: 0.08, z0: h * 0.3, z1: h * 0.9 }, CHROME);
-  box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.02, y1: 0.32, z0: h * 0.9 - 2, z1: h * 0.9 }, CHROME);
-  ovalColumn(r, g, { x, y: 0.36 }, 0.13, 0.13, h * 0.9 - 5, h * 0.9 - 2, CHROME, CHROME.top);
-  box(r, g, { x0: x - 0.1, x1: x + 0.1, y0: 0, y1: 0.04, z0: h * 0.3 - 4, z1: h * 0.3 + 4 }, CHROME);
-  box(r, g, { x0: x - 0.02, x1: x + 0.02, y0: 0.04, y1: 0.16, z0: h * 0.3 - 1, z1: h * 0.3 + 1 }, CHROME);
-  box(r, g, { x0: x - 0.07, x1: x + 0.07, y0: 0.14, y1: 0.18, z0: h * 0.3 - 1, z1: h * 0.3 + 1 }, tones(hex('#6d7882')));
+  const x = 0.62;
+  const railTop = 40;
+  const railBottom = 12;
+  const headZ = 38;
+  const metal = tones(hex('#c3ced6'));
+  // Rail and brackets.
+  for (const z of [railBottom + 1, railTop - 2]) box(r, g, { x0: x - 0.05, x1: x + 0.05, y0: 0, y1: 0.1, z0: z - 1.5, z1: z + 1.5 }, CHROME);
+  box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.07, y1: 0.13, z0: railBottom, z1: railTop }, metal);
+  // Bar mixer below the rail, with its lever and the red and blue marks.
+  r.part((l) => {
+    box(l, g, { x0: 0.46, x1: 0.94, y0: 0, y1: 0.12, z0: 3, z1: 8 }, { ...CHROME, rim: CHROME.shine });
+    box(l, g, { x0: 0.82, x1: 0.9, y0: 0.12, y1: 0.18, z0: 4, z1: 7 }, CHROME);
+    box(l, g, { x0: 0.74, x1: 0.9, y0: 0.16, y1: 0.21, z0: 7, z1: 9 }, tones(hex('#7f8b95')));
+  });
+  const hot = g.p(0.52, 0.12, 5.5);
+  r.set(Math.round(hot.x), Math.round(hot.y), hex('#e0514c'));
+  r.set(Math.round(hot.x) + 2, Math.round(hot.y) + 1, hex('#4f8fd8'));
+  // The hose: from the mixer up in a loose loop to the head's slider.
+  r.part((l) => {
+    const hose = hex('#a4afb8');
+    let prev = g.p(0.58, 0.12, 5);
+    for (let i = 1; i <= 30; i++) {
+      const f = i / 30;
+      const z = 5 + f * (headZ - 8) - Math.sin(f * Math.PI) * 9;
+      const xx = 0.58 + f * (x - 0.58) - Math.sin(f * Math.PI) * 0.34;
+      const q = g.p(xx, 0.12, z);
+      line(l, prev, q, hose);
+      prev = q;
+    }
+  });
+  // The head: slider, a short neck, then the round rose tipped forward, its face full of holes.
+  box(r, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.06, y1: 0.15, z0: headZ - 7, z1: headZ - 2 }, metal);
+  box(r, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.14, y1: 0.36, z0: headZ - 4, z1: headZ - 2 }, CHROME);
+  const c = g.p(x, 0.44, headZ - 3);
+  const rx = g.px(9);
+  const ry = g.px(5.5);
+  r.part((l) => {
+    fillEllipse(l, c.x, c.y, rx, ry, (px, py) => {
+      const dx = (px + 0.5 - c.x) / rx;
+      const dy = (py + 0.5 - c.y) / ry;
+      const d = Math.hypot(dx, dy);
+      if (d > 0.75) return dy < 0 ? metal.shine : metal.right;
+      return px % 2 === 0 && py % 2 === 0 && d < 0.62 ? hex('#5b6873') : hex('#e4eaee');
+    });
+  });
+  // Water falling from the head in staggered drops.
+  const drop = { w: hex('#eaf8ff'), b: hex('#7ec6ec') };
+  for (let k = 0; k < 5; k++) {
+    const dx = -6 + k * 3;
+    for (let j = 0; j < 3; j++) {
+      const dz = 8 + ((k * 5) % 4) + j * 7;
+      if (dz > 26) continue;
+      sprite(r, c.x + g.px(dx), c.y + g.px(dz), ['w', 'b', 'b'], drop);
+    }
+  }
 }
 
 /** A small wall tap: plate, spout and a cross handle. */

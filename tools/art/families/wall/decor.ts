@@ -1,6 +1,6 @@
 /**
- * Framed pictures for the right wall: the two posters (a mountain sunset; a bold print of shapes) and
- * the bathroom mirror with its glints.
+ * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains with its
+ * title strip; a bold print of shapes) and the bathroom mirror with its glints.
  */
 import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
@@ -11,15 +11,26 @@ import { relPath } from '../family.ts';
 
 type Picture = (s: number, t: number) => Rgb;
 
-const sunset: Picture = (s, t) => {
-  const ridge1 = 0.62 + 0.1 * Math.abs(((s * 3.1) % 2) - 1);
-  const ridge2 = 0.75 + 0.06 * Math.sin(s * 9);
-  if (t > ridge2) return hex('#3c4a6b');
-  if (t > ridge1) return hex('#6b5b8e');
-  const sun = Math.hypot((s - 0.62) * 1.0, (t - 0.5) * 1.6);
-  if (sun < 0.16) return hex('#ffe08a');
-  const sky = [hex('#f6b36b'), hex('#f08f6e'), hex('#d4708a'), hex('#9b6aa8')];
-  return sky[Math.min(3, Math.floor((1 - t / 0.62) * 4))] ?? 0xf6b36b;
+/** A travel poster: a snowy peak under a blue sky and a sun, green hills, a title strip at the foot. */
+const alpine: Picture = (s, t) => {
+  if (t > 0.8) {
+    // The title: a line of letters on a cream strip.
+    // The strip is about 19 screen columns wide: one-column letter strokes, a space between two words.
+    const col = Math.floor(s * 19.3);
+    const letter = t > 0.855 && t < 0.95 && col >= 3 && col <= 15 && col !== 9 && col % 2 === 1;
+    return letter ? hex('#b8443c') : hex('#f3ead6');
+  }
+  const v = t / 0.8;
+  if (v > 0.82 + 0.05 * Math.sin(s * 7)) return v > 0.93 ? hex('#4f8a4c') : hex('#6aa85e');
+  const far = 0.42 + Math.abs(s - 0.8) * 1.1;
+  const peak = 0.2 + Math.abs(s - 0.38) * 1.25;
+  if (v > peak) {
+    if (v < peak + 0.1 + 0.03 * Math.sin(s * 40)) return s < 0.38 ? hex('#ffffff') : hex('#dfe8f2');
+    return s < 0.38 ? hex('#7c8fb8') : hex('#5d6f98');
+  }
+  if (v > far) return v < far + 0.07 ? hex('#e8eef6') : hex('#8d9cc2');
+  if (Math.hypot(s - 0.74, v - 0.2) < 0.11) return hex('#ffd66b');
+  return v < 0.25 ? hex('#7fc0e6') : v < 0.5 ? hex('#9dd0ec') : hex('#c3e3f2');
 };
 
 const shapes: Picture = (s, t) => {
@@ -57,7 +68,7 @@ export const decorFamily: ArtFamily = {
   matches: (entry) => /^(Poster\/|Bathroom\/Mirror$)/.test(relPath(entry)),
   draw(entry, _frame, r, g) {
     const rel = relPath(entry);
-    if (rel === 'Poster/Poster_16') framed(r, g, sunset, hex('#3a2f2a'), { x: 0.14, zLow: 0.16, zHigh: 0.9 }, 2.5, 2);
+    if (rel === 'Poster/Poster_16') framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3);
     else if (rel === 'Poster/Poster_17') framed(r, g, shapes, hex('#c9a46a'), { x: 0.14, zLow: 0.2, zHigh: 0.85 }, 2);
     else framed(r, g, mirror, hex('#d8b26a'), { x: 0.12, zLow: 0.22, zHigh: 0.92 }, 3);
   },
