@@ -23,6 +23,8 @@ interface TileSpec {
 const GROUT = hex('#c8d3dc');
 /** Grout of the glazed series: darker than the white glaze, lighter than the blue, so both show it. */
 const GLAZE_GROUT = hex('#8fa1ae');
+/** Floor grout a shade deeper, so every joint shows between the white and the blue. */
+const FLOOR_GROUT = hex('#7d8b97');
 /** Glazed white takes a faint cool tint so its highlight can be whiter than the tile. */
 const GLAZE_WHITE = hex('#e2eaef');
 const CERAMIC_WHITE = hex('#f1f5f7');
@@ -31,7 +33,7 @@ const CERAMIC_BLUE = hex('#5d9cc9');
 const GLAZED_N = 4;
 /** One pixel in tile units on a wall (8 pixels along, 10 down) and on the floor (about 1/8 of a tile). */
 const WALL_PX = { s: 1 / 8, t: 1 / 10 };
-const FLOOR_PX = { s: 0.09, t: 0.09 };
+const FLOOR_PX = { s: 0.125, t: 0.125 };
 
 function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   const m = /^(Wall|Floor)_Bath_(\d)\((\d+)\)$/.exec(name);
@@ -42,7 +44,7 @@ function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   if (!wall) {
     return n === 1
       ? { pattern: squares(CERAMIC_WHITE, 3, 0.05), seam: grout, left }
-      : { pattern: glazed(GLAZE_WHITE, CERAMIC_BLUE, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t), seam: () => GLAZE_GROUT, left };
+      : { pattern: glazed(GLAZE_WHITE, CERAMIC_BLUE, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t, true), seam: () => FLOOR_GROUT, left };
   }
   // 1/2: white squares with a blue course; 3/4 glazed white; 5/6 glazed blue.
   if (n <= 2) {

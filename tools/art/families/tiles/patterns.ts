@@ -169,18 +169,30 @@ export function lattice(paper: Rgb, wood: Rgb, nS = 3, nT = 4): TilePattern {
 }
 
 /**
- * Glazed ceramic tiles, n per cell, in one colour or (with `b`) a checkerboard of two. Each tile has a
- * lit bevel along its upper and left inner edges, a shaded one along its lower and right edges and a
- * short glint near its upper-left corner, so it reads as a raised glazed square; the grout is the seam.
- * `ps` and `pt` are one pixel's size in tile units along s and t (the bevels are one pixel wide).
+ * Glazed ceramic tiles, n per cell, in one colour or (with `b`) a checkerboard of two; the grout is the
+ * seam. On a wall each tile has a lit bevel along its upper and left inner edges, a shaded one along
+ * its lower and right edges and a short glint near its upper-left corner, so it reads as a raised
+ * glazed square. On the floor (`flat`) a tile stays flat, with a small white sheen near its back
+ * corner and a faint shadow along its front edges, so the floor reads hard and shiny rather than quilted. `ps` and `pt` are one pixel's size in
+ * tile units along s and t.
  */
-export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: number): TilePattern {
+export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: number, flat = false): TilePattern {
   return (s, t) => {
     const i = Math.floor(s * n);
     const j = Math.floor(t * n);
     const base = b === undefined || ((i + j) & 1) === 0 ? a : b;
     const fs = frac(s * n);
     const ft = frac(t * n);
+    const id = i * 1009 + j;
+    if (flat) {
+      const across = fs - ft;
+      const depth = fs + ft;
+      // One pixel row down is about two pixel sizes in depth; the sheen is one row, a few pixels wide.
+      const sheen = Math.abs(depth - 0.6) < pt * 1.05 && Math.abs(across) < 0.26;
+      // The tile's two front edges catch a little shadow, as a hard tile's rim does.
+      const rim = fs >= 1 - ps || ft >= 1 - pt;
+      return { id, c: sheen ? 0xffffff : rim ? darken(base, 0.1) : base };
+    }
     let c = base;
     if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.14);
     else if (fs < 2 * ps || ft < 2 * pt) c = mix(base, 0xffffff, 0.45);
@@ -190,6 +202,6 @@ export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: nu
       const gt = (ft - 2 * pt) / pt;
       if (gs < 3 && gt < 3 && Math.abs(gs + gt - 2) < 0.75) c = 0xffffff;
     }
-    return { id: i * 1009 + j, c };
+    return { id, c };
   };
 }
