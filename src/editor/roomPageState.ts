@@ -10,6 +10,7 @@ import {
   type RoomCatalogItem,
   type RoomCatalogLoadMode,
 } from '../catalog/model.ts';
+import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { AppLifecycleState, Platform } from '../platform/platform.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
@@ -21,7 +22,6 @@ import { RoomProjection } from '../scene/projection.ts';
 import { AnimationController, type FrameTicker } from './animation.ts';
 import type { JsonMap, RoomUndoEntry } from './roomRecords.ts';
 import type {
-  CraftRecipeLike,
   RoomCatalogSource,
   RoomPageDialogs,
   RoomPageSound,
@@ -48,7 +48,7 @@ export interface RoomPageDeps {
   readonly loadMode: RoomCatalogLoadMode;
   readonly ticker: FrameTicker;
   readonly dialogs: RoomPageDialogs;
-  readonly craftRecipeFor: (item: RoomCatalogItem) => CraftRecipeLike;
+  readonly craftRecipeFor: (item: RoomCatalogItem) => RoomCatalogCraftRecipe;
   readonly sound?: RoomPageSound;
   /** Called once the catalog is shown, to start decoding hit masks (the scene's alpha cache). */
   readonly onCatalogShown?: (items: readonly RoomCatalogItem[]) => void;

@@ -3,7 +3,9 @@
  * the slot store, the sound manager, the catalog source and the dialogs. The app hands in the shared
  * services; tests hand in fakes or fresh instances on a test platform.
  */
+import type { CraftMaterialCounts } from '../catalog/craftMaterials.ts';
 import type { RoomCatalogBundle, RoomCatalogItem } from '../catalog/model.ts';
+import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 
 /** A counts map as the wallet hands it out: a Map or a plain object, always a copy. */
@@ -14,31 +16,15 @@ export function ownedCountsToMap(counts: OwnedCountsView): Map<string, number> {
   return new Map(Object.entries(counts as Readonly<Record<string, number>>));
 }
 
-/** The six material amounts and the coin price of one crafting. */
-export interface CraftRecipeLike {
+export interface RoomWallet
+  extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>, CraftMaterialCounts {
   readonly coins: number;
-  readonly battery: number;
-  readonly clay: number;
-  readonly cloth: number;
-  readonly glass: number;
-  readonly iron: number;
-  readonly wood: number;
-}
-
-export interface RoomWallet extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'> {
-  readonly coins: number;
-  readonly batteryCount: number;
-  readonly clayCount: number;
-  readonly clothCount: number;
-  readonly glassCount: number;
-  readonly ironCount: number;
-  readonly woodCount: number;
   roomItemCount(id: string): number;
   readonly roomItemCounts: OwnedCountsView;
   consumeRoomItemCount(id: string, n: number): Promise<boolean>;
   addRoomItemCount(id: string): Promise<void>;
   replaceRoomItemCounts(counts: ReadonlyMap<string, number>): Promise<void>;
-  craftRoomItem(id: string, recipe: CraftRecipeLike): Promise<boolean>;
+  craftRoomItem(id: string, recipe: RoomCatalogCraftRecipe): Promise<boolean>;
 }
 
 export interface RoomSlots extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'> {
@@ -65,5 +51,5 @@ export interface RoomCatalogSource {
 
 export interface RoomPageDialogs {
   /** The crafting dialog; completes with true exactly when an object was crafted. */
-  showRoomItemCraftingDialog(item: RoomCatalogItem, recipe: CraftRecipeLike): Promise<boolean | undefined>;
+  showRoomItemCraftingDialog(item: RoomCatalogItem, recipe: RoomCatalogCraftRecipe): Promise<boolean | undefined>;
 }

@@ -4,6 +4,7 @@
  * (`craft`, `place`, `move`, `remove`, `undo`, `redo`, `switchRoom`, `pinch`, `tick`) and awaited once.
  */
 import type { RoomCatalogType} from '../../catalog/model.ts';
+import type { RoomCatalogCraftRecipe } from '../../catalog/recipes.ts';
 import { RoomCatalogItem, RoomSurface, type RoomCatalogBundle, type RoomCatalogItemInit } from '../../catalog/model.ts';
 import { createTestPlatform, type TestPlatform } from '../../platform/testPlatform.ts';
 import { RoomDragData } from '../../scene/dragData.ts';
@@ -18,7 +19,7 @@ import {
   onRoomViewScaleUpdate,
 } from '../canvasInteraction.ts';
 import { RoomPageState } from '../roomPageState.ts';
-import type { CraftRecipeLike, RoomCatalogSource } from '../roomServices.ts';
+import type { RoomCatalogSource } from '../roomServices.ts';
 
 type ItemSpec = Partial<RoomCatalogItemInit> & { readonly id: string; readonly type: RoomCatalogType };
 
@@ -66,7 +67,7 @@ export function testBundle(specs: readonly ItemSpec[] = testCatalogSpecs): RoomC
   return { catalogByType: byType, allItems: all };
 }
 
-export const testRecipe: CraftRecipeLike = { coins: 100, battery: 0, clay: 1, cloth: 0, glass: 0, iron: 0, wood: 0 };
+export const testRecipe: RoomCatalogCraftRecipe = { coins: 100, battery: 0, clay: 1, cloth: 0, glass: 0, iron: 0, wood: 0 };
 
 export interface HarnessOptions {
   readonly platform?: TestPlatform;
