@@ -27,14 +27,14 @@ function floorAt(g: Footprint, px: number, py: number): { x: number; y: number }
 }
 
 /**
- * A rounded slab (a bar of soap, a soap dish): a superellipse of half-sizes hx, hy cells, from z0 to
- * z1; the long front face is mid, the short end in shadow, the top lit.
+ * A rounded slab (a bar of soap, a soap dish): a superellipse of half-sizes hx, hy cells (squarer
+ * as `power` grows), from z0 to z1; the long front face is mid, the short end in shadow, the top lit.
  */
-function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: number, hy: number, z0: number, z1: number, t: Tones, top: (u: number, v: number) => Rgb = () => t.top): void {
+function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: number, hy: number, z0: number, z1: number, t: Tones, top: (u: number, v: number) => Rgb = () => t.top, power = 4): void {
   const inside = (x: number, y: number): { u: number; v: number } | undefined => {
     const u = (x - at.x) / hx;
     const v = (y - at.y) / hy;
-    return u ** 4 + v ** 4 <= 1 ? { u, v } : undefined;
+    return Math.abs(u) ** power + Math.abs(v) ** power <= 1 ? { u, v } : undefined;
   };
   // Where the long face meets the end on screen: the front corner's x.
   const edge = g.p(at.x + hx * 0.8, at.y + hy * 0.8, 0).x;
@@ -56,11 +56,22 @@ export function soap(r: Raster, g: Footprint, colour: Rgb): void {
   const at = floorAt(g, g.width / 2 - 0.5, g.height - 5.2);
   roundSlab(r, g, at, 0.13, 0.095, 0, 2, dish, (u, v) => (u ** 4 + v ** 4 < 0.4 ? dish.left : dish.top));
   r.part((l) => {
-    roundSlab(l, g, at, 0.105, 0.065, 2, 4, t, (u, v) => {
-      // A glossy streak along the bar, near its lit back edge.
-      if (v < -0.2 && v > -0.7 && u > -0.7 && u < 0.3) return t.shine;
-      return t.top;
-    });
+    roundSlab(
+      l,
+      g,
+      at,
+      0.11,
+      0.065,
+      2,
+      4,
+      t,
+      (u, v) => {
+        // A glossy streak along the bar, near its lit back edge, brightest at its start.
+        if (v < -0.2 && v > -0.75 && u > -0.75 && u < 0.3) return u < -0.4 ? lighten(t.shine, 0.5) : t.shine;
+        return t.top;
+      },
+      6,
+    );
   });
   const top = g.p(at.x, at.y, 4);
   const bubble = { b: hex('#bfe0f2'), w: hex('#ffffff') };

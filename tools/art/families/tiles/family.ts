@@ -7,7 +7,7 @@ import { darken, hex, type Rgb } from '../../kit/color.ts';
 import { fillSurface } from '../../kit/surface.ts';
 import type { ArtFamily } from '../family.ts';
 import { baseName, relPath } from '../family.ts';
-import { glazed, squares, tatami } from './patterns.ts';
+import { glazed, tatami } from './patterns.ts';
 import { tileLook, tileSeam } from './looks.ts';
 import type { TilePattern } from './patterns.ts';
 
@@ -16,19 +16,19 @@ const GROW = 0.75;
 
 interface TileSpec {
   readonly pattern: TilePattern;
-  readonly seam: ((c: Rgb) => Rgb) | undefined;
+  readonly seam: ((c: Rgb, s: number, t: number) => Rgb) | undefined;
   readonly left: boolean;
 }
 
-const GROUT = hex('#c8d3dc');
 /** Grout of the glazed series: darker than the white glaze, lighter than the blue, so both show it. */
 const GLAZE_GROUT = hex('#8fa1ae');
 /** Floor grout a shade deeper, so every joint shows between the white and the blue. */
 const FLOOR_GROUT = hex('#7d8b97');
 /** Glazed white takes a faint cool tint so its highlight can be whiter than the tile. */
 const GLAZE_WHITE = hex('#e2eaef');
-const CERAMIC_WHITE = hex('#f1f5f7');
 const CERAMIC_BLUE = hex('#5d9cc9');
+/** Light grout between blue tiles. */
+const BLUE_GROUT = hex('#dbe6ee');
 /** Glazed tiles per cell: on a wall a tile is 8 × 10 pixels, on the floor a 16 × 8 diamond. */
 const GLAZED_N = 4;
 /** One pixel in tile units on a wall (8 pixels along, 10 down) and on the floor (about 1/8 of a tile). */
@@ -40,22 +40,21 @@ function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   if (m === null) return undefined;
   const n = Number(m[2]);
   const left = wall && n % 2 === 1;
-  const grout = (): Rgb => GROUT;
   if (!wall) {
-    return n === 1
-      ? { pattern: squares(CERAMIC_WHITE, 3, 0.05), seam: grout, left }
-      : { pattern: glazed(GLAZE_WHITE, CERAMIC_BLUE, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t, true), seam: () => FLOOR_GROUT, left };
+    const pattern = glazed(GLAZE_WHITE, n === 1 ? undefined : CERAMIC_BLUE, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t, true);
+    return { pattern, seam: () => (n === 1 ? GLAZE_GROUT : FLOOR_GROUT), left };
   }
-  // 1/2: white squares with a blue course; 3/4 glazed white; 5/6 glazed blue.
+  // 1/2: glazed white with a blue course along the foot; 3/4 glazed white; 5/6 glazed blue.
   if (n <= 2) {
-    const white = squares(CERAMIC_WHITE, 3, 0.05);
-    const blue = squares(CERAMIC_BLUE, 3, 0.05);
-    return { pattern: (s, t) => (t - Math.floor(t) >= 2 / 3 && Math.floor(t) === 1 ? blue(s, t) : white(s, t)), seam: grout, left };
+    const white = glazed(GLAZE_WHITE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t);
+    const blue = glazed(CERAMIC_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t);
+    const course = (t: number): boolean => Math.floor(t) === 1 && t - Math.floor(t) >= 1 - 1 / GLAZED_N;
+    return { pattern: (s, t) => (course(t) ? blue(s, t) : white(s, t)), seam: (_c, _s, t) => (course(t) ? BLUE_GROUT : GLAZE_GROUT), left };
   }
   const white = n <= 4;
   return {
     pattern: glazed(white ? GLAZE_WHITE : CERAMIC_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t),
-    seam: () => (white ? GLAZE_GROUT : hex('#dbe6ee')),
+    seam: () => (white ? GLAZE_GROUT : BLUE_GROUT),
     left,
   };
 }
@@ -89,7 +88,7 @@ export const tilesFamily: ArtFamily = {
         const reg = spec.pattern(s, t);
         return { id: reg.id, c: shade(reg.c) };
       },
-      { seam: spec.seam === undefined ? undefined : (c) => shade(spec.seam?.(c) ?? c), grow: GROW },
+      { seam: spec.seam === undefined ? undefined : (c, s, t) => shade(spec.seam?.(c, s, t) ?? c), grow: GROW },
     );
   },
 };
