@@ -1,26 +1,10 @@
 /** Small catalog entries and rooms for the scene's tests. */
-import type { RoomCatalogItemInit } from '../catalog/model.ts';
-import { RoomCatalogItem, RoomSurface } from '../catalog/model.ts';
+import type { RoomCatalogItem, RoomCatalogItemInit } from '../catalog/model.ts';
+import { testCatalogItem } from '../catalog/testing.ts';
 import { PlacedRoomItem } from './placedRoomItem.ts';
 
 export function catalogItem(id: string, init: Partial<RoomCatalogItemInit> = {}): RoomCatalogItem {
-  return new RoomCatalogItem({
-    id,
-    label: id,
-    assetPath: `assets/room/test/${id}.png`,
-    surface: RoomSurface.floor,
-    sourceSize: { width: 64, height: 64 },
-    spanX: 1,
-    spanY: 1,
-    offsetX: 0,
-    offsetY: 0,
-    anchorX: 0,
-    anchorY: 0,
-    scale: 1,
-    zIndex: 0,
-    height: 0,
-    ...init,
-  });
+  return testCatalogItem({ id, ...init });
 }
 
 export function catalogOf(...items: RoomCatalogItem[]): Map<string, RoomCatalogItem> {

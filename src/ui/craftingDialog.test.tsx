@@ -1,29 +1,14 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { RoomCatalogItem } from '../catalog/model.ts';
+import type { RoomCatalogItemInit } from '../catalog/model.ts';
+import { testCatalogItem } from '../catalog/testing.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { RoomItemCraftingView } from './craftingDialog.tsx';
 import { focusCoinsPerSecondDisplayText, materialNeedCells, walletCoversRecipe } from './craftingRules.ts';
 import { darkenArgb } from './color.ts';
 
-const item = (init: Partial<ConstructorParameters<typeof RoomCatalogItem>[0]> = {}) =>
-  new RoomCatalogItem({
-    id: 'bathroom-duck',
-    label: '鸭子',
-    assetPath: 'assets/room/Bathroom/duck.png',
-    surface: 'floor',
-    sourceSize: { width: 64, height: 64 },
-    spanX: 1,
-    spanY: 1,
-    offsetX: 0,
-    offsetY: 0,
-    anchorX: 0,
-    anchorY: 0,
-    scale: 1,
-    zIndex: 0,
-    height: 0,
-    ...init,
-  });
+const item = (init: Partial<RoomCatalogItemInit> = {}) =>
+  testCatalogItem({ id: 'bathroom-duck', label: '鸭子', assetPath: 'assets/room/Bathroom/duck.png', ...init });
 
 const wallet = (over: Partial<Record<string, number>> = {}) => ({
   coins: 50000,

@@ -5,7 +5,8 @@
  */
 import type { RoomCatalogType} from '../../catalog/model.ts';
 import type { RoomCatalogCraftRecipe } from '../../catalog/recipes.ts';
-import { RoomCatalogItem, RoomSurface, type RoomCatalogBundle, type RoomCatalogItemInit } from '../../catalog/model.ts';
+import type { RoomCatalogBundle, RoomCatalogItem, RoomCatalogItemInit } from '../../catalog/model.ts';
+import { testCatalogItem } from '../../catalog/testing.ts';
 import { createTestPlatform, type TestPlatform } from '../../platform/testPlatform.ts';
 import { RoomDragData } from '../../scene/dragData.ts';
 import { decoratePreview } from '../../scene/placement.ts';
@@ -25,22 +26,7 @@ type ItemSpec = Partial<RoomCatalogItemInit> & { readonly id: string; readonly t
 
 export function testItem(spec: ItemSpec): RoomCatalogItem {
   const { type: _type, ...init } = spec;
-  return new RoomCatalogItem({
-    label: spec.id,
-    assetPath: `assets/room/test/${spec.id}.png`,
-    surface: RoomSurface.floor,
-    sourceSize: { width: 64, height: 64 },
-    spanX: 1,
-    spanY: 1,
-    offsetX: 0,
-    offsetY: 0,
-    anchorX: 0,
-    anchorY: 0,
-    scale: 1,
-    zIndex: 0,
-    height: 0,
-    ...init,
-  });
+  return testCatalogItem(init);
 }
 
 /** Floor chairs (a collection of three), a table to stand things on, a poster and wall tiles. */

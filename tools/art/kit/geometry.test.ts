@@ -3,30 +3,15 @@
  * wall) must land exactly on the parallelogram the room projection uses.
  */
 import { describe, expect, it } from 'vitest';
-import { RoomCatalogItem, type RoomCatalogItemInit } from '../../../src/catalog/model.ts';
+import type { RoomCatalogItem, RoomCatalogItemInit } from '../../../src/catalog/model.ts';
+import { testCatalogItem } from '../../../src/catalog/testing.ts';
 import { fitFloorSpot, footprintOf, surfaceCorners } from './geometry.ts';
 
 const h = 64 * Math.tan(0.4625122517784973);
 const c = 1.25 * h;
 
 function entry(init: Partial<RoomCatalogItemInit>): RoomCatalogItem {
-  return new RoomCatalogItem({
-    id: 'x',
-    label: 'x',
-    assetPath: 'assets/room/x.png',
-    surface: 'floor',
-    sourceSize: { width: 128, height: 128 },
-    spanX: 1,
-    spanY: 1,
-    offsetX: 0,
-    offsetY: 0,
-    anchorX: 0,
-    anchorY: 0,
-    scale: 1,
-    zIndex: 36,
-    height: 0,
-    ...init,
-  });
+  return testCatalogItem({ id: 'x', assetPath: 'assets/room/x.png', sourceSize: { width: 128, height: 128 }, zIndex: 36, ...init });
 }
 
 /** The projection's own rule, written out independently: C ± u/2k ± v/2k in one frame. */
