@@ -5,13 +5,7 @@
  * writes reach the disk only seconds later, so a phone that kills the app right after a save loses it.)
  */
 import { openDB, type IDBPDatabase } from 'idb';
-import {
-  readTyped,
-  toStoredInt,
-  type PreferenceKind,
-  type PreferenceStore,
-  type StoredPreference,
-} from './preferences.ts';
+import { readTyped, TypedPreferenceStore, type PreferenceKind, type StoredPreference } from './preferences.ts';
 import { NotWriterError, type WriterLock } from './writerLock.ts';
 
 const STORE = 'preferences';
@@ -33,12 +27,13 @@ export interface IdbPreferenceStoreOptions {
   readonly log?: (line: string) => void;
 }
 
-export class IdbPreferenceStore implements PreferenceStore {
+export class IdbPreferenceStore extends TypedPreferenceStore {
   private readonly entries = new Map<string, StoredPreference>();
   private readonly opened: Promise<IDBPDatabase>;
   private readonly writer: WriterLock | undefined;
 
   constructor(opts: IdbPreferenceStoreOptions = {}) {
+    super();
     this.writer = opts.writer;
     const log = opts.log ?? (() => {});
     this.opened = this.open(opts.dbName ?? 'quorvel', log);
@@ -78,9 +73,13 @@ export class IdbPreferenceStore implements PreferenceStore {
     await this.opened;
   }
 
-  private async read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined> {
+  protected async read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined> {
     await this.opened;
     return readTyped(this.entries, key, kind);
+  }
+
+  protected write(key: string, entry: StoredPreference): Promise<void> {
+    return this.commit(key, entry);
   }
 
   private async commit(key: string, entry: StoredPreference | undefined): Promise<void> {
@@ -106,30 +105,10 @@ export class IdbPreferenceStore implements PreferenceStore {
     await this.opened;
     return this.entries.get(key)?.kind;
   }
-  getBool(key: string): Promise<boolean | undefined> {
-    return this.read(key, 'bool') as Promise<boolean | undefined>;
-  }
-  getInt(key: string): Promise<number | undefined> {
-    return this.read(key, 'int') as Promise<number | undefined>;
-  }
-  getDouble(key: string): Promise<number | undefined> {
-    return this.read(key, 'double') as Promise<number | undefined>;
-  }
-  getString(key: string): Promise<string | undefined> {
-    return this.read(key, 'string') as Promise<string | undefined>;
-  }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.commit(key, { kind: 'bool', value });
-  }
-  async setInt(key: string, value: number): Promise<void> {
-    return this.commit(key, { kind: 'int', value: toStoredInt(value) });
-  }
-  async setDouble(key: string, value: number): Promise<void> {
+  /** A stored double must read back as one: NaN and the infinities are refused. */
+  override async setDouble(key: string, value: number): Promise<void> {
     if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
-    return this.commit(key, { kind: 'double', value });
-  }
-  setString(key: string, value: string): Promise<void> {
-    return this.commit(key, { kind: 'string', value });
+    return super.setDouble(key, value);
   }
   remove(key: string): Promise<void> {
     return this.commit(key, undefined);

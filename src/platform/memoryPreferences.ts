@@ -1,10 +1,4 @@
-import {
-  readTyped,
-  toStoredInt,
-  type PreferenceKind,
-  type PreferenceStore,
-  type StoredPreference,
-} from './preferences.ts';
+import { readTyped, TypedPreferenceStore, type PreferenceKind, type StoredPreference } from './preferences.ts';
 
 export class InjectedStorageError extends Error {
   constructor(message: string) {
@@ -23,7 +17,7 @@ interface Fault {
  * In-memory preference store for tests, with fault injection: fail the Nth read or write, once or
  * from then on, or refuse writes past a size quota.
  */
-export class MemoryPreferenceStore implements PreferenceStore {
+export class MemoryPreferenceStore extends TypedPreferenceStore {
   readonly entries = new Map<string, StoredPreference>();
   readonly writeLog: Array<{ op: 'set' | 'remove'; key: string; kind?: PreferenceKind; value?: unknown }> = [];
   private readFault: Fault | undefined;
@@ -31,6 +25,7 @@ export class MemoryPreferenceStore implements PreferenceStore {
   quotaChars: number | undefined;
 
   constructor(initial?: Record<string, StoredPreference>) {
+    super();
     if (initial) for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
   }
 
@@ -72,12 +67,13 @@ export class MemoryPreferenceStore implements PreferenceStore {
     throw new InjectedStorageError(`injected ${kind} failure`);
   }
 
-  private async read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined> {
+  protected async read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined> {
     this.check('read');
     return readTyped(this.entries, key, kind);
   }
 
-  private async write(key: string, kind: PreferenceKind, value: boolean | number | string): Promise<void> {
+  protected async write(key: string, entry: StoredPreference): Promise<void> {
+    const { kind, value } = entry;
     this.check('write');
     if (this.quotaChars !== undefined) {
       let size = 0;
@@ -96,30 +92,6 @@ export class MemoryPreferenceStore implements PreferenceStore {
   async kindOf(key: string): Promise<PreferenceKind | undefined> {
     this.check('read');
     return this.entries.get(key)?.kind;
-  }
-  getBool(key: string): Promise<boolean | undefined> {
-    return this.read(key, 'bool') as Promise<boolean | undefined>;
-  }
-  getInt(key: string): Promise<number | undefined> {
-    return this.read(key, 'int') as Promise<number | undefined>;
-  }
-  getDouble(key: string): Promise<number | undefined> {
-    return this.read(key, 'double') as Promise<number | undefined>;
-  }
-  getString(key: string): Promise<string | undefined> {
-    return this.read(key, 'string') as Promise<string | undefined>;
-  }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, 'bool', value);
-  }
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, 'int', toStoredInt(value));
-  }
-  setDouble(key: string, value: number): Promise<void> {
-    return this.write(key, 'double', value);
-  }
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, 'string', value);
   }
   async remove(key: string): Promise<void> {
     this.check('write');

@@ -54,3 +54,41 @@ export function toStoredInt(value: number): number {
   if (!Number.isFinite(value)) throw new RangeError(`Not a finite integer: ${value}`);
   return Math.trunc(value);
 }
+
+/**
+ * The typed getters and setters, over the two things a store does itself: read a key as one kind,
+ * and write one stored value (each store decides when memory follows and what may refuse a write).
+ */
+export abstract class TypedPreferenceStore implements PreferenceStore {
+  protected abstract read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined>;
+  protected abstract write(key: string, entry: StoredPreference): Promise<void>;
+  abstract containsKey(key: string): Promise<boolean>;
+  abstract kindOf(key: string): Promise<PreferenceKind | undefined>;
+  abstract remove(key: string): Promise<void>;
+
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read(key, 'bool') as Promise<boolean | undefined>;
+  }
+  getInt(key: string): Promise<number | undefined> {
+    return this.read(key, 'int') as Promise<number | undefined>;
+  }
+  getDouble(key: string): Promise<number | undefined> {
+    return this.read(key, 'double') as Promise<number | undefined>;
+  }
+  getString(key: string): Promise<string | undefined> {
+    return this.read(key, 'string') as Promise<string | undefined>;
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, { kind: 'bool', value });
+  }
+  /** A value that is no finite number rejects, like any other write that cannot be stored. */
+  async setInt(key: string, value: number): Promise<void> {
+    return this.write(key, { kind: 'int', value: toStoredInt(value) });
+  }
+  setDouble(key: string, value: number): Promise<void> {
+    return this.write(key, { kind: 'double', value });
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, { kind: 'string', value });
+  }
+}
