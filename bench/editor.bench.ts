@@ -3,10 +3,9 @@
  * full histories, and in headless Chromium (unthrottled) the longest frame during a scripted drag and
  * the time from navigation to a restored, interactive room of 150 objects.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
 import { findChromium } from '../e2e/support/chromium.ts';
@@ -18,9 +17,9 @@ import { RoomPlacementPreview } from '../src/scene/placementPreview.ts';
 import { RoomProjection } from '../src/scene/projection.ts';
 import { saveRoomState, serializeCurrentSlotPayload } from '../src/editor/roomDocument.ts';
 import { RoomHarness } from '../src/editor/testing/roomHarness.ts';
+import { buildTestApp, startServer } from './browser.ts';
 import { median, percentile } from './util.ts';
 
-const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.EDITOR_BENCH_PORT ?? 4947);
 
 /** Fills the harness room with up to `count` objects wherever the placement rules allow. */
@@ -98,33 +97,6 @@ async function editorRows(): Promise<BenchRow[]> {
   ];
 }
 
-function build(dist: string): void {
-  if (!existsSync(join(root, 'public/assets/room'))) spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
-  let r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
-  for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
-    spawnSync('sleep', ['2']);
-    r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
-  }
-  if (r.status !== 0) throw new Error(`vite build failed:\n${(r.stdout + r.stderr).slice(-2000)}`);
-}
-
-async function startServer(dist: string): Promise<ChildProcess> {
-  const server = spawn('node', ['--import', 'tsx', 'server/main.ts', '--dist', dist, '--port', String(port), '--data-dir', join(dist, '..', 'data')], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('the local server did not start');
-}
-
 /** Fills the page's room with objects through the page's own placement rules. */
 async function furnishPage(page: Page, count: number): Promise<number> {
   return page.evaluate(async (count) => {
@@ -163,8 +135,8 @@ async function furnishPage(page: Page, count: number): Promise<number> {
 async function browserRows(): Promise<BenchRow[]> {
   const work = mkdtempSync(join(tmpdir(), 'qv-editor-bench-'));
   const dist = join(work, 'dist');
-  build(dist);
-  const server = await startServer(dist);
+  buildTestApp(dist);
+  const server = await startServer({ dist, port, dataDir: join(work, 'data') });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'zh-CN' });

@@ -3,18 +3,16 @@
  * the 150-object fixture room, one re-sort and re-lift, one hit test, and decoding every catalog mask.
  * Builds the fixture into its own folder and serves it with the local server on a free port.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
 import { findChromium } from '../e2e/support/chromium.ts';
+import { buildTestApp, startServer } from './browser.ts';
 import { median, percentile } from './util.ts';
 
-const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.SCENE_BENCH_PORT ?? 4937);
 
 interface SceneFixtureApi {
@@ -27,37 +25,6 @@ interface SceneFixtureApi {
   decodeAllMasks(): Promise<{ ms: number; masks: number; longestTaskMs: number }>;
 }
 declare const window: { sceneFixture: SceneFixtureApi };
-
-function build(dist: string): void {
-  if (!existsSync(join(root, 'public/assets/room'))) {
-    spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
-  }
-  let r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
-  // Vite builds one project at a time; wait out another build of this tree.
-  for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
-    spawnSync('sleep', ['2']);
-    r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
-  }
-  if (r.status !== 0) throw new Error(`vite build of the scene fixture failed:\n${(r.stdout + r.stderr).slice(-2000)}`);
-}
-
-async function startServer(dist: string): Promise<ChildProcess> {
-  const server = spawn('node', ['--import', 'tsx', 'server/main.ts', '--dist', dist, '--port', String(port), '--data-dir', join(dist, '..', 'data')], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/fixture/scene.html`);
-      if (res.ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('the local server did not start');
-}
 
 async function measure(page: Page, label: string, withDecode: boolean): Promise<BenchRow[]> {
   const nodes = await page.evaluate(() => window.sceneFixture.nodeCount());
@@ -98,8 +65,8 @@ async function measure(page: Page, label: string, withDecode: boolean): Promise<
 export async function run(): Promise<BenchRow[]> {
   const work = mkdtempSync(join(tmpdir(), 'qv-scene-bench-'));
   const dist = join(work, 'dist');
-  build(dist);
-  const server = await startServer(dist);
+  buildTestApp(dist, 'the scene fixture');
+  const server = await startServer({ dist, port, dataDir: join(work, 'data'), readyPath: '/fixture/scene.html' });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const rows: BenchRow[] = [];

@@ -4,13 +4,14 @@
  * painted frame, unthrottled and with the CPU slowed 4× through the DevTools protocol. Also the size of
  * the JavaScript the first screen downloads.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
 import { findChromium } from '../e2e/support/chromium.ts';
+import { startServer } from './browser.ts';
 import { median } from './util.ts';
 
 const DIST = '/tmp/qv-bench-startup-dist';
@@ -37,22 +38,6 @@ function initialJsGzipKb(dist: string): number {
   let bytes = 0;
   for (const src of initialScripts(dist)) bytes += gzipSync(readFileSync(join(dist, src.replace(/^\//, ''))), { level: 9 }).length;
   return bytes / 1024;
-}
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(PORT), '--dist', DIST, '--data-dir', '/tmp/qv-bench-startup-server'], {
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('server did not start');
 }
 
 /** Runs in the page (as text, so no compiler helper leaks into it): stamps the room page's first frame. */
@@ -112,7 +97,7 @@ async function timeStarts(context: BrowserContext, runs: number, cpuRate: number
 export async function run(): Promise<BenchRow[]> {
   build();
   const jsKb = initialJsGzipKb(resolve(DIST));
-  const server = await startServer();
+  const server = await startServer({ dist: DIST, port: PORT, dataDir: '/tmp/qv-bench-startup-server' });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const fresh = () => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'zh-CN' });

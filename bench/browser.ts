@@ -1,0 +1,52 @@
+/**
+ * What the browser benchmarks share: a test-mode build of this tree into a folder of their own, and
+ * the local server on a port of their own, up once it answers.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const root = resolve(import.meta.dirname, '..');
+
+/** Builds the app in test mode (fixture pages and debug handles included) into `dist`. */
+export function buildTestApp(dist: string, what = ''): void {
+  if (!existsSync(join(root, 'public/assets/room'))) {
+    spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
+  }
+  const viteBuild = () =>
+    spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+  let r = viteBuild();
+  // Vite builds one project at a time; wait out another build of this tree.
+  for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
+    spawnSync('sleep', ['2']);
+    r = viteBuild();
+  }
+  if (r.status !== 0) throw new Error(`vite build${what ? ` of ${what}` : ''} failed:\n${(r.stdout + r.stderr).slice(-2000)}`);
+}
+
+export interface ServerOptions {
+  readonly dist: string;
+  readonly port: number;
+  /** Where the server keeps its data. */
+  readonly dataDir: string;
+  /** The page that must answer before the server counts as up. */
+  readonly readyPath?: string;
+}
+
+/** Starts the local server on `dist` and waits (up to ten seconds) until `readyPath` answers. */
+export async function startServer({ dist, port, dataDir, readyPath = '/' }: ServerOptions): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--dist', dist, '--port', String(port), '--data-dir', dataDir], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}${readyPath}`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('the local server did not start');
+}
