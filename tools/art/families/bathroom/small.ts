@@ -48,10 +48,10 @@ function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: nu
   });
 }
 
-/** A bar of soap on a little white dish, glossy, with a couple of bubbles rising from it. */
+/** A bar of soap on a little pale dish, glossy, with a couple of bubbles rising from it. */
 export function soap(r: Raster, g: Footprint, colour: Rgb): void {
   const t = tones(colour);
-  const dish = tones(hex('#dfe8ee'), 0.7);
+  const dish = tones(hex('#cfe6e8'), 0.7);
   // The dish's front edge sits on the picture's lower edge, where the footprint centre is.
   const at = floorAt(g, g.width / 2 - 0.5, g.height - 5.2);
   roundSlab(r, g, at, 0.13, 0.095, 0, 2, dish, (u, v) => (u ** 4 + v ** 4 < 0.4 ? dish.left : dish.top));
@@ -75,8 +75,8 @@ export function soap(r: Raster, g: Footprint, colour: Rgb): void {
   });
   const top = g.p(at.x, at.y, 4);
   const bubble = { b: hex('#bfe0f2'), w: hex('#ffffff') };
-  sprite(r, top.x + 1, top.y - 8, ['.bb.', 'bwbb', 'bbbb', '.bb.'], bubble);
-  sprite(r, top.x - 4, top.y - 6, ['wb', 'bb'], bubble);
+  sprite(r, top.x + 2, Math.max(1, top.y - 8), ['.bb.', 'bwbb', 'bbbb', '.bb.'], bubble);
+  sprite(r, top.x - 4, Math.max(1, top.y - 6), ['wb', 'bb'], bubble);
 }
 
 export function tissues(r: Raster, g: Footprint): void {

@@ -20,19 +20,19 @@ interface TileSpec {
   readonly left: boolean;
 }
 
-/** Grout of the glazed series: darker than the white glaze, lighter than the blue, so both show it. */
-const GLAZE_GROUT = hex('#8fa1ae');
+/** Grout of the glazed white series: a plain light grey. */
+const GLAZE_GROUT = hex('#aab0b4');
 /** Floor grout a shade deeper, so every joint shows between the white and the blue. */
 const FLOOR_GROUT = hex('#7d8b97');
-/** Glazed white takes a faint cool tint so its highlight can be whiter than the tile. */
-const GLAZE_WHITE = hex('#e2eaef');
+/** Glazed white a shade under pure white, so its highlight shows; neutral, as a bluish white reads as glass. */
+const GLAZE_WHITE = hex('#eceeee');
 const CERAMIC_BLUE = hex('#5d9cc9');
-/** Light grout between blue tiles. */
-const BLUE_GROUT = hex('#dbe6ee');
+/** Grout between blue tiles: a light grey-blue, lighter than the tiles but no bright frame round them. */
+const BLUE_GROUT = hex('#b7c6d0');
 /** Glazed tiles per cell: on a wall a tile is 8 × 10 pixels, on the floor a 16 × 8 diamond. */
 const GLAZED_N = 4;
-/** One pixel in tile units on a wall (8 pixels along, 10 down) and on the floor (about 1/8 of a tile). */
-const WALL_PX = { s: 1 / 8, t: 1 / 10 };
+/** One pixel in tile units on a wall (a wall cell is 32 × 39.9 pixels) and on the floor (about 1/8 of a tile). */
+const WALL_PX = { s: GLAZED_N / 32, t: GLAZED_N / 39.9 };
 const FLOOR_PX = { s: 0.125, t: 0.125 };
 
 function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {

@@ -170,9 +170,9 @@ export function lattice(paper: Rgb, wood: Rgb, nS = 3, nT = 4): TilePattern {
 
 /**
  * Glazed ceramic tiles, n per cell, in one colour or (with `b`) a checkerboard of two; the grout is the
- * seam. On a wall each tile has a lit bevel along its upper and left inner edges, a shaded one along
- * its lower and right edges and a short glint near its upper-left corner, so it reads as a raised
- * glazed square. On the floor (`flat`) a tile stays flat, with a small white sheen near its back
+ * seam. On a wall each tile has a lit bevel along its upper and left inner edges, brightest in the
+ * corner where the glaze catches the light, and a shaded one along its lower and right edges, so it
+ * reads as a raised glazed square (no diagonal glint: that is how glass is drawn). On the floor (`flat`) a tile stays flat, with a small white sheen near its back
  * corner and a faint shadow along its front edges, so the floor reads hard and shiny rather than quilted. `ps` and `pt` are one pixel's size in
  * tile units along s and t.
  */
@@ -180,7 +180,10 @@ export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: nu
   return (s, t) => {
     const i = Math.floor(s * n);
     const j = Math.floor(t * n);
-    const base = b === undefined || ((i + j) & 1) === 0 ? a : b;
+    const face = b === undefined || ((i + j) & 1) === 0 ? a : b;
+    // Fired tiles differ a little from one to the next; the shade repeats every cell so tiles join up.
+    const h = hash(((i % n) + n) % n, ((j % n) + n) % n, 17);
+    const base = h < 0.3 ? darken(face, 0.035) : h > 0.75 ? lighten(face, 0.05) : face;
     const fs = frac(s * n);
     const ft = frac(t * n);
     const id = i * 1009 + j;
@@ -194,14 +197,9 @@ export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: nu
       return { id, c: sheen ? 0xffffff : rim ? darken(base, 0.1) : base };
     }
     let c = base;
-    if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.14);
-    else if (fs < 2 * ps || ft < 2 * pt) c = mix(base, 0xffffff, 0.45);
-    else {
-      // The glint: a short diagonal streak a little in from the upper-left corner.
-      const gs = (fs - 2 * ps) / ps;
-      const gt = (ft - 2 * pt) / pt;
-      if (gs < 3 && gt < 3 && Math.abs(gs + gt - 2) < 0.75) c = 0xffffff;
-    }
+    if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.16);
+    else if (fs < 2 * ps && ft < 3 * pt) c = 0xffffff;
+    else if (fs < 2 * ps || ft < 2 * pt) c = mix(base, 0xffffff, 0.5);
     return { id, c };
   };
 }
