@@ -34,7 +34,8 @@ export function uiPictures(): ReadonlyMap<string, () => Buffer> {
 
 export function generate(ctx: GeneratorContext): string {
   const pictures = uiPictures();
-  const fingerprint = ctx.hashFiles(['tools/ui-art']);
+  // The line primitive comes from the room art kit: an edit there redraws these pictures too.
+  const fingerprint = ctx.hashFiles(['tools/ui-art', 'tools/art/kit/draw.ts']);
   if (ctx.upToDate('ui-art', fingerprint, [...pictures.keys()])) return 'up to date';
   for (const [assetPath, draw] of pictures) {
     const p = ctx.out(assetPath);

@@ -3,6 +3,7 @@
  * outlined, and written out enlarged by a whole factor so every art pixel stays a crisp square.
  */
 import { PNG } from 'pngjs';
+import { linePixels } from '../art/kit/draw.ts';
 
 export type Rgba = readonly [number, number, number, number];
 
@@ -64,24 +65,7 @@ export class Pixels {
 
   /** A line from (x0, y0) to (x1, y1), one pixel thick (Bresenham). */
   line(x0: number, y0: number, x1: number, y1: number, c: Rgba): void {
-    const dx = Math.abs(x1 - x0);
-    const dy = -Math.abs(y1 - y0);
-    const sx = x0 < x1 ? 1 : -1;
-    const sy = y0 < y1 ? 1 : -1;
-    let err = dx + dy;
-    for (;;) {
-      this.set(x0, y0, c);
-      if (x0 === x1 && y0 === y1) break;
-      const e2 = 2 * err;
-      if (e2 >= dy) {
-        err += dy;
-        x0 += sx;
-      }
-      if (e2 <= dx) {
-        err += dx;
-        y0 += sy;
-      }
-    }
+    linePixels(x0, y0, x1, y1, (x, y) => this.set(x, y, c));
   }
 
   /**

@@ -58,19 +58,15 @@ export function fillPolygon(r: Raster, pts: readonly Pt[], paint: Paint, opacity
   }
 }
 
-/** A one-pixel line between two points (Bresenham on the pixels that hold the points). */
-export function line(r: Raster, a: Pt, b: Pt, paint: Paint, opacity = 1): void {
-  let x0 = Math.floor(a.x);
-  let y0 = Math.floor(a.y);
-  const x1 = Math.floor(b.x);
-  const y1 = Math.floor(b.y);
+/** Visits, in order, the pixels of a one-pixel line between two whole-pixel points (Bresenham). */
+export function linePixels(x0: number, y0: number, x1: number, y1: number, visit: (x: number, y: number) => void): void {
   const dx = Math.abs(x1 - x0);
   const dy = -Math.abs(y1 - y0);
   const sx = x0 < x1 ? 1 : -1;
   const sy = y0 < y1 ? 1 : -1;
   let err = dx + dy;
   for (;;) {
-    plot(r, x0, y0, paint, opacity);
+    visit(x0, y0);
     if (x0 === x1 && y0 === y1) return;
     const e2 = 2 * err;
     if (e2 >= dy) {
@@ -82,6 +78,11 @@ export function line(r: Raster, a: Pt, b: Pt, paint: Paint, opacity = 1): void {
       y0 += sy;
     }
   }
+}
+
+/** A one-pixel line between two points, on the pixels that hold the points. */
+export function line(r: Raster, a: Pt, b: Pt, paint: Paint, opacity = 1): void {
+  linePixels(Math.floor(a.x), Math.floor(a.y), Math.floor(b.x), Math.floor(b.y), (x, y) => plot(r, x, y, paint, opacity));
 }
 
 /** A closed outline through the points. */
