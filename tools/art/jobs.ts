@@ -27,7 +27,7 @@ export function pictureJobs(entries: readonly ArtEntry[]): PictureJob[] {
       add({ assetPath: entry.assetPath, entry, frameIndex: 0, frameCount: entry.splitCount, sheet: true, still: false });
       continue;
     }
-    const frames = entry.assetPaths ?? [entry.assetPath];
+    const frames = entry.frameAssetPaths;
     frames.forEach((assetPath, i) => add({ assetPath, entry, frameIndex: i, frameCount: frames.length, sheet: false, still: false }));
     if (!frames.includes(entry.assetPath)) {
       add({ assetPath: entry.assetPath, entry, frameIndex: 0, frameCount: frames.length, sheet: false, still: true });

@@ -178,8 +178,7 @@ async function main(): Promise<void> {
     write(`types/${g.type}.png`, layout([{ title, cells }], 1000));
     write(`debug/${g.type}.png`, layout([{ title, cells: dcells }], 1000));
     for (const e of g.entries) {
-      const frames = e.splitCount > 1 ? e.splitCount : (e.assetPaths?.length ?? 1);
-      if (frames < 2) continue;
+      if (e.frameCount < 2) continue;
       const cellsA: Cell[] = [];
       if (e.splitCount > 1) {
         const sheet = load(e.assetPath);

@@ -12,29 +12,33 @@
  * z up from the footprint's lower edge); a left-wall picture is that drawing mirrored, which is exactly
  * the left wall's footprint (its u is the right wall's u mirrored).
  */
-import type { CatalogSize, RoomSurface } from '../../../src/catalog/model.ts';
+import type { RoomCatalogItem } from '../../../src/catalog/model.ts';
 import { pt, type Pt } from './draw.ts';
 
-/** The fields of a catalog entry that its picture depends on (a `RoomCatalogItem` has them all). */
-export interface ArtEntry {
-  readonly id: string;
-  readonly label: string;
-  readonly assetPath: string;
-  readonly surface: RoomSurface;
-  readonly sourceSize: CatalogSize;
-  readonly spanX: number;
-  readonly spanY: number;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly anchorX: number;
-  readonly anchorY: number;
-  readonly scale: number;
-  readonly height: number;
-  readonly isBase: boolean;
-  readonly splitCount: number;
-  readonly assetPaths: readonly string[] | undefined;
-  readonly collectionId?: string | undefined;
-}
+/** The fields of a catalog entry that its picture depends on, as the catalog model gives them. */
+export type ArtEntry = Pick<
+  RoomCatalogItem,
+  | 'id'
+  | 'label'
+  | 'assetPath'
+  | 'surface'
+  | 'sourceSize'
+  | 'frameSourceSize'
+  | 'spanX'
+  | 'spanY'
+  | 'offsetX'
+  | 'offsetY'
+  | 'anchorX'
+  | 'anchorY'
+  | 'scale'
+  | 'height'
+  | 'isBase'
+  | 'splitCount'
+  | 'frameCount'
+  | 'assetPaths'
+  | 'frameAssetPaths'
+  | 'collectionId'
+>;
 
 /** Floor-cell diamond height for a 64-pixel cell. */
 export const CELL_H = 64 * Math.tan(0.4625122517784973);
@@ -74,9 +78,7 @@ export interface Footprint {
 /** Geometry of one frame of the entry's picture. */
 export function footprintOf(entry: ArtEntry): Footprint {
   const k = entry.scale > 0 ? entry.scale : 1;
-  const split = Math.max(1, entry.splitCount);
-  const width = entry.sourceSize.width / split;
-  const height = entry.sourceSize.height;
+  const { width, height } = entry.frameSourceSize;
   const sx = entry.spanX;
   const sy = entry.spanY;
   const onFloor = entry.surface === 'floor';
