@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
 import { findChromium } from '../e2e/support/chromium.ts';
+import type { RoomFurnishHandles } from '../e2e/editor-support.ts';
 import { buildRoomCatalogBundleFromGenerated } from '../src/catalog/catalogBundle.ts';
 import type { RoomCatalogItem } from '../src/catalog/model.ts';
 import { RoomDragData } from '../src/scene/dragData.ts';
@@ -100,15 +101,7 @@ async function editorRows(): Promise<BenchRow[]> {
 /** Fills the page's room with objects through the page's own placement rules. */
 async function furnishPage(page: Page, count: number): Promise<number> {
   return page.evaluate(async (count) => {
-    const w = window as unknown as {
-      __quorvelRoomPage: {
-        catalogItems: Array<{ id: string; surface: string; isBase: boolean; spanX: number; spanY: number }>;
-        wallet: { craftRoomItem(id: string, r: object): Promise<boolean> };
-        upsertItem(d: unknown, p: unknown): Promise<void>;
-        items: unknown[];
-      };
-      __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; drag(id: string): unknown };
-    };
+    const w = window as unknown as RoomFurnishHandles;
     const s = w.__quorvelRoomPage;
     const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
     // No named helpers in here: the page runs this function's text as it stands.
@@ -188,7 +181,7 @@ async function browserRows(): Promise<BenchRow[]> {
     const card = page.locator('.room-card').first();
     const cardId = (await card.getAttribute('data-testid'))!.slice('card-'.length);
     await page.evaluate(async (id) => {
-      const s = (window as unknown as { __quorvelRoomPage: { wallet: { craftRoomItem(id: string, r: object): Promise<boolean> } } }).__quorvelRoomPage;
+      const s = (window as unknown as RoomFurnishHandles).__quorvelRoomPage;
       await s.wallet.craftRoomItem(id, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 });
     }, cardId);
     const b = (await card.boundingBox())!;

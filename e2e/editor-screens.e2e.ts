@@ -1,22 +1,14 @@
 /** Screens of the room editor to look at: a furnished room, a drag over free and blocked cells, the crafting dialog. */
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens.ts';
-import { cellPoint, center, mouseDrag, openRoom, pageState } from './editor-support.ts';
+import { cellPoint, center, mouseDrag, openRoom, pageState, type RoomFurnishHandles } from './editor-support.ts';
 
 test.use({ serviceWorkers: 'block' });
 
 /** Crafts (free) and places objects by category wherever the placement rules allow, as a user would. */
 async function furnish(page: Page, plan: Array<{ type: string; nth?: number; at: Array<[number, number, boolean?]> }>): Promise<number> {
   return page.evaluate(async (plan) => {
-    const w = window as unknown as {
-      __quorvelRoomPage: {
-        catalogByType: Map<string, Array<{ id: string; surface: string }>>;
-        wallet: { craftRoomItem(id: string, r: object): Promise<boolean> };
-        upsertItem(d: unknown, p: unknown): Promise<void>;
-        items: unknown[];
-      };
-      __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; drag(id: string): unknown };
-    };
+    const w = window as unknown as RoomFurnishHandles;
     const s = w.__quorvelRoomPage;
     const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
     for (const step of plan) {
@@ -71,7 +63,7 @@ test('a drag in progress over free and over blocked cells, and the crafting dial
   await page.mouse.click(8, 8);
   await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
   await page.evaluate(async (id) => {
-    const s = (window as unknown as { __quorvelRoomPage: { wallet: { craftRoomItem(id: string, r: object): Promise<boolean> } } }).__quorvelRoomPage;
+    const s = (window as unknown as RoomFurnishHandles).__quorvelRoomPage;
     await s.wallet.craftRoomItem(id, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 });
   }, (await card.getAttribute('data-testid'))!.slice('card-'.length));
   const c = await center(card);
@@ -151,7 +143,7 @@ test('a collection folds into one card and unfolds into highlighted cards that s
   // One member owned: every card of the collection shows it and can be dragged.
   const id = (await cards.nth(1).getAttribute('data-testid'))!.slice('card-'.length);
   await page.evaluate(async (id) => {
-    const s = (window as unknown as { __quorvelRoomPage: { wallet: { craftRoomItem(id: string, r: object): Promise<boolean> } } }).__quorvelRoomPage;
+    const s = (window as unknown as RoomFurnishHandles).__quorvelRoomPage;
     await s.wallet.craftRoomItem(id, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 });
   }, id);
   for (let i = 0; i < (await cards.count()); i++) await expect(cards.nth(i)).toHaveAttribute('data-owned', '1');

@@ -11,6 +11,21 @@ export interface PageStateView {
   slot: number;
 }
 
+/**
+ * The room page's test-build handles as the furnishing steps use them (`window` cast to this inside
+ * `page.evaluate`): the page state, its wallet, and the debug helpers that place like a drag would.
+ */
+export interface RoomFurnishHandles {
+  __quorvelRoomPage: {
+    catalogItems: Array<{ id: string; surface: string; isBase: boolean; spanX: number; spanY: number }>;
+    catalogByType: Map<string, Array<{ id: string; surface: string }>>;
+    wallet: { craftRoomItem(id: string, r: object): Promise<boolean> };
+    upsertItem(d: unknown, p: unknown): Promise<void>;
+    items: unknown[];
+  };
+  __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; drag(id: string): unknown };
+}
+
 export async function openRoom(page: Page): Promise<void> {
   await page.goto('/');
   const agree = page.getByRole('button', { name: '同意并接受' });
