@@ -8,7 +8,7 @@ import { assetUrl } from '../platform/assetBundle.ts';
 import { PreviewSprite } from '../scene/PreviewSprite.tsx';
 import { isPlacedItemFlipped } from '../scene/projection.ts';
 import { useListenable } from '../ui/useListenable.ts';
-import { clearDeleteHovering, deleteTargetAccepts } from './canvasInteraction.ts';
+import { deleteDropTarget } from './canvasInteraction.ts';
 import { RedoIcon, UndoIcon } from './icons.tsx';
 import { useRoomPage } from './roomPageContext.ts';
 
@@ -69,16 +69,7 @@ export function DeleteAction() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      drag.addTarget({
-        layer: 2,
-        element: () => (state.placedItemEditing ? ref.current : null),
-        accepts: (data) => deleteTargetAccepts(state, data),
-        move: () => {
-          state.deleteHovering.value = true;
-        },
-        leave: () => clearDeleteHovering(state),
-        drop: (data) => state.acceptDeleteDrag(data),
-      }),
+      drag.addTarget(deleteDropTarget(state, 2, () => (state.placedItemEditing ? ref.current : null))),
     [drag, state],
   );
   const on = state.placedItemEditing;

@@ -27,8 +27,7 @@ import {
   type PaletteCollectionEntry,
 } from './palette.ts';
 import {
-  clearDeleteHovering,
-  deleteTargetAccepts,
+  deleteDropTarget,
   onPaletteDragEnd,
   onPaletteDragStart,
   onPalettePointerDown,
@@ -272,16 +271,7 @@ function CardStrip() {
   }, [state.paletteScrollController.offset, state.paletteScrollController.version]);
   useEffect(
     () =>
-      drag.addTarget({
-        layer: 1,
-        element: () => ref.current,
-        accepts: (data) => deleteTargetAccepts(state, data),
-        move: () => {
-          state.deleteHovering.value = true;
-        },
-        leave: () => clearDeleteHovering(state),
-        drop: (data) => state.acceptDeleteDrag(data),
-      }),
+      drag.addTarget(deleteDropTarget(state, 1, () => ref.current)),
     [drag, state],
   );
   const entries = paletteEntries(state);

@@ -10,6 +10,7 @@ import type { Point } from '../scene/geometry.ts';
 import type { PlacedRoomItem } from '../scene/placedRoomItem.ts';
 import { previewsEqual, type RoomPlacementPreview } from '../scene/placementPreview.ts';
 import { easeOutCubic } from './animation.ts';
+import type { DropTarget } from './dragController.ts';
 import { upsertItem } from './roomHistory.ts';
 import type { RoomPageState } from './roomPageState.ts';
 
@@ -178,4 +179,21 @@ export function onPaletteDragEnd(state: RoomPageState, catalogId: string): void 
 /** The trash and the card strip take only placed objects, and only while one is being edited. */
 export function deleteTargetAccepts(state: RoomPageState, data: RoomDragData): boolean {
   return state.placedItemEditing && data.movingItemId !== null;
+}
+
+/**
+ * The trash (over the canvas) and the card strip as drop targets: while they are hovered the trash
+ * shows it, and a placed object dropped on them goes back into the inventory.
+ */
+export function deleteDropTarget(state: RoomPageState, layer: number, element: () => Element | null): DropTarget<RoomDragData> {
+  return {
+    layer,
+    element,
+    accepts: (data) => deleteTargetAccepts(state, data),
+    move: () => {
+      state.deleteHovering.value = true;
+    },
+    leave: () => clearDeleteHovering(state),
+    drop: (data) => state.acceptDeleteDrag(data),
+  };
 }
