@@ -73,30 +73,29 @@ export class RoomFlavorSlotStore extends ChangeNotifier {
   }
 
   async tryUnlockNextSlotWithCoins(): Promise<boolean> {
-    if (this.unlockInProgress) return false;
-    this.unlockInProgress = true;
-    try {
-      await this.ensureLoaded();
+    return this.unlockNextSlot(async () => {
       if (this.unlocked >= maxRoomSlots) return false;
       const price = this.priceToUnlockNextSlot;
       if (price <= 0) return false;
-      if (!(await this.wallet.spendCoins(price))) return false;
-      this.unlocked += 1;
-      await this.save(this.unlocked);
-      this.notifyListeners();
-      return true;
-    } finally {
-      this.unlockInProgress = false;
-    }
+      return this.wallet.spendCoins(price);
+    });
   }
 
   /** After a rewarded video was granted. */
   async grantUnlockNextSlotFromAd(): Promise<boolean> {
+    return this.unlockNextSlot(async () => this.unlocked <= maxRoomSlots - 1);
+  }
+
+  /**
+   * One unlock at a time: once the count is loaded and `paid` agrees, one more room is open, saved
+   * and announced. A second request while one runs is refused.
+   */
+  private async unlockNextSlot(paid: () => Promise<boolean>): Promise<boolean> {
     if (this.unlockInProgress) return false;
     this.unlockInProgress = true;
     try {
       await this.ensureLoaded();
-      if (this.unlocked > maxRoomSlots - 1) return false;
+      if (!(await paid())) return false;
       this.unlocked += 1;
       await this.save(this.unlocked);
       this.notifyListeners();
