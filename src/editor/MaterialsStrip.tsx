@@ -1,26 +1,10 @@
 /** The six crafting materials the user owns, with their counts, above the room. */
+import { craftMaterialCount } from '../catalog/craftMaterials.ts';
 import { craftingMaterials } from '../services/craftingMaterials.ts';
 import { assetUrl } from '../platform/assetBundle.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { useListenable } from '../ui/useListenable.ts';
 import type { RoomWallet } from './roomServices.ts';
-
-const countOf = (wallet: RoomWallet, id: string): number => {
-  switch (id) {
-    case 'battery':
-      return wallet.batteryCount;
-    case 'clay':
-      return wallet.clayCount;
-    case 'cloth':
-      return wallet.clothCount;
-    case 'glass':
-      return wallet.glassCount;
-    case 'iron':
-      return wallet.ironCount;
-    default:
-      return wallet.woodCount;
-  }
-};
 
 export function MaterialsStrip({ wallet }: { wallet: RoomWallet }) {
   useListenable(wallet as unknown as ChangeNotifier);
@@ -29,7 +13,7 @@ export function MaterialsStrip({ wallet }: { wallet: RoomWallet }) {
       {craftingMaterials.map((m) => (
         <div className="room-materials__cell" key={m.id} title={m.name} data-testid={`material-${m.id}`}>
           <img src={assetUrl(m.assetPath)} width={22} height={22} alt={m.name} className="room-pixel" />
-          <span className="room-materials__count">{countOf(wallet, m.id)}</span>
+          <span className="room-materials__count">{craftMaterialCount(wallet, m.id)}</span>
         </div>
       ))}
     </div>
