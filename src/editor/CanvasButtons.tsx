@@ -3,7 +3,7 @@
  * and the trash that slides in while a placed object is being edited and takes it back into the
  * inventory when dropped on.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '../platform/assetBundle.ts';
 import { PreviewSprite } from '../scene/PreviewSprite.tsx';
 import { isPlacedItemFlipped } from '../scene/projection.ts';
@@ -11,6 +11,23 @@ import { useListenable } from '../ui/useListenable.ts';
 import { deleteDropTarget } from './canvasInteraction.ts';
 import { RedoIcon, UndoIcon } from './icons.tsx';
 import { useRoomPage } from './roomPageContext.ts';
+
+/** The undo or redo icon box: lit and pressable while there is a step to take back or repeat. */
+function HistoryButton(props: { label: string; testId: string; enabled: boolean; onPress: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={props.enabled ? 'room-icon-box room-icon-box--enabled' : 'room-icon-box'}
+      title={props.label}
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={!props.enabled}
+      onClick={props.onPress}
+    >
+      {props.children}
+    </button>
+  );
+}
 
 export function CanvasUndoAction() {
   const { state } = useRoomPage();
@@ -20,17 +37,9 @@ export function CanvasUndoAction() {
   const flipped = item !== undefined && placed !== undefined && isPlacedItemFlipped(placed, item);
   return (
     <div className="room-canvas-action room-canvas-action--undo">
-      <button
-        type="button"
-        className={entry ? 'room-icon-box room-icon-box--enabled' : 'room-icon-box'}
-        title="撤销"
-        aria-label="撤销"
-        data-testid="undo-button"
-        disabled={!entry}
-        onClick={() => void state.undoLatestRoomOperation()}
-      >
+      <HistoryButton label="撤销" testId="undo-button" enabled={!!entry} onPress={() => void state.undoLatestRoomOperation()}>
         <UndoIcon />
-      </button>
+      </HistoryButton>
       {item && (
         <>
           <span style={{ width: 8 }} />
@@ -48,17 +57,9 @@ export function CanvasRedoAction() {
   const entry = state.latestRedoEntry;
   return (
     <div className="room-canvas-action room-canvas-action--redo">
-      <button
-        type="button"
-        className={entry ? 'room-icon-box room-icon-box--enabled' : 'room-icon-box'}
-        title="恢复"
-        aria-label="恢复"
-        data-testid="redo-button"
-        disabled={!entry}
-        onClick={() => void state.redoLatestRoomOperation()}
-      >
+      <HistoryButton label="恢复" testId="redo-button" enabled={!!entry} onPress={() => void state.redoLatestRoomOperation()}>
         <RedoIcon />
-      </button>
+      </HistoryButton>
     </div>
   );
 }
