@@ -42,3 +42,14 @@ test('the crafting dialog updates live, crafts once on a double tap, and a tap o
   });
   expect(owned).toBe(1);
 });
+
+test('a double click on a card opens the crafting dialog and leaves it open', async ({ page }) => {
+  await openRoom(page);
+  const card = page.locator('.room-card').first();
+  await card.dblclick();
+  // The second click lands on the barrier of the dialog the first one opened.
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(1);
+  await page.mouse.click(8, 8);
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { actionsFromButtonConfigs, DialogFrame, dialogStack, showAppDialog } from './dialogKit.tsx';
+import { actionsFromButtonConfigs, barrierPressCloses, DialogFrame, dialogStack, showAppDialog } from './dialogKit.tsx';
 
 describe('dialog frame', () => {
   it('leaves out a blank title and shows an empty row for no buttons', () => {
@@ -36,5 +36,17 @@ describe('dialog frame', () => {
     close!(8);
     await expect(done).resolves.toBe(7);
     expect(dialogStack.entries).toHaveLength(0);
+  });
+
+  it('a press on the barrier closes a dismissible dialog, but not the second press of the double tap that opened it', () => {
+    const opener = { x: 100, y: 600, t: 1000 };
+    const cases: Array<[what: string, entry: Parameters<typeof barrierPressCloses>[0], press: { x: number; y: number; t: number }, closes: boolean]> = [
+      ['second tap of a double tap', { barrierDismissible: true, opener }, { x: 104, y: 597, t: 1120 }, false],
+      ['same spot, but later', { barrierDismissible: true, opener }, { x: 100, y: 600, t: 1300 }, true],
+      ['quick, elsewhere', { barrierDismissible: true, opener }, { x: 8, y: 8, t: 1030 }, true],
+      ['opened without a press', { barrierDismissible: true }, { x: 100, y: 600, t: 1001 }, true],
+      ['not dismissible', { barrierDismissible: false }, { x: 8, y: 8, t: 9000 }, false],
+    ];
+    for (const [what, entry, press, closes] of cases) expect(barrierPressCloses(entry, press), what).toBe(closes);
   });
 });

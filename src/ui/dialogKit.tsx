@@ -31,7 +31,37 @@ interface DialogEntry {
   readonly barrierDismissible: boolean;
   readonly ctx: DialogContext<never>;
   readonly className?: string;
+  /** The press that opened the dialog, when one came just before it. */
+  readonly opener?: PressPoint;
 }
+
+/** Where and when (`performance.now()` time) a pointer went down. */
+export interface PressPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly t: number;
+}
+
+/**
+ * A barrier press this soon after, and this close to, the press that opened the dialog is the second
+ * half of a double tap or double click on what opened it, not a wish to close the dialog.
+ */
+export const doubleTapGuard = { ms: 300, distance: 24 } as const;
+
+/** Whether a press on the barrier closes the entry. */
+export function barrierPressCloses(entry: Pick<DialogEntry, 'barrierDismissible' | 'opener'>, press: PressPoint): boolean {
+  if (!entry.barrierDismissible) return false;
+  const o = entry.opener;
+  if (!o) return true;
+  const repeat = press.t - o.t < doubleTapGuard.ms && Math.hypot(press.x - o.x, press.y - o.y) <= doubleTapGuard.distance;
+  return !repeat;
+}
+
+/** The latest pointer press anywhere in the page, kept while a `DialogHost` is mounted. */
+let lastPress: PressPoint | undefined;
+const recordPress = (ev: PointerEvent) => {
+  lastPress = { x: ev.clientX, y: ev.clientY, t: performance.now() };
+};
 
 class DialogStack extends ChangeNotifier {
   entries: readonly DialogEntry[] = [];
@@ -56,7 +86,14 @@ class DialogStack extends ChangeNotifier {
       };
       this.entries = [
         ...this.entries,
-        { id, render: render as DialogEntry['render'], barrierDismissible: opts.barrierDismissible, ctx: ctx as DialogContext<never>, className: opts.className },
+        {
+          id,
+          render: render as DialogEntry['render'],
+          barrierDismissible: opts.barrierDismissible,
+          ctx: ctx as DialogContext<never>,
+          className: opts.className,
+          opener: lastPress && performance.now() - lastPress.t < doubleTapGuard.ms ? lastPress : undefined,
+        },
       ];
       this.notifyListeners();
     });
@@ -165,6 +202,10 @@ export const CustomMaterialDialog = {
 export function DialogHost() {
   const stack = useListenable(dialogStack);
   useEffect(() => () => dialogStack.closeAll(), []);
+  useEffect(() => {
+    document.addEventListener('pointerdown', recordPress, { capture: true });
+    return () => document.removeEventListener('pointerdown', recordPress, { capture: true });
+  }, []);
   return (
     <>
       {stack.entries.map((e) => (
@@ -173,7 +214,8 @@ export function DialogHost() {
           className="qv-dialog-barrier"
           data-testid="dialog-barrier"
           onPointerDown={(ev) => {
-            if (ev.target === ev.currentTarget && e.barrierDismissible) e.ctx.close();
+            if (ev.target !== ev.currentTarget) return;
+            if (barrierPressCloses(e, { x: ev.clientX, y: ev.clientY, t: performance.now() })) e.ctx.close();
           }}
         >
           <div className={e.className ?? 'qv-dialog-slot'}>{e.render(e.ctx)}</div>
