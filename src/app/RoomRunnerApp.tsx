@@ -3,7 +3,7 @@
  * page, inside the navigator, with the app-wide message bar, the loading overlay slot and the
  * other-tab notice above it.
  */
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { Platform } from '../platform/platform.ts';
 import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
 import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
@@ -21,9 +21,26 @@ import './app.css';
 export const loadingScreenColor = '#0F1322';
 
 // The room page (editor, scene engine, coin counter) is its own download, started at once so it
-// arrives while the stores open; the shell and the agreement page need none of it.
-const roomPageModule = import('../editor/RoomPage.tsx');
-const RoomPage = lazy(() => roomPageModule.then((m) => ({ default: m.RoomPage })));
+// arrives while the stores open; the shell and the agreement page need none of it. It is awaited by
+// hand rather than through Suspense, whose reveal throttling would hold the first room frame back.
+type RoomPageComponent = ComponentType<{ loadMode: 'catalog' }>;
+let loadedRoomPage: RoomPageComponent | undefined;
+const roomPageModule = import('../editor/RoomPage.tsx').then((m) => {
+  loadedRoomPage = m.RoomPage;
+  return m.RoomPage;
+});
+
+function useRoomPage(): RoomPageComponent | undefined {
+  const [page, setPage] = useState(() => loadedRoomPage);
+  useEffect(() => {
+    let live = true;
+    if (!page) void roomPageModule.then((p) => live && setPage(() => p));
+    return () => {
+      live = false;
+    };
+  }, [page]);
+  return page;
+}
 
 function LoadingScreen() {
   return <div className="qv-loading-screen" data-testid="loading-screen" style={{ background: loadingScreenColor }} />;
@@ -47,6 +64,7 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     () => new RoomRunnerAppState({ preferences: platform.preferences, invokeNativeStartOnce, log: platform.log }),
   );
   useListenable(state);
+  const RoomPage = useRoomPage();
   useEffect(() => {
     void state.loadAgreementStatus();
     return () => state.dispose();
@@ -57,11 +75,7 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     <ErrorBoundary key={kind} reporter={reporter}>
       {kind === 'loading' && <LoadingScreen />}
       {kind === 'agreement' && <AgreementPage onResult={(accepted) => state.onAgreementResult(accepted)} />}
-      {kind === 'room' && (
-        <Suspense fallback={<LoadingScreen />}>
-          <RoomPage loadMode="catalog" />
-        </Suspense>
-      )}
+      {kind === 'room' && (RoomPage ? <RoomPage loadMode="catalog" /> : <LoadingScreen />)}
       {import.meta.env.MODE === 'test' && shellTestSwitch && <CrashProbe probe={shellTestSwitch} />}
     </ErrorBoundary>
   );
