@@ -87,3 +87,23 @@ test('an unreachable host shows the copy of the privacy policy, and the frame ca
   await page.getByRole('button', { name: /关闭/ }).click();
   expect(await reply).toBe('closed');
 });
+
+test('the documents are drawn in the pixel font, served by this host and as the app’s copy', async ({ page }) => {
+  const ipixIn = async () => {
+    await expect(frame(page).getByRole('heading', { name: 'Quorvel 用户协议' })).toBeVisible();
+    const doc = page.frames().find((f) => f !== page.mainFrame())!;
+    return doc.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'IPix' && f.status === 'loaded');
+    });
+  };
+  await openServiceDocument(page);
+  expect(await ipixIn()).toBe(true);
+  await snap(page, 'app-document-pixel-font');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.route(SERVICE, (route: Route) => route.fulfill({ status: 404, body: 'not here' }));
+  await page.getByText('《用户协议》').click();
+  await expect(page.getByTestId('web-view')).toHaveAttribute('data-source', 'asset:assets/service_cn_Room.html');
+  expect(await ipixIn()).toBe(true);
+});

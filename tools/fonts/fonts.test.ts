@@ -6,7 +6,7 @@ import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BASE_CHARACTERS, collectAppCodePoints, isHan } from './charset.ts';
-import { DIGITAL_CHARACTERS, DIGITAL_SOURCES, IPIX_SOURCE, subsetIPix } from './generate.ts';
+import { DIGITAL_CHARACTERS, DIGITAL_SOURCES, FONT_DOCUMENTS, IPIX_SOURCE, subsetIPix, withInlineIPix } from './generate.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -63,3 +63,21 @@ describe('bundled fonts', () => {
     }
   });
 });
+
+describe('the agreement documents, shown in a frame that cannot reach the app fonts', () => {
+  it('carry the pixel font inline in their head; a page without a head is left alone', () => {
+    const font = Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]);
+    const html = withInlineIPix('<html><head><title>协议</title></head><body>正文</body></html>', font);
+    expect(html).toMatch(/<title>协议<\/title><style>@font-face \{ font-family: "IPix";[^<]*src: url\(data:font\/woff2;base64,d09GMgECAw==\) format\("woff2"\); \}<\/style>\n<\/head><body>正文/);
+    expect(withInlineIPix('<p>正文</p>', font)).toBe('<p>正文</p>');
+  });
+
+  it('are the hand-written documents of the build, each with a head and asking for "IPix" first', () => {
+    for (const doc of FONT_DOCUMENTS) {
+      const html = readFileSync(join(root, 'static', doc), 'utf8');
+      expect(html, doc).toContain('</head>');
+      expect(html, doc).toMatch(/font-family: "IPix"/);
+    }
+  });
+});
+

@@ -4,7 +4,7 @@
  * "DigitalNumbers" is the seven-segment face of the focus countdown, digits and the colon only.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
 import type { GeneratorContext } from '../assets.ts';
@@ -69,6 +69,30 @@ function hashOf(files: readonly string[]): string {
   return h.digest('hex');
 }
 
+/**
+ * The agreement documents are shown in a sandboxed frame of their own, which cannot use the app's
+ * fonts; their copies in the build carry the cut pixel font inline (its characters include theirs).
+ */
+export const FONT_DOCUMENTS = ['assets/service_cn_Room.html', 'assets/privacy_cn_Room.html'] as const;
+
+/** The document with an inline "IPix" face added to its head; a document without a head is left as it is. */
+export function withInlineIPix(html: string, ipixWoff2: Buffer): string {
+  if (!html.includes('</head>')) return html;
+  const face =
+    '<style>@font-face { font-family: "IPix"; font-weight: 400; font-style: normal; font-display: block; ' +
+    `src: url(data:font/woff2;base64,${ipixWoff2.toString('base64')}) format("woff2"); }</style>\n`;
+  return html.replace('</head>', `${face}</head>`);
+}
+
+/** Runs on every build: tools/assets.ts copies the plain documents over the last build's copies first. */
+function embedIPixInDocuments(ctx: GeneratorContext): void {
+  const font = readFileSync(ctx.out('assets/fonts/ipix.woff2'));
+  for (const doc of FONT_DOCUMENTS) {
+    const p = ctx.out(doc);
+    if (existsSync(p)) writeFileSync(p, withInlineIPix(readFileSync(p, 'utf8'), font));
+  }
+}
+
 export async function generate(ctx: GeneratorContext): Promise<string> {
   const codePoints = collectAppCodePoints(ctx.root);
   const text = String.fromCodePoint(...codePoints);
@@ -79,7 +103,10 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
     .update(hashOf([IPIX_SOURCE, ...Object.values(DIGITAL_SOURCES)].map((f) => join(ctx.root, f))))
     .update(text)
     .digest('hex');
-  if (ctx.upToDate('fonts', fingerprint, OUTPUTS)) return 'up to date';
+  if (ctx.upToDate('fonts', fingerprint, OUTPUTS)) {
+    embedIPixInDocuments(ctx);
+    return 'up to date';
+  }
 
   const write = (assetPath: string, data: Buffer | string): void => {
     const p = ctx.out(assetPath);
@@ -94,6 +121,7 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
   }
   write('assets/fonts/fonts.css', FONTS_CSS);
   write('assets/fonts/ipix-charset.txt', text);
+  embedIPixInDocuments(ctx);
   ctx.markDone('fonts', fingerprint);
   return `IPix ${codePoints.length} characters, ${(ipix.length / 1024).toFixed(1)} KB`;
 }
