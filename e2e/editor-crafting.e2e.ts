@@ -43,7 +43,7 @@ test('the crafting dialog updates live, crafts once on a double tap, and a tap o
   expect(owned).toBe(1);
 });
 
-test('a double click on a card opens the crafting dialog and leaves it open', async ({ page }) => {
+test('a double click on a card opens the crafting dialog and leaves it open; Escape closes it', async ({ page }) => {
   await openRoom(page);
   const card = page.locator('.room-card').first();
   await card.dblclick();
@@ -51,5 +51,10 @@ test('a double click on a card opens the crafting dialog and leaves it open', as
   await page.waitForTimeout(400);
   await expect(page.getByTestId('crafting-dialog')).toHaveCount(1);
   await page.mouse.click(8, 8);
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+  // Escape on a keyboard closes it as a tap outside does.
+  await card.click();
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(1);
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
 });

@@ -206,6 +206,17 @@ export function DialogHost() {
     document.addEventListener('pointerdown', recordPress, { capture: true });
     return () => document.removeEventListener('pointerdown', recordPress, { capture: true });
   }, []);
+  useEffect(() => {
+    // Escape on a keyboard is the tap outside: it closes the topmost dialog when a tap outside would.
+    const onKey = (ev: KeyboardEvent) => {
+      const top = dialogStack.entries.at(-1);
+      if (ev.key !== 'Escape' || !top?.barrierDismissible) return;
+      ev.preventDefault();
+      top.ctx.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <>
       {stack.entries.map((e) => (
