@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { optionalAssetPaths } from './src/platform/optionalAssets.ts';
 
 // Fixture pages (fixture/*.html) are built beside the app for browser tests and benchmarks, in test
 // builds only (`vite build --mode test`): the shipped app carries none of them.
@@ -15,8 +16,12 @@ const fixtures = existsSync(fixtureDir)
     )
   : {};
 
+// The optional bundled files this build carries.
+const bundledOptionalAssets = optionalAssetPaths.filter((p) => existsSync(resolve(__dirname, 'public', p)));
+
 export default defineConfig(({ mode }) => ({
   base: '/',
+  define: { __QV_BUNDLED_OPTIONAL_ASSETS__: JSON.stringify(bundledOptionalAssets) },
   plugins: [
     react(),
     // Installable, and it starts with no network at all: the service worker keeps the whole app and

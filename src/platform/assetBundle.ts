@@ -1,4 +1,5 @@
 /** The app's bundled files, fetched from under the app's base URL ("assets/…" → BASE_URL + "assets/…"). */
+import { absentOptionalAssets } from './optionalAssets.ts';
 import type { AssetBundle } from './platform.ts';
 
 export class AssetLoadError extends Error {
@@ -14,9 +15,13 @@ export function assetUrl(path: string, base: string = import.meta.env.BASE_URL ?
 }
 
 export class FetchAssetBundle implements AssetBundle {
-  constructor(private readonly base: string = import.meta.env.BASE_URL ?? '/') {}
+  constructor(
+    private readonly base: string = import.meta.env.BASE_URL ?? '/',
+    private readonly absent: ReadonlySet<string> = absentOptionalAssets(),
+  ) {}
 
   private async fetchOk(path: string): Promise<Response> {
+    if (this.absent.has(path.replace(/^\/+/, ''))) throw new AssetLoadError(path, 'not in this build');
     let res: Response;
     try {
       res = await fetch(assetUrl(path, this.base));
