@@ -86,7 +86,7 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
 
   return (
     <RoomPageContext.Provider value={context}>
-      <div className="room-page" data-testid="room-page" data-ready={state.catalogReady} data-restored={state.roomDocumentLoaded} data-immersive={state.immersiveMode}>
+      <div className="room-page" data-testid="room-page" onContextMenu={(e) => e.preventDefault()} data-ready={state.catalogReady} data-restored={state.roomDocumentLoaded} data-immersive={state.immersiveMode}>
         <RoomAppBar state={state} actions={appBar} />
         <main className="room-body">
           {!state.catalogReady ? (
