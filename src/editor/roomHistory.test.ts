@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoomHarness } from './testing/roomHarness.ts';
 import { notEnoughOwnedMessage } from './roomHistory.ts';
+import { RoomDragData } from '../scene/dragData.ts';
 
 const ids = (h: RoomHarness) => h.state.items.map((i) => `${i.id}:${i.catalogId}@${i.gridX},${i.gridY}`);
 
@@ -111,5 +112,53 @@ describe('undo and redo with the inventory', () => {
     await h.craft('chair-red').place('chair-red', 0, 0).done();
     const slot = (h.storedDocument()!.slots as Array<{ undoHistory: Array<{ snapshot: { roomItemCounts: unknown } }> }>)[0]!;
     expect(slot.undoHistory[0]!.snapshot.roomItemCounts).toEqual({ 'chair-red': 1 });
+  });
+});
+
+describe('steps that overlap a wallet save still under way', () => {
+  const drag = (h: RoomHarness, itemId: number) => new RoomDragData(h.state.findPlacedItemById(itemId)!.catalogId, itemId);
+
+  it('a second trash drop of the same object before the first is saved refunds it once', async () => {
+    const h = await RoomHarness.start();
+    await h.craft('chair-red').place('chair-red', 0, 0).done();
+    h.state.placedItemEditing = true;
+    const d = drag(h, 1);
+    await Promise.all([h.state.acceptDeleteDrag(d), h.state.acceptDeleteDrag(d)]);
+    expect(h.state.items).toEqual([]);
+    expect(h.wallet.roomItemCount('chair-red')).toBe(1);
+    expect(h.state.undoHistory).toHaveLength(2);
+  });
+
+  it('a room switch right after a trash drop leaves the other room\'s object alone', async () => {
+    const h = await RoomHarness.start({ unlockedSlots: 2 });
+    await h.craft('chair-red').craft('chair-red').place('chair-red', 0, 0).switchRoom(1).place('chair-red', 1, 1).switchRoom(-1).done();
+    h.state.placedItemEditing = true;
+    await Promise.all([h.state.acceptDeleteDrag(drag(h, 1)), h.state.goToAdjacentRoom(1)]);
+    expect(ids(h)).toEqual(['1:chair-red@1,1']);
+    await h.switchRoom(-1).done();
+    expect(h.state.items).toEqual([]);
+    expect(h.wallet.roomItemCount('chair-red')).toBe(1);
+  });
+
+  it('a placement dropped as a room switch starts lands in the room it was dropped in', async () => {
+    const h = await RoomHarness.start({ unlockedSlots: 2 });
+    await h.craft('chair-red').done();
+    const p = h.preview('chair-red', 2, 2, null)!;
+    await Promise.all([h.state.upsertItem(new RoomDragData('chair-red', null), p), h.state.goToAdjacentRoom(1)]);
+    expect(h.state.items).toEqual([]);
+    expect(h.state.undoHistory).toEqual([]);
+    await h.switchRoom(-1).done();
+    expect(ids(h)).toEqual(['1:chair-red@2,2']);
+    expect(h.wallet.roomItemCount('chair-red')).toBe(0);
+  });
+
+  it('dropping a moved object that an undo took out of the room meanwhile places no free copy', async () => {
+    const h = await RoomHarness.start();
+    await h.craft('chair-red').place('chair-red', 0, 0).done();
+    const p = h.preview('chair-red', 3, 3, 1)!;
+    await h.undo().done();
+    await h.state.upsertItem(new RoomDragData('chair-red', 1), p);
+    expect(h.state.items).toEqual([]);
+    expect(h.wallet.roomItemCount('chair-red')).toBe(1);
   });
 });

@@ -71,18 +71,26 @@ export async function refundOwnedItem(state: RoomPageState, item: RoomCatalogIte
 
 export async function upsertItem(state: RoomPageState, data: RoomDragData, preview: RoomPlacementPreview): Promise<void> {
   const snapshot = captureRoomSnapshot(state);
+  const undoBefore = state.undoHistory;
+  const redoBefore = state.redoHistory;
+  let paying: Promise<boolean> | undefined;
   if (data.movingItemId === null) {
     const item = state.catalogOf(preview.catalogId);
-    const ok = item !== undefined && (await consumeOwnedItem(state, item));
-    if (!ok) {
-      if (state.mounted) state.setState(() => (state.placementPreview = null));
-      state.showRoomMessage(notEnoughOwnedMessage);
+    if (item === undefined || sharedOwnedCountOf(state, item) < 1) {
+      refusePlacement(state);
       return;
     }
+    // The wallet takes the object now and the room changes in the same step, before the wallet's save
+    // is awaited: a room switch, an undo or a second drop in the meantime sees both or neither.
+    paying = consumeOwnedItem(state, item);
+  } else if (!state.findPlacedItemById(data.movingItemId)) {
+    // The dragged object left the room meanwhile (an undo): there is nothing to move.
+    if (state.mounted) state.setState(() => (state.placementPreview = null));
+    return;
   }
+  let placedId = -1;
   state.setState(() => {
     const index = data.movingItemId === null ? -1 : state.items.findIndex((i) => i.id === data.movingItemId);
-    let placedId: number;
     if (index < 0) {
       placedId = state.nextItemId++;
       state.items = [
@@ -112,7 +120,22 @@ export async function upsertItem(state: RoomPageState, data: RoomDragData, previ
     pushUndoEntry(state, preview.catalogId, placedId, snapshot);
     state.placementPreview = null;
   });
+  if (paying && !(await paying)) {
+    // The wallet refused after all: the placement did not happen.
+    state.setState(() => {
+      state.items = state.items.filter((i) => i.id !== placedId);
+      state.undoHistory = undoBefore;
+      state.redoHistory = redoBefore;
+    });
+    refusePlacement(state);
+    return;
+  }
   await saveRoomState(state);
+}
+
+function refusePlacement(state: RoomPageState): void {
+  if (state.mounted) state.setState(() => (state.placementPreview = null));
+  state.showRoomMessage(notEnoughOwnedMessage);
 }
 
 export async function acceptDeleteDrag(state: RoomPageState, data: RoomDragData): Promise<void> {
@@ -122,14 +145,16 @@ export async function acceptDeleteDrag(state: RoomPageState, data: RoomDragData)
   if (!placed) return;
   const item = state.catalogOf(placed.catalogId);
   const snapshot = captureRoomSnapshot(state);
-  if (item) await refundOwnedItem(state, item);
   state.placedItemDragging = false;
+  // The object leaves the room before the refund's save is awaited, so a second drop of it, or a room
+  // switch, in the meantime cannot refund it twice or take an object of another room.
   state.setState(() => {
     state.placementPreview = null;
     state.placedItemEditing = false;
     state.items = state.items.filter((i) => i.id !== placed.id);
     pushUndoEntry(state, placed.catalogId, placed.id, snapshot);
   });
+  if (item) await refundOwnedItem(state, item);
   await saveRoomState(state);
 }
 
