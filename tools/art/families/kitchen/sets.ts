@@ -6,7 +6,7 @@
  */
 import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, onWall, type Box } from '../../kit/iso.ts';
+import { box, onFloor, onWall, type Box } from '../../kit/iso.ts';
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
 import type { ArtFamily } from '../family.ts';
@@ -26,6 +26,40 @@ const DARK_TOP = tones(hex('#6b6660'));
 const STEEL = tones(hex('#b9c0c8'));
 const PLINTH = hex('#2d2a30');
 const GLASS = hex('#38424f');
+/** The pale stone worktop of the black set: the lightest top, so it stands off the dark body. */
+const PALE_TOP = tones(hex('#ebe6da'));
+const HANDLE_STEEL = hex('#dfe4ea');
+const HOB = hex('#1f2126');
+const BURNER = hex('#6d727c');
+
+/** Relative lightness 0…1 of a colour. */
+function luma(c: Rgb): number {
+  return (0.299 * ((c >> 16) & 0xff) + 0.587 * ((c >> 8) & 0xff) + 0.114 * (c & 0xff)) / 255;
+}
+
+/** A steel basin sunk into the worktop over x0…x1, with a gooseneck tap behind it. */
+function basin(r: Raster, g: Footprint, x0: number, x1: number, top: number): void {
+  fillPolygon(r, [g.p(x0, 0.2, top), g.p(x1, 0.2, top), g.p(x1, 0.75, top), g.p(x0, 0.75, top)], STEEL.line);
+  fillPolygon(r, [g.p(x0 + 0.05, 0.25, top), g.p(x1 - 0.02, 0.25, top), g.p(x1 - 0.02, 0.72, top), g.p(x0 + 0.05, 0.72, top)], STEEL.right);
+  fillPolygon(r, [g.p(x0 + 0.05, 0.45, top), g.p(x1 - 0.02, 0.45, top), g.p(x1 - 0.02, 0.72, top), g.p(x0 + 0.05, 0.72, top)], STEEL.left);
+  const xm = (x0 + x1) / 2;
+  box(r, g, { x0: xm - 0.04, x1: xm + 0.04, y0: 0.06, y1: 0.14, z0: top, z1: top + 10 }, STEEL);
+  box(r, g, { x0: xm - 0.04, x1: xm + 0.04, y0: 0.06, y1: 0.32, z0: top + 8, z1: top + 10 }, STEEL);
+}
+
+/** A black glass hob set into the worktop over x0…x1: a steel rim and four burner rings. */
+function hob(r: Raster, g: Footprint, x0: number, x1: number, top: number): void {
+  fillPolygon(r, [g.p(x0, 0.16, top), g.p(x1, 0.16, top), g.p(x1, 0.8, top), g.p(x0, 0.8, top)], STEEL.left);
+  fillPolygon(r, [g.p(x0 + 0.03, 0.2, top), g.p(x1 - 0.03, 0.2, top), g.p(x1 - 0.03, 0.76, top), g.p(x0 + 0.03, 0.76, top)], HOB);
+  const w = x1 - x0;
+  for (const [bx, by] of [[0.28, 0.34], [0.72, 0.34], [0.28, 0.62], [0.72, 0.62]] as const) {
+    const cx = x0 + bx * w;
+    onFloor(r, g, top, { x0: cx - 0.13, x1: cx + 0.13, y0: by - 0.13, y1: by + 0.13 }, (x, y) => {
+      const d = Math.hypot((x - cx) / 0.11, (y - by) / 0.11);
+      return d < 1 && d > 0.55 ? BURNER : undefined;
+    });
+  }
+}
 
 interface Piece {
   readonly colour: string;
@@ -48,7 +82,8 @@ function panel(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: n
     if (ex < 2.4 || ez < 2) return inner;
     return undefined;
   });
-  const handleC = lighten(t.top, 0.5);
+  // On a dark body a tinted handle vanishes: dark fronts get bright steel pulls instead.
+  const handleC = luma(t.top) < 0.3 ? HANDLE_STEEL : lighten(t.top, 0.5);
   const hz = handle === 'top' ? z1 - 3.5 : (z0 + z1) / 2;
   if (handle === 'top') box(r, g, { x0: (x0 + x1) / 2 - 0.07, x1: (x0 + x1) / 2 + 0.07, y0: y, y1: y + 0.02, z0: hz - 1, z1: hz + 0.5 }, { top: handleC, left: handleC, right: darken(handleC, 0.2) });
   if (handle === 'left' || handle === 'right') {
@@ -71,7 +106,7 @@ function baseCabinet(r: Raster, g: Footprint, x0: number, x1: number, top: numbe
 function drawPiece(r: Raster, g: Footprint, p: Piece): void {
   const base = COLOURS[p.colour] ?? COLOURS.White ?? 0xeeeeee;
   const body = tones(base, p.colour === 'Black' ? 0.8 : 1);
-  const worktop = p.colour === 'White' || p.colour === 'Pink' ? DARK_TOP : WORKTOP;
+  const worktop = p.colour === 'White' || p.colour === 'Pink' ? DARK_TOP : p.colour === 'Black' ? PALE_TOP : WORKTOP;
   const top = g.topZ;
   if (p.n >= 6) {
     wallCabinet(r, g, body, p.n === 7);
@@ -91,6 +126,9 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
         panel(r, g, yf, a, b, 6, top - 15, body, i % 2 === 0 ? 'right' : 'left');
       }
     }
+    // What makes it a kitchen counter: a sink over the second bay, a hob over the fourth.
+    basin(r, g, 1.2, 1.8, top);
+    hob(r, g, 3.08, 3.92, top);
     return;
   }
   const yf = baseCabinet(r, g, 0, 1, top, body, worktop);
@@ -99,12 +137,7 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
     for (let k = 0; k < 3; k++) panel(r, g, yf, 0.06, 0.94, 6 + k * h, 4 + (k + 1) * h, body, 'top');
   } else if (p.n === 3) {
     // Sink: a steel basin sunk into the worktop, a tap behind it, two doors below.
-    const basin = [g.p(0.2, 0.2, top), g.p(0.8, 0.2, top), g.p(0.8, 0.75, top), g.p(0.2, 0.75, top)];
-    fillPolygon(r, basin, STEEL.line);
-    fillPolygon(r, [g.p(0.25, 0.25, top), g.p(0.78, 0.25, top), g.p(0.78, 0.72, top), g.p(0.25, 0.72, top)], STEEL.right);
-    fillPolygon(r, [g.p(0.25, 0.45, top), g.p(0.78, 0.45, top), g.p(0.78, 0.72, top), g.p(0.25, 0.72, top)], STEEL.left);
-    box(r, g, { x0: 0.46, x1: 0.54, y0: 0.06, y1: 0.14, z0: top, z1: top + 10 }, STEEL);
-    box(r, g, { x0: 0.46, x1: 0.54, y0: 0.06, y1: 0.32, z0: top + 8, z1: top + 10 }, STEEL);
+    basin(r, g, 0.2, 0.8, top);
     panel(r, g, yf, 0.06, 0.49, 6, top - 6, body, 'right');
     panel(r, g, yf, 0.51, 0.94, 6, top - 6, body, 'left');
   } else if (p.n === 4) {
