@@ -92,6 +92,23 @@ describe('start-up', () => {
     ]);
   });
 
+  it('still shows the app when crash reporting cannot be set up (its code fails to load)', async () => {
+    const h = harness();
+    h.platform.preferences.seed('kAgreed', 'bool', true);
+    h.platform.host.replies.set('flavor', 'room');
+    const deps: MainDeps = {
+      ...h.deps,
+      startCrashReporting: async () => {
+        h.steps.push('crashReporting');
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+    };
+    await main(deps);
+    expect(h.steps.slice(-2)).toEqual(['crashReporting', 'runApp']);
+    expect(h.run.reporter?.()).toBeNull();
+    expect(h.platform.logs.at(-1)).toContain('Failed to fetch dynamically imported module');
+  });
+
   it.each<[string, (p: MemoryPreferenceStore) => void, boolean]>([
     ['absent', () => {}, false],
     ['true', (p) => p.seed('kAgreed', 'bool', true), true],

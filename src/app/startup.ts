@@ -75,7 +75,17 @@ export async function main(deps: MainDeps): Promise<void> {
   void deps.lockPortrait().catch(() => {});
   if (await canEnableCrashReportBeforeAgreementGate(deps.platform.preferences)) {
     let reporter: CrashReporterLike | null = null;
-    reporter = await deps.startCrashReporting(() => deps.runApp(() => reporter));
+    let ran = false;
+    try {
+      reporter = await deps.startCrashReporting(() => {
+        ran = true;
+        deps.runApp(() => reporter);
+      });
+    } catch (err) {
+      // Reporting is optional; the app itself must still come up (say, the reporter's code failed to load).
+      deps.platform.log(`Crash reporting unavailable: ${String(err)}`);
+      if (!ran) deps.runApp(() => null);
+    }
   } else {
     // No reporting in this run at all, even once the user accepts: it starts with the next launch.
     deps.runApp(() => null);
