@@ -76,6 +76,31 @@ describe('IdbPreferenceStore', () => {
     expect(await store.getString('room_page_state_v1')).toBe('old');
   });
 
+  it('a write the database refuses rejects once, with no unhandled rejection left behind', async () => {
+    const store = new IdbPreferenceStore({ dbName: freshName() });
+    await store.setString('room_item_counts', 'old');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const proto = globalThis.IDBObjectStore.prototype as { put(...args: unknown[]): unknown };
+    const put = proto.put;
+    // As a full disk does: the request fails and the transaction aborts after the put was issued.
+    proto.put = function (this: IDBObjectStore, ...args: unknown[]) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    };
+    try {
+      await expect(store.setString('room_item_counts', 'new')).rejects.toThrow();
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      proto.put = put;
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(await store.getString('room_item_counts')).toBe('old');
+  });
+
   it('lets only the lock holder write; a take-over displaces the old writer', async () => {
     const locks = new FakeLocks();
     const name = freshName();

@@ -89,8 +89,9 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
       if (!this.writer.isWriter) throw new NotWriterError(this.writer.status);
     }
     const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
-    if (entry) void tx.store.put({ kind: entry.kind, value: entry.value }, key);
-    else void tx.store.delete(key);
+    // A failed request also aborts the transaction, so its error arrives once, through tx.done.
+    const request = entry ? tx.store.put({ kind: entry.kind, value: entry.value }, key) : tx.store.delete(key);
+    request.catch(() => {});
     await tx.done;
     // Memory follows the disk: a write that failed leaves the old value readable.
     if (entry) this.entries.set(key, entry);
