@@ -10,7 +10,7 @@ import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { baseName, byPrefix, type ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
-import { code, curvedFace, desktop, landscape, off, page, playOn, rgbAt, showOn, terminal } from './screens.ts';
+import { code, curvedFace, desktop, landscape, off, playOn, rgbAt, showOn, terminal, type Programme } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
 const GRAPHITE = tones(hex('#4a4f60'));
@@ -81,16 +81,49 @@ function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): vo
   panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, desktop(hex('#5b8def'), hex('#a66ad9')), ph));
 }
 
-/** A monitor turned upright on a tall stand: a black bezel around a lit page, the foot well clear below. */
+/**
+ * A desktop for small screens: a menu bar along the top, a window with a title bar and text lines, and a
+ * column of icons down the right, so even a few pixels read as a computer and not a picture.
+ */
+function iconDesktop(wall: Rgb, bar: Rgb): Programme {
+  const icon = [hex('#ffffff'), hex('#ffd65c'), hex('#9be8a0')];
+  return (i, j, w, h) => {
+    if (j === 0) return i === 1 ? hex('#3b3e4a') : bar;
+    const ix = w - 3;
+    if (i >= ix && i < ix + 2 && j >= 2 && (j - 2) % 4 < 2 && j < h - 2) return icon[Math.floor((j - 2) / 4) % icon.length];
+    const [wx0, wx1, wy0, wy1] = [1, Math.max(4, w - 5), 2, Math.max(5, Math.round(h * 0.72))];
+    if (i >= wx0 && i <= wx1 && j >= wy0 && j <= wy1) {
+      if (i === wx0 || i === wx1 || j === wy1) return hex('#5a6275');
+      if (j === wy0) return i === wx0 + 1 ? hex('#ff6f6f') : hex('#c7ccd8');
+      return (j - wy0) % 2 === 0 && i > wx0 + 1 && i < wx1 - 1 - ((j * 3) % 4) ? hex('#9aa3b5') : hex('#f4f6fa');
+    }
+    return wall;
+  };
+}
+
+/** A low keyboard lying in front of a screen: a case in the given tones with rows of pale keys. */
+function flatKeyboard(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y0: number, y1: number): void {
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, t);
+  topFace(r, g, 2, x0 + 0.02, x1 - 0.02, y0 + 0.02, y1 - 0.02, (u, v) => ((u * 10) % 1 > 0.3 && (v * 3) % 1 > 0.35 ? hex('#f4f2ec') : undefined));
+}
+
+/**
+ * A monitor turned upright: a square base plate and a sturdy neck with its cable, a black bezel round a
+ * tall desktop, and the edge of a keyboard in front.
+ */
 function portrait(r: Raster, g: Footprint): void {
-  const foot = tones(hex('#7a8094'));
-  floorEllipse(r, g, 0, { x: 0.5, y: 0.4 }, 0.2, 0.13, foot.top);
-  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.34, y1: 0.4, z0: 0, z1: 20 }, foot);
-  const [x0, x1, y, z0, z1] = [0.25, 0.75, 0.47, 9, 39];
-  box(r, g, { x0, x1, y0: y - 0.06, y1: y, z0, z1 }, BLACK);
-  showOn(r, g, y, x0 + 0.06, x1 - 0.06, z0 + 4, z1 - 2, page, 0);
+  const foot = tones(hex('#5d6274'));
+  // The cable runs down the back of the neck and off towards the wall.
+  line(r, g.p(0.5, 0.26, 12), g.p(0.5, 0.22, 1), KEY_DARK);
+  line(r, g.p(0.5, 0.22, 0), g.p(0.78, 0.06, 0), KEY_DARK);
+  box(r, g, { x0: 0.34, x1: 0.66, y0: 0.22, y1: 0.44, z0: 0, z1: 2 }, foot);
+  box(r, g, { x0: 0.44, x1: 0.56, y0: 0.28, y1: 0.36, z0: 2, z1: 22 }, foot);
+  const [x0, x1, y, z0, z1] = [0.26, 0.74, 0.46, 9, 40];
+  box(r, g, { x0, x1, y0: y - 0.07, y1: y, z0, z1 }, BLACK);
+  showOn(r, g, y, x0 + 0.05, x1 - 0.05, z0 + 4, z1 - 2, iconDesktop(hex('#4f8fd8'), hex('#e9ecf2')), 0);
   const led = g.p(x1 - 0.08, y, z0 + 2);
   r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
+  flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.74, 0.96);
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
@@ -124,18 +157,24 @@ function allInOne(r: Raster, g: Footprint, body: Tones, wall: [Rgb, Rgb], ph: nu
 }
 
 function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {
-  // A rounded translucent shell: the tube bulges out at the back, a pale bezel holds the CRT.
-  box(r, g, { x0: 0.26, x1: 0.74, y0: 0.08, y1: 0.3, z0: 4, z1: 24 }, shell);
-  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.3, y1: 0.8, z0: 0, z1: 32 }, shell);
+  // A rounded translucent shell on a small foot: the tube bulges out at the back, a pale bezel holds the
+  // CRT; a matching keyboard and a round mouse lie in front, so it reads as a computer.
+  box(r, g, { x0: 0.3, x1: 0.7, y0: 0.04, y1: 0.24, z0: 5, z1: 22 }, shell);
+  box(r, g, { x0: 0.32, x1: 0.68, y0: 0.3, y1: 0.6, z0: 0, z1: 2 }, tones(mix(shell.left, hex('#ffffff'), 0.35)));
+  box(r, g, { x0: 0.16, x1: 0.84, y0: 0.24, y1: 0.64, z0: 2, z1: 32 }, shell);
   const bezel = hex('#eef0f2');
-  frontFace(r, g, 0.8, 0.14, 0.86, 0, 32, (u, v) => {
+  frontFace(r, g, 0.64, 0.16, 0.84, 2, 32, (u, v) => {
     if (v > 0.82) return u > 0.35 && u < 0.65 && v > 0.88 && v < 0.93 ? shell.line : shell.left;
     const corner = (u < 0.08 || u > 0.92) && (v < 0.06 || v > 0.76);
     return corner ? shell.left : bezel;
   });
-  showOn(r, g, 0.8, 0.22, 0.78, 9, 28, terminal(hex('#9be8ff'), hex('#1d3a5c')), ph);
+  showOn(r, g, 0.64, 0.23, 0.77, 10, 29, iconDesktop(hex('#3f7fc4'), hex('#e9ecf2')), ph);
   // The rounded top edge: a lit band.
-  topFace(r, g, 32, 0.14, 0.86, 0.3, 0.8, (u, v) => (v > 0.86 ? mix(shell.top, hex('#ffffff'), 0.3) : shell.top));
+  topFace(r, g, 32, 0.16, 0.84, 0.24, 0.64, (u, v) => (v > 0.86 ? mix(shell.top, hex('#ffffff'), 0.3) : shell.top));
+  flatKeyboard(r, g, shell, 0.14, 0.68, 0.72, 0.94);
+  // The mouse on its cord.
+  line(r, g.p(0.84, 0.72, 0), g.p(0.8, 0.64, 0), KEY_DARK);
+  box(r, g, { x0: 0.78, x1: 0.9, y0: 0.74, y1: 0.88, z0: 0, z1: 2 }, shell);
 }
 
 function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: number): void {
