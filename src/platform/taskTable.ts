@@ -13,7 +13,7 @@ export function collectTasks(modules: Record<string, unknown>): TaskTable {
     if (typeof tasks !== 'object' || tasks === null) continue;
     for (const [name, fn] of Object.entries(tasks)) {
       if (typeof fn !== 'function') continue;
-      if (name in table) throw new Error(`Task "${name}" is defined twice (again in ${file})`);
+      if (Object.hasOwn(table, name)) throw new Error(`Task "${name}" is defined twice (again in ${file})`);
       table[name] = fn as TaskFn;
     }
   }
@@ -28,7 +28,8 @@ export class UnknownTaskError extends Error {
 }
 
 export async function runTask(table: TaskTable, task: string, arg: unknown): Promise<unknown> {
-  const fn = table[task] as ((a: unknown) => unknown) | undefined;
+  // Own entries only: "constructor" or "toString" must not run Object's members.
+  const fn = Object.hasOwn(table, task) ? (table[task] as (a: unknown) => unknown) : undefined;
   if (!fn) throw new UnknownTaskError(task);
   return fn(arg);
 }
