@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RoomCatalogItemInit } from '../catalog/model.ts';
 import { testCatalogItem } from '../catalog/testing.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
-import { RoomItemCraftingView } from './craftingDialog.tsx';
+import { RoomItemCraftingView, craftingDialogOutcome } from './craftingDialog.tsx';
 import { focusCoinsPerSecondDisplayText, materialNeedCells, walletCoversRecipe } from './craftingRules.ts';
 import { darkenArgb } from './color.ts';
 
@@ -77,5 +77,17 @@ describe('crafting view', () => {
     const busy = render(wallet({ clayCount: 5, coins: 300000 }), true);
     expect(busy).toContain('制造中...');
     expect(busy).toMatch(/<button[^>]*disabled/);
+  });
+});
+
+describe('crafting dialog outcome', () => {
+  it.each([
+    ['crafted and closed by the dialog', true, null, true],
+    ['closed outside with no request', undefined, null, undefined],
+    ['closed outside while a request that succeeds runs', undefined, () => Promise.resolve(true), true],
+    ['closed outside while a request that is refused runs', undefined, () => Promise.resolve(false), undefined],
+    ['closed outside while a request that fails runs', undefined, () => Promise.reject(new Error('store')), undefined],
+  ] as const)('%s', async (_name, closedWith, request, expected) => {
+    expect(await craftingDialogOutcome(closedWith, request ? request() : null)).toBe(expected);
   });
 });

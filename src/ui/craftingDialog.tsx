@@ -85,16 +85,37 @@ export function RoomItemCraftingView({ item, recipe, wallet, canCraft, busy, onC
   );
 }
 
+/** The craft request a dialog has sent, if any; it may still run after the dialog was closed. */
+interface CraftRequestSlot {
+  current: Promise<boolean> | null;
+}
+
+/**
+ * What the dialog completes with: true exactly when an object was crafted. A tap outside while a
+ * request runs closes the dialog at once, but the request goes on; its success still counts, so the
+ * page announces the object and saves the room with the new count.
+ */
+export async function craftingDialogOutcome(
+  closedWith: boolean | undefined,
+  request: Promise<boolean> | null,
+): Promise<true | undefined> {
+  if (closedWith === true) return true;
+  if (!request) return undefined;
+  return (await request.catch(() => false)) ? true : undefined;
+}
+
 function RoomItemCraftingDialog({
   ctx,
   item,
   recipe,
   wallet,
+  request,
 }: {
   ctx: DialogContext<boolean>;
   item: RoomCatalogItem;
   recipe: RoomCatalogCraftRecipe;
   wallet: CraftingWallet;
+  request: CraftRequestSlot;
 }) {
   useListenable(wallet);
   const [busy, setBusy] = useState(false);
@@ -105,10 +126,13 @@ function RoomItemCraftingDialog({
     setBusy(true);
     let ok: boolean;
     try {
-      ok = await wallet.craftRoomItem(item.id, recipe);
+      const sent = wallet.craftRoomItem(item.id, recipe);
+      request.current = sent;
+      ok = await sent;
     } catch {
       ok = false;
     }
+    if (!ok) request.current = null;
     if (!ctx.isMounted()) return;
     if (ok) {
       ctx.close(true);
@@ -129,9 +153,10 @@ export async function showRoomItemCraftingDialog(
   recipe: RoomCatalogCraftRecipe,
   wallet: CraftingWallet,
 ): Promise<true | undefined> {
+  const request: CraftRequestSlot = { current: null };
   const result = await showAppDialog<boolean>(
-    (ctx) => <RoomItemCraftingDialog ctx={ctx} item={item} recipe={recipe} wallet={wallet} />,
+    (ctx) => <RoomItemCraftingDialog ctx={ctx} item={item} recipe={recipe} wallet={wallet} request={request} />,
     { barrierDismissible: true, className: 'qv-craft-slot' },
   );
-  return result === true ? true : undefined;
+  return craftingDialogOutcome(result, request.current);
 }
