@@ -4,10 +4,10 @@
  * and baskets, a runner rug, wall pieces (window, painting, utensil rack, rag, spice shelf, splash-back)
  * and the small things of kitchenSmall.ts.
  */
-import { hex, mix, tones, type Tones } from '../kit/color.ts';
-import { fillEllipse, line } from '../kit/draw.ts';
+import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
+import { fillEllipse, fillRect, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, legs, onWall } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { baseName, relPath, type ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
@@ -16,6 +16,9 @@ import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 
 const WHITE = tones(hex('#eceef2'));
 const STEEL = tones(hex('#b9c0cc'));
+/** Glazed white of the splash-back's tiles. */
+const SPLASH_TILE = tones(hex('#e4e7e3'));
+const SPLASH_FACE = hex('#f0f2ee');
 const WOOD = tones(hex('#b9814f'));
 const CREAM = tones(hex('#ece3cc'));
 const GLASS = hex('#2a3040');
@@ -270,13 +273,44 @@ function spiceShelf(r: Raster, g: Footprint): void {
   });
 }
 
+/**
+ * A splash-back: a rigid panel of small white subway tiles standing a little off the wall, the courses
+ * offset by half a tile, with grey grout, a chrome trim along the top and a clean steel edge at the foot.
+ */
 function splashBack(r: Raster, g: Footprint): void {
-  frontFace(r, g, 0, 0, g.spanX, 0, g.wallHeight, (u, v) => {
-    const cu = (u * 4) % 1;
-    const cv = (v * 5) % 1;
-    if (cu < 0.07 || cv < 0.09) return hex('#b8c2cc');
-    return Math.floor(v * 5) === 2 ? hex('#5b8def') : hex('#f4f6f8');
+  const [x0, x1, z0, z1] = [0.03, 0.97, 3, g.wallHeight - 3];
+  const depth = 0.05;
+  box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, SPLASH_TILE);
+  const grout = hex('#aeb5ba');
+  const course = 4;
+  const tileW = 7;
+  onWall(r, g, depth, { x0, x1, z0, z1 }, (x, z) => {
+    if (z < z0 + 2.5) return z < z0 + 1 ? STEEL.right : STEEL.line;
+    if (z > z1 - 1.5) return STEEL.top;
+    const zr = (z1 - 1.5 - z) / course;
+    const row = Math.floor(zr);
+    const u = ((x - x0) * 35.7) / tileW + (row % 2 === 0 ? 0 : 0.5);
+    const fu = u - Math.floor(u);
+    const fz = zr - Math.floor(zr);
+    if (fu < 1 / tileW || fz > 1 - 1 / course) return grout;
+    // A glint on each tile's upper left, a shade along its foot: hard glazed ceramic.
+    if (fz < 1 / course && fu < 3 / tileW) return 0xffffff;
+    if (fz > 1 - 2 / course) return SPLASH_TILE.left;
+    return SPLASH_FACE;
   });
+  // A utensil rail across the top with a ladle, a wooden spoon and a spatula: the wall behind a cooker.
+  const railZ = z1 - 8;
+  const rail = tones(hex('#7d8696'));
+  box(r, g, { x0: 0.14, x1: 0.86, y0: depth, y1: depth + 0.04, z0: railZ, z1: railZ + 2 }, rail);
+  const hang = (x: number, c: Rgb, head: (at: { x: number; y: number }) => void): void => {
+    const top = g.p(x, depth + 0.05, railZ);
+    const foot = g.p(x, depth + 0.05, railZ - 11);
+    line(r, top, foot, c);
+    head(foot);
+  };
+  hang(0.3, rail.line, (f) => fillEllipse(r, f.x, f.y + 1.5, 2.2, 1.6, rail.right));
+  hang(0.5, hex('#8a5a32'), (f) => fillEllipse(r, f.x, f.y + 1.5, 1.3, 2, hex('#b07a44')));
+  hang(0.7, hex('#2f323c'), (f) => fillRect(r, Math.round(f.x) - 1, Math.round(f.y), 3, 4, hex('#3b3e4a')));
 }
 
 export const kitchenwareFamily: ArtFamily = {
