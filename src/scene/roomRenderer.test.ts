@@ -211,3 +211,26 @@ describe('RoomRenderer', () => {
     expect(renderer.hitTest(c)?.placed.id).not.toBe(2);
   });
 });
+
+describe('RoomRenderer while pictures load', () => {
+  it('never shows another object\'s picture for an id reused by the next room', () => {
+    const loaded = new Set(['assets/room/test/table.png']);
+    const lazy: RoomImageLoader = { get: (path) => (loaded.has(path) ? images.get(path) : undefined), onLoad: () => () => {} };
+    const canvas = new FakeCanvas();
+    const renderer = new RoomRenderer(canvas as unknown as HTMLCanvasElement, {
+      images: lazy,
+      devicePixelRatio: 1,
+      scheduler: new ManualScheduler(),
+      createCanvas: () => new FakeCanvas() as unknown as HTMLCanvasElement,
+    });
+    const roomA = { ...defaultRoomSceneView({ projection, items: [placed('table', 0, 0, { id: 7 })], catalogById: catalog }) };
+    renderer.setView(roomA);
+    renderer.renderFrame(0);
+    expect(canvas.ctx.images.map((c) => c.path)).toContain('assets/room/test/table.png');
+    // The next room's object 7 is a vase whose picture has not arrived yet.
+    renderer.setView({ ...roomA, items: [placed('vase', 3, 3, { id: 7 })] });
+    canvas.ctx.images = [];
+    renderer.renderFrame(16);
+    expect(canvas.ctx.images.map((c) => c.path)).not.toContain('assets/room/test/table.png');
+  });
+});

@@ -71,8 +71,11 @@ export class RoomRenderer {
   private view: RoomSceneView | null = null;
   private layers: RoomSceneLayers | null = null;
   private readonly playbacks = new Map<number, SpritePlayback>();
-  /** The last picture drawn per object, shown while a newly chosen frame picture loads. */
-  private readonly lastImage = new Map<number, LoadedImage>();
+  /**
+   * The last picture drawn per object, shown while a newly chosen frame picture loads. Kept with its
+   * catalog id: ids repeat across rooms, and another object's picture must never stand in.
+   */
+  private readonly lastImage = new Map<number, { readonly catalogId: string; readonly img: LoadedImage }>();
   private readonly cache: HTMLCanvasElement | OffscreenCanvas;
   /** Bumped whatever changes the room beneath the objects (backdrop, base layer, painter). */
   private underVersion = 1;
@@ -361,10 +364,11 @@ export class RoomRenderer {
       const frame = spriteFrameSource(node.item, playback?.frameIndex(now) ?? 0);
       let img = this.options.images.get(frame.assetPath);
       let source = frame.source;
-      if (img) this.lastImage.set(id, img);
+      if (img) this.lastImage.set(id, { catalogId: node.item.id, img });
       else {
-        img = this.lastImage.get(id);
-        if (!img) continue;
+        const last = this.lastImage.get(id);
+        if (last?.catalogId !== node.item.id) continue;
+        img = last.img;
         source = null;
       }
       if (node.item.splitCount >= 2 && img) source = spriteFrameSource(node.item, playback?.frameIndex(now) ?? 0, img).source;
