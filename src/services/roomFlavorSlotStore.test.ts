@@ -92,4 +92,29 @@ describe('RoomFlavorSlotStore', () => {
     await store.ensureLoaded();
     expect([store.slotsLoaded, store.unlockedSlots]).toEqual([true, 3]);
   });
+
+  it('while the stored count cannot be read, refuses an unlock rather than pay for and overwrite rooms already owned', async () => {
+    const platform = createTestPlatform();
+    platform.preferences.seed('room_flavor_unlocked_slots_v1', 'int', 3);
+    platform.preferences.seed('coins', 'double', 200000);
+    const shop = new ShopService(platform);
+    await shop.initialize();
+    const store = new RoomFlavorSlotStore(platform, shop);
+    platform.preferences.failRead(0, 'always');
+    await store.ensureLoaded();
+    expect(await store.tryUnlockNextSlotWithCoins()).toBe(false);
+    expect(await store.grantUnlockNextSlotFromAd()).toBe(false);
+    expect(shop.coins).toBe(200000);
+    expect(platform.preferences.entries.get('room_flavor_unlocked_slots_v1')?.value).toBe(3);
+    platform.preferences.clearFaults();
+    expect(await store.tryUnlockNextSlotWithCoins()).toBe(false);
+    expect(store.unlockedSlots).toBe(3);
+  });
+
+  it('a stored count of another kind reads as one room and can be unlocked past', async () => {
+    const { store } = await setup({ coins: 100000, seed: (p) => p.preferences.seed('room_flavor_unlocked_slots_v1', 'string', 'x') });
+    expect([store.slotsLoaded, store.unlockedSlots]).toEqual([true, 1]);
+    expect(await store.tryUnlockNextSlotWithCoins()).toBe(true);
+    expect(store.unlockedSlots).toBe(2);
+  });
 });

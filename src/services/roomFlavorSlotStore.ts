@@ -57,9 +57,11 @@ export class RoomFlavorSlotStore extends ChangeNotifier {
         stored = await this.platform.preferences.getDouble(unlockedSlotsKey);
       }
     } catch (err) {
-      // Stay unloaded: the room page's own call tries again before any unlock could overwrite the key.
       this.platform.log(`加载房间数量失败: ${String(err)}`);
-      return;
+      // A value of another kind holds no count: one room, as when absent. A store that failed stays
+      // unloaded: later calls read again, and no unlock runs on a count that is not known.
+      if (!(err instanceof PreferenceKindError)) return;
+      stored = undefined;
     }
     const n = stored === undefined || !Number.isFinite(stored) ? 1 : Math.trunc(stored);
     this.unlocked = Math.min(maxRoomSlots, Math.max(1, n));
@@ -95,6 +97,9 @@ export class RoomFlavorSlotStore extends ChangeNotifier {
     this.unlockInProgress = true;
     try {
       await this.ensureLoaded();
+      // Paying for a room perhaps already owned, and writing a smaller count over the stored one, is
+      // worse than asking again later.
+      if (!this.loaded) return false;
       if (!(await paid())) return false;
       this.unlocked += 1;
       await this.save(this.unlocked);
