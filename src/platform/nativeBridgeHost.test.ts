@@ -75,6 +75,28 @@ describe('NativeBridgeHostChannel', () => {
     expect(bridge.posted).toContainEqual({ type: 'reply', id: 8, ok: false, error: 'Error: bad' });
   });
 
+  it('a reply the shell can no longer take is logged, not left as an unhandled rejection', async () => {
+    const bridge = new FakeBridge();
+    const logs: string[] = [];
+    const host = new NativeBridgeHostChannel(bridge, (l) => logs.push(l));
+    host.setMethodCallHandler(() => {
+      bridge.postMessage = () => {
+        throw new Error('bridge gone');
+      };
+    });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      bridge.fromHost({ type: 'call', id: 5, method: 'adLoaded' });
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(logs.join('\n')).toContain('bridge gone');
+  });
+
   it('finds only a bridge that can post', () => {
     expect(findNativeBridge({})).toBeUndefined();
     expect(findNativeBridge({ QuorvelNativeHost: { postMessage: 'x' } })).toBeUndefined();

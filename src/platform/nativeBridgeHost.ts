@@ -113,6 +113,11 @@ export class NativeBridgeHostChannel implements HostChannel {
     } catch (err) {
       reply = { ok: false, error: String(err) };
     }
-    this.bridge.postMessage(JSON.stringify({ type: 'reply', id, ...reply }));
+    try {
+      this.bridge.postMessage(JSON.stringify({ type: 'reply', id, ...reply }));
+    } catch (err) {
+      // The shell is going away; nobody waits for this answer any more.
+      this.log(`Could not answer host call "${method}": ${String(err)}`);
+    }
   }
 }
