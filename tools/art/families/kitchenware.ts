@@ -251,15 +251,36 @@ function rack(r: Raster, g: Footprint): void {
   }
 }
 
+/**
+ * A dish cloth thrown over a little steel rail: the fold over the bar, two flaps of uneven length with
+ * soft creases and a ragged hem, and a drop of water falling from it (no checks: that is a pot holder).
+ */
 function rag(r: Raster, g: Footprint): void {
-  const hook = g.p(0.5, 0.02, g.wallHeight - 8);
-  r.set(Math.round(hook.x), Math.round(hook.y), STEEL.right);
+  const rail = g.p(0.5, 0.02, g.wallHeight - 8);
   sprite(
     r,
-    ['...kk...', '.RWRWRW.', '.WRWRWR.', '.RWRWRW.', '.WRWRWR.', '.RWRWRW.', '.WRWRWR.', '.rrrrrr.'],
-    { k: STEEL.right, R: hex('#e0525a'), W: hex('#fff4dc'), r: hex('#a8333f') },
-    hook.x,
-    hook.y + 8,
+    [
+      'o..............o',
+      'okkkkkkkkkkkkkko',
+      '.hhhhhhThhhhhhs.',
+      '.hTTTTTTcTTTTTs.',
+      '.TTTcTTTTcTTTTs.',
+      '.BTTTcTTTTcTTTTs',
+      '.BTTTTcTTTTTTTTs',
+      '.BBTTTcTTTTTcTTs',
+      '.BBTTTTcTTTTcTs.',
+      '.BBeTeTeTeTeTes.',
+      '.BBTT.TTs.TTTs..',
+      '.BBbs..Ts..Ts...',
+      '.BbB...w........',
+      '..Bb...d........',
+      '..b.............',
+      '.......d........',
+    ],
+    { o: STEEL.line, k: STEEL.right, h: hex('#fbe7a0'), T: hex('#f0c95a'), c: hex('#d2a23e'), s: hex('#b8842f'), B: hex('#d9a945'), b: hex('#a97a2c'), e: hex('#c4902f'), w: hex('#e6f6ff'), d: hex('#5fb4ea') },
+    rail.x,
+    rail.y + 15,
+    { loose: 'wd' },
   );
 }
 
