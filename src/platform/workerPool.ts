@@ -33,12 +33,21 @@ export class WorkerPool {
     const slot: Slot = { worker, api: wrap<ComputeWorkerApi>(worker), busy: 0, failed: [] };
     worker.addEventListener('error', (e) => {
       e.preventDefault();
-      this.slots[index] = undefined;
-      worker.terminate();
-      for (const fail of slot.failed) fail(new WorkerPoolError(e.message || 'worker error'));
+      this.retire(index, slot, e.message || 'worker error');
     });
+    // An answer that cannot be deserialized never reaches its call: treat the worker as broken.
+    worker.addEventListener('messageerror', () => this.retire(index, slot, 'an answer could not be read'));
     this.slots[index] = slot;
     return slot;
+  }
+
+  /** Ends a worker and fails every call still waiting on it. */
+  private retire(index: number, slot: Slot, detail: string): void {
+    if (this.slots[index] === slot) this.slots[index] = undefined;
+    slot.worker.terminate();
+    const failed = slot.failed;
+    slot.failed = [];
+    for (const fail of failed) fail(new WorkerPoolError(detail));
   }
 
   private pick(): Slot {
@@ -64,7 +73,6 @@ export class WorkerPool {
   };
 
   dispose(): void {
-    for (const s of this.slots) s?.worker.terminate();
-    this.slots.fill(undefined);
+    this.slots.forEach((s, i) => s && this.retire(i, s, 'the pool was shut down'));
   }
 }
