@@ -134,3 +134,20 @@ describe('palette drags and the page life cycle', () => {
     h.state.dispose();
   });
 });
+
+describe('a drag that a room change ends', () => {
+  it('dropping an object picked up in the room left behind moves nothing in the room now shown', async () => {
+    const h = await RoomHarness.start({ unlockedSlots: 2 });
+    await h.craft('chair-red').craft('chair-red').place('chair-red', 0, 0).switchRoom(1).place('chair-red', 1, 1).switchRoom(-1).done();
+    const data = new RoomDragData('chair-red', 1);
+    const resolve: PreviewResolver = () => h.preview('chair-red', 4, 4, 1);
+    onPlacedItemPointerDown(h.state, h.state.items[0]!, { x: 10, y: 10 }, { x: 0, y: 0 }, resolve, data);
+    onPlacedItemDragStart(h.state);
+    await h.switchRoom(1).done();
+    onRoomDragMove(h.state, data, { x: 40, y: 40 }, resolve);
+    await onRoomDrop(h.state, data, { x: 40, y: 40 }, resolve);
+    expect(h.state.items.map((i) => [i.id, i.gridX, i.gridY])).toEqual([[1, 1, 1]]);
+    expect(h.state.undoHistory).toHaveLength(1);
+    expect(h.state.placementPreview).toBeNull();
+  });
+});

@@ -93,6 +93,12 @@ export function onRoomDragLeave(state: RoomPageState): void {
 }
 
 export async function onRoomDrop(state: RoomPageState, data: RoomDragData, offset: Point, resolve: PreviewResolver): Promise<void> {
+  // A room switch or an undo during the drag ended it (they clear the dragging flag): the dragged id may
+  // now name another object, or none, so the drop moves nothing.
+  if (data.movingItemId !== null && !state.placedItemDragging) {
+    if (state.placementPreview !== null) state.setState(() => (state.placementPreview = null));
+    return;
+  }
   const held = state.placementPreview;
   const preview =
     held && held.catalogId === data.catalogId && held.movingItemId === data.movingItemId ? held : resolve(data, offset);
