@@ -23,17 +23,23 @@ interface TileSpec {
 /** Grout of the glazed white series: a plain light grey. */
 const GLAZE_GROUT = hex('#aab0b4');
 /** Floor grout a shade deeper, so every joint shows between the white and the blue. */
-const FLOOR_GROUT = hex('#7d8b97');
+const FLOOR_GROUT = hex('#6d7780');
 /** Glazed white a shade under pure white, so its highlight shows; neutral, as a bluish white reads as glass. */
 const GLAZE_WHITE = hex('#eceeee');
 const CERAMIC_BLUE = hex('#5d9cc9');
-/** Grout between blue tiles: a light grey-blue, lighter than the tiles but no bright frame round them. */
-const BLUE_GROUT = hex('#b7c6d0');
+/** Blue wall glaze: deeper than the floor's, a saturated cobalt that reads as glazed clay, not sky. */
+const WALL_BLUE = hex('#3f7bb8');
+/** Grout between blue tiles: a neutral grey; a light blue-white grout round light blue reads as window bars. */
+const BLUE_GROUT = hex('#8f9496');
+/** The white of the blue-and-white floor: a little grey, so each tile's white glint shows on it. */
+const FLOOR_WHITE = hex('#e2e6e8');
 /** Glazed tiles per cell: on a wall a tile is 8 × 10 pixels, on the floor a 16 × 8 diamond. */
 const GLAZED_N = 4;
 /** One pixel in tile units on a wall (a wall cell is 32 × 39.9 pixels) and on the floor (about 1/8 of a tile). */
 const WALL_PX = { s: GLAZED_N / 32, t: GLAZED_N / 39.9 };
 const FLOOR_PX = { s: 0.125, t: 0.125 };
+/** Blue-and-white floor tiles per cell: large 32 × 16 diamonds; small ones in two colours read as a woven check. */
+const CHECK_N = 2;
 
 function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   const m = /^(Wall|Floor)_Bath_(\d)\((\d+)\)$/.exec(name);
@@ -41,19 +47,23 @@ function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   const n = Number(m[2]);
   const left = wall && n % 2 === 1;
   if (!wall) {
-    const pattern = glazed(GLAZE_WHITE, n === 1 ? undefined : CERAMIC_BLUE, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t, true);
-    return { pattern, seam: () => (n === 1 ? GLAZE_GROUT : FLOOR_GROUT), left };
+    const grout = n === 1 ? GLAZE_GROUT : FLOOR_GROUT;
+    const pattern =
+      n === 1
+        ? glazed(GLAZE_WHITE, undefined, GLAZED_N, FLOOR_PX.s, FLOOR_PX.t, { flat: true })
+        : glazed(FLOOR_WHITE, CERAMIC_BLUE, CHECK_N, 1 / 16, 1 / 16, { flat: true, grout });
+    return { pattern, seam: () => grout, left };
   }
   // 1/2: glazed white with a blue course along the foot; 3/4 glazed white; 5/6 glazed blue.
   if (n <= 2) {
     const white = glazed(GLAZE_WHITE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t);
-    const blue = glazed(CERAMIC_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t);
+    const blue = glazed(WALL_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t, { opaque: true });
     const course = (t: number): boolean => Math.floor(t) === 1 && t - Math.floor(t) >= 1 - 1 / GLAZED_N;
     return { pattern: (s, t) => (course(t) ? blue(s, t) : white(s, t)), seam: (_c, _s, t) => (course(t) ? BLUE_GROUT : GLAZE_GROUT), left };
   }
   const white = n <= 4;
   return {
-    pattern: glazed(white ? GLAZE_WHITE : CERAMIC_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t),
+    pattern: white ? glazed(GLAZE_WHITE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t) : glazed(WALL_BLUE, undefined, GLAZED_N, WALL_PX.s, WALL_PX.t, { opaque: true }),
     seam: () => (white ? GLAZE_GROUT : BLUE_GROUT),
     left,
   };

@@ -168,15 +168,30 @@ export function lattice(paper: Rgb, wood: Rgb, nS = 3, nT = 4): TilePattern {
   };
 }
 
+/** How a glazed tile is lit: raised with a bright bevel (white wall tiles), flat on the floor, or opaque. */
+export interface GlazeStyle {
+  /** Floor tiles: flat, with a sheen near the back corner. */
+  readonly flat?: boolean;
+  /** Floor grout drawn along each tile's front edges too, so every joint is two pixels and shows. */
+  readonly grout?: Rgb | undefined;
+  /**
+   * Coloured wall tiles: a thin lit edge and one small glint only, over a deep shaded rim. A strong
+   * bevel on a coloured tile reads as panes of glass.
+   */
+  readonly opaque?: boolean;
+}
+
 /**
  * Glazed ceramic tiles, n per cell, in one colour or (with `b`) a checkerboard of two; the grout is the
  * seam. On a wall each tile has a lit bevel along its upper and left inner edges, brightest in the
  * corner where the glaze catches the light, and a shaded one along its lower and right edges, so it
- * reads as a raised glazed square (no diagonal glint: that is how glass is drawn). On the floor (`flat`) a tile stays flat, with a small white sheen near its back
- * corner and a faint shadow along its front edges, so the floor reads hard and shiny rather than quilted. `ps` and `pt` are one pixel's size in
- * tile units along s and t.
+ * reads as a raised glazed square (no diagonal glint: that is how glass is drawn); `opaque` tones that
+ * down to a fine lit edge and a glint. On the floor (`flat`) a tile stays flat, with a short white glint
+ * near its back corner and (with `grout`) a joint on all four sides, so the floor reads hard and shiny
+ * rather than woven. `ps` and `pt` are one pixel's size in tile units along
+ * s and t.
  */
-export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: number, flat = false): TilePattern {
+export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: number, style: GlazeStyle = {}): TilePattern {
   return (s, t) => {
     const i = Math.floor(s * n);
     const j = Math.floor(t * n);
@@ -187,9 +202,16 @@ export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: nu
     const fs = frac(s * n);
     const ft = frac(t * n);
     const id = i * 1009 + j;
-    if (flat) {
+    if (style.flat === true) {
       const across = fs - ft;
       const depth = fs + ft;
+      if (style.grout !== undefined) {
+        // Hard flat tiles: a grout joint on every side, a two-row glint near the back corner, no rim.
+        if (fs >= 1 - ps || ft >= 1 - pt) return { id, c: style.grout };
+        if (Math.abs(depth - 0.32) < pt * 1.05 && Math.abs(across) < 0.14) return { id, c: 0xffffff };
+        if (Math.abs(depth - 0.44) < pt * 1.05 && Math.abs(across + 0.04) < 0.08) return { id, c: mix(base, 0xffffff, 0.6) };
+        return { id, c: base };
+      }
       // One pixel row down is about two pixel sizes in depth; the sheen is one row, a few pixels wide.
       const sheen = Math.abs(depth - 0.6) < pt * 1.05 && Math.abs(across) < 0.26;
       // The tile's two front edges catch a little shadow, as a hard tile's rim does.
@@ -197,6 +219,13 @@ export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: nu
       return { id, c: sheen ? 0xffffff : rim ? darken(base, 0.1) : base };
     }
     let c = base;
+    if (style.opaque === true) {
+      if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.24);
+      else if (fs >= ps && fs < 3 * ps && ft >= pt && ft < 2 * pt) c = mix(base, 0xffffff, 0.7);
+      else if (fs < ps || ft < pt) c = mix(base, 0xffffff, 0.2);
+      else if (ft > 0.55) c = darken(base, 0.05);
+      return { id, c };
+    }
     if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.16);
     else if (fs < 2 * ps && ft < 3 * pt) c = 0xffffff;
     else if (fs < 2 * ps || ft < 2 * pt) c = mix(base, 0xffffff, 0.5);
