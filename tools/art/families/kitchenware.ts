@@ -252,34 +252,38 @@ function rack(r: Raster, g: Footprint): void {
 }
 
 /**
- * A dish cloth thrown over a little steel rail: the fold over the bar, two flaps of uneven length with
- * soft creases and a ragged hem, and a drop of water falling from it (no checks: that is a pot holder).
+ * A dish cloth thrown over a little steel rail: the fold over the bar, a short front flap over the
+ * longer back layer, a waffle weave, soft creases and ragged hems, and a drop of water falling from it
+ * (no checks: that is a pot holder).
  */
 function rag(r: Raster, g: Footprint): void {
   const rail = g.p(0.5, 0.02, g.wallHeight - 8);
   sprite(
     r,
     [
-      'o..............o',
-      'okkkkkkkkkkkkkko',
-      '.hhhhhhThhhhhhs.',
-      '.hTTTTTTcTTTTTs.',
-      '.TTTcTTTTcTTTTs.',
-      '.BTTTcTTTTcTTTTs',
-      '.BTTTTcTTTTTTTTs',
-      '.BBTTTcTTTTTcTTs',
-      '.BBTTTTcTTTTcTs.',
-      '.BBeTeTeTeTeTes.',
-      '.BBTT.TTs.TTTs..',
-      '.BBbs..Ts..Ts...',
-      '.BbB...w........',
-      '..Bb...d........',
-      '..b.............',
-      '.......d........',
+      'o.............o',
+      'okkkkkkkkkkkkko',
+      '..hhhhhhhhhhs..',
+      '.hTTxTTTxTTTTs.',
+      '.hTTTTcTTTTxTs.',
+      '.TxTTcTTTxTTTs.',
+      '.TTTcTTxTTTcTTs',
+      '.TTxcTTTTTTcxTs',
+      '.TTTcTTTxTTcTs.',
+      '..TTTTTcTTTTs..',
+      '..cTs.cTTccBs..',
+      '.BBBBBBBBBBBBs.',
+      '.BbBBBbBBBBbB..',
+      '..BBb.BBb.Bb...',
+      '...b...b..b....',
+      '.......w.......',
+      '.......d.......',
+      '...............',
+      '.......d.......',
     ],
-    { o: STEEL.line, k: STEEL.right, h: hex('#fbe7a0'), T: hex('#f0c95a'), c: hex('#d2a23e'), s: hex('#b8842f'), B: hex('#d9a945'), b: hex('#a97a2c'), e: hex('#c4902f'), w: hex('#e6f6ff'), d: hex('#5fb4ea') },
+    { o: STEEL.line, k: STEEL.right, h: hex('#fbe7a0'), T: hex('#f0c95a'), c: hex('#d2a23e'), s: hex('#b8842f'), B: hex('#d9a945'), b: hex('#a97a2c'), x: hex('#dcb04a'), w: hex('#e6f6ff'), d: hex('#5fb4ea') },
     rail.x,
-    rail.y + 15,
+    rail.y + 18,
     { loose: 'wd' },
   );
 }
