@@ -56,13 +56,15 @@ export interface CatalogSpriteImageProps {
 /** The object's current frame; only animated objects own a playback that ticks. */
 export function CatalogSpriteImage({ item, size, mode, playRequest, urlOf }: CatalogSpriteImageProps): ReactElement {
   const playback = useRef<SpritePlayback | null>(null);
-  const [now, setNow] = useState(() => performance.now());
-  if (!playback.current) playback.current = new SpritePlayback(item, mode, playRequest, now);
+  if (!playback.current) playback.current = new SpritePlayback(item, mode, playRequest, performance.now());
+  // The shown frame, not the time: React skips a render when a tick lands on the same frame, so an
+  // animation renders once per 120 ms frame rather than on every display frame.
+  const [index, setIndex] = useState(() => playback.current!.frameIndex(performance.now()));
 
   useLayoutEffect(() => {
     const t = performance.now();
     playback.current!.update(item, mode, playRequest, t);
-    setNow(t);
+    setIndex(playback.current!.frameIndex(t));
   }, [item, mode, playRequest]);
 
   // Ticks only while the frames advance.
@@ -70,14 +72,13 @@ export function CatalogSpriteImage({ item, size, mode, playRequest, urlOf }: Cat
     const p = playback.current!;
     let handle = 0;
     const step = (t: number) => {
-      setNow(t);
+      setIndex(p.frameIndex(t));
       if (p.isRunning(t)) handle = requestAnimationFrame(step);
     };
     if (p.isRunning(performance.now())) handle = requestAnimationFrame(step);
     return () => cancelAnimationFrame(handle);
   }, [item, mode, playRequest]);
 
-  const index = playback.current.frameIndex(now);
   const box = { left: 0, top: 0, right: size.width, bottom: size.height };
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-frame={index}>
