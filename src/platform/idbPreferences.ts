@@ -106,11 +106,6 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
     await this.opened;
     return this.entries.get(key)?.kind;
   }
-  /** A stored double must read back as one: NaN and the infinities are refused. */
-  override async setDouble(key: string, value: number): Promise<void> {
-    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
-    return super.setDouble(key, value);
-  }
   remove(key: string): Promise<void> {
     return this.commit(key, undefined);
   }

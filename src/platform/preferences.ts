@@ -85,7 +85,9 @@ export abstract class TypedPreferenceStore implements PreferenceStore {
   async setInt(key: string, value: number): Promise<void> {
     return this.write(key, { kind: 'int', value: toStoredInt(value) });
   }
-  setDouble(key: string, value: number): Promise<void> {
+  /** A stored double must read back as one: NaN and the infinities reject in every store. */
+  async setDouble(key: string, value: number): Promise<void> {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
     return this.write(key, { kind: 'double', value });
   }
   setString(key: string, value: string): Promise<void> {
