@@ -29,8 +29,8 @@ const GLAZE_WHITE = hex('#eceeee');
 const CERAMIC_BLUE = hex('#5d9cc9');
 /** Blue wall glaze: deeper than the floor's, a saturated cobalt that reads as glazed clay, not sky. */
 const WALL_BLUE = hex('#3f7bb8');
-/** Grout between blue tiles: a neutral grey; a light blue-white grout round light blue reads as window bars. */
-const BLUE_GROUT = hex('#8f9496');
+/** Grout between blue tiles: a neutral mid grey; a light one round blue squares reads as window bars. */
+const BLUE_GROUT = hex('#9ca2a3');
 /** The white of the blue-and-white floor: a little grey, so each tile's white glint shows on it. */
 const FLOOR_WHITE = hex('#e2e6e8');
 /** Glazed tiles per cell: on a wall a tile is 8 × 10 pixels, on the floor a 16 × 8 diamond. */

@@ -220,10 +220,12 @@ export function glazed(a: Rgb, b: Rgb | undefined, n: number, ps: number, pt: nu
     }
     let c = base;
     if (style.opaque === true) {
-      if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.24);
-      else if (fs >= ps && fs < 3 * ps && ft >= pt && ft < 2 * pt) c = mix(base, 0xffffff, 0.7);
-      else if (fs < ps || ft < pt) c = mix(base, 0xffffff, 0.2);
-      else if (ft > 0.55) c = darken(base, 0.05);
+      // Hand-glazed tiles vary in depth of colour from one to the next, as panes of glass never do.
+      const glaze = h < 0.25 ? darken(face, 0.1) : h < 0.5 ? darken(face, 0.03) : h < 0.8 ? lighten(face, 0.04) : lighten(face, 0.1);
+      if (fs >= 1 - ps || ft >= 1 - pt) c = darken(glaze, 0.22);
+      else if (fs >= ps && fs < 3 * ps && ft >= pt && ft < 2 * pt) c = mix(glaze, 0xffffff, 0.7);
+      else if (fs < ps || ft < pt) c = mix(glaze, 0xffffff, 0.18);
+      else c = glaze;
       return { id, c };
     }
     if (fs >= 1 - ps || ft >= 1 - pt) c = darken(base, 0.16);
