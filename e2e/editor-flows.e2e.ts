@@ -19,8 +19,16 @@ async function tap(page: Page, input: Input, selector: string) {
   const el = page.locator(selector).first();
   if (input === 'mouse') await el.click();
   else {
-    // A tap right after a swipe only stops the swipe's motion, as on a phone: let it settle first.
-    await page.waitForTimeout(250);
+    // A tap during a fling only stops the fling, as on a phone: wait until the card strip has been
+    // still for a moment (a busy machine lets a fling run on for longer).
+    const strip = page.getByTestId('palette-strip');
+    let last = await strip.evaluate((e) => e.scrollLeft);
+    for (let still = 0; still < 3; ) {
+      await page.waitForTimeout(100);
+      const now = await strip.evaluate((e) => e.scrollLeft);
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
     await touchTap(page, await center(el));
   }
 }
