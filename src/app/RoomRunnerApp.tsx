@@ -29,17 +29,30 @@ const roomPageModule = import('../editor/RoomPage.tsx').then((m) => {
   loadedRoomPage = m.RoomPage;
   return m.RoomPage;
 });
+// A failed download is shown by the room slot's error view (below); it is no unhandled rejection.
+roomPageModule.catch(() => {});
 
-function useRoomPage(): RoomPageComponent | undefined {
-  const [page, setPage] = useState(() => loadedRoomPage);
+/** The room page once its code is here, or the error of a download that failed. */
+function useRoomPage(): { page?: RoomPageComponent; error?: unknown } {
+  const [loaded, setLoaded] = useState<{ page?: RoomPageComponent; error?: unknown }>(() => ({ page: loadedRoomPage }));
   useEffect(() => {
     let live = true;
-    if (!page) void roomPageModule.then((p) => live && setPage(() => p));
+    if (!loaded.page && loaded.error === undefined) {
+      roomPageModule.then(
+        (p) => live && setLoaded({ page: p }),
+        (error: unknown) => live && setLoaded({ error }),
+      );
+    }
     return () => {
       live = false;
     };
-  }, [page]);
-  return page;
+  }, [loaded]);
+  return loaded;
+}
+
+/** Raises a failure while building, so the error boundary around it shows the error view. */
+function Rethrow({ error }: { error: unknown }): null {
+  throw error;
 }
 
 function LoadingScreen() {
@@ -64,7 +77,7 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     () => new RoomRunnerAppState({ preferences: platform.preferences, invokeNativeStartOnce, log: platform.log }),
   );
   useListenable(state);
-  const RoomPage = useRoomPage();
+  const { page: RoomPage, error: roomPageError } = useRoomPage();
   useEffect(() => {
     void state.loadAgreementStatus();
     return () => state.dispose();
@@ -75,7 +88,8 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     <ErrorBoundary key={kind} reporter={reporter}>
       {kind === 'loading' && <LoadingScreen />}
       {kind === 'agreement' && <AgreementPage onResult={(accepted) => state.onAgreementResult(accepted)} />}
-      {kind === 'room' && (RoomPage ? <RoomPage loadMode="catalog" /> : <LoadingScreen />)}
+      {kind === 'room' &&
+        (RoomPage ? <RoomPage loadMode="catalog" /> : roomPageError !== undefined ? <Rethrow error={roomPageError} /> : <LoadingScreen />)}
       {import.meta.env.MODE === 'test' && shellTestSwitch && <CrashProbe probe={shellTestSwitch} />}
     </ErrorBoundary>
   );
