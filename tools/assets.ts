@@ -71,14 +71,16 @@ const ctx: GeneratorContext = {
 
 async function main(): Promise<void> {
   const started = performance.now();
+  const only = process.argv.slice(2);
   mkdirSync(join(outDir, 'assets'), { recursive: true });
-  cpSync(join(root, 'static', 'assets'), join(outDir, 'assets'), { recursive: true });
+  // Only a whole run copies the hand-written files: some generators finish those copies (the fonts
+  // generator puts the pixel font into the documents), and a run of other generators must not undo it.
+  if (only.length === 0) cpSync(join(root, 'static', 'assets'), join(outDir, 'assets'), { recursive: true });
   const toolsDir = join(root, 'tools');
   const generators = readdirSync(toolsDir, { withFileTypes: true })
     .filter((e) => e.isDirectory() && existsSync(join(toolsDir, e.name, 'generate.ts')))
     .map((e) => e.name)
     .sort();
-  const only = process.argv.slice(2);
   await Promise.all(
     generators
       .filter((name) => only.length === 0 || only.includes(name))
