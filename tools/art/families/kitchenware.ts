@@ -1,16 +1,17 @@
 /**
  * The kitchen apart from the colour sets: appliances (dishwasher whose door opens and lets out steam,
  * oven, washing machine, stove, sink with running water, pedal bin), cabinets, table and stool, crates
- * and baskets, a runner rug, wall pieces (window, painting, utensil rack, rag, spice shelf, splash-back)
- * and the small things of kitchenSmall.ts.
+ * and baskets, a runner rug, wall pieces (window, painting, utensil rack, rag, spice shelf, splash-back),
+ * the small things of kitchenSmall.ts and the worktop things of tabletop.ts.
  */
 import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillRect, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, legs, onWall } from '../kit/iso.ts';
+import { box, cylinder, legs, onWall } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { baseName, relPath, type ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
+import { cerealBox, cuttingBoard, pan, plate, scourer } from './tabletop.ts';
 import { KITCHEN_SPRITES, toaster } from './kitchenSmall.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 
@@ -380,87 +381,3 @@ export const kitchenwareFamily: ArtFamily = {
     void phase;
   },
 };
-
-function cuttingBoard(r: Raster, g: Footprint): void {
-  // A thick pale board with grain and a handle with a hole; a knife and two tomato slices on it.
-  const t = { ...tones(hex('#c98a4f')), top: hex('#ecc58e') };
-  const z = 3;
-  const [x0, x1, y0, y1] = [0.05, 0.5, 0.16, 0.5];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, t);
-  box(r, g, { x0: x1, x1: 0.7, y0: 0.27, y1: 0.39, z0: 0, z1: z }, t);
-  topFace(r, g, z, x0, x1, y0, y1, (u, v) => ((v * 6 + u * 0.7) % 1 < 0.1 && u > 0.05 && u < 0.95 ? hex('#dcae74') : undefined));
-  const hole = g.p(0.63, 0.33, z);
-  for (let dy = -1; dy <= 1; dy++) for (let dx = -2; dx <= 1; dx++) if (!(Math.abs(dy) === 1 && (dx === -2 || dx === 1))) r.set(Math.round(hole.x) + dx, Math.round(hole.y) + dy, 0, 0);
-  // The knife lying along the back edge: a long bright blade, a dark handle.
-  for (const [dy, c] of [
-    [0, hex('#ffffff')],
-    [0.035, hex('#c3c9d6')],
-    [0.07, hex('#8d95a8')],
-  ] as const) line(r, g.p(0.1, 0.22 + dy, z), g.p(0.34, 0.22 + dy, z), c);
-  for (const dy of [0.02, 0.05]) line(r, g.p(0.34, 0.22 + dy, z + 1), g.p(0.47, 0.22 + dy, z + 1), hex('#2a2230'));
-  for (const [x, y] of [
-    [0.18, 0.4],
-    [0.36, 0.41],
-  ] as const) {
-    floorEllipse(r, g, z, { x, y }, 0.07, 0.07, hex('#a8243a'));
-    floorEllipse(r, g, z + 1, { x, y }, 0.07, 0.07, (_x, _y, d) => (d > 0.72 ? hex('#e0303a') : d < 0.3 ? hex('#ffd0c0') : hex('#ff7a6a')));
-  }
-}
-
-function cerealBox(r: Raster, g: Footprint): void {
-  // A standing box, wide face to the viewer's left: a red logo band, a bowl heaped with flakes.
-  const [x0, x1, y0, y1, z] = [0.28, 0.6, 0.38, 0.5, 22];
-  const body = tones(hex('#ffc83a'));
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, body);
-  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
-    if (v > 0.08 && v < 0.32 && u > 0.08 && u < 0.92) {
-      const letter = v > 0.14 && v < 0.26 && u > 0.16 && u < 0.84 && Math.floor((u - 0.16) * 14) % 3 !== 2;
-      return letter ? hex('#ffffff') : hex('#d9303a');
-    }
-    const du = (u - 0.5) / 0.34;
-    // Flakes heaped above the rim of the bowl.
-    if (v > 0.46 && v < 0.62 && du * du + ((v - 0.62) / 0.16) ** 2 < 1) return Math.floor(u * 12 + v * 9) % 2 === 0 ? hex('#e08a2a') : hex('#f4b860');
-    if (v >= 0.62 && v < 0.9 && du * du + ((v - 0.62) / 0.28) ** 2 < 1) return v < 0.67 ? hex('#ffffff') : u < 0.4 ? hex('#5b8def') : hex('#3d66b8');
-    return undefined;
-  });
-  sideFace(r, g, x1, y0, y1, 0, z, (_u, v) => (v > 0.08 && v < 0.32 ? hex('#a8243a') : undefined));
-  topFace(r, g, z, x0, x1, y0, y1, (u) => (Math.abs(u - 0.5) < 0.04 ? body.left : undefined));
-}
-
-function pan(r: Raster, g: Footprint): void {
-  const t: Tones = tones(hex('#3b3e4a'));
-  line(r, g.p(0.6, 0.34, 3), g.p(0.86, 0.2, 4), hex('#6b4630'));
-  line(r, g.p(0.6, 0.36, 3), g.p(0.86, 0.22, 4), hex('#4a3020'));
-  floorEllipse(r, g, 0, { x: 0.4, y: 0.4 }, 0.22, 0.22, t.right);
-  floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.22, 0.22, t.left);
-  floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.17, 0.17, (_x, _y, d) => (d < 0.35 ? hex('#ffe27a') : d < 0.6 ? hex('#ffffff') : t.right));
-}
-
-/** A round ceramic plate: a white rim with a blue band and a glint, a tomato and a leaf of salad. */
-function plate(r: Raster, g: Footprint): void {
-  const at = { x: 0.42, y: 0.42 };
-  const rim = 0.16;
-  floorEllipse(r, g, 0, at, rim * 0.85, rim * 0.85, hex('#9aa6b8'));
-  floorEllipse(r, g, 2, at, rim, rim, (_x, _y, d) => (d > 0.88 ? hex('#ffffff') : d > 0.76 ? hex('#4f7fd0') : d > 0.66 ? hex('#ffffff') : hex('#e8edf4')));
-  const c = g.p(at.x, at.y, 2);
-  sprite(r, ['.lL..', 'lLlRR', '.lRrR', '..RR.'], { l: hex('#3f8f4a'), L: hex('#8fd47a'), R: hex('#e0303a'), r: hex('#ff9a8a') }, c.x + 0.5, c.y + 2);
-  for (const [dx, dy] of [
-    [-5, -2],
-    [-4, -3],
-  ] as const) r.set(Math.round(c.x) + dx, Math.round(c.y) + dy, hex('#ffffff'));
-}
-
-/** A yellow sponge block full of pores under a thin green scouring pad, a little heap of suds on top. */
-function scourer(r: Raster, g: Footprint): void {
-  const [x0, x1, y0, y1] = [0.28, 0.54, 0.34, 0.46];
-  const sponge = tones(hex('#ffd84a'));
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 5 }, sponge);
-  box(r, g, { x0, x1, y0, y1, z0: 5, z1: 7 }, tones(hex('#3f9a4a')));
-  topFace(r, g, 7, x0, x1, y0, y1, (u, v) => ((Math.floor(u * 9) + Math.floor(v * 4)) % 2 === 0 ? hex('#5cb85c') : undefined));
-  const pore = hex('#c9982a');
-  frontFace(r, g, y1, x0, x1, 0, 5, (u, v) => (Math.floor(u * 7) % 2 === 1 && Math.floor(v * 3 + u * 2) % 2 === 0 ? pore : undefined));
-  sideFace(r, g, x1, y0, y1, 0, 5, (u, v) => (u > 0.3 && u < 0.6 && v > 0.3 && v < 0.6 ? pore : undefined));
-  const c = g.p(0.36, 0.38, 7);
-  sprite(r, ['.oo..', 'ooco.', 'occoo'], { o: hex('#ffffff'), c: hex('#cfe8f2') }, c.x, c.y + 1);
-  sprite(r, ['oo', 'oc'], { o: hex('#ffffff'), c: hex('#cfe8f2') }, c.x + 5, c.y - 3);
-}
