@@ -58,3 +58,21 @@ test('a double click on a card opens the crafting dialog and leaves it open; Esc
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
 });
+
+test('the back gesture closes the crafting dialog and keeps the room; after a craft it leaves no dead step', async ({ page }) => {
+  await openRoom(page);
+  const url = page.url();
+  const card = page.locator('.room-card').first();
+  await card.click();
+  await expect(page.getByTestId('crafting-dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('room-page')).toBeVisible();
+  expect(page.url()).toBe(url);
+  // Closed by its own button, the dialog takes its history step with it.
+  await card.click();
+  await expect(page.getByTestId('crafting-dialog')).toBeVisible();
+  await page.getByTestId('craft-button').click();
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => (history.state as Record<string, unknown> | null)?.quorvelDialogGuard)).toBeFalsy();
+});

@@ -5,6 +5,8 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
+import { browserHistoryPort } from '../platform/historyPort.ts';
+import { DialogBackGesture } from './dialogBackGesture.ts';
 import { darkenArgb, standardGreen } from './color.ts';
 import { ShadowButton } from './shadowButton.tsx';
 import { useListenable } from './useListenable.ts';
@@ -202,6 +204,8 @@ export const CustomMaterialDialog = {
 export function DialogHost() {
   const stack = useListenable(dialogStack);
   useEffect(() => () => dialogStack.closeAll(), []);
+  // The system back gesture closes the topmost dialog rather than leaving the app.
+  useEffect(() => new DialogBackGesture(dialogStack, browserHistoryPort()).start(), []);
   useEffect(() => {
     document.addEventListener('pointerdown', recordPress, { capture: true });
     return () => document.removeEventListener('pointerdown', recordPress, { capture: true });
