@@ -2,10 +2,15 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { IdbPreferenceStore } from './idbPreferences.ts';
-import { PreferenceKindError } from './preferences.ts';
+import { edit, PreferenceKindError } from './preferences.ts';
 import { NotWriterError, WriterLock, type LockManagerLike } from './writerLock.ts';
 
 let dbCount = 0;
+
+/** Hands raw entries to the store's batch write, past the value checks, as a damaged caller would. */
+function writeAll(store: IdbPreferenceStore, entries: Array<[string, unknown]>): Promise<void> {
+  return (store as unknown as { writeAll(m: Map<string, unknown>): Promise<void> }).writeAll(new Map(entries));
+}
 const freshName = () => `prefs-test-${++dbCount}`;
 
 /** One lock holder at a time, with `steal` rejecting the holder's request as browsers do. */
@@ -70,10 +75,33 @@ describe('IdbPreferenceStore', () => {
     await store.setString('room_page_state_v1', 'old');
     // A value IndexedDB cannot clone aborts the transaction, as a full disk would.
     const bad = { kind: 'string', value: () => 0 } as never;
-    await expect(
-      (store as unknown as { commit(k: string, e: unknown): Promise<void> }).commit('room_page_state_v1', bad),
-    ).rejects.toThrow();
+    await expect(writeAll(store, [['room_page_state_v1', bad]])).rejects.toThrow();
     expect(await store.getString('room_page_state_v1')).toBe('old');
+  });
+
+  it('commits several keys in one transaction: all of them, or none when one cannot be stored', async () => {
+    const name = freshName();
+    const store = new IdbPreferenceStore({ dbName: name });
+    await store.commit([edit.double('coins', 100), edit.string('room_item_counts', '{}'), edit.string('gone', 'x')]);
+    await store.commit([
+      edit.double('coins', 92),
+      edit.string('room_item_counts', '{"a":1}'),
+      edit.remove('gone'),
+      edit.int('material', 3.7),
+      edit.int('material', 4),
+    ]);
+    const bad = { kind: 'string', value: () => 0 } as never;
+    // The second record cannot be cloned: the browser aborts the whole transaction, the first put too.
+    await expect(writeAll(store, [['coins', { kind: 'double', value: 1 }], ['room_item_counts', bad]])).rejects.toThrow();
+    await expect(store.commit([edit.double('coins', 5), { key: 'x', kind: 'double', value: Number.NaN }])).rejects.toThrow(
+      RangeError,
+    );
+    for (const s of [store, new IdbPreferenceStore({ dbName: name })]) {
+      expect(await s.getDouble('coins')).toBe(92);
+      expect(await s.getString('room_item_counts')).toBe('{"a":1}');
+      expect(await s.containsKey('gone')).toBe(false);
+      expect(await s.getInt('material')).toBe(4);
+    }
   });
 
   it('a write the database refuses rejects once, with no unhandled rejection left behind', async () => {

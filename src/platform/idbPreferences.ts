@@ -1,7 +1,7 @@
 /**
  * The browser's preference store, on IndexedDB. Every preference is read into memory once when the
- * store opens; reads are answered from memory, and each write is its own transaction with strict
- * durability, resolving only once the browser reports it committed to disk. (Not localStorage: its
+ * store opens; reads are answered from memory, and each write (one key, or a batch of keys committed
+ * together) is one transaction with strict durability, resolving only once the browser reports it committed to disk. (Not localStorage: its
  * writes reach the disk only seconds later, so a phone that kills the app right after a save loses it.)
  */
 import { openDB, type IDBPDatabase } from 'idb';
@@ -78,24 +78,33 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
     return readTyped(this.entries, key, kind);
   }
 
-  protected write(key: string, entry: StoredPreference): Promise<void> {
-    return this.commit(key, entry);
-  }
-
-  private async commit(key: string, entry: StoredPreference | undefined): Promise<void> {
+  /** One readwrite transaction for the whole batch: the browser commits all of it or none. */
+  protected async writeAll(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void> {
     const db = await this.opened;
     if (this.writer) {
       await this.writer.ready;
       if (!this.writer.isWriter) throw new NotWriterError(this.writer.status);
     }
     const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
-    // A failed request also aborts the transaction, so its error arrives once, through tx.done.
-    const request = entry ? tx.store.put({ kind: entry.kind, value: entry.value }, key) : tx.store.delete(key);
-    request.catch(() => {});
+    try {
+      for (const [key, entry] of entries) {
+        // A failed request also aborts the transaction, so its error arrives once, through tx.done.
+        const request = entry ? tx.store.put({ kind: entry.kind, value: entry.value }, key) : tx.store.delete(key);
+        request.catch(() => {});
+      }
+    } catch (e) {
+      // A request refused on the spot (a value that cannot be cloned) would let the puts issued before
+      // it commit on their own: abort, so the batch stays whole.
+      tx.done.catch(() => {});
+      tx.abort();
+      throw e;
+    }
     await tx.done;
-    // Memory follows the disk: a write that failed leaves the old value readable.
-    if (entry) this.entries.set(key, entry);
-    else this.entries.delete(key);
+    // Memory follows the disk: a write that failed leaves every old value readable.
+    for (const [key, entry] of entries) {
+      if (entry) this.entries.set(key, entry);
+      else this.entries.delete(key);
+    }
   }
 
   async containsKey(key: string): Promise<boolean> {
@@ -105,8 +114,5 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
   async kindOf(key: string): Promise<PreferenceKind | undefined> {
     await this.opened;
     return this.entries.get(key)?.kind;
-  }
-  remove(key: string): Promise<void> {
-    return this.commit(key, undefined);
   }
 }

@@ -20,6 +20,8 @@ interface Fault {
 export class MemoryPreferenceStore extends TypedPreferenceStore {
   readonly entries = new Map<string, StoredPreference>();
   readonly writeLog: Array<{ op: 'set' | 'remove'; key: string; kind?: PreferenceKind; value?: unknown }> = [];
+  /** The keys of each successful write, one list per commit (a single-key setter is a commit of one). */
+  readonly commitLog: string[][] = [];
   private readFault: Fault | undefined;
   private writeFault: Fault | undefined;
   quotaChars: number | undefined;
@@ -72,17 +74,25 @@ export class MemoryPreferenceStore extends TypedPreferenceStore {
     return readTyped(this.entries, key, kind);
   }
 
-  protected async write(key: string, entry: StoredPreference): Promise<void> {
-    const { kind, value } = entry;
+  /** A batch counts as one write for the fault injection, and fails whole. */
+  protected async writeAll(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void> {
     this.check('write');
     if (this.quotaChars !== undefined) {
       let size = 0;
-      for (const [k, v] of this.entries) if (k !== key) size += k.length + String(v.value).length;
-      size += key.length + String(value).length;
+      for (const [k, v] of this.entries) if (!entries.has(k)) size += k.length + String(v.value).length;
+      for (const [k, v] of entries) if (v) size += k.length + String(v.value).length;
       if (size > this.quotaChars) throw new InjectedStorageError('quota exceeded');
     }
-    this.entries.set(key, { kind, value });
-    this.writeLog.push({ op: 'set', key, kind, value });
+    this.commitLog.push([...entries.keys()]);
+    for (const [key, entry] of entries) {
+      if (entry) {
+        this.entries.set(key, entry);
+        this.writeLog.push({ op: 'set', key, kind: entry.kind, value: entry.value });
+      } else {
+        this.entries.delete(key);
+        this.writeLog.push({ op: 'remove', key });
+      }
+    }
   }
 
   async containsKey(key: string): Promise<boolean> {
@@ -92,10 +102,5 @@ export class MemoryPreferenceStore extends TypedPreferenceStore {
   async kindOf(key: string): Promise<PreferenceKind | undefined> {
     this.check('read');
     return this.entries.get(key)?.kind;
-  }
-  async remove(key: string): Promise<void> {
-    this.check('write');
-    this.entries.delete(key);
-    this.writeLog.push({ op: 'remove', key });
   }
 }

@@ -36,6 +36,60 @@ export interface PreferenceStore {
   setDouble(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Writes several keys as one: either every edit is stored or, when the write fails, none is and
+   * memory keeps the old values. One user action that changes several keys commits them this way, so
+   * a crash or a refused write never leaves it half done. Later edits of the same key win.
+   */
+  commit(edits: readonly PreferenceEdit[]): Promise<void>;
+}
+
+/** One change of a multi-key commit: a typed value to store, or a key to remove. */
+export type PreferenceEdit =
+  | { readonly key: string; readonly kind: 'bool'; readonly value: boolean }
+  | { readonly key: string; readonly kind: 'int' | 'double'; readonly value: number }
+  | { readonly key: string; readonly kind: 'string'; readonly value: string }
+  | { readonly key: string; readonly remove: true };
+
+/** Builders for commit edits, with the same value rules as the single-key setters. */
+export const edit = {
+  bool: (key: string, value: boolean): PreferenceEdit => ({ key, kind: 'bool', value }),
+  /** A fraction is truncated toward zero; a value that is no finite number throws. */
+  int: (key: string, value: number): PreferenceEdit => ({ key, kind: 'int', value: toStoredInt(value) }),
+  double: (key: string, value: number): PreferenceEdit => ({ key, kind: 'double', value: toStoredDouble(value) }),
+  string: (key: string, value: string): PreferenceEdit => ({ key, kind: 'string', value }),
+  remove: (key: string): PreferenceEdit => ({ key, remove: true }),
+} as const;
+
+/**
+ * Checks a batch of edits and turns it into what a store writes: one entry per key (the last edit of
+ * a key wins), `undefined` for a removal. Throws before anything is written when one value is invalid.
+ */
+export function resolveEdits(edits: readonly PreferenceEdit[]): Map<string, StoredPreference | undefined> {
+  const out = new Map<string, StoredPreference | undefined>();
+  for (const e of edits) {
+    if ('remove' in e) {
+      out.set(e.key, undefined);
+      continue;
+    }
+    switch (e.kind) {
+      case 'bool':
+        if (typeof e.value !== 'boolean') throw new TypeError(`Not a bool: ${String((e as { value: unknown }).value)}`);
+        out.set(e.key, { kind: 'bool', value: e.value });
+        break;
+      case 'int':
+        out.set(e.key, { kind: 'int', value: toStoredInt(e.value) });
+        break;
+      case 'double':
+        out.set(e.key, { kind: 'double', value: toStoredDouble(e.value) });
+        break;
+      case 'string':
+        if (typeof e.value !== 'string') throw new TypeError(`Not a string: ${String((e as { value: unknown }).value)}`);
+        out.set(e.key, { kind: 'string', value: e.value });
+        break;
+    }
+  }
+  return out;
 }
 
 /** Shared typed-access logic over any map of stored preferences. */
@@ -51,20 +105,27 @@ export function readTyped(
 }
 
 export function toStoredInt(value: number): number {
-  if (!Number.isFinite(value)) throw new RangeError(`Not a finite integer: ${value}`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RangeError(`Not a finite integer: ${value}`);
   return Math.trunc(value);
 }
 
+/** A stored double must read back as one: NaN and the infinities are refused in every store. */
+export function toStoredDouble(value: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+  return value;
+}
+
 /**
- * The typed getters and setters, over the two things a store does itself: read a key as one kind,
- * and write one stored value (each store decides when memory follows and what may refuse a write).
+ * The typed getters and setters over the two things a store does itself: read a key as one kind, and
+ * commit a batch of edits (each store decides when memory follows and what may refuse a write). A
+ * single-key setter is a commit of one edit.
  */
 export abstract class TypedPreferenceStore implements PreferenceStore {
   protected abstract read(key: string, kind: PreferenceKind): Promise<boolean | number | string | undefined>;
-  protected abstract write(key: string, entry: StoredPreference): Promise<void>;
+  /** Stores every entry (`undefined` removes the key) or none; called with at least one key. */
+  protected abstract writeAll(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void>;
   abstract containsKey(key: string): Promise<boolean>;
   abstract kindOf(key: string): Promise<PreferenceKind | undefined>;
-  abstract remove(key: string): Promise<void>;
 
   getBool(key: string): Promise<boolean | undefined> {
     return this.read(key, 'bool') as Promise<boolean | undefined>;
@@ -79,18 +140,24 @@ export abstract class TypedPreferenceStore implements PreferenceStore {
     return this.read(key, 'string') as Promise<string | undefined>;
   }
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, { kind: 'bool', value });
+    return this.commit([edit.bool(key, value)]);
   }
   /** A value that is no finite number rejects, like any other write that cannot be stored. */
   async setInt(key: string, value: number): Promise<void> {
-    return this.write(key, { kind: 'int', value: toStoredInt(value) });
+    return this.commit([edit.int(key, value)]);
   }
-  /** A stored double must read back as one: NaN and the infinities reject in every store. */
   async setDouble(key: string, value: number): Promise<void> {
-    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
-    return this.write(key, { kind: 'double', value });
+    return this.commit([edit.double(key, value)]);
   }
   setString(key: string, value: string): Promise<void> {
-    return this.write(key, { kind: 'string', value });
+    return this.commit([edit.string(key, value)]);
+  }
+  remove(key: string): Promise<void> {
+    return this.commit([edit.remove(key)]);
+  }
+  async commit(edits: readonly PreferenceEdit[]): Promise<void> {
+    const entries = resolveEdits(edits);
+    if (entries.size === 0) return;
+    await this.writeAll(entries);
   }
 }
