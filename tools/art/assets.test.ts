@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildRoomCatalogByType } from '../../src/catalog/builtInCatalog.ts';
 import type { RoomCatalogItem } from '../../src/catalog/model.ts';
+import { changedPictures, committedHashes, currentHashes } from './hashes.ts';
 import { decodePng, pngHeader } from './kit/png.ts';
 import type { Raster } from './kit/raster.ts';
 
@@ -67,6 +68,12 @@ describe('room pictures of the built-in catalog', () => {
       }
     }
     expect(still).toEqual([]);
+  });
+});
+
+describe('the committed picture hashes', () => {
+  it('match every generated picture (after a deliberate change: npm run art:hashes)', () => {
+    expect(changedPictures(currentHashes(publicDir), committedHashes())).toEqual([]);
   });
 });
 

@@ -1,14 +1,14 @@
-/** Draws one picture job with the family that claims its entry: frames, sheets, mirroring, outline. */
+/** Draws one picture job with the drawer that its entry's family names: frames, sheets, mirroring, outline. */
 import { footprintOf } from './kit/geometry.ts';
 import { Raster } from './kit/raster.ts';
-import { familyFor } from './families/index.ts';
+import { drawerOf } from './families/index.ts';
 import type { PictureJob } from './jobs.ts';
 
 function renderFrame(job: PictureJob, frameIndex: number): Raster {
-  const family = familyFor(job.entry);
+  const { family, drawer } = drawerOf(job.entry);
   const g = footprintOf(job.entry);
   let r = new Raster(Math.round(g.width), Math.round(g.height));
-  family.draw(job.entry, frameIndex, r, g, { assetPath: job.assetPath, frameCount: job.frameCount, still: job.still });
+  drawer(r, g, { entry: job.entry, assetPath: job.assetPath, frameIndex, frameCount: job.frameCount, still: job.still });
   r.hardenAlpha();
   if (family.outline !== false) r.outline();
   r.finish();

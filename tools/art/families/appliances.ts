@@ -2,17 +2,17 @@
  * Home appliances: microwaves in four colours, tall fridges, the lit floor lamp and the lava lamp whose
  * wax blobs rise and fall over its 24 frames (its still picture is the lamp switched off).
  */
-import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
+import { hex, tones, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, relPath, type ArtFamily } from './family.ts';
-import { centre, frontFace, phase, topFace } from './objectKit.ts';
+import { drawerTable, variants, type ArtFamily } from './family.ts';
+import { frontFace, phase } from './objectKit.ts';
 
 const CHROME = tones(hex('#c9ced8'));
 
-function microwave(r: Raster, g: Footprint, body: Tones, ph: number): void {
+function microwave(r: Raster, g: Footprint, body: Tones): void {
   box(r, g, { x0: 0.1, x1: 0.9, y0: 0.22, y1: 0.78, z0: 0, z1: 20 }, body);
   const glass = hex('#2a3040');
   frontFace(r, g, 0.78, 0.1, 0.9, 0, 20, (u, v) => {
@@ -27,7 +27,6 @@ function microwave(r: Raster, g: Footprint, body: Tones, ph: number): void {
     if (u > 0.72 && u < 0.94 && v > 0.4 && v < 0.8) return (u * 30) % 3 < 1.6 && (v * 20) % 3 < 1.6 ? body.line : undefined;
     return undefined;
   });
-  void ph;
 }
 
 function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
@@ -54,7 +53,6 @@ function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
 }
 
 function floorLamp(r: Raster, g: Footprint, lit: boolean): void {
-  const c = centre(g);
   floorEllipse(r, g, 0, { x: 0.5, y: 0.5 }, 0.22, 0.22, hex('#3b3e4a'));
   cylinder(r, g, { x: 0.5, y: 0.5 }, 2, 0, 72, tones(hex('#4a4f60')));
   // The shade: a drum, warm and glowing when lit, with light spilling under it.
@@ -70,7 +68,6 @@ function floorLamp(r: Raster, g: Footprint, lit: boolean): void {
   fillEllipse(r, bottom.x, bottom.y, wBot, wBot / 2.2, lit ? hex('#fff4c2') : shade.right);
   fillEllipse(r, bottom.x, bottom.y - 1, wBot - 2, wBot / 2.2 - 1, lit ? hex('#fff4c2') : shade.right);
   if (lit) fillEllipse(r, bottom.x, bottom.y + 1, 3, 1.5, hex('#ffffff'));
-  void c;
 }
 
 /** Wax blobs of a lava lamp: their heights over the loop, in 0…1 of the glass. */
@@ -113,21 +110,17 @@ function lavaLamp(r: Raster, g: Footprint, on: boolean, ph: number): void {
   fillEllipse(r, cx, g1 - 4, 1.6, 0.8, metal.top);
 }
 
+const MICROWAVES = { Microwave_5_Tile: hex('#eceef2'), Microwave_5_Tile_B: hex('#3b3e4a'), Microwave_5_Tile_C: hex('#e0525a'), Microwave_5_Tile_D: hex('#7fd1b9') };
+
 export const appliancesFamily: ArtFamily = {
   name: 'appliances',
-  matches: (e) => /^(Microwave|Fridge|Lamp|LavaLamp_Ani)\//.test(relPath(e)) || relPath(e) === 'Kitchen/Fidge_Red',
-  draw(entry, frameIndex, r, g, info) {
-    const name = baseName(entry);
-    const ph = phase(frameIndex, info.frameCount);
-    const colours: Record<string, Rgb> = { Microwave_5_Tile: hex('#eceef2'), Microwave_5_Tile_B: hex('#3b3e4a'), Microwave_5_Tile_C: hex('#e0525a'), Microwave_5_Tile_D: hex('#7fd1b9') };
-    if (name in colours) microwave(r, g, tones(colours[name] ?? 0xffffff), ph);
-    else if (name === 'Fridge_2_A_Tile') fridge(r, g, tones(hex('#e9edf2')), false);
-    else if (name === 'Fridge_2_C_Tile') fridge(r, g, tones(hex('#9fd8c8')), false);
-    else if (name === 'Fidge_Red') fridge(r, g, tones(hex('#e0525a')), true);
-    else if (name.startsWith('Lamp_8')) floorLamp(r, g, !info.still);
-    else lavaLamp(r, g, !info.still, ph);
-    void mix;
-    void topFace;
-  },
+  folders: ['Microwave/', 'Fridge/', 'Lamp/', 'LavaLamp_Ani/', 'Kitchen/'],
+  drawers: drawerTable(variants((n) => n, MICROWAVES, (c) => (r, g) => microwave(r, g, tones(c))), {
+    Fridge_2_A_Tile: (r, g) => fridge(r, g, tones(hex('#e9edf2')), false),
+    Fridge_2_C_Tile: (r, g) => fridge(r, g, tones(hex('#9fd8c8')), false),
+    Fidge_Red: (r, g) => fridge(r, g, tones(hex('#e0525a')), true),
+    Lamp_8_A_Tile: (r, g, f) => floorLamp(r, g, !f.still),
+    LavaLamp_9_Off_Tile: (r, g, f) => lavaLamp(r, g, !f.still, phase(f.frameIndex, f.frameCount)),
+  }),
 };
 

@@ -7,8 +7,7 @@ import { hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs, quad, wallRect } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import type { ArtFamily } from './family.ts';
-import { baseName, relPath } from './family.ts';
+import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const BED_WOOD = tones(hex('#9a6a45'));
 const LINEN = tones(hex('#f3efe6'));
@@ -92,11 +91,9 @@ function desk(r: Raster, g: Footprint): void {
 
 export const bedroomFamily: ArtFamily = {
   name: 'bedroom',
-  matches: (entry) => /^(Bedroom\/(Bed_|Night_Table)|Desk\/)/.test(relPath(entry)),
-  draw(entry, _frame, r, g) {
-    const rel = relPath(entry);
-    if (rel.startsWith('Desk/')) desk(r, g);
-    else if (rel.startsWith('Bedroom/Night_Table')) nightTable(r, g);
-    else bed(r, g, BLANKET[/^Bed_([A-D])/.exec(baseName(entry))?.[1] ?? 'A'] ?? hex('#5b84c4'));
-  },
+  folders: ['Bedroom/', 'Desk/'],
+  drawers: drawerTable(
+    variants((c) => `Bed_${c}_4`, BLANKET, (blanket) => (r, g) => bed(r, g, blanket)),
+    { Night_Table_Tile: (r, g) => nightTable(r, g), Desk_1_Tile: (r, g) => desk(r, g) },
+  ),
 };

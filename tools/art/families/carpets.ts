@@ -8,8 +8,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
 import { fillSurface } from '../kit/surface.ts';
 import type { Raster } from '../kit/raster.ts';
-import type { ArtFamily } from './family.ts';
-import { relPath } from './family.ts';
+import { variants, type ArtFamily } from './family.ts';
 
 type Look = (s: number, t: number, sx: number, sy: number) => Rgb | undefined;
 
@@ -83,9 +82,6 @@ const LOOKS: Readonly<Record<string, Look>> = {
 
 export const carpetsFamily: ArtFamily = {
   name: 'carpets',
-  matches: (entry) => LOOKS[relPath(entry)] !== undefined,
-  draw(entry, _frame, r, g) {
-    const look = LOOKS[relPath(entry)];
-    if (look !== undefined) rug(r, g, look);
-  },
+  folders: ['Carpet/', 'Bathroom/', 'Kitchen/'],
+  drawers: variants((rel) => rel.slice(rel.lastIndexOf('/') + 1), LOOKS, (look) => (r, g) => rug(r, g, look)),
 };

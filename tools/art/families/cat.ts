@@ -7,7 +7,7 @@ import { fillEllipse, fillPolygon, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import type { ArtFamily } from './family.ts';
 import { phase } from './objectKit.ts';
 
 const FUR = hex('#f0a35a');
@@ -116,21 +116,26 @@ function shelf(r: Raster, g: Footprint): void {
   for (const bx of [0.2, 0.72]) box(r, g, { x0: bx, x1: bx + 0.06, y0: 0, y1: 0.3, z0: 3, z1: 9 }, tones(SHELF.right));
 }
 
+/** The loop phase, and a blink on one frame late enough that the resting first frame has open eyes. */
+function pose(f: { frameIndex: number; frameCount: number }): { ph: number; blink: boolean } {
+  const n = Math.max(1, f.frameCount);
+  return { ph: phase(f.frameIndex, f.frameCount), blink: n > 1 && f.frameIndex === Math.floor(n * 0.7) };
+}
+
 export const catFamily: ArtFamily = {
   name: 'cat',
-  matches: byPrefix('Cat_Ani/'),
-  draw(entry, frameIndex, r, g, info) {
-    const ph = phase(frameIndex, info.frameCount);
-    const n = Math.max(1, info.frameCount);
-    // A blink on one frame of the loop, late enough that the resting first frame has open eyes.
-    const blink = n > 1 && frameIndex === Math.floor(n * 0.7);
-    if (baseName(entry) === 'Cat_99_A') {
+  folders: ['Cat_Ani/'],
+  drawers: {
+    Cat_99_A: (r, g, f) => {
+      const { ph, blink } = pose(f);
       const c = g.p(g.spanX / 2, g.spanY / 2, 0);
       standingCat(r, Math.round(c.x + 2), Math.round(c.y + 3), ph, blink);
-    } else {
+    },
+    Cat_99_2_A: (r, g, f) => {
+      const { ph, blink } = pose(f);
       shelf(r, g);
       const seat = g.p(0.5, 0.2, 12);
       sittingCat(r, Math.round(seat.x), Math.round(seat.y), ph, blink);
-    }
+    },
   },
 };

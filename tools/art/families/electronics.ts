@@ -4,13 +4,13 @@
  * viewer's lower left (+y), as a desk against the right wall would hold them.
  */
 import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
-import { fillEllipse, line } from '../kit/draw.ts';
+import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
-import { code, curvedFace, desktop, landscape, off, playOn, rgbAt, showOn, terminal, type Programme } from './screens.ts';
+import { code, curvedFace, desktop, landscape, rgbAt, showOn, terminal, type Programme } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
 const GRAPHITE = tones(hex('#4a4f60'));
@@ -234,31 +234,30 @@ function tablet(r: Raster, g: Footprint): void {
   r.set(Math.floor(tip.x), Math.floor(tip.y), KEY_DARK);
 }
 
+const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
+
 export const computersFamily: ArtFamily = {
   name: 'computers',
-  matches: byPrefix('PC/', 'PC_Tower_Ani/', 'BendedScreen_Ani/'),
-  draw(entry, frameIndex, r, g, info) {
-    const name = baseName(entry);
-    const ph = phase(frameIndex, info.frameCount);
-    if (name.startsWith('Elect_16')) tower(r, g, BLACK, 0.3, 0.7, 0.1, 0.9, 30, true, ph);
-    else if (name === 'PcTower_Tile') tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28, false, ph);
-    else if (name.startsWith('RotationScreen_')) monitor(r, g, (name.charAt(15) as 'A' | 'B' | 'C') || 'A', ph);
-    else if (name === 'BendedScreen_A_Tile') curved(r, g, false, ph);
-    else if (name.startsWith('Elect_13')) curved(r, g, true, ph);
-    else if (name === 'NewImac_A_Tile') allInOne(r, g, SILVER, [hex('#4f7bea'), hex('#b06ad9')], ph);
-    else if (name === 'NewImac_B_Tile') allInOne(r, g, tones(hex('#8fb9e8')), [hex('#ff9a6a'), hex('#ff6aa8')], ph);
-    else if (name === 'OldImac_A_Tile') oldAllInOne(r, g, tones(hex('#46b6c8')), ph);
-    else if (name === 'OldImac_B_Tile') oldAllInOne(r, g, tones(hex('#f29a45')), ph);
-    else if (name === 'OldPC_A_Tile') crtPc(r, g, BEIGE, [hex('#7be07b'), hex('#17301e')], ph);
-    else if (name === 'OldPC_B_Tile') crtPc(r, g, tones(hex('#c9cccf')), [hex('#ffffff'), hex('#2d4fb3')], ph);
-    else if (name === 'NewKeyboard_Tile') keyboard(r, g, false);
-    else if (name === 'OldKeyboard_Tile') keyboard(r, g, true);
-    else if (name === 'WacomTablet') tablet(r, g);
-    else if (name.startsWith('NES_4')) nesConsole(r, g, name === 'NES_4_B_Tile' ? 'dark' : 'grey');
-    else tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28, false, ph);
-    void fillEllipse;
-    void off;
-    void playOn;
+  folders: ['PC/', 'PC_Tower_Ani/', 'BendedScreen_Ani/'],
+  drawers: {
+    Elect_16_Ani_1: (r, g, f) => tower(r, g, BLACK, 0.3, 0.7, 0.1, 0.9, 30, true, ph(f)),
+    PcTower_Tile: (r, g, f) => tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28, false, ph(f)),
+    RotationScreen_A_Tile: (r, g, f) => monitor(r, g, 'A', ph(f)),
+    RotationScreen_B_Tile: (r, g, f) => monitor(r, g, 'B', ph(f)),
+    RotationScreen_C_Tile: (r, g, f) => monitor(r, g, 'C', ph(f)),
+    BendedScreen_A_Tile: (r, g, f) => curved(r, g, false, ph(f)),
+    Elect_13_Ani_1: (r, g, f) => curved(r, g, true, ph(f)),
+    NewImac_A_Tile: (r, g, f) => allInOne(r, g, SILVER, [hex('#4f7bea'), hex('#b06ad9')], ph(f)),
+    NewImac_B_Tile: (r, g, f) => allInOne(r, g, tones(hex('#8fb9e8')), [hex('#ff9a6a'), hex('#ff6aa8')], ph(f)),
+    OldImac_A_Tile: (r, g, f) => oldAllInOne(r, g, tones(hex('#46b6c8')), ph(f)),
+    OldImac_B_Tile: (r, g, f) => oldAllInOne(r, g, tones(hex('#f29a45')), ph(f)),
+    OldPC_A_Tile: (r, g, f) => crtPc(r, g, BEIGE, [hex('#7be07b'), hex('#17301e')], ph(f)),
+    OldPC_B_Tile: (r, g, f) => crtPc(r, g, tones(hex('#c9cccf')), [hex('#ffffff'), hex('#2d4fb3')], ph(f)),
+    NewKeyboard_Tile: (r, g) => keyboard(r, g, false),
+    OldKeyboard_Tile: (r, g) => keyboard(r, g, true),
+    WacomTablet: (r, g) => tablet(r, g),
+    NES_4_Tile: (r, g) => nesConsole(r, g, 'grey'),
+    NES_4_B_Tile: (r, g) => nesConsole(r, g, 'dark'),
   },
 };
 

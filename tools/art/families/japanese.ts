@@ -7,9 +7,9 @@
 import { hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
+import { box, cylinder, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import { drawerTable, variants, type ArtFamily, type Drawer } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
@@ -344,32 +344,30 @@ function torii(r: Raster, g: Footprint): void {
   box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, tones(INK));
 }
 
+/** A small thing drawn as a sprite standing on the footprint centre. */
+const small = (s: { rows: string[]; pal: Record<string, Rgb>; loose?: string }): Drawer => (r, g) => {
+  const p = ground(g);
+  sprite(r, s.rows, s.pal, p.x, p.y + 1, { loose: s.loose ?? '' });
+};
+
 export const japaneseFamily: ArtFamily = {
   name: 'japanese room',
-  matches: (e) => byPrefix('Japanese_Room/')(e) && !baseName(e).startsWith('Floor_'),
-  draw(entry, frameIndex, r, g, info) {
-    const name = baseName(entry);
-    const small = SMALL[name];
-    if (small) {
-      const p = ground(g);
-      sprite(r, small.rows, small.pal, p.x, p.y + 1, { loose: small.loose ?? '' });
-      return;
-    }
-    if (name === 'Bonsai') bonsai(r, g);
-    else if (name === 'Carton_Box') cardboard(r, g);
-    else if (name === 'Clothes_Case') clothesChest(r, g);
-    else if (name === 'Japanese_Canvas') scroll(r, g, false);
-    else if (name === 'Japanese_Canvas_Leters') scroll(r, g, true);
-    else if (name === 'Japanese_Closet') closet(r, g);
-    else if (name.startsWith('Japanese_Door_Transp')) slidingDoor(r, g, frameIndex, info.frameCount, false);
-    else if (name.startsWith('Japanese_Door_Ani')) slidingDoor(r, g, frameIndex, info.frameCount, true);
-    else if (name === 'Japanese_Lamp') lantern(r, g);
-    else if (name === 'Japanese_Plant') bamboo(r, g);
-    else if (name === 'Japanese_Seat') cushion(r, g);
-    else if (name === 'Japanese_Shelf') wallShelf(r, g);
-    else if (name === 'Japanese_Table') lowTable(r, g);
-    else if (name === 'Japanese_Tea') teaSet(r, g);
-    else if (name === 'Japanese_Tori_Gate') torii(r, g);
-    void floorEllipse;
-  },
+  folders: ['Japanese_Room/'],
+  drawers: drawerTable(variants((n) => n, SMALL, small), {
+    Bonsai: (r, g) => bonsai(r, g),
+    Carton_Box: (r, g) => cardboard(r, g),
+    Clothes_Case: (r, g) => clothesChest(r, g),
+    Japanese_Canvas: (r, g) => scroll(r, g, false),
+    Japanese_Canvas_Leters: (r, g) => scroll(r, g, true),
+    Japanese_Closet: (r, g) => closet(r, g),
+    Japanese_Door_Transp_1: (r, g, f) => slidingDoor(r, g, f.frameIndex, f.frameCount, false),
+    Japanese_Door_Ani_1: (r, g, f) => slidingDoor(r, g, f.frameIndex, f.frameCount, true),
+    Japanese_Lamp: (r, g) => lantern(r, g),
+    Japanese_Plant: (r, g) => bamboo(r, g),
+    Japanese_Seat: (r, g) => cushion(r, g),
+    Japanese_Shelf: (r, g) => wallShelf(r, g),
+    Japanese_Table: (r, g) => lowTable(r, g),
+    Japanese_Tea: (r, g) => teaSet(r, g),
+    Japanese_Tori_Gate: (r, g) => torii(r, g),
+  }),
 };

@@ -9,11 +9,11 @@ import { fillEllipse, fillRect, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs, onWall } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, relPath, type ArtFamily } from './family.ts';
+import { drawerTable, variants, type ArtFamily, type Drawer } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
 import { cerealBox, cuttingBoard, pan, plate, scourer } from './tabletop.ts';
-import { KITCHEN_SPRITES, toaster } from './kitchenSmall.ts';
-import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
+import { KITCHEN_SPRITES, toaster, type Sprite } from './kitchenSmall.ts';
+import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
 
 const WHITE = tones(hex('#eceef2'));
 const STEEL = tones(hex('#b9c0cc'));
@@ -198,13 +198,6 @@ function basket(r: Raster, g: Footprint): void {
   fillEllipse(r, c.x, c.y + 2, 6, 2.5, hex('#fff4dc'));
 }
 
-function runnerRug(r: Raster, g: Footprint): void {
-  topFace(r, g, 1, 0.08, g.spanX - 0.08, 0.18, g.spanY - 0.18, (u, v) => {
-    if (v < 0.1 || v > 0.9) return hex('#b8334a');
-    return Math.floor(u * 12) % 2 === 0 ? hex('#f4ead2') : hex('#e0525a');
-  });
-}
-
 function wallWindow(r: Raster, g: Footprint): void {
   const frame = tones(hex('#f4f1ea'));
   const z0 = 18;
@@ -339,45 +332,39 @@ function splashBack(r: Raster, g: Footprint): void {
   hang(0.7, hex('#2f323c'), (f) => fillRect(r, Math.round(f.x) - 1, Math.round(f.y), 3, 4, hex('#3b3e4a')));
 }
 
+/** A small thing drawn as a sprite standing on the footprint centre. */
+const small = (s: Sprite): Drawer => (r, g) => {
+  const c = g.p(g.spanX / 2, g.spanY / 2, 0);
+  sprite(r, s.rows, s.pal, c.x, Math.min(r.height - 1, c.y + 1), { loose: s.loose ?? '' });
+};
+
 export const kitchenwareFamily: ArtFamily = {
   name: 'kitchenware',
-  matches: (e) => relPath(e).startsWith('Kitchen/') && !relPath(e).startsWith('Kitchen/Kitchen Furnitures Colors/') && relPath(e) !== 'Kitchen/Fidge_Red',
-  outline: true,
-  draw(entry, frameIndex, r, g, info) {
-    const name = baseName(entry);
-    const rel = relPath(entry);
-    const c = g.p(g.spanX / 2, g.spanY / 2, 0);
-    const small = KITCHEN_SPRITES[name];
-    if (small) return sprite(r, small.rows, small.pal, c.x, Math.min(r.height - 1, c.y + 1), { loose: small.loose ?? '' });
-    if (name === 'Toaster' || name.startsWith('Toaster_')) {
-      const t = toaster(info.still ? 4 : frameIndex);
-      return sprite(r, t.rows, t.pal, c.x, Math.min(r.height - 1, c.y + 1));
-    }
-    if (rel.includes('DishWasher')) dishwasher(r, g, frameIndex, info.frameCount);
-    else if (name === 'Oven' || rel.includes('Oven_Doors')) oven(r, g);
-    else if (rel.includes('WashingMachine')) washingMachine(r, g);
-    else if (rel.includes('TrashBin')) pedalBin(r, g);
-    else if (name === 'Kitchen_A_Base') drawerUnit(r, g);
-    else if (name === 'Kitchen_A_Tile') cabinet(r, g, false);
-    else if (name === 'Sink' || name.startsWith('Sink_')) sink(r, g, frameIndex, !info.still);
-    else if (name === 'Stoves') stove(r, g);
-    else if (name === 'Kitchen_Table') table(r, g);
-    else if (name === 'Kitchen_Stool') stool(r, g);
-    else if (name === 'Box_2') crate(r, g);
-    else if (name === 'Clothes_Basket') basket(r, g);
-    else if (name === 'Kitchen_Rug') runnerRug(r, g);
-    else if (name === 'Kitchen_Window') wallWindow(r, g);
-    else if (name === 'Painting') painting(r, g);
-    else if (name === 'Rack') rack(r, g);
-    else if (name === 'Rag') rag(r, g);
-    else if (name === 'Shelf') spiceShelf(r, g);
-    else if (name === 'Wall_Protection') splashBack(r, g);
-    else if (name === 'Cutting_Board') cuttingBoard(r, g);
-    else if (name === 'Frying_Pan') pan(r, g);
-    else if (name === 'Dish') plate(r, g);
-    else if (name === 'Cereals') cerealBox(r, g);
-    else if (name === 'Scourer') scourer(r, g);
-    else box(r, g, { x0: 0.3, x1: 0.7, y0: 0.3, y1: 0.7, z0: 0, z1: 10 }, WOOD);
-    void phase;
-  },
+  folders: ['Kitchen/'],
+  drawers: drawerTable(variants((n) => n, KITCHEN_SPRITES, small), {
+    Toaster: (r, g, f) => small(toaster(f.still ? 4 : f.frameIndex))(r, g, f),
+    Dishwasher_1: (r, g, f) => dishwasher(r, g, f.frameIndex, f.frameCount),
+    Oven: (r, g) => oven(r, g),
+    WashingMachine_Closed: (r, g) => washingMachine(r, g),
+    TrashBin_Closed: (r, g) => pedalBin(r, g),
+    Kitchen_A_Base: (r, g) => drawerUnit(r, g),
+    Kitchen_A_Tile: (r, g) => cabinet(r, g, false),
+    Sink: (r, g, f) => sink(r, g, f.frameIndex, !f.still),
+    Stoves: (r, g) => stove(r, g),
+    Kitchen_Table: (r, g) => table(r, g),
+    Kitchen_Stool: (r, g) => stool(r, g),
+    Box_2: (r, g) => crate(r, g),
+    Clothes_Basket: (r, g) => basket(r, g),
+    Kitchen_Window: (r, g) => wallWindow(r, g),
+    Painting: (r, g) => painting(r, g),
+    Rack: (r, g) => rack(r, g),
+    Rag: (r, g) => rag(r, g),
+    Shelf: (r, g) => spiceShelf(r, g),
+    Wall_Protection: (r, g) => splashBack(r, g),
+    Cutting_Board: (r, g) => cuttingBoard(r, g),
+    Frying_Pan: (r, g) => pan(r, g),
+    Dish: (r, g) => plate(r, g),
+    Cereals: (r, g) => cerealBox(r, g),
+    Scourer: (r, g) => scourer(r, g),
+  }),
 };

@@ -7,7 +7,7 @@ import { fillEllipse } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import type { ArtFamily } from './family.ts';
 import { frontFace, sideFace, topFace } from './objectKit.ts';
 
 const WOOD = tones(hex('#b9814f'));
@@ -105,15 +105,14 @@ function wallShelves(r: Raster, g: Footprint): void {
 
 export const livingRoomFamily: ArtFamily = {
   name: 'living room',
-  matches: byPrefix('Living Roon/'),
-  draw(entry, _frame, r, g) {
-    const name = baseName(entry);
-    if (name === 'AirCC_Tile') airConditioner(r, g);
-    else if (name === 'Book_8') books(r, g);
-    else if (name === 'SmallTable_5') sideTable(r, g);
-    else if (name === 'Speaker_6_Tile') speaker(r, g);
-    else if (name === 'Table_10') coffeeTable(r, g);
-    else if (name === 'shelving_6') bookcase(r, g);
-    else wallShelves(r, g);
+  folders: ['Living Roon/'],
+  drawers: {
+    AirCC_Tile: (r, g) => airConditioner(r, g),
+    Book_8: (r, g) => books(r, g),
+    SmallTable_5: (r, g) => sideTable(r, g),
+    Speaker_6_Tile: (r, g) => speaker(r, g),
+    Table_10: (r, g) => coffeeTable(r, g),
+    shelving_6: (r, g) => bookcase(r, g),
+    shelving_7: (r, g) => wallShelves(r, g),
   },
 };

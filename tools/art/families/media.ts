@@ -7,7 +7,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { nesConsole } from './electronics.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { code, desktop, football, game, off, playOn, seaside, showOn } from './screens.ts';
 
@@ -72,19 +72,19 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   else playOn(r, g, 0.2, 0.23, 0.71, 4, 17, code(11), ph);
 }
 
+const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
+
 export const mediaFamily: ArtFamily = {
   name: 'media',
-  matches: byPrefix('Console/', 'BigTv_Ani/', 'MacBook_Ani/'),
-  draw(entry, frameIndex, r, g, info) {
-    const name = baseName(entry);
-    const ph = phase(frameIndex, info.frameCount);
-    if (name === 'Nes') nesConsole(r, g, 'cartridge');
-    else if (name === 'Switch_5') handheld(r, g);
-    else if (name === 'BigTV_3_Off_Tile') television(r, g, 'off', 0);
-    else if (name === 'BigTv_Ani_1') television(r, g, 'sea', ph);
-    else if (name === 'BigTv_Ani_B_1') television(r, g, 'football', ph);
-    else if (name === 'Macbook_1_Closed_Tile') laptop(r, g, 'closed', 0);
-    else if (name === 'Macbook_1_Open_Tile') laptop(r, g, 'open', 0);
-    else laptop(r, g, 'working', ph);
+  folders: ['Console/', 'BigTv_Ani/', 'MacBook_Ani/'],
+  drawers: {
+    Nes: (r, g) => nesConsole(r, g, 'cartridge'),
+    Switch_5: (r, g) => handheld(r, g),
+    BigTV_3_Off_Tile: (r, g) => television(r, g, 'off', 0),
+    BigTv_Ani_1: (r, g, f) => television(r, g, 'sea', ph(f)),
+    BigTv_Ani_B_1: (r, g, f) => television(r, g, 'football', ph(f)),
+    Macbook_1_Closed_Tile: (r, g) => laptop(r, g, 'closed', 0),
+    Macbook_1_Open_Tile: (r, g) => laptop(r, g, 'open', 0),
+    Macbook_1_Tile_Ani_1: (r, g, f) => laptop(r, g, 'working', ph(f)),
   },
 };

@@ -4,9 +4,10 @@ import { footprintOf, surfaceCorners } from '../kit/geometry.ts';
 import { pictureJobs } from '../jobs.ts';
 import type { Raster } from '../kit/raster.ts';
 import { renderPicture } from '../render.ts';
+import { drawerIn } from './family.ts';
 import { objectFamilies } from './objects.ts';
 
-const entries = catalogEntries().filter((e) => objectFamilies.some((f) => f.matches(e)));
+const entries = catalogEntries().filter((e) => objectFamilies.some((f) => drawerIn(f, e) !== undefined));
 const jobs = pictureJobs(entries);
 
 function lowestOpaqueRow(r: Raster): number {

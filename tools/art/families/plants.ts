@@ -4,7 +4,7 @@ import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { cylinder } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import { drawerTable, variants, type ArtFamily } from './family.ts';
 import { sprite } from './objectKit.ts';
 
 const GREEN = [hex('#2f7a3e'), hex('#4fa35a'), hex('#8fd47a')] as const;
@@ -110,16 +110,17 @@ function sunflower(r: Raster, g: Footprint): void {
 
 export const plantsFamily: ArtFamily = {
   name: 'plants',
-  matches: byPrefix('Plants/'),
-  draw(entry, _frame, r, g) {
-    const name = baseName(entry);
-    const cactus = CACTI[name];
-    if (cactus) {
+  folders: ['Plants/'],
+  drawers: drawerTable(
+    variants((n) => n, CACTI, (cactus) => (r, g) => {
       const c = g.p(0.5, 0.5, 0);
       sprite(r, cactus.rows, cactus.pal, c.x, Math.min(r.height - 1, c.y + 2));
-    } else if (name === 'Plant_1') monstera(r, g);
-    else if (name === 'Plant_2') snakePlant(r, g);
-    else if (name === 'Plant_5') tallPlant(r, g);
-    else sunflower(r, g);
-  },
+    }),
+    {
+      Plant_1: (r, g) => monstera(r, g),
+      Plant_2: (r, g) => snakePlant(r, g),
+      Plant_5: (r, g) => tallPlant(r, g),
+      Sun_Flower: (r, g) => sunflower(r, g),
+    },
+  ),
 };

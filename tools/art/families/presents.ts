@@ -7,7 +7,7 @@ import { fillEllipse } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { baseName, byPrefix, type ArtFamily } from './family.ts';
+import { drawerTable, variants, type ArtFamily } from './family.ts';
 import { frontFace, sideFace, topFace } from './objectKit.ts';
 
 const WRAPS: Record<string, readonly [Rgb, Rgb]> = {
@@ -26,8 +26,6 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, size: { x0: nu
   const lid = Math.max(2, Math.round(h * 0.25));
   const mx = (x0 + x1) / 2;
   const my = (y0 + y1) / 2;
-  const bandX = (x1 - x0) * 0.09;
-  const bandY = (y1 - y0) * 0.09;
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: h - lid }, t);
   frontFace(r, g, y1, x0, x1, 0, h - lid, (u) => (Math.abs(u - 0.5) < 0.09 ? rb.left : undefined));
   sideFace(r, g, x1, y0, y1, 0, h - lid, (u) => (Math.abs(u - 0.5) < 0.09 ? rb.right : undefined));
@@ -52,23 +50,25 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, size: { x0: nu
       r.set(Math.round(p.x), Math.round(p.y + i), hex('#fff8c8'));
     }
   }
-  void bandX;
-  void bandY;
 }
+
+const HEIGHTS = { Present_3: 10, Present_4: 8, Present_5: 11, Present_6: 9, Present_7: 12 };
 
 export const presentsFamily: ArtFamily = {
   name: 'presents',
-  matches: byPrefix('Present/'),
-  draw(entry, frameIndex, r, g) {
-    const name = baseName(entry);
-    const [wrap, ribbon] = WRAPS[name] ?? [hex('#e0525a'), hex('#ffd65c')];
-    if (name === 'Present_100') {
-      const lift = [0, 3, 6, 3, 1][frameIndex % 5] ?? 0;
-      const sparkle = [0, 0.4, 1, 0.6, 0][frameIndex % 5] ?? 0;
-      present(r, g, wrap, ribbon, { x0: 0.22, x1: 0.78, y0: 0.22, y1: 0.78, h: 18 }, lift, sparkle);
-      return;
-    }
-    const h = { Present_3: 10, Present_4: 8, Present_5: 11, Present_6: 9, Present_7: 12 }[name] ?? 10;
-    present(r, g, wrap, ribbon, { x0: 0.26, x1: 0.62, y0: 0.2, y1: 0.52, h }, 0, 0);
-  },
+  folders: ['Present/'],
+  drawers: drawerTable(
+    variants((n) => n, HEIGHTS, (h, name) => (r, g) => {
+      const [wrap, ribbon] = WRAPS[name] ?? [0, 0];
+      present(r, g, wrap, ribbon, { x0: 0.26, x1: 0.62, y0: 0.2, y1: 0.52, h }, 0, 0);
+    }),
+    {
+      Present_100: (r, g, f) => {
+        const [wrap, ribbon] = WRAPS.Present_100 ?? [0, 0];
+        const lift = [0, 3, 6, 3, 1][f.frameIndex % 5] ?? 0;
+        const sparkle = [0, 0.4, 1, 0.6, 0][f.frameIndex % 5] ?? 0;
+        present(r, g, wrap, ribbon, { x0: 0.22, x1: 0.78, y0: 0.22, y1: 0.78, h: 18 }, lift, sparkle);
+      },
+    },
+  ),
 };

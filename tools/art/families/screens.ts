@@ -136,11 +136,10 @@ export function rgbAt(ph: number, offset: number): Rgb {
 }
 
 /** Shows a programme on a flat face at depth y (facing +y), x0…x1 in cells and z0…z1 in pixels. */
-export function showOn(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, prog: Programme, ph: number): void {
+export function showOn(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, prog: Programme, _ph: number): void {
   const w = Math.max(2, Math.round((32 * (x1 - x0)) / g.scale));
   const h = Math.max(2, Math.round((z1 - z0) / g.scale));
   frontFace(r, g, y, x0, x1, z0, z1, (u, v) => prog(Math.min(w - 1, Math.floor(u * w)), Math.min(h - 1, Math.floor(v * h)), w, h, 0) ?? GLASS);
-  void ph;
 }
 
 /** Like showOn with a loop phase. */

@@ -7,8 +7,7 @@ import { fillPolygon, pt } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import type { ArtFamily } from './family.ts';
-import { baseName, relPath } from './family.ts';
+import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const CHAIR_WOOD: Readonly<Record<string, Rgb>> = { A: hex('#c48b55'), B: hex('#7a4b31'), C: hex('#ebe4d8'), D: hex('#3d383f') };
 const SOFA: Readonly<Record<string, Rgb>> = { A: hex('#4f9a94'), B: hex('#c0504a'), C: hex('#e0aa43'), D: hex('#8b8d96') };
@@ -18,11 +17,6 @@ const GAMER: Readonly<Record<string, [Rgb, Rgb]>> = {
   C: [hex('#f1e9ee'), hex('#ee8fb3')],
   D: [hex('#34313a'), hex('#5cbf5a')],
 };
-
-/** Finish letter from "Chair_2_B_Tile", "Sofa_3_C_Tile", "GChair_9_D". */
-function finish(name: string): string {
-  return /_([A-D])(?:_Tile)?$/.exec(name)?.[1] ?? 'A';
-}
 
 function chair(r: Raster, g: Footprint, wood: Tones): void {
   const seat = g.topZ;
@@ -119,19 +113,18 @@ function cushion(r: Raster, g: Footprint, colour: Rgb): void {
   r.set(Math.floor(c.x) - 1, Math.floor(cy - h * 0.3), lighten(t.top, 0.4));
 }
 
+const CHAIR = (f: string): string => `Chair_2_${f}_Tile`;
+
 export const seatingFamily: ArtFamily = {
   name: 'seating',
-  matches: (entry) => /^(Chair\/Chair_2_|Sofa\/|Gaming Chair\/|Bedroom\/Pillow_)/.test(relPath(entry)),
-  draw(entry, _frame, r, g) {
-    const rel = relPath(entry);
-    const name = baseName(entry);
-    const f = finish(name);
-    if (rel.startsWith('Chair/')) chair(r, g, tones(CHAIR_WOOD[f] ?? hex('#c48b55')));
-    else if (rel.startsWith('Sofa/Sofa_')) sofa(r, g, tones(SOFA[f] ?? hex('#4f9a94')));
-    else if (rel.startsWith('Gaming Chair/')) {
-      const [b, a] = GAMER[f] ?? [0x34313a, 0xd8443c];
-      gamingChair(r, g, b, a);
-    } else if (name === 'Pillow_11') cushion(r, g, hex('#e9c46a'));
-    else cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1));
-  },
+  folders: ['Chair/', 'Sofa/', 'Gaming Chair/', 'Bedroom/'],
+  drawers: drawerTable(
+    variants(CHAIR, CHAIR_WOOD, (wood) => (r, g) => chair(r, g, tones(wood))),
+    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover) => (r, g) => sofa(r, g, tones(cover))),
+    variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
+    {
+      Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a')),
+      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1)),
+    },
+  ),
 };

@@ -1,56 +1,36 @@
 /** The bathroom objects (the tiles and the bath mat belong to the tile and carpet families). */
 import { hex } from '../../kit/color.ts';
-import type { ArtFamily } from '../family.ts';
-import { baseName, byPrefix } from '../family.ts';
+import { drawerTable, variants, type ArtFamily } from '../family.ts';
 import { frostedWindow } from '../wall/windows.ts';
 import { bathtub, showerCabin, showerFloor, toilet, vanity, washbasin } from './fixtures.ts';
 import { bottleShelf, duck, hangingTowel, robeHanger, showerTap, soap, tissues, toiletRoll, towels, wallTap } from './small.ts';
 
-const COLOURS: Readonly<Record<string, number>> = { Blue: hex('#5b8fd0'), Green: hex('#71b57a'), Red: hex('#d5584f'), Yellow: hex('#f1cf4a') };
+const COLOURS = { Blue: hex('#5b8fd0'), Green: hex('#71b57a'), Red: hex('#d5584f'), Yellow: hex('#f1cf4a') } as const;
 
 export const bathroomFamily: ArtFamily = {
   name: 'bathroom',
-  matches: byPrefix('Bathroom/'),
-  draw(entry, frame, r, g, info) {
-    const name = baseName(entry);
-    const colour = COLOURS[name.split('_')[1] ?? ''] ?? hex('#5b8fd0');
-    switch (name) {
-      case 'Bath_1':
-        return bathtub(r, g, frame, info.frameCount);
-      case 'Bath_window':
-        return frostedWindow(r, g);
-      case 'Duck':
-        return duck(r, g);
-      case 'Hanger':
-        return robeHanger(r, g);
-      case 'Hanging_Towel':
-        return hangingTowel(r, g, hex('#e9a05a'));
-      case 'Long_Shelf':
-        return bottleShelf(r, g, 1);
-      case 'Small_Shelf':
-        return bottleShelf(r, g, 2);
-      case 'Shower_Bin':
-        return showerCabin(r, g);
-      case 'Shower_Floor':
-        return showerFloor(r, g);
-      case 'Tap_Shower':
-        return showerTap(r, g);
-      case 'Tap_Wall':
-        return wallTap(r, g);
-      case 'Tissues':
-        return tissues(r, g);
-      case 'Toilet_Paper':
-        return toiletRoll(r, g);
-      case 'Wc_Back_1':
-      case 'Wc_Front_1':
-        return toilet(r, g, frame, name === 'Wc_Back_1');
-      case 'Wc_Furniture':
-        return vanity(r, g);
-      case 'Wc_Tap_1':
-        return washbasin(r, g, frame);
-      default:
-        if (name.startsWith('Soap_')) return soap(r, g, colour);
-        if (name.startsWith('Towel_')) return towels(r, g, colour);
-    }
-  },
+  folders: ['Bathroom/'],
+  drawers: drawerTable(
+    {
+      Bath_1: (r, g, f) => bathtub(r, g, f.frameIndex, f.frameCount),
+      Bath_window: (r, g) => frostedWindow(r, g),
+      Duck: (r, g) => duck(r, g),
+      Hanger: (r, g) => robeHanger(r, g),
+      Hanging_Towel: (r, g) => hangingTowel(r, g, hex('#e9a05a')),
+      Long_Shelf: (r, g) => bottleShelf(r, g, 1),
+      Small_Shelf: (r, g) => bottleShelf(r, g, 2),
+      Shower_Bin: (r, g) => showerCabin(r, g),
+      Shower_Floor: (r, g) => showerFloor(r, g),
+      Tap_Shower: (r, g) => showerTap(r, g),
+      Tap_Wall: (r, g) => wallTap(r, g),
+      Tissues: (r, g) => tissues(r, g),
+      Toilet_Paper: (r, g) => toiletRoll(r, g),
+      Wc_Back_1: (r, g, f) => toilet(r, g, f.frameIndex, true),
+      Wc_Front_1: (r, g, f) => toilet(r, g, f.frameIndex, false),
+      Wc_Furniture: (r, g) => vanity(r, g),
+      Wc_Tap_1: (r, g, f) => washbasin(r, g, f.frameIndex),
+    },
+    variants((c) => `Soap_${c}`, { Green: COLOURS.Green, Red: COLOURS.Red, Yellow: COLOURS.Yellow }, (c) => (r, g) => soap(r, g, c)),
+    variants((c) => `Towel_${c}`, { Blue: COLOURS.Blue, Green: COLOURS.Green, Red: COLOURS.Red }, (c) => (r, g) => towels(r, g, c)),
+  ),
 };

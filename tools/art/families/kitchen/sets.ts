@@ -9,8 +9,7 @@ import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onWall, type Box } from '../../kit/iso.ts';
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
-import type { ArtFamily } from '../family.ts';
-import { baseName } from '../family.ts';
+import { drawersFor, type ArtFamily } from '../family.ts';
 
 const COLOURS: Readonly<Record<string, Rgb>> = {
   Black: hex('#3b3a44'),
@@ -183,9 +182,13 @@ function wallCabinet(r: Raster, g: Footprint, body: Tones, glass: boolean): void
 
 export const kitchenSetsFamily: ArtFamily = {
   name: 'kitchen sets',
-  matches: (entry) => pieceOf(baseName(entry)) !== undefined,
-  draw(entry, _frame, r, g) {
-    const piece = pieceOf(baseName(entry));
-    if (piece !== undefined) drawPiece(r, g, piece);
-  },
+  folders: ['Kitchen/Kitchen Furnitures Colors/'],
+  drawers: drawersFor(
+    Object.keys(COLOURS).flatMap((c) => [1, 2, 3, 4, 5, 6, 7].map((n) => `Kitchen_Furniture_${c}_${n}`)),
+    (name) => {
+      const piece = pieceOf(name);
+      if (piece === undefined) throw new Error(`art: ${name} is no kitchen piece`);
+      return (r, g) => drawPiece(r, g, piece);
+    },
+  ),
 };

@@ -5,10 +5,9 @@
  */
 import { darken, hex, type Rgb } from '../../kit/color.ts';
 import { fillSurface } from '../../kit/surface.ts';
-import type { ArtFamily } from '../family.ts';
-import { baseName, relPath } from '../family.ts';
+import { drawersFor, drawerTable, type ArtFamily, type Drawer } from '../family.ts';
 import { glazed, tatami } from './patterns.ts';
-import { tileLook, tileSeam } from './looks.ts';
+import { TILE_LOOK_NAMES, tileLook, tileSeam } from './looks.ts';
 import type { TilePattern } from './patterns.ts';
 
 /** Overdraw past the footprint edge, in pixels. */
@@ -69,36 +68,45 @@ function bathroomSpec(name: string, wall: boolean): TileSpec | undefined {
   };
 }
 
-function specOf(rel: string, name: string, spanS: number, spanT: number): TileSpec {
+function specOf(name: string, spanS: number, spanT: number): TileSpec {
   const bath = bathroomSpec(name, name.startsWith('Wall'));
   if (bath !== undefined) return bath;
-  if (rel === 'Japanese_Room/Floor_Japanese_128') return { pattern: tatami(hex('#c5c27a'), hex('#3a2f26')), seam: undefined, left: false };
+  if (name === 'Floor_Japanese_128') return { pattern: tatami(hex('#c5c27a'), hex('#3a2f26')), seam: undefined, left: false };
   const m = /^(Floor|Wall_L|Wall_R)_(?:64|128)_(.+)$/.exec(name);
-  const kind = m?.[1] ?? 'Floor';
-  const colour = m?.[2] ?? name;
+  if (m === null) throw new Error(`art: ${name} is no tile name`);
+  const kind = m[1] ?? 'Floor';
+  const colour = m[2] ?? name;
   const wall = kind !== 'Floor';
   return { pattern: tileLook({ name: colour, wall, spanS, spanT }), seam: tileSeam(colour), left: kind === 'Wall_L' };
 }
 
+const tile: Drawer = (r, g, { entry }) => {
+  const spec = specOf(entry.assetPath.slice(entry.assetPath.lastIndexOf('/') + 1, -'.png'.length), g.spanX, g.spanY);
+  // The left wall takes a little less light than the right one.
+  const shade = spec.left ? (c: Rgb): Rgb => darken(c, 0.07) : (c: Rgb): Rgb => c;
+  fillSurface(
+    r,
+    g,
+    (s, t) => {
+      const reg = spec.pattern(s, t);
+      return { id: reg.id, c: shade(reg.c) };
+    },
+    { seam: spec.seam === undefined ? undefined : (c, s, t) => shade(spec.seam?.(c, s, t) ?? c), grow: GROW },
+  );
+};
+
+/** Every series name in both sizes, as floor, left wall and right wall, plus the bathroom and tatami tiles. */
+const TILE_NAMES = [
+  ...['Floor', 'Wall_L', 'Wall_R'].flatMap((kind) => ['64', '128'].flatMap((size) => TILE_LOOK_NAMES.map((look) => `${kind}_${size}_${look}`))),
+  ...[1, 2].flatMap((n) => [`Floor_Bath_${n}(64)`, `Floor_Bath_${n}(128)`]),
+  ...[1, 2].map((n) => `Wall_Bath_${n}(128)`),
+  ...[3, 4, 5, 6].map((n) => `Wall_Bath_${n}(64)`),
+  'Floor_Japanese_128',
+];
+
 export const tilesFamily: ArtFamily = {
   name: 'tiles',
   outline: false,
-  matches: (entry) => {
-    const rel = relPath(entry);
-    return rel.startsWith('Floor_Wall_Tiles_') || /^Bathroom\/(Wall|Floor)_Bath_/.test(rel) || rel === 'Japanese_Room/Floor_Japanese_128';
-  },
-  draw(entry, _frame, r, g) {
-    const spec = specOf(relPath(entry), baseName(entry), g.spanX, g.spanY);
-    // The left wall takes a little less light than the right one.
-    const shade = spec.left ? (c: Rgb): Rgb => darken(c, 0.07) : (c: Rgb): Rgb => c;
-    fillSurface(
-      r,
-      g,
-      (s, t) => {
-        const reg = spec.pattern(s, t);
-        return { id: reg.id, c: shade(reg.c) };
-      },
-      { seam: spec.seam === undefined ? undefined : (c, s, t) => shade(spec.seam?.(c, s, t) ?? c), grow: GROW },
-    );
-  },
+  folders: ['Floor_Wall_Tiles_64/', 'Floor_Wall_Tiles_128/', 'Bathroom/', 'Japanese_Room/'],
+  drawers: drawerTable(drawersFor(TILE_NAMES, () => tile)),
 };

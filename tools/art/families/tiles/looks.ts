@@ -57,6 +57,13 @@ const OLD_STRAW = hex('#d2bf7c');
 const HERI = hex('#2f3d2c');
 const GILT = hex('#e0b65a');
 
+/** Every series name that tileLook draws: its own patterns, then the plain colours. */
+export const TILE_LOOK_NAMES: readonly string[] = [
+  ...['WoodBright', 'WoodHard', 'WoodLight', 'Old', 'Checkboard', 'CheckBoardBig', 'WhiteCheck', 'Stone', 'Concrete', 'Brick'],
+  ...['Japan_1', 'Japan_2', 'Traditional', 'Love', 'ClassyBlue', 'ClassyRed'],
+  ...Object.keys(TILE_COLOURS),
+];
+
 export interface TileLookArgs {
   readonly name: string;
   readonly wall: boolean;
@@ -103,7 +110,8 @@ export function tileLook({ name, wall, spanS, spanT }: TileLookArgs): TilePatter
     case 'ClassyRed':
       return classy(hex('#8e2633'), GILT, spanS, spanT);
     default: {
-      const base = TILE_COLOURS[name] ?? hex('#b9b2a6');
+      const base = TILE_COLOURS[name];
+      if (base === undefined) throw new Error(`art: no tile look ${name}`);
       return wall ? stripes(base) : plain(base);
     }
   }

@@ -2,12 +2,11 @@
  * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains with its
  * title strip; a bold print of shapes) and the bathroom mirror with its glints.
  */
-import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import type { ArtFamily } from '../family.ts';
-import { relPath } from '../family.ts';
 
 type Picture = (s: number, t: number) => Rgb;
 
@@ -60,16 +59,14 @@ function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: n
     const m = border + mat;
     return pic((s * w - m) / (w - 2 * m), (tt * h - m) / (h - 2 * m));
   });
-  void darken;
 }
 
 export const decorFamily: ArtFamily = {
   name: 'wall decor',
-  matches: (entry) => /^(Poster\/|Bathroom\/Mirror$)/.test(relPath(entry)),
-  draw(entry, _frame, r, g) {
-    const rel = relPath(entry);
-    if (rel === 'Poster/Poster_16') framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3);
-    else if (rel === 'Poster/Poster_17') framed(r, g, shapes, hex('#c9a46a'), { x: 0.14, zLow: 0.2, zHigh: 0.85 }, 2);
-    else framed(r, g, mirror, hex('#d8b26a'), { x: 0.12, zLow: 0.22, zHigh: 0.92 }, 3);
+  folders: ['Poster/', 'Bathroom/'],
+  drawers: {
+    Poster_16: (r, g) => framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3),
+    Poster_17: (r, g) => framed(r, g, shapes, hex('#c9a46a'), { x: 0.14, zLow: 0.2, zHigh: 0.85 }, 2),
+    Mirror: (r, g) => framed(r, g, mirror, hex('#d8b26a'), { x: 0.12, zLow: 0.22, zHigh: 0.92 }, 3),
   },
 };

@@ -7,9 +7,9 @@ import { fillAffine, fillPolygon, pt } from '../../kit/draw.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
-import type { ArtFamily } from '../family.ts';
-import { baseName, byPrefix } from '../family.ts';
+import { variants, type ArtFamily } from '../family.ts';
 
+/** In the order of the doors' numbers (Door_1_Beige … Door_7_Black). */
 const DOOR_COLOURS: Readonly<Record<string, Rgb>> = {
   Beige: hex('#d8c29c'),
   Brown: hex('#7d5337'),
@@ -81,9 +81,10 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, frame: number, count: nu
 
 export const doorsFamily: ArtFamily = {
   name: 'doors',
-  matches: byPrefix('Doors/Door_'),
-  draw(entry, frame, r, g, info) {
-    const colour = DOOR_COLOURS[baseName(entry).split('_')[2] ?? ''] ?? DOOR_COLOURS.Beige ?? 0xd8c29c;
-    drawDoor(r, g, colour, frame, info.frameCount);
-  },
+  folders: ['Doors/'],
+  drawers: variants(
+    (c) => `Door_${Object.keys(DOOR_COLOURS).indexOf(c) + 1}_${c}`,
+    DOOR_COLOURS,
+    (colour) => (r, g, f) => drawDoor(r, g, colour, f.frameIndex, f.frameCount),
+  ),
 };

@@ -7,8 +7,7 @@ import { box, wallRect } from '../../kit/iso.ts';
 import { bayer } from '../../kit/pattern.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
-import type { ArtFamily } from '../family.ts';
-import { baseName, byPrefix } from '../family.ts';
+import { drawersFor, type ArtFamily } from '../family.ts';
 
 const FRAME = tones(hex('#f2ede4'));
 const SKY_TOP = hex('#7fb8e8');
@@ -86,10 +85,8 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
 
 export const windowsFamily: ArtFamily = {
   name: 'windows',
-  matches: byPrefix('Windows/'),
-  draw(entry, frame, r, g, info) {
-    drawWindow(r, g, lookOf(baseName(entry), g), frame, info.frameCount);
-  },
+  folders: ['Windows/'],
+  drawers: drawersFor(['Window_11', 'Window_7_A_Tile', 'Window_8'], (name) => (r, g, f) => drawWindow(r, g, lookOf(name, g), f.frameIndex, f.frameCount)),
 };
 
 /** The bathroom's small frosted window, drawn with the same frame. */
