@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import type { Platform } from '../platform/platform.ts';
+import { saveFailedMessage, SaveFailureReporter } from '../services/saveFailures.ts';
 import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
 import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
 import { useListenable } from '../ui/useListenable.ts';
@@ -82,6 +83,13 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     void state.loadAgreementStatus();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => {
+    // Any store's failed write, told once per run of failures, on whichever page is shown.
+    const failures = SaveFailureReporter.shared;
+    const show = () => messages.show(saveFailedMessage);
+    failures.addListener(show);
+    return () => failures.removeListener(show);
+  }, [messages]);
 
   const kind = !state.agreementLoaded ? 'loading' : state.agreed ? 'room' : 'agreement';
   const home = (

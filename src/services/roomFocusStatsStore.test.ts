@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/testPlatform.ts';
+import { SaveFailureReporter } from './saveFailures.ts';
 import { emptyRoomFocusStats, readInt, RoomFocusStatsStore } from './roomFocusStatsStore.ts';
 
 const key = 'room_focus_stats_v1';
@@ -80,13 +81,15 @@ describe('RoomFocusStatsStore', () => {
     expect((await store.load()).sessions).toBe(1);
   });
 
-  it('survives a failing store: empty statistics on a failed read, nothing thrown on a failed write', async () => {
+  it('survives a failing store: empty statistics on a failed read, a failed write reported, nothing thrown', async () => {
     const platform = createTestPlatform();
-    const store = new RoomFocusStatsStore(platform);
+    const saveFailures = new SaveFailureReporter();
+    const store = new RoomFocusStatsStore(platform, saveFailures);
     platform.preferences.failRead(0);
     expect(await store.load()).toBe(emptyRoomFocusStats);
     platform.preferences.failWrite(0);
     await expect(store.recordCompletedFocusSession(1, 60)).resolves.toBeUndefined();
     expect(platform.logs.length).toBe(2);
+    expect(saveFailures.runs).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { appPlatform } from '../platform/appPlatform.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { Platform } from '../platform/platform.ts';
 import { UnreadableTextKeeper } from './keepAside.ts';
+import { SaveFailureReporter } from './saveFailures.ts';
 import { formatLocalDay } from './localDay.ts';
 
 export const focusStatsKey = 'room_focus_stats_v1';
@@ -47,7 +48,10 @@ export class RoomFocusStatsStore extends ChangeNotifier {
   private readonly keeper = new UnreadableTextKeeper(focusStatsKey);
   private recording: Promise<void> = Promise.resolve();
 
-  constructor(private readonly platform: Platform) {
+  constructor(
+    private readonly platform: Platform,
+    private readonly saveFailures: SaveFailureReporter = SaveFailureReporter.shared,
+  ) {
     super();
   }
 
@@ -110,8 +114,10 @@ export class RoomFocusStatsStore extends ChangeNotifier {
     });
     try {
       await prefs.setString(focusStatsKey, text);
+      this.saveFailures.succeeded();
     } catch (err) {
       this.platform.log(`保存专注统计失败: ${String(err)}`);
+      this.saveFailures.failed(err);
       return;
     }
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/testPlatform.ts';
+import { SaveFailureReporter } from './saveFailures.ts';
 import { ShopService } from './shopService.ts';
 
 const wood = 'assets/images/material_wood.png';
@@ -258,14 +259,88 @@ describe('ShopService with a failing store', () => {
     expect(prefs.entries.get('room_item_counts')?.value).toBe('{"a":1}');
   });
 
-  it('leaves damaged counts in place while they cannot be kept aside', async () => {
+  it('stores the whole wallet with the backups it replaces in one commit, or none of it', async () => {
     const { shop, prefs } = await loaded((p) => p.preferences.seed('room_item_counts', 'string', 'garbage'));
-    prefs.failWrite(1); // the coins write passes, the backup write fails
+    prefs.failWrite(0);
     await shop.addRoomItemCount('a');
     expect(prefs.entries.get('room_item_counts')?.value).toBe('garbage');
+    expect(prefs.entries.has('room_item_counts_backup')).toBe(false);
+    expect(prefs.commitLog).toEqual([]);
     await shop.flushPendingPersistence();
+    expect(prefs.commitLog).toEqual([
+      [
+        'room_item_counts_backup',
+        'coins',
+        'room_item_counts',
+        ...['battery', 'clay', 'cloth', 'glass', 'iron', 'wood'].map((m) => `crafting_mat_${m}`),
+        'player_boat_lv',
+      ],
+    ]);
     expect(prefs.entries.get('room_item_counts_backup')?.value).toBe('garbage');
     expect(prefs.entries.get('room_item_counts')?.value).toBe('{"a":1}');
+    await shop.addRoomItemCount('a');
+    expect(prefs.writesTo('room_item_counts_backup')).toBe(1);
+  });
+
+  it('reports a failed wallet write once per run of failures', async () => {
+    const saveFailures = new SaveFailureReporter();
+    const platform = createTestPlatform();
+    const shop = new ShopService(platform, { saveFailures });
+    await shop.initialize();
+    platform.preferences.failWrite(0, 'always');
+    await shop.addCoins(5);
+    await shop.addCoins(5);
+    expect(saveFailures.runs).toBe(1);
+    platform.preferences.clearFaults();
+    await shop.addCoins(5);
+    expect(saveFailures.failing).toBe(false);
+    platform.preferences.failWrite(0);
+    await shop.addCoins(5);
+    expect(saveFailures.runs).toBe(2);
+  });
+});
+
+describe('ShopService reading damaged values', () => {
+  it.each([
+    ['coins as numeric text', 'coins', 'string', '123456', 'coins', 123456, '加载金币数据失败: '],
+    ['coins as other text', 'coins', 'string', 'lots', 'coins', 50000, '加载金币数据失败: '],
+    ['negative coins', 'coins', 'double', -1e20, 'coins', 0, '加载金币数据失败: '],
+    ['a negative material', 'crafting_mat_wood', 'int', -4, 'woodCount', 0, '加载制作材料失败: '],
+    ['a material as text', 'crafting_mat_clay', 'string', 'many', 'clayCount', 10, '加载制作材料失败: '],
+    ['a material as a bool', 'crafting_mat_iron', 'bool', true, 'ironCount', 10, '加载制作材料失败: '],
+    ['a huge material', 'crafting_mat_glass', 'double', 1e300, 'glassCount', Number.MAX_SAFE_INTEGER, '加载制作材料失败: '],
+    ['the boat level as text', 'player_boat_lv', 'string', 'x', 'playerBoatLevel', 0, '加载船只等级失败: '],
+  ] as const)('keeps %s aside as found and uses a value within range', async (_what, key, kind, value, field, expected, log) => {
+    const { shop, prefs, platform } = await loaded((p) => p.preferences.seed(key, kind, value));
+    expect(shop[field]).toBe(expected);
+    expect(platform.logs.filter((l) => l.startsWith(log))).toHaveLength(1);
+    await shop.flushPendingPersistence();
+    expect(prefs.writeLog).toEqual([]);
+    await shop.addRoomItemCount('a');
+    expect(prefs.entries.get(`${key}_backup`)).toEqual({ kind, value });
+    expect(prefs.commitLog).toHaveLength(1);
+  });
+
+  it('keeps counts with a damaged entry aside and reads the rest', async () => {
+    const raw = '{"a": 2, "b": -1, "c": "x"}';
+    const { shop, prefs, platform } = await loaded((p) => p.preferences.seed('room_item_counts', 'string', raw));
+    expect([...shop.roomItemCounts]).toEqual([
+      ['a', 2],
+      ['b', 0],
+      ['c', 0],
+    ]);
+    expect(platform.logs).toEqual([]);
+    await shop.addRoomItemCount('a');
+    expect(prefs.entries.get('room_item_counts_backup')?.value).toBe(raw);
+  });
+
+  it('keeps nothing aside for values read as stored', async () => {
+    const { shop, prefs } = await loaded((p) => {
+      p.preferences.seed('coins', 'int', 700).seed('crafting_mat_wood', 'double', 3).seed('room_item_counts', 'string', '{"a":2.5}');
+    });
+    await shop.addRoomItemCount('b');
+    expect([...prefs.entries.keys()].filter((k) => k.endsWith('_backup'))).toEqual([]);
+    expect([shop.coins, shop.woodCount, shop.roomItemCount('a')]).toEqual([700, 3, 2]);
   });
 });
 

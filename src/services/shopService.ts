@@ -8,16 +8,23 @@ import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import { appPlatform } from '../platform/appPlatform.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { Platform } from '../platform/platform.ts';
-import { PreferenceKindError } from '../platform/preferences.ts';
+import { edit, type PreferenceEdit, type StoredPreference } from '../platform/preferences.ts';
 import { craftingMaterialByAssetPath, craftingMaterials, type CraftingMaterialId } from './craftingMaterials.ts';
-import { UnreadableTextKeeper } from './keepAside.ts';
+import { SaveFailureReporter } from './saveFailures.ts';
+import { readStored, StoredValueKeeper } from './storedValues.ts';
+import {
+  defaultCoins,
+  defaultMaterialCount,
+  readCoinsValue,
+  readCountsValue,
+  readWholeValue,
+  type WalletValueRead,
+} from './walletValues.ts';
 
 export const coinsKey = 'coins';
 export const roomItemCountsKey = 'room_item_counts';
 export const playerBoatLevelKey = 'player_boat_lv';
 
-const defaultCoins = 50000;
-const defaultMaterialCount = 10;
 /** Quiet time after the last unsaved coin change before the wallet is written. */
 export const debouncedSaveDelayMs = 10_000;
 
@@ -32,6 +39,8 @@ export interface CoinSound {
 export interface ShopServiceOptions {
   /** Defaults to silence; the app's shared wallet uses the sound manager. */
   readonly sound?: CoinSound;
+  /** Where failed writes are reported; the app's shared reporter by default. */
+  readonly saveFailures?: SaveFailureReporter;
 }
 
 const silent: CoinSound = { playCoinSound() {} };
@@ -71,7 +80,9 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   private loading: Promise<void> | undefined;
   private savePendingValue = false;
   private saveFailedValue = false;
-  private readonly countsKeeper = new UnreadableTextKeeper(roomItemCountsKey);
+  /** Originals the load could not use as stored, by key, kept aside by the next save. */
+  private readonly keepers = new Map<string, StoredValueKeeper>();
+  private readonly saveFailures: SaveFailureReporter;
   private readonly sound: CoinSound;
 
   constructor(
@@ -80,6 +91,7 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   ) {
     super();
     this.sound = options.sound ?? silent;
+    this.saveFailures = options.saveFailures ?? SaveFailureReporter.shared;
     // Earned coins waiting for the debounced save are written before the tab may be discarded.
     platform.lifecycle.addListener((state) => {
       if (state === 'hidden' || state === 'paused' || state === 'detached') void this.flushPendingPersistence();
@@ -146,106 +158,74 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   }
 
   private async loadPlayerData(): Promise<void> {
-    this.coinsValue = await this.loadCoins();
-    this.counts = await this.loadCounts();
+    const prefs = this.platform.preferences;
+    const load = async <T>(
+      key: string,
+      logPrefix: string,
+      fallback: T,
+      reader: (stored: StoredPreference | undefined) => WalletValueRead<T>,
+    ): Promise<T> => {
+      let stored: StoredPreference | undefined;
+      try {
+        stored = await readStored(prefs, key);
+      } catch (err) {
+        this.platform.log(`${logPrefix}${errorText(err)}`);
+        return fallback;
+      }
+      const read = reader(stored);
+      if (read.problem !== undefined) this.platform.log(`${logPrefix}${read.problem}`);
+      // What the next save would write over is copied to the backup key in that same commit.
+      if (read.keepAside && stored !== undefined) this.keeper(key).remember(stored);
+      return read.value;
+    };
+    this.coinsValue = await load(coinsKey, '加载金币数据失败: ', defaultCoins, readCoinsValue);
+    this.counts = await load(roomItemCountsKey, '加载房间素材库存失败: ', new Map<string, number>(), readCountsValue);
     this.countsCopy = undefined;
     for (const m of craftingMaterials) {
-      this.materials[m.id] = await this.loadWholeNumber(m.preferenceKey, defaultMaterialCount);
+      this.materials[m.id] = await load(m.preferenceKey, '加载制作材料失败: ', defaultMaterialCount, (v) =>
+        readWholeValue(v, defaultMaterialCount, m.preferenceKey),
+      );
     }
-    this.boatLevel = await this.loadWholeNumber(playerBoatLevelKey, 0);
+    this.boatLevel = await load(playerBoatLevelKey, '加载船只等级失败: ', 0, (v) => readWholeValue(v, 0, playerBoatLevelKey));
   }
 
-  private async loadCoins(): Promise<number> {
-    const prefs = this.platform.preferences;
-    try {
-      let value: number | undefined;
-      try {
-        value = await prefs.getDouble(coinsKey);
-      } catch (err) {
-        // An older build stored whole coins as an integer.
-        if (!(err instanceof PreferenceKindError && err.actual === 'int')) throw err;
-        value = await prefs.getInt(coinsKey);
-      }
-      if (value === undefined) return defaultCoins;
-      if (!Number.isFinite(value)) throw new RangeError(`coins is not a finite number: ${value}`);
-      return value;
-    } catch (err) {
-      this.platform.log(`加载金币数据失败: ${errorText(err)}`);
-      return defaultCoins;
-    }
+  private keeper(key: string): StoredValueKeeper {
+    let k = this.keepers.get(key);
+    if (!k) this.keepers.set(key, (k = new StoredValueKeeper(key)));
+    return k;
   }
 
-  private async loadCounts(): Promise<Map<string, number>> {
-    const counts = new Map<string, number>();
-    let raw: string | undefined;
-    try {
-      raw = await this.platform.preferences.getString(roomItemCountsKey);
-      if (raw === undefined || raw.length === 0) return counts;
-      const decoded: unknown = JSON.parse(raw);
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-        this.countsKeeper.remember(raw);
-        return counts;
-      }
-      for (const [id, value] of Object.entries(decoded as Record<string, unknown>)) {
-        const n = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-        counts.set(id, n < 0 ? 0 : n);
-      }
-      return counts;
-    } catch (err) {
-      this.platform.log(`加载房间素材库存失败: ${errorText(err)}`);
-      if (raw !== undefined) this.countsKeeper.remember(raw);
-      return new Map();
-    }
+  /** Every wallet key as the next save writes it, after the backups of originals kept aside. */
+  private walletEdits(): { edits: PreferenceEdit[]; stored(): void } {
+    const kept = [...this.keepers.values()].map((k) => k.take());
+    const edits = kept.flatMap((k) => k.edits);
+    edits.push(
+      edit.double(coinsKey, this.coinsValue),
+      edit.string(roomItemCountsKey, JSON.stringify(Object.fromEntries(this.counts))),
+      ...craftingMaterials.map((m) => edit.int(m.preferenceKey, this.materials[m.id])),
+      edit.int(playerBoatLevelKey, this.boatLevel),
+    );
+    return { edits, stored: () => kept.forEach((k) => k.stored()) };
   }
 
-  /** An integer key; a whole real number is accepted too. Anything else keeps the default. */
-  private async loadWholeNumber(key: string, fallback: number): Promise<number> {
-    const prefs = this.platform.preferences;
-    try {
-      let value: number | undefined;
-      try {
-        value = await prefs.getInt(key);
-      } catch (err) {
-        if (!(err instanceof PreferenceKindError && err.actual === 'double')) throw err;
-        value = await prefs.getDouble(key);
-      }
-      if (value === undefined) return fallback;
-      if (!Number.isFinite(value)) throw new RangeError(`${key} is not a finite number: ${value}`);
-      return Math.trunc(value);
-    } catch (err) {
-      this.platform.log(`加载金币数据失败: ${errorText(err)}`);
-      return fallback;
-    }
-  }
-
-  /** Writes the whole wallet, key by key, each write waited for; reads each value as it writes it. */
+  /** Writes the whole wallet in one commit: every key (and the backups it replaces) or none. */
   private async saveData(): Promise<void> {
     this.cancelSaveTimer();
     this.savePendingValue = false;
     if (this.loading) await this.loading.catch(() => {});
-    const prefs = this.platform.preferences;
-    const failures: unknown[] = [];
-    const write = async (fn: () => Promise<void>): Promise<void> => {
-      try {
-        await fn();
-      } catch (err) {
-        failures.push(err);
-      }
-    };
-    await write(() => prefs.setDouble(coinsKey, this.coinsValue));
-    if (await this.countsKeeper.keepAside(prefs)) {
-      await write(() => prefs.setString(roomItemCountsKey, JSON.stringify(Object.fromEntries(this.counts))));
-    } else {
-      failures.push(new Error(`could not keep the unreadable ${roomItemCountsKey} aside`));
-    }
-    for (const m of craftingMaterials) await write(() => prefs.setInt(m.preferenceKey, this.materials[m.id]));
-    await write(() => prefs.setInt(playerBoatLevelKey, this.boatLevel));
-    if (failures.length > 0) {
+    const { edits, stored } = this.walletEdits();
+    try {
+      await this.platform.preferences.commit(edits);
+      stored();
+      this.saveFailedValue = false;
+      this.saveFailures.succeeded();
+    } catch (err) {
       // Keep the change marked unsaved so the next flush (app hidden, earning stopped) tries again.
       this.savePendingValue = true;
-      this.platform.log(`保存钱包数据失败: ${errorText(failures[0])}`);
+      this.saveFailedValue = true;
+      this.platform.log(`保存钱包数据失败: ${errorText(err)}`);
+      this.saveFailures.failed(err);
     }
-    this.saveFailedValue = failures.length > 0;
     this.notifyListeners();
   }
 
