@@ -2,10 +2,18 @@
  * The local server on one port: the built app, the two agreement documents (so the default document
  * host is this server) and the crash report endpoint.
  */
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import {
+  APP_HEADER_ONLY_DIRECTIVES,
+  DOCUMENT_CONTENT_SECURITY_POLICY,
+  appContentSecurityPolicy,
+  policyOfPage,
+} from '../src/app/contentSecurityPolicy.ts';
 import { REPORT_PATH } from '../src/app/reportSettings.ts';
 import type { TokenSettings } from '../src/app/token.ts';
+import type { RateLimitOptions } from './rateLimit.ts';
 import { DEFAULT_MAX_REPORT_BYTES, ReportEndpoint } from './reportEndpoint.ts';
 import { resolveInside, sendFile } from './staticFiles.ts';
 
@@ -16,6 +24,10 @@ export interface QuorvelServerOptions {
   readonly dataDir: string;
   readonly tokenSettings: TokenSettings;
   readonly maxReportBytes?: number;
+  /** reports.jsonl's cap and how many rotated files are kept. */
+  readonly maxLogBytes?: number;
+  readonly keepLogs?: number;
+  readonly rateLimit?: RateLimitOptions;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 }
@@ -31,6 +43,22 @@ const baseHeaders = {
   'Referrer-Policy': 'no-referrer',
 };
 
+const documentFiles = new Set([...Object.keys(DOCUMENT_ROUTES), ...Object.values(DOCUMENT_ROUTES)]);
+
+/**
+ * The policy the build wrote into index.html (so the header never contradicts the page), else the
+ * app's default one, plus what only a header can say.
+ */
+async function appPolicyHeader(distDir: string): Promise<string> {
+  let policy: string | undefined;
+  try {
+    policy = policyOfPage(await readFile(join(distDir, 'index.html'), 'utf8'));
+  } catch {
+    // no built page: the default policy
+  }
+  return `${policy ?? appContentSecurityPolicy()}; ${APP_HEADER_ONLY_DIRECTIVES}`;
+}
+
 export function createQuorvelServer(opts: QuorvelServerOptions): Server {
   const distDir = resolve(opts.distDir);
   const log = opts.log ?? ((line: string) => console.log(line));
@@ -39,8 +67,13 @@ export function createQuorvelServer(opts: QuorvelServerOptions): Server {
     tokenSettings: opts.tokenSettings,
     now: opts.now ?? Date.now,
     maxReportBytes: opts.maxReportBytes ?? DEFAULT_MAX_REPORT_BYTES,
+    maxLogBytes: opts.maxLogBytes,
+    keepLogs: opts.keepLogs,
+    rateLimit: opts.rateLimit,
     log,
   });
+
+  let appPolicy: Promise<string> | undefined;
 
   const server = createServer((req, res) => {
     for (const [k, v] of Object.entries(baseHeaders)) res.setHeader(k, v);
@@ -52,6 +85,10 @@ export function createQuorvelServer(opts: QuorvelServerOptions): Server {
     const handle = async () => {
       // The raw path, before any normalising: "/a/../b" must be judged as sent.
       const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+      // Every answer carries a policy (a worker's script, the service worker's too, is bound by its
+      // own); the agreement documents have theirs, which lets the app frame them.
+      appPolicy ??= appPolicyHeader(distDir);
+      res.setHeader('Content-Security-Policy', documentFiles.has(rawPath) ? DOCUMENT_CONTENT_SECURITY_POLICY : await appPolicy);
       if (rawPath === REPORT_PATH) {
         await reports.handle(req, res);
         return;

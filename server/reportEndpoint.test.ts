@@ -59,7 +59,15 @@ beforeAll(async () => {
   mkdirSync(join(tmp, 'dist'));
   writeFileSync(join(tmp, 'dist', 'index.html'), 'app');
   dataDir = join(tmp, 'not', 'yet', 'there');
-  server = createQuorvelServer({ distDir: join(tmp, 'dist'), dataDir, tokenSettings: settings, now: () => NOW, log: () => {} });
+  // The clock stands still here, so the rate limit is opened wide; it has its own tests below.
+  server = createQuorvelServer({
+    distDir: join(tmp, 'dist'),
+    dataDir,
+    tokenSettings: settings,
+    now: () => NOW,
+    rateLimit: { burst: 1e9, refillMs: 1 },
+    log: () => {},
+  });
   port = await listen(server);
 });
 
@@ -84,7 +92,9 @@ describe('report token', () => {
   });
 
   it.each([
-    ['a minute a week old', `{"timestamp":"${NOW_MINUTE - 7 * 1440}","app":"Quorvel","version":"1.1.0"}`, 204],
+    ['a minute exactly a day old', `{"timestamp":"${NOW_MINUTE - 1440}","app":"Quorvel","version":"1.1.0"}`, 204],
+    ['a minute more than a day old', `{"timestamp":"${NOW_MINUTE - 1441}","app":"Quorvel","version":"1.1.0"}`, 401],
+    ['the minute of 1970', `{"timestamp":"0","app":"Quorvel","version":"1.1.0"}`, 401],
     ['a minute exactly a day ahead', `{"timestamp":"${NOW_MINUTE + 1440}","app":"Quorvel","version":"1.1.0"}`, 204],
     ['a minute more than a day ahead', `{"timestamp":"${NOW_MINUTE + 1441}","app":"Quorvel","version":"1.1.0"}`, 401],
     ['another app', `{"timestamp":"${NOW_MINUTE}","app":"Other","version":"1.1.0"}`, 401],

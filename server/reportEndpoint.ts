@@ -1,22 +1,35 @@
 /**
- * The crash report endpoint: checks the token, reads a bounded JSON body, and appends each accepted
- * report as one JSON line to reports.jsonl in the data folder.
+ * The crash report endpoint: limits how often one client may report, checks the token, reads a
+ * bounded JSON body, and appends each accepted report as one JSON line to the report log (a capped,
+ * rotated reports.jsonl in the data folder).
  */
-import { appendFile, mkdir } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join } from 'node:path';
 import type { TokenSettings } from '../src/app/token.ts';
+import { RateLimiter, type RateLimitOptions } from './rateLimit.ts';
 import { parseReport } from './reportBody.ts';
+import { ReportLog } from './reportLog.ts';
 import { verifyReportToken } from './reportToken.ts';
 
+export { REPORTS_FILE } from './reportLog.ts';
+
 export const DEFAULT_MAX_REPORT_BYTES = 64 * 1024;
-export const REPORTS_FILE = 'reports.jsonl';
+/** reports.jsonl is rotated past this size; three old files are kept (32 MB on disk at most). */
+export const DEFAULT_MAX_LOG_BYTES = 8 * 1024 * 1024;
+export const DEFAULT_KEEP_LOGS = 3;
+/**
+ * The app sends a report per distinct error at most every 3 s and four at a time; ten at once and
+ * then one every six seconds leaves a real burst of errors room and stops a flood.
+ */
+export const DEFAULT_RATE_LIMIT: RateLimitOptions = { burst: 10, refillMs: 6000 };
 
 export interface ReportEndpointOptions {
   readonly dataDir: string;
   readonly tokenSettings: TokenSettings;
   readonly now: () => number;
   readonly maxReportBytes: number;
+  readonly maxLogBytes?: number;
+  readonly keepLogs?: number;
+  readonly rateLimit?: RateLimitOptions;
   readonly log: (line: string) => void;
 }
 
@@ -58,12 +71,20 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
 }
 
 export class ReportEndpoint {
-  private writing: Promise<void> = Promise.resolve();
+  private readonly reports: ReportLog;
+  private readonly limiter: RateLimiter;
 
-  constructor(private readonly opts: ReportEndpointOptions) {}
+  constructor(private readonly opts: ReportEndpointOptions) {
+    this.reports = new ReportLog({
+      dataDir: opts.dataDir,
+      maxFileBytes: opts.maxLogBytes ?? DEFAULT_MAX_LOG_BYTES,
+      keep: opts.keepLogs ?? DEFAULT_KEEP_LOGS,
+    });
+    this.limiter = new RateLimiter(opts.rateLimit ?? DEFAULT_RATE_LIMIT);
+  }
 
   get file(): string {
-    return join(this.opts.dataDir, REPORTS_FILE);
+    return this.reports.file;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -71,10 +92,16 @@ export class ReportEndpoint {
       answer(res, 405, 'Method not allowed', { Allow: 'POST' });
       return;
     }
-    const tokenHeader = req.headers.token;
-    const verdict = verifyReportToken(typeof tokenHeader === 'string' ? tokenHeader : undefined, this.opts.tokenSettings, this.opts.now());
     // Refused early answers close the connection: the client may still be sending a body we won't read.
     const close = { Connection: 'close' };
+    // Counted before anything else is done for the request, so a flood costs no decryption or disk.
+    const wait = this.limiter.take(req.socket.remoteAddress ?? '', this.opts.now());
+    if (wait > 0) {
+      answer(res, 429, 'Too many reports', { ...close, 'Retry-After': String(Math.ceil(wait / 1000)) });
+      return;
+    }
+    const tokenHeader = req.headers.token;
+    const verdict = verifyReportToken(typeof tokenHeader === 'string' ? tokenHeader : undefined, this.opts.tokenSettings, this.opts.now());
     if (!verdict.ok) {
       answer(res, 401, 'Invalid token', close);
       return;
@@ -113,7 +140,7 @@ export class ReportEndpoint {
       report: parsed.report,
     });
     try {
-      await this.append(`${line}\n`);
+      await this.reports.append(`${line}\n`);
     } catch (e) {
       this.opts.log(`Could not store a crash report in ${this.file}: ${String(e)}`);
       answer(res, 500, 'Could not store the report');
@@ -121,15 +148,5 @@ export class ReportEndpoint {
     }
     this.opts.log(`Crash report stored: ${printable(parsed.report.error)}`);
     res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
-  }
-
-  /** One append at a time, so lines of concurrent reports never interleave. */
-  private append(line: string): Promise<void> {
-    const next = this.writing.then(async () => {
-      await mkdir(this.opts.dataDir, { recursive: true });
-      await appendFile(this.file, line, 'utf8');
-    });
-    this.writing = next.catch(() => {});
-    return next;
   }
 }

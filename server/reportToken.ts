@@ -1,12 +1,14 @@
 /**
  * Reading the "token" header of a crash report: it must decrypt under our key word and IV to a JSON
- * object naming this app, with a minute that is not more than a day ahead. Old minutes are fine: the
- * app builds one token per launch and keeps it for the whole run.
+ * object naming this app, with a minute no more than a day away from now either way. The key word and
+ * IV ship inside the app, so anyone can make a token; the time window at least keeps an old captured
+ * or hand-made one from working for ever. (The app renews its token long before it gets that old.)
  */
 import { REPORT_APP_NAME } from '../src/app/reportSettings.ts';
 import { TokenUtil, type TokenSettings } from '../src/app/token.ts';
 
 export const MAX_TOKEN_MINUTES_AHEAD = 24 * 60;
+export const MAX_TOKEN_MINUTES_OLD = 24 * 60;
 
 export type TokenVerdict =
   | { readonly ok: true; readonly minute: number; readonly app: string; readonly version: string }
@@ -30,6 +32,8 @@ export function verifyReportToken(token: string | undefined, settings: TokenSett
   if (app !== REPORT_APP_NAME) return { ok: false, reason: 'token names another app' };
   if (typeof version !== 'string') return { ok: false, reason: 'token has no version' };
   const minute = Number(timestamp);
-  if (minute > Math.floor(now / 60000) + MAX_TOKEN_MINUTES_AHEAD) return { ok: false, reason: 'token minute is in the future' };
+  const nowMinute = Math.floor(now / 60000);
+  if (minute > nowMinute + MAX_TOKEN_MINUTES_AHEAD) return { ok: false, reason: 'token minute is in the future' };
+  if (minute < nowMinute - MAX_TOKEN_MINUTES_OLD) return { ok: false, reason: 'token is too old' };
   return { ok: true, minute, app, version };
 }

@@ -7,6 +7,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { chooseRepresentation, mayHaveCopies } from './encoding.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -111,18 +112,31 @@ function parseRange(header: string, size: number): { start: number; end: number 
   return start > end || start >= size ? 'invalid' : { start, end };
 }
 
-/** Sends a file that `resolveInside` found, honouring HEAD, If-None-Match and a single byte range. */
 /** Files up to this size are sent from one read rather than a stream (the room pictures are a few KB). */
 const SMALL_FILE_BYTES = 256 * 1024;
 
+async function plain(file: string) {
+  const s: Stats = await stat(file);
+  return { path: file, coding: undefined, size: s.size, mtimeMs: s.mtimeMs, mtime: s.mtime };
+}
+
+/**
+ * Sends a file that `resolveInside` found, honouring HEAD, If-None-Match and a single byte range, as
+ * its best precompressed copy when the client accepts one.
+ */
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): Promise<void> {
-  const info: Stats = await stat(file);
-  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const rangeHeader = req.headers.range;
+  const varies = mayHaveCopies(file);
+  // A byte range is always of the file itself: ranges of a compressed copy help no client of ours.
+  const info = varies && !rangeHeader ? await chooseRepresentation(file, req.headers['accept-encoding']) : await plain(file);
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${info.coding ? `-${info.coding}` : ''}"`;
   res.setHeader('Content-Type', contentTypeOf(file));
   res.setHeader('Cache-Control', cacheControlFor(urlPath));
   res.setHeader('ETag', etag);
   res.setHeader('Last-Modified', info.mtime.toUTCString());
   res.setHeader('Accept-Ranges', 'bytes');
+  if (varies) res.setHeader('Vary', 'Accept-Encoding');
+  if (info.coding) res.setHeader('Content-Encoding', info.coding);
 
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304).end();
@@ -131,7 +145,6 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   let start = 0;
   let end = info.size - 1;
   let status = 200;
-  const rangeHeader = req.headers.range;
   if (rangeHeader && info.size > 0) {
     const range = parseRange(rangeHeader, info.size);
     if (range === 'invalid') {
@@ -152,12 +165,12 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   }
   try {
     if (info.size <= SMALL_FILE_BYTES) {
-      const bytes = await readFile(file);
+      const bytes = await readFile(info.path);
       res.end(status === 206 ? bytes.subarray(start, end + 1) : bytes);
       return;
     }
     // pipeline closes the file also when the client goes away mid-file.
-    await pipeline(createReadStream(file, { start, end }), res);
+    await pipeline(createReadStream(info.path, { start, end }), res);
   } catch {
     res.destroy();
   }
