@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   REPORT_HANDLER_TIMEOUT_MS,
   REPORT_MAX_IN_FLIGHT,
+  REPORT_TOKEN_RENEW_MS,
   startCrashReporting,
   type CrashReporter,
   type CrashReporterOptions,
@@ -85,6 +86,16 @@ describe('CrashReporter sending', () => {
     expect(bodies()[1]?.time).toBe(new Date(START + 5 * 60_000).toISOString());
   });
 
+  it('renews the token with the current minute in a run older than twelve hours', async () => {
+    const r = reporter();
+    r.report(new Error('a'), 'window');
+    await vi.advanceTimersByTimeAsync(REPORT_TOKEN_RENEW_MS + 60_000);
+    r.report(new Error('b'), 'window');
+    await vi.advanceTimersByTimeAsync(0);
+    const minutes = posts().map((p) => JSON.parse(TokenUtil.readToken(p.headers?.token ?? '', tokenSettings)).timestamp as string);
+    expect(minutes).toEqual([String(Math.floor(START / 60000)), String(Math.floor((START + REPORT_TOKEN_RENEW_MS + 60_000) / 60000))]);
+  });
+
   it('leaves quoted input out of JSON parse errors', async () => {
     let parseError: unknown;
     try {
@@ -149,9 +160,11 @@ describe('CrashReporter repeat suppression and filter', () => {
     await vi.advanceTimersByTimeAsync(2999);
     r.report(e, 'window');
     r.report(new Error('other'), 'window');
+    await vi.advanceTimersByTimeAsync(0);
     expect(posts()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     r.report(e, 'window');
+    await vi.advanceTimersByTimeAsync(0);
     expect(bodies().map((b) => b.error)).toEqual(['Error: same', 'Error: other', 'Error: same']);
   });
 
@@ -195,6 +208,7 @@ describe('CrashReporter with a bad endpoint', () => {
     platform.http.respond = () => new Promise(() => {});
     const r = reporter();
     r.report(new Error('hangs'), 'window');
+    await vi.advanceTimersByTimeAsync(0);
     expect((post.mock.calls[0]?.[2] as { timeoutMs?: number } | undefined)?.timeoutMs).toBe(10_000);
     await vi.advanceTimersByTimeAsync(REPORT_HANDLER_TIMEOUT_MS - 1);
     expect(platform.logs).toEqual([]);
@@ -206,9 +220,11 @@ describe('CrashReporter with a bad endpoint', () => {
     platform.http.respond = () => new Promise(() => {});
     const r = reporter();
     for (let i = 0; i < REPORT_MAX_IN_FLIGHT + 2; i++) r.report(new Error(`e${i}`), 'window');
+    await vi.advanceTimersByTimeAsync(0);
     expect(posts()).toHaveLength(REPORT_MAX_IN_FLIGHT);
     await vi.advanceTimersByTimeAsync(REPORT_HANDLER_TIMEOUT_MS);
     r.report(new Error('later'), 'window');
+    await vi.advanceTimersByTimeAsync(0);
     expect(posts()).toHaveLength(REPORT_MAX_IN_FLIGHT + 1);
   });
 

@@ -5,7 +5,7 @@
  */
 import { buildSettings } from './buildSettings.ts';
 import { REPORT_APP_NAME, REPORT_APP_VERSION, REPORT_PATH } from './reportSettings.ts';
-import { TokenUtil, type TokenSettings } from './token.ts';
+import type { TokenSettings } from './token.ts';
 import { PlatformNotImplementedError, type Platform } from '../platform/platform.ts';
 
 /** What the reporter needs of the platform: the HTTP client and the debug log. */
@@ -53,6 +53,11 @@ export const REPORT_HANDLER_TIMEOUT_MS = 15000;
 export const REPORT_REPEAT_WINDOW_MS = 3000;
 /** A burst of distinct errors beyond this many unanswered reports is dropped, not queued. */
 export const REPORT_MAX_IN_FLIGHT = 4;
+/**
+ * The report endpoint refuses tokens more than a day old; a run that lasts longer than this renews
+ * its token with the current minute.
+ */
+export const REPORT_TOKEN_RENEW_MS = 12 * 60 * 60 * 1000;
 
 const MAX_MESSAGE = 1000;
 const MAX_STACK = 8000;
@@ -111,7 +116,10 @@ export class CrashReporter {
   /** False when reports cannot be sent in this run (no HTTPS endpoint, or no token could be built). */
   readonly enabled: boolean;
   private readonly url: string;
-  private readonly token: string;
+  /** The run's token, made when the first report is sent (its code is loaded only then). */
+  private token: Promise<string> | undefined;
+  private tokenTime: number;
+  private readonly tokenSettings: TokenSettings;
   private readonly now: () => number;
   private readonly userAgent: string;
   private readonly lastSent = new Map<string, number>();
@@ -142,27 +150,19 @@ export class CrashReporter {
     this.userAgent = clip(opts.userAgent ?? '', MAX_USER_AGENT);
     const host = (opts.reportHost ?? buildSettings.reportHost).replace(/\/+$/, '');
     this.url = `${host}${REPORT_PATH}`;
-    let token = '';
+    this.tokenSettings = opts.tokenSettings ?? { keyWord: buildSettings.tokenKeyWord, ivText: buildSettings.tokenIv };
+    // The token carries this launch's minute, even though it is made later.
+    this.tokenTime = this.now();
     let enabled = isAllowedReportHost(host);
     if (!enabled) {
       platform.log(`崩溃报告已停用: 上报地址不是 HTTPS: ${host}`);
     } else {
-      try {
-        // One token per run, carrying this launch's minute.
-        token = TokenUtil.generateToken(
-          new Map([
-            ['app', REPORT_APP_NAME],
-            ['version', REPORT_APP_VERSION],
-          ]),
-          opts.tokenSettings,
-          this.now(),
-        );
-      } catch (e) {
+      const ivLength = new TextEncoder().encode(this.tokenSettings.ivText).length;
+      if (ivLength !== 16) {
         enabled = false;
-        platform.log(`崩溃报告已停用: 无法生成令牌: ${String(e)}`);
+        platform.log(`崩溃报告已停用: 无法生成令牌: The token IV text must be 16 bytes, not ${ivLength}`);
       }
     }
-    this.token = token;
     this.enabled = enabled;
   }
 
@@ -214,7 +214,41 @@ export class CrashReporter {
     void this.post(JSON.stringify(report)).finally(() => this.inFlight--);
   }
 
+  /** The token to send now: made once, renewed when the run has outlived its freshness. */
+  private currentToken(now: number): Promise<string> {
+    if (this.token && now - this.tokenTime > REPORT_TOKEN_RENEW_MS) {
+      this.token = undefined;
+      this.tokenTime = now;
+    }
+    if (!this.token) {
+      const at = this.tokenTime;
+      const made = import('./token.ts').then(({ TokenUtil }) =>
+        TokenUtil.generateToken(
+          new Map([
+            ['app', REPORT_APP_NAME],
+            ['version', REPORT_APP_VERSION],
+          ]),
+          this.tokenSettings,
+          at,
+        ),
+      );
+      // A failed download of the token's code is tried again with the next report.
+      made.catch(() => {
+        if (this.token === made) this.token = undefined;
+      });
+      this.token = made;
+    }
+    return this.token;
+  }
+
   private async post(body: string): Promise<void> {
+    let token: string;
+    try {
+      token = await this.currentToken(this.now());
+    } catch (e) {
+      this.platform.log(`崩溃报告发送失败: 无法生成令牌: ${String(e)}`);
+      return;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const handlerTimeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('handler time-out')), REPORT_HANDLER_TIMEOUT_MS);
@@ -222,7 +256,7 @@ export class CrashReporter {
     try {
       const res = await Promise.race([
         this.platform.http.post(this.url, body, {
-          headers: { 'Content-Type': 'application/json', token: this.token },
+          headers: { 'Content-Type': 'application/json', token },
           // The client has one limit for the whole exchange: both phases' limits together.
           timeoutMs: REPORT_REQUEST_TIMEOUT_MS + REPORT_RESPONSE_TIMEOUT_MS,
         }),
