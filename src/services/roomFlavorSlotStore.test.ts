@@ -74,12 +74,32 @@ describe('RoomFlavorSlotStore', () => {
     expect(shop.coins).toBe(1e9);
   });
 
-  it('keeps an unlocked room for the run when its write fails', async () => {
-    const { store, platform } = await setup();
+  it.each([
+    ['coins', (s: RoomFlavorSlotStore) => s.unlockNextSlotWithCoins()],
+    ['a video', (s: RoomFlavorSlotStore) => s.unlockNextSlotFromAd()],
+  ])('an unlock by %s whose write fails pays nothing and unlocks nothing', async (_by, unlock) => {
+    const { store, shop, platform, notified } = await setup({ coins: 150000 });
     platform.preferences.failWrite(0, 'always');
-    expect(await store.grantUnlockNextSlotFromAd()).toBe(true);
+    expect(await unlock(store)).toBe('saveFailed');
+    expect([store.unlockedSlots, shop.coins, store.unlocking, notified()]).toEqual([1, 150000, false, 1]);
+    platform.preferences.clearFaults();
+    expect(await unlock(store)).toBe('unlocked');
     expect(store.unlockedSlots).toBe(2);
-    expect(store.unlocking).toBe(false);
+  });
+
+  it('writes the price and the new count in one commit', async () => {
+    const { store, platform } = await setup({ coins: 100000 });
+    expect(await store.unlockNextSlotWithCoins()).toBe('unlocked');
+    expect(platform.preferences.commitLog).toHaveLength(1);
+    expect(platform.preferences.commitLog[0]).toEqual(expect.arrayContaining(['coins', 'room_flavor_unlocked_slots_v1']));
+    expect(platform.preferences.entries.get('coins')?.value).toBe(0);
+  });
+
+  it('tells too few coins apart from a refused unlock', async () => {
+    const { store } = await setup({ coins: 10, slots: 2 });
+    expect(await store.unlockNextSlotWithCoins()).toBe('notEnoughCoins');
+    const full = await setup({ coins: 1e9, slots: 4 });
+    expect(await full.store.unlockNextSlotWithCoins()).toBe('refused');
   });
 
   it('stays unloaded at one room when the read fails, and loads on the next call', async () => {

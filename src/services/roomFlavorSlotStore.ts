@@ -5,16 +5,20 @@
 import { appPlatform } from '../platform/appPlatform.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { Platform } from '../platform/platform.ts';
-import { PreferenceKindError } from '../platform/preferences.ts';
+import { edit, PreferenceKindError, type PreferenceEdit } from '../platform/preferences.ts';
 import { ShopService } from './shopService.ts';
 
 export const unlockedSlotsKey = 'room_flavor_unlocked_slots_v1';
 export const maxRoomSlots = 4;
 
-/** The part of the wallet an unlock needs. */
-export interface SlotWallet {
-  spendCoins(amount: number): Promise<boolean>;
-}
+/** The part of the wallet an unlock needs: paying and saving the new count in one write. */
+export type SlotWallet = Pick<ShopService, 'commitChange'>;
+
+/**
+ * How an unlock request ended: a room more, nothing to unlock (all four open, another unlock under
+ * way, the count unknown), too few coins, or a write that failed (nothing paid, nothing unlocked).
+ */
+export type SlotUnlockOutcome = 'unlocked' | 'refused' | 'notEnoughCoins' | 'saveFailed';
 
 export class RoomFlavorSlotStore extends ChangeNotifier {
   private static sharedInstance: RoomFlavorSlotStore | undefined;
@@ -75,47 +79,61 @@ export class RoomFlavorSlotStore extends ChangeNotifier {
   }
 
   async tryUnlockNextSlotWithCoins(): Promise<boolean> {
-    return this.unlockNextSlot(async () => {
-      if (this.unlocked >= maxRoomSlots) return false;
-      const price = this.priceToUnlockNextSlot;
-      if (price <= 0) return false;
-      return this.wallet.spendCoins(price);
-    });
+    return (await this.unlockNextSlotWithCoins()) === 'unlocked';
   }
 
   /** After a rewarded video was granted. */
   async grantUnlockNextSlotFromAd(): Promise<boolean> {
-    return this.unlockNextSlot(async () => this.unlocked <= maxRoomSlots - 1);
+    return (await this.unlockNextSlotFromAd()) === 'unlocked';
+  }
+
+  /** Spends the price and stores the new count in one write. */
+  unlockNextSlotWithCoins(): Promise<SlotUnlockOutcome> {
+    return this.unlockNextSlot(async (count) => {
+      const price = this.priceToUnlockNextSlot;
+      if (price <= 0) return 'refused';
+      const result = await this.wallet.commitChange({ coins: -price }, [count], { coinSound: true });
+      return result === 'committed' ? 'unlocked' : result === 'refused' ? 'notEnoughCoins' : 'saveFailed';
+    });
+  }
+
+  unlockNextSlotFromAd(): Promise<SlotUnlockOutcome> {
+    return this.unlockNextSlot(async (count) => {
+      try {
+        await this.platform.preferences.commit([count]);
+        return 'unlocked';
+      } catch (err) {
+        this.platform.log(`保存房间数量失败: ${String(err)}`);
+        return 'saveFailed';
+      }
+    });
   }
 
   /**
-   * One unlock at a time: once the count is loaded and `paid` agrees, one more room is open, saved
-   * and announced. A second request while one runs is refused.
+   * One unlock at a time: once the count is loaded and below four, `pay` writes the raised count
+   * (with whatever the room costs); only when that write succeeded is the room open and announced.
    */
-  private async unlockNextSlot(paid: () => Promise<boolean>): Promise<boolean> {
-    if (this.unlockInProgress) return false;
+  private async unlockNextSlot(pay: (count: PreferenceEdit) => Promise<SlotUnlockOutcome>): Promise<SlotUnlockOutcome> {
+    if (this.unlockInProgress) return 'refused';
     this.unlockInProgress = true;
     try {
       await this.ensureLoaded();
       // Paying for a room perhaps already owned, and writing a smaller count over the stored one, is
       // worse than asking again later.
-      if (!this.loaded) return false;
-      if (!(await paid())) return false;
-      this.unlocked += 1;
-      await this.save(this.unlocked);
+      if (!this.loaded || this.unlocked >= maxRoomSlots) return 'refused';
+      const next = this.unlocked + 1;
+      const outcome = await pay(edit.int(unlockedSlotsKey, next));
+      if (outcome !== 'unlocked') return outcome;
+      this.unlocked = next;
       this.notifyListeners();
-      return true;
+      return 'unlocked';
     } finally {
       this.unlockInProgress = false;
     }
   }
 
-  /** Writes the count; a failed write leaves the unlocked rooms usable for this run. */
+  /** Writes the count; rejects when it could not be stored. */
   async save(count: number): Promise<void> {
-    try {
-      await this.platform.preferences.setInt(unlockedSlotsKey, count);
-    } catch (err) {
-      this.platform.log(`保存房间数量失败: ${String(err)}`);
-    }
+    await this.platform.preferences.setInt(unlockedSlotsKey, count);
   }
 }

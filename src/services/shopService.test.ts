@@ -354,3 +354,34 @@ describe('ShopService while loading', () => {
     expect(shop.coins).toBe(777);
   });
 });
+
+describe('ShopService commitChange', () => {
+  it('stores the change with the other keys in one commit and only then applies it', async () => {
+    const { shop, prefs, coinSounds, notified } = await loaded();
+    const result = await shop.commitChange({ coins: -20000, materials: { wood: 5 } }, [{ key: 'other', kind: 'int', value: 3 }], { coinSound: true });
+    expect(result).toBe('committed');
+    expect(prefs.commitLog).toHaveLength(1);
+    expect(prefs.commitLog[0]).toEqual(expect.arrayContaining(['coins', 'crafting_mat_wood', 'other']));
+    expect([shop.coins, shop.woodCount, prefs.entries.get('coins')?.value]).toEqual([30000, 15, 30000]);
+    expect([coinSounds.length, notified()]).toEqual([1, 1]);
+  });
+
+  it('a failed write leaves memory and store as they were; taking more than is held is refused unwritten', async () => {
+    const { shop, prefs, coinSounds } = await loaded();
+    prefs.failWrite(0);
+    expect(await shop.commitChange({ coins: 10000, materials: { clay: 5 } }, [], { coinSound: true })).toBe('failed');
+    expect([shop.coins, shop.clayCount, prefs.entries.has('coins'), coinSounds.length]).toEqual([50000, 10, false, 0]);
+    expect(await shop.commitChange({ coins: -50001 })).toBe('refused');
+    expect(await shop.commitChange({ materials: { glass: -11 } })).toBe('refused');
+    expect(prefs.commitLog).toEqual([]);
+  });
+
+  it('a wallet save waits for a commit under way, so the balance from before it never lands last', async () => {
+    const { shop, prefs } = await loaded();
+    const committing = shop.commitChange({ coins: -100 });
+    const saving = shop.addCoins(1);
+    await Promise.all([saving, committing]);
+    expect(prefs.entries.get('coins')?.value).toBe(49901);
+    expect(shop.coins).toBe(49901);
+  });
+});

@@ -43,6 +43,15 @@ export interface ShopServiceOptions {
   readonly saveFailures?: SaveFailureReporter;
 }
 
+/** Amounts to add to the wallet (negative to take); materials by id. */
+export interface WalletChange {
+  readonly coins?: number;
+  readonly materials?: Partial<Readonly<Record<CraftingMaterialId, number>>>;
+}
+
+/** committed: stored and applied; refused: it would take more than is held (nothing written); failed: the write failed. */
+export type WalletCommitResult = 'committed' | 'refused' | 'failed';
+
 const silent: CoinSound = { playCoinSound() {} };
 
 function errorText(err: unknown): string {
@@ -84,6 +93,8 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   private readonly keepers = new Map<string, StoredValueKeeper>();
   private readonly saveFailures: SaveFailureReporter;
   private readonly sound: CoinSound;
+  /** Writes run one after another, so an older wallet value never lands after a newer one. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly platform: Platform,
@@ -196,22 +207,70 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   }
 
   /** Every wallet key as the next save writes it, after the backups of originals kept aside. */
-  private walletEdits(): { edits: PreferenceEdit[]; stored(): void } {
+  private walletEdits(change: { coins: number; materials: Partial<Record<CraftingMaterialId, number>> } = { coins: 0, materials: {} }): {
+    edits: PreferenceEdit[];
+    stored(): void;
+  } {
     const kept = [...this.keepers.values()].map((k) => k.take());
     const edits = kept.flatMap((k) => k.edits);
     edits.push(
-      edit.double(coinsKey, this.coinsValue),
+      edit.double(coinsKey, this.coinsValue + change.coins),
       edit.string(roomItemCountsKey, JSON.stringify(Object.fromEntries(this.counts))),
-      ...craftingMaterials.map((m) => edit.int(m.preferenceKey, this.materials[m.id])),
+      ...craftingMaterials.map((m) => edit.int(m.preferenceKey, this.materials[m.id] + (change.materials[m.id] ?? 0))),
       edit.int(playerBoatLevelKey, this.boatLevel),
     );
     return { edits, stored: () => kept.forEach((k) => k.stored()) };
   }
 
+  private serialWrite<T>(fn: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(fn);
+    this.writes = run.catch(() => {});
+    return run;
+  }
+
+  /**
+   * Applies `change` and stores it with `extra` (other keys of the same user action) in one commit:
+   * all or nothing, and memory follows only once the commit succeeded.
+   */
+  commitChange(change: WalletChange, extra: readonly PreferenceEdit[] = [], options: { coinSound?: boolean } = {}): Promise<WalletCommitResult> {
+    return this.serialWrite(async () => {
+      if (this.loading) await this.loading.catch(() => {});
+      const coins = change.coins ?? 0;
+      const materials: Partial<Record<CraftingMaterialId, number>> = {};
+      for (const m of craftingMaterials) {
+        const d = change.materials?.[m.id];
+        if (d === undefined) continue;
+        if (!Number.isFinite(d) || this.materials[m.id] + Math.trunc(d) < 0) return 'refused';
+        materials[m.id] = Math.trunc(d);
+      }
+      if (!Number.isFinite(coins) || (coins < 0 && this.coinsValue + coins < 0)) return 'refused';
+      const { edits, stored } = this.walletEdits({ coins, materials });
+      try {
+        await this.platform.preferences.commit([...edits, ...extra]);
+      } catch (err) {
+        this.platform.log(`保存钱包数据失败: ${errorText(err)}`);
+        this.saveFailures.failed(err);
+        return 'failed';
+      }
+      stored();
+      this.saveFailures.succeeded();
+      // Deltas, not the written values: coins earned while the commit ran stay counted (and unsaved).
+      this.coinsValue += coins;
+      for (const m of craftingMaterials) this.materials[m.id] += materials[m.id] ?? 0;
+      this.notifyListeners();
+      if (options.coinSound) this.sound.playCoinSound();
+      return 'committed';
+    });
+  }
+
   /** Writes the whole wallet in one commit: every key (and the backups it replaces) or none. */
-  private async saveData(): Promise<void> {
+  private saveData(): Promise<void> {
     this.cancelSaveTimer();
     this.savePendingValue = false;
+    return this.serialWrite(() => this.writeWallet());
+  }
+
+  private async writeWallet(): Promise<void> {
     if (this.loading) await this.loading.catch(() => {});
     const { edits, stored } = this.walletEdits();
     try {
