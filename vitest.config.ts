@@ -1,9 +1,30 @@
 import { defineConfig } from 'vitest/config';
 
+/** Tests of local calendar days, run again in a zone east of UTC and in one with daylight saving. */
+const localDayTests = ['src/focus/stats/focusHistory.test.ts', 'src/focus/gift/dailyGift.test.ts'];
+
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
-    pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
+          pool: 'threads',
+        },
+      },
+      ...['Asia/Shanghai', 'Europe/Berlin'].map((tz) => ({
+        extends: true as const,
+        test: {
+          name: `days ${tz}`,
+          include: localDayTests,
+          // The zone is per process: these run in their own forks.
+          pool: 'forks' as const,
+          env: { TZ: tz },
+        },
+      })),
+    ],
   },
 });
