@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SoundManager } from '../audio/soundManager.ts';
+import { ChangeNotifier } from '../platform/changeNotifier.ts';
+import { FakeAudioOutput } from '../platform/fakeAudio.ts';
 import { MemoryPreferenceStore } from '../platform/memoryPreferences.ts';
 import { createTestPlatform } from '../platform/testPlatform.ts';
 import { MessageBarController } from '../ui/messageBar.tsx';
@@ -183,6 +186,27 @@ describe('invokeNativeStartOnce', () => {
     await Promise.all([starter.invokeNativeStartOnce(), starter.invokeNativeStartOnce()]);
     await starter.invokeNativeStartOnce();
     expect([starter.nativeStartInvoked, platform.host.callsOf('start')]).toEqual([true, 2]);
+  });
+});
+
+describe('invokeNativeStartOnce with the sound manager', () => {
+  it('withholds "start" while the audio session cannot be configured and retries at the next trigger', async () => {
+    const platform = createTestPlatform();
+    platform.host.replies.set('start', null);
+    const audio = new FakeAudioOutput();
+    audio.session.failConfigurations = 1;
+    const settings = Object.assign(new ChangeNotifier(), { soundEnabled: true, backgroundAudioId: 'fishing_white_noise' });
+    const sound = new SoundManager(platform, audio, settings);
+    const starter = new NativeStarter({ host: platform.host, initAudioSession: () => sound.initAudioSession(), log: platform.log });
+
+    await starter.invokeNativeStartOnce();
+    expect([starter.nativeStartInvoked, platform.host.callsOf('start'), audio.session.listenerCount]).toEqual([false, 0, 0]);
+    expect(platform.logs.some((l) => l.startsWith('Error configuring audio session: '))).toBe(true);
+
+    await starter.invokeNativeStartOnce();
+    expect([starter.nativeStartInvoked, platform.host.callsOf('start'), audio.session.configurations.length]).toEqual([true, 1, 1]);
+    audio.session.interrupt(true);
+    expect(sound.muteDepth).toBe(1);
   });
 });
 

@@ -136,11 +136,13 @@ export class SoundManager extends ChangeNotifier {
 
   // ---- audio session ------------------------------------------------------------------------------
 
+  /** Fails when the session cannot be configured, so start-up can try again at its next trigger. */
   async initAudioSession(): Promise<void> {
     try {
       await this.audio.session.configure(roomAudioSessionConfiguration);
     } catch (err) {
       this.platform.log(`Error configuring audio session: ${String(err)}`);
+      throw err;
     }
     this.interruptionSubscription?.();
     this.interruptionSubscription = this.audio.session.onInterruption((event) => {

@@ -87,7 +87,14 @@ export class FakeAudioSession implements AudioSession {
   readonly configurations: AudioSessionConfiguration[] = [];
   private readonly listeners = new Set<(e: AudioInterruptionEvent) => void>();
 
+  /** The next this many configurations fail, as a device refusing the session does. */
+  failConfigurations = 0;
+
   async configure(configuration: AudioSessionConfiguration): Promise<void> {
+    if (this.failConfigurations > 0) {
+      this.failConfigurations -= 1;
+      throw new Error('audio session refused');
+    }
     this.configurations.push(configuration);
   }
   onInterruption(listener: (event: AudioInterruptionEvent) => void): () => void {
