@@ -2,18 +2,18 @@
  * Shown in place of any part of the screen that fails to build: the error view with its two localized
  * texts and the stack trace. The error goes to the crash reporter when this run has one.
  */
-import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { TranslateContext, useTranslate } from '../ui/translate.ts';
 import type { CrashReporterLike } from './startup.ts';
 import './errorView.css';
 
 export const errorTitleKey = '出错了';
 export const errorDescriptionKey = '请将此页面截图反馈给开发者';
 
-type Translate = (key: string) => string;
-export const TranslateContext = createContext<Translate>((k) => k);
+export { TranslateContext };
 
 export function ErrorView({ error, stack }: { error: unknown; stack: string }) {
-  const t = useContext(TranslateContext);
+  const t = useTranslate();
   const name = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return (
     <div className="qv-error-view" role="alert" data-testid="error-view">

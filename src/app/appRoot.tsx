@@ -2,10 +2,12 @@
  * Wires the browser platform, the shell and the services into the running app.
  */
 import { createRoot, type Root } from 'react-dom/client';
+import { installItemNames } from '../catalog/displayName.ts';
 import { installAppPlatform } from '../platform/appPlatform.ts';
 import { createBrowserPlatform } from '../platform/browserPlatform.ts';
 import { lockPortrait } from '../platform/orientation.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
+import { installAppLocale } from '../ui/locale.ts';
 import { MessageBarController } from '../ui/messageBar.tsx';
 import { TranslateContext } from './ErrorBoundary.tsx';
 import { createHostCallHandler } from './hostCallHandler.ts';
@@ -37,7 +39,12 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
       root = createRoot(container);
     },
     initLocalization: async () => {
-      localization = await initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log);
+      const l10n = await initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log);
+      localization = l10n;
+      // Amounts, the screen reader's language and the objects' names all follow the resolved language.
+      document.documentElement.lang = l10n.locale;
+      installAppLocale(l10n.locale);
+      installItemNames(l10n.itemName);
     },
     hostCallHandler: createHostCallHandler({ loading: GLoading_Indicator, navigatorKey: roomNavigatorKey }),
     lockPortrait,

@@ -1,7 +1,9 @@
 /**
- * Localization through i18next, with the "en" and "zh" files from assets/translations. Only the
- * error view's two texts are looked up; every other text of the app is shown as written. The Chinese
- * text is the key, so a missing file still shows something sensible.
+ * Localization through i18next, with the "en" and "zh" files from assets/translations: the error
+ * view's two texts and "Coins" (the Chinese text, or the English word, is the key, so a missing file
+ * still shows something sensible), and the objects' display names, kept per language under
+ * assets/translations/items/ and keyed by catalog id. The language resolved here also decides how
+ * amounts are grouped and the document's language.
  */
 import i18next, { type i18n, type TFunction } from 'i18next';
 import type { AssetBundle } from '../platform/platform.ts';
@@ -10,19 +12,59 @@ export const supportedLanguages = ['en', 'zh'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 export const fallbackLanguage: SupportedLanguage = 'en';
 export const translationsFolder = 'assets/translations';
+/** The namespace of the objects' display names. English has none: the catalog label is the English name. */
+export const itemNamesNamespace = 'items';
+const itemNameLanguages: readonly SupportedLanguage[] = ['zh'];
+/** The locale shown for a language when the browser names no tag of it. */
+const defaultLocales: Readonly<Record<SupportedLanguage, string>> = { en: 'en', zh: 'zh-CN' };
+
+function baseOf(tag: string): string {
+  return tag.toLowerCase().replace(/_/g, '-').split('-')[0] ?? '';
+}
+
+function isSupported(base: string): base is SupportedLanguage {
+  return (supportedLanguages as readonly string[]).includes(base);
+}
 
 export function pickLanguage(preferred: readonly string[]): SupportedLanguage {
   for (const tag of preferred) {
-    const base = tag.toLowerCase().split('-')[0];
-    if (base === 'zh' || base === 'en') return base;
+    const base = baseOf(tag);
+    if (isSupported(base)) return base;
   }
   return fallbackLanguage;
 }
 
+/** The user's own tag of the resolved language ("en-GB", "zh-TW"), else the language's default locale. */
+export function pickLocale(preferred: readonly string[], language: SupportedLanguage): string {
+  for (const tag of preferred) {
+    if (baseOf(tag) !== language) continue;
+    try {
+      return new Intl.Locale(tag.replace(/_/g, '-')).toString();
+    } catch {
+      // A malformed tag of the right language: try the next one.
+    }
+  }
+  return defaultLocales[language];
+}
+
 export interface Localization {
   readonly language: SupportedLanguage;
+  /** BCP 47 tag of the resolved language, for number formats and the document's `lang`. */
+  readonly locale: string;
   readonly t: TFunction;
   readonly instance: i18n;
+  /** The display name of a catalog id in the resolved language, or undefined when it has none. */
+  itemName(id: string): string | undefined;
+}
+
+type Resources = Record<string, Record<string, Record<string, string>>>;
+
+async function loadTable(assets: AssetBundle, path: string): Promise<Record<string, string>> {
+  const parsed: unknown = JSON.parse(await assets.loadText(path));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${path} is not a JSON object`);
+  const table: Record<string, string> = {};
+  for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string') table[k] = v;
+  return table;
 }
 
 export async function initLocalization(
@@ -30,30 +72,42 @@ export async function initLocalization(
   preferred: readonly string[],
   log: (line: string) => void,
 ): Promise<Localization> {
-  const resources: Record<string, { translation: Record<string, string> }> = {};
-  await Promise.all(
-    supportedLanguages.map(async (lng) => {
-      try {
-        const parsed: unknown = JSON.parse(await assets.loadText(`${translationsFolder}/${lng}.json`));
-        if (typeof parsed === 'object' && parsed !== null) {
-          resources[lng] = { translation: parsed as Record<string, string> };
-        }
-      } catch (err) {
-        log(`加载翻译失败: ${lng}: ${String(err)}`);
-      }
-    }),
-  );
+  const resources: Resources = {};
+  const load = async (lng: SupportedLanguage, ns: string, path: string) => {
+    try {
+      const table = await loadTable(assets, path);
+      (resources[lng] ??= {})[ns] = table;
+    } catch (err) {
+      log(`加载翻译失败: ${path}: ${String(err)}`);
+    }
+  };
+  await Promise.all([
+    ...supportedLanguages.map((lng) => load(lng, 'translation', `${translationsFolder}/${lng}.json`)),
+    ...itemNameLanguages.map((lng) => load(lng, itemNamesNamespace, `${translationsFolder}/${itemNamesNamespace}/${lng}.json`)),
+  ]);
   const language = pickLanguage(preferred);
   const instance = i18next.createInstance();
   await instance.init({
     lng: language,
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
+    ns: ['translation', itemNamesNamespace],
+    defaultNS: 'translation',
     resources,
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
     showSupportNotice: false,
   } as Parameters<i18n['init']>[0]);
-  return { language, t: instance.t.bind(instance) as TFunction, instance };
+  return {
+    language,
+    locale: pickLocale(preferred, language),
+    t: instance.t.bind(instance) as TFunction,
+    instance,
+    itemName: (id) => {
+      if (!instance.exists(id, { ns: itemNamesNamespace })) return undefined;
+      const name = String(instance.t(id, { ns: itemNamesNamespace })).trim();
+      return name.length > 0 ? name : undefined;
+    },
+  };
 }

@@ -5,6 +5,7 @@
  * horizontal drag scrolls it too. The strip also takes placed objects back into the inventory.
  */
 import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { itemDisplayName } from '../catalog/displayName.ts';
 import { roomCatalogTypeLabel, type RoomCatalogItem } from '../catalog/model.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { RoomDragData } from '../scene/dragData.ts';
@@ -178,7 +179,7 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       data-testid={`card-${item.id}`}
       data-owned={owned}
       role="button"
-      aria-label={`${item.label}${owned > 0 ? ` ${owned}` : ''}`}
+      aria-label={`${itemDisplayName(item)}${owned > 0 ? ` ${owned}` : ''}`}
       onPointerDown={onPointerDown}
       onClick={() => {
         if (press.current?.started || performance.now() - dragEndedAt.current < 400) return;

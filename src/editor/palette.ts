@@ -3,6 +3,7 @@
  * a collection's variants fold into one card and share one owned count, and the crafting entry point.
  * Everything is recomputed from the catalog and the wallet on each call.
  */
+import { itemDisplayName } from '../catalog/displayName.ts';
 import {
   RoomSurface,
   roomCatalogTypeValues,
@@ -106,8 +107,8 @@ export function togglePaletteCollection(state: RoomPageState, collectionId: stri
 
 export async function showItemCraftingDialog(state: RoomPageState, item: RoomCatalogItem): Promise<void> {
   const recipe = state.deps.craftRecipeFor(item);
-  const result = await state.deps.dialogs.showRoomItemCraftingDialog(item, recipe);
+  const result = await state.deps.dialogs.showRoomItemCraftingDialog(item, recipe, (text) => state.showRoomMessage(text));
   if (result !== true) return;
-  state.showRoomMessage(`${craftedMessagePrefix}${item.label}`);
+  state.showRoomMessage(`${craftedMessagePrefix}${itemDisplayName(item)}`);
   await saveRoomState(state);
 }

@@ -51,8 +51,8 @@ export function appRoomPageDeps(platform: Platform, loadMode: RoomCatalogLoadMod
     craftRecipeFor: roomCatalogCraftRecipeFor,
     coinEarning: { stop: () => RoomCoinManager.shared.stop() },
     dialogs: {
-      showRoomItemCraftingDialog: (item, recipe) =>
-        showRoomItemCraftingDialog(item, recipe as RoomCatalogCraftRecipe, wallet),
+      showRoomItemCraftingDialog: (item, recipe, say) =>
+        showRoomItemCraftingDialog(item, recipe as RoomCatalogCraftRecipe, wallet, say),
     },
     sound: {
       preloadRoomFocusTick: () => soundManager()?.preloadRoomFocusTick().catch(() => undefined),

@@ -50,6 +50,9 @@ export interface RoomCatalogSource {
 }
 
 export interface RoomPageDialogs {
-  /** The crafting dialog; completes with true exactly when an object was crafted. */
-  showRoomItemCraftingDialog(item: RoomCatalogItem, recipe: RoomCatalogCraftRecipe): Promise<boolean | undefined>;
+  /**
+   * The crafting dialog; completes with true exactly when an object was crafted. `say` puts a short
+   * message in the room's message bar (why a press crafts nothing).
+   */
+  showRoomItemCraftingDialog(item: RoomCatalogItem, recipe: RoomCatalogCraftRecipe, say?: (text: string) => void): Promise<boolean | undefined>;
 }

@@ -4,10 +4,10 @@
  * locale groups it.
  */
 import NumberFlow from '@number-flow/react';
-import i18next from 'i18next';
 import { assetUrl } from '../platform/assetBundle.ts';
 import { formatCoinInteger } from './coinFormat.ts';
 import { currentLocale } from './locale.ts';
+import { useTranslate } from './translate.ts';
 import { useListenable } from './useListenable.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import './coinView.css';
@@ -25,7 +25,7 @@ export function CoinView({ wallet, locale = currentLocale() }: { wallet: CoinBal
   const { coins } = useListenable(wallet);
   const whole = Math.trunc(coins) || 0;
   const spoken = formatCoinInteger(locale, coins);
-  const coinsWord = i18next.isInitialized ? i18next.t('Coins') : 'Coins';
+  const coinsWord = useTranslate()('Coins');
   return (
     <div className="qv-coin-view" data-testid="coin-view">
       <img className="qv-coin-view__icon" src={assetUrl('assets/images/coin.png')} width={22} height={22} alt="" aria-hidden="true" />

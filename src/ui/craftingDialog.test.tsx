@@ -4,7 +4,7 @@ import type { RoomCatalogItemInit } from '../catalog/model.ts';
 import { testCatalogItem } from '../catalog/testing.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { RoomItemCraftingView, craftingDialogOutcome } from './craftingDialog.tsx';
-import { focusCoinsPerSecondDisplayText, materialNeedCells, walletCoversRecipe } from './craftingRules.ts';
+import { craftShortfallMessage, focusCoinsPerSecondDisplayText, materialNeedCells, walletCoversRecipe, wholePixelScale } from './craftingRules.ts';
 import { darkenArgb } from './color.ts';
 
 const item = (init: Partial<RoomCatalogItemInit> = {}) =>
@@ -48,6 +48,28 @@ describe('crafting rules', () => {
     expect(materialNeedCells(foreign, { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 }, wallet())).toEqual([]);
   });
 
+  it.each<[string, Partial<Record<string, number>>, string, string | undefined]>([
+    ['coins short', { coins: 167_999.5, clayCount: 9 }, 'zh-CN', '金币不足，还差 3万2001'],
+    ['coins short, thousands', { coins: 150_000, clayCount: 9 }, 'en-US', '金币不足，还差 50,000'],
+    ['materials short', { coins: 500_000, clayCount: 1, woodCount: 0 }, 'zh-CN', '材料不足，还差 粘土 4、木材 2'],
+    ['both short', { coins: 0, clayCount: 5, woodCount: 1 }, 'zh-CN', '金币不足，还差 20万；材料不足，还差 木材 1'],
+    ['covered', { coins: 200_000, clayCount: 5 }, 'zh-CN', undefined],
+  ])('says what is missing: %s', (_n, over, locale, message) => {
+    const recipe = { coins: 200_000, battery: 0, clay: 5, cloth: 0, glass: 0, iron: 0, wood: 2 };
+    expect(craftShortfallMessage(wallet({ woodCount: 2, ...over }), recipe, locale)).toBe(message);
+  });
+
+  it.each([
+    [16, 16, 88, 266, 5],
+    [32, 32, 88, 266, 2],
+    [44, 64, 88, 266, 1],
+    [64, 64, 88, 266, 1],
+    [128, 128, 88, 266, 88 / 128],
+    [192, 64, 88, 150, 150 / 192],
+  ])('shows a %i × %i picture in a %i-high, %i-wide box at %f times', (w, h, bh, bw, k) => {
+    expect(wholePixelScale({ width: w, height: h }, { width: bw, height: bh })).toBeCloseTo(k, 10);
+  });
+
   it('darkens by lightness: the standard green and grey', () => {
     expect(darkenArgb(0xff4caf50).toString(16)).toBe('ff3d8c40');
     expect(darkenArgb(0xff9e9e9e).toString(16)).toBe('ff7e7e7e');
@@ -70,6 +92,7 @@ describe('crafting view', () => {
     expect(enough).toContain('qv-craft__need">5/5');
     expect(enough).not.toMatch(/<button[^>]*disabled/);
     expect(enough).toContain('花费 20万');
+    expect(enough).toMatch(/<h2 class="qv-craft__title"[^>]*>鸭子<\/h2>/);
     expect(enough).toContain('专注时 +200');
   });
 

@@ -3,16 +3,20 @@
  * holds, what one placed copy earns per second of focus, and one button that pays and adds a copy.
  * It follows the wallet live and sends at most one craft request at a time.
  */
-import { useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { itemDisplayName } from '../catalog/displayName.ts';
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { assetUrl } from '../platform/assetBundle.ts';
+import { PreviewSprite } from '../scene/PreviewSprite.tsx';
 import { CoinIntegerFormat } from './coinFormat.ts';
 import {
+  craftShortfallMessage,
   focusCoinsPerSecondDisplayText,
   materialNeedCells,
   walletCoversRecipe,
+  wholePixelScale,
   type CraftingWalletView,
 } from './craftingRules.ts';
 import { showAppDialog, type DialogContext } from './dialogKit.tsx';
@@ -32,17 +36,56 @@ export interface RoomItemCraftingViewProps {
   readonly canCraft: boolean;
   readonly busy: boolean;
   readonly onCraft: () => void;
+  /** A press on the disabled button; `reason` says what is missing, when the wallet is short. */
+  readonly onRefusedPress?: (reason: string | undefined) => void;
   readonly locale?: string;
 }
 
-export function RoomItemCraftingView({ item, recipe, wallet, canCraft, busy, onCraft, locale = currentLocale() }: RoomItemCraftingViewProps) {
+/** The box's content size, once laid out and on every change. */
+function useContentSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } | null {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = () => {
+      const css = getComputedStyle(el);
+      const width = el.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+      const height = el.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom);
+      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/** The object's first frame, enlarged by whole pixels to the largest that fits the box. */
+function CraftPreview({ item, name }: { item: RoomCatalogItem; name: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const room = useContentSize(box);
+  const frame = item.frameSourceSize;
+  const k = room ? wholePixelScale(frame, room) : 0;
+  return (
+    <div ref={box} className="qv-craft__preview" role="img" aria-label={name} data-testid="craft-preview" data-scale={k || undefined}>
+      {k > 0 && <PreviewSprite item={item} size={{ width: frame.width * k, height: frame.height * k }} mode="still" />}
+    </div>
+  );
+}
+
+export function RoomItemCraftingView({ item, recipe, wallet, canCraft, busy, onCraft, onRefusedPress, locale = currentLocale() }: RoomItemCraftingViewProps) {
   const cells = materialNeedCells(item, recipe, wallet);
   const price = CoinIntegerFormat.toFormattedCoinInteger(recipe.coins, locale);
+  const name = itemDisplayName(item);
+  const titleId = useId();
   return (
-    <div className="qv-craft" data-testid="crafting-dialog">
-      <div className="qv-craft__preview">
-        <img src={assetUrl(item.firstFrameAssetPath)} alt={item.label} className="qv-craft__picture" />
-      </div>
+    <div className="qv-craft" data-testid="crafting-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 className="qv-craft__title" id={titleId} data-testid="craft-title">
+        {name}
+      </h2>
+      <div style={{ height: 12 }} />
+      <CraftPreview item={item} name={name} />
       <div style={{ height: 16 }} />
       <div className="qv-craft__cells">
         {cells.map((c, i) => (
@@ -70,6 +113,7 @@ export function RoomItemCraftingView({ item, recipe, wallet, canCraft, busy, onC
         pressDepth={5}
         disabled={!canCraft || busy}
         onPressed={onCraft}
+        onDisabledPressed={busy || !onRefusedPress ? undefined : () => onRefusedPress(craftShortfallMessage(wallet, recipe, locale))}
         child={
           busy ? (
             <span className="qv-craft__button-text">制造中...</span>
@@ -110,12 +154,14 @@ function RoomItemCraftingDialog({
   recipe,
   wallet,
   request,
+  say,
 }: {
   ctx: DialogContext<boolean>;
   item: RoomCatalogItem;
   recipe: RoomCatalogCraftRecipe;
   wallet: CraftingWallet;
   request: CraftRequestSlot;
+  say?: (text: string) => void;
 }) {
   useListenable(wallet);
   const [busy, setBusy] = useState(false);
@@ -143,19 +189,31 @@ function RoomItemCraftingDialog({
   };
   const canCraft = !busy && walletCoversRecipe(wallet, recipe);
   return (
-    <RoomItemCraftingView item={item} recipe={recipe} wallet={wallet} canCraft={canCraft} busy={busy} onCraft={() => void handleCraft()} />
+    <RoomItemCraftingView
+      item={item}
+      recipe={recipe}
+      wallet={wallet}
+      canCraft={canCraft}
+      busy={busy}
+      onCraft={() => void handleCraft()}
+      onRefusedPress={say && ((reason) => reason !== undefined && say(reason))}
+    />
   );
 }
 
-/** Completes with true exactly when an object was crafted; a tap outside closes it with no result. */
+/**
+ * Completes with true exactly when an object was crafted; a tap outside closes it with no result.
+ * `say` shows a short message (the room's message bar): why a press on the disabled button crafts nothing.
+ */
 export async function showRoomItemCraftingDialog(
   item: RoomCatalogItem,
   recipe: RoomCatalogCraftRecipe,
   wallet: CraftingWallet,
+  say?: (text: string) => void,
 ): Promise<true | undefined> {
   const request: CraftRequestSlot = { current: null };
   const result = await showAppDialog<boolean>(
-    (ctx) => <RoomItemCraftingDialog ctx={ctx} item={item} recipe={recipe} wallet={wallet} request={request} />,
+    (ctx) => <RoomItemCraftingDialog ctx={ctx} item={item} recipe={recipe} wallet={wallet} request={request} say={say} />,
     { barrierDismissible: true, className: 'qv-craft-slot' },
   );
   return craftingDialogOutcome(result, request.current);

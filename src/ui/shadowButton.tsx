@@ -1,6 +1,8 @@
 /**
  * The chunky three-dimensional button: a face over a shadow slab of the same shape, the face sinking
  * onto the slab while a finger is down. A completed tap plays the click sound, then runs `onPressed`.
+ * A disabled button does nothing, unless it has `onDisabledPressed` to say why it is disabled: it then
+ * stays focusable and pressable (marked disabled for assistive technology) and runs that instead.
  */
 import { useState, type ReactNode } from 'react';
 import { argbToCss, darkenArgb, disabledGrey } from './color.ts';
@@ -16,6 +18,8 @@ export interface ShadowButtonProps {
   readonly pressDepth?: number;
   readonly borderRadius: number;
   readonly disabled?: boolean;
+  /** Runs on a tap while disabled, without the click sound or the press. */
+  readonly onDisabledPressed?: () => void;
   readonly horizontalPadding?: number;
   /** Accessible name when the face shows no plain text. */
   readonly label?: string;
@@ -31,6 +35,7 @@ export function ShadowButton({
   pressDepth = 5,
   borderRadius,
   disabled = false,
+  onDisabledPressed,
   horizontalPadding = 10,
   label,
   testId,
@@ -46,7 +51,7 @@ export function ShadowButton({
       data-testid={testId}
       aria-label={label}
       aria-disabled={disabled || undefined}
-      disabled={disabled}
+      disabled={disabled && !onDisabledPressed}
       style={{ height: buttonHeight + pressDepth }}
       onPointerDown={(e) => {
         if (disabled || e.button > 0) return;
@@ -55,7 +60,10 @@ export function ShadowButton({
       onPointerLeave={release}
       onPointerCancel={release}
       onClick={() => {
-        if (disabled) return;
+        if (disabled) {
+          onDisabledPressed?.();
+          return;
+        }
         playClickSound();
         setPressed(false);
         onPressed();
