@@ -11,6 +11,7 @@ import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { RoomDragData } from '../scene/dragData.ts';
 import { PreviewSprite } from '../scene/PreviewSprite.tsx';
 import { useListenable } from '../ui/useListenable.ts';
+import { useWheelScrollsSideways } from '../ui/useWheelScrollsSideways.ts';
 import { ChevronLeftIcon, ChevronRightIcon, MotionIcon } from './icons.tsx';
 import { ImmersiveAudioControls } from './ImmersiveAudioControls.tsx';
 import { ImmersiveCollapsible } from './ImmersiveCollapsible.tsx';
@@ -265,6 +266,7 @@ function CardStrip() {
   const { state, drag } = useRoomPage();
   const ref = useRef<HTMLDivElement>(null);
   useMouseDragScroll(ref);
+  useWheelScrollsSideways(ref);
   useListenable(state.paletteScrollController);
   useEffect(() => {
     const el = ref.current;
@@ -296,6 +298,7 @@ function CategoryRow() {
   const { state } = useRoomPage();
   const ref = useRef<HTMLDivElement>(null);
   useMouseDragScroll(ref);
+  useWheelScrollsSideways(ref);
   const effective = effectivePaletteCategory(state);
   return (
     <div ref={ref} className="room-palette__categories" data-testid="palette-categories">
