@@ -21,6 +21,16 @@ export class UnreadableTextKeeper {
     return this.pending !== undefined;
   }
 
+  /** The text still to be kept aside, for a caller that commits the backup together with its own write. */
+  get pendingText(): string | undefined {
+    return this.pending;
+  }
+
+  /** That caller's commit stored `raw` under the backup key. */
+  forget(raw: string): void {
+    if (this.pending === raw) this.pending = undefined;
+  }
+
   /**
    * Writes the kept text to the backup key, once. Resolves false when that write failed: the caller
    * must then leave the original in place and try again with its next write.

@@ -5,6 +5,7 @@
 import { appPlatform } from '../platform/appPlatform.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { Platform } from '../platform/platform.ts';
+import { edit, type PreferenceEdit } from '../platform/preferences.ts';
 import { UnreadableTextKeeper } from './keepAside.ts';
 import { SaveFailureReporter } from './saveFailures.ts';
 import { formatLocalDay } from './localDay.ts';
@@ -94,16 +95,32 @@ export class RoomFocusStatsStore extends ChangeNotifier {
   }
 
   private async record(bonusCoins: number, durationSeconds: number): Promise<void> {
-    const duration = Math.trunc(durationSeconds);
-    if (!(duration > 0)) return;
-    const bonus = Number.isFinite(bonusCoins) ? Math.trunc(bonusCoins) : 0;
-    const current = await this.load();
-    const prefs = this.platform.preferences;
-    // Statistics that could not be read are copied aside before this write replaces them.
-    if (!(await this.keeper.keepAside(prefs))) {
-      this.platform.log(`保存专注统计失败: could not keep the unreadable ${focusStatsKey} aside`);
+    const pending = await this.completedSessionEdits(bonusCoins, durationSeconds);
+    if (!pending) return;
+    try {
+      await this.platform.preferences.commit(pending.edits);
+      this.saveFailures.succeeded();
+    } catch (err) {
+      this.platform.log(`保存专注统计失败: ${String(err)}`);
+      this.saveFailures.failed(err);
       return;
     }
+    pending.apply();
+  }
+
+  /**
+   * The edits that add one completed session (with the unreadable statistics kept aside in the same
+   * write), for a caller that commits them together with its own keys; `apply` tells the listeners
+   * once they are stored. Undefined for a duration of 0 or less, which records nothing.
+   */
+  async completedSessionEdits(
+    bonusCoins: number,
+    durationSeconds: number,
+  ): Promise<{ readonly edits: readonly PreferenceEdit[]; apply(): void } | undefined> {
+    const duration = Math.trunc(durationSeconds);
+    if (!(duration > 0)) return undefined;
+    const bonus = Number.isFinite(bonusCoins) ? Math.trunc(bonusCoins) : 0;
+    const current = await this.load();
     const text = JSON.stringify({
       v: 1,
       sessions: current.sessions + 1,
@@ -112,14 +129,16 @@ export class RoomFocusStatsStore extends ChangeNotifier {
       totalBonusCoins: bonus < 0 ? current.totalBonusCoins : current.totalBonusCoins + bonus,
       lastDay: formatLocalDay(new Date(Date.now())),
     });
-    try {
-      await prefs.setString(focusStatsKey, text);
-      this.saveFailures.succeeded();
-    } catch (err) {
-      this.platform.log(`保存专注统计失败: ${String(err)}`);
-      this.saveFailures.failed(err);
-      return;
-    }
-    this.notifyListeners();
+    const edits: PreferenceEdit[] = [];
+    const backup = this.keeper.pendingText;
+    if (backup !== undefined) edits.push(edit.string(this.keeper.backupKey, backup));
+    edits.push(edit.string(focusStatsKey, text));
+    return {
+      edits,
+      apply: () => {
+        if (backup !== undefined) this.keeper.forget(backup);
+        this.notifyListeners();
+      },
+    };
   }
 }
