@@ -103,7 +103,7 @@ describe('a focus session on the page', () => {
     await rig.controller.restore();
     rig.platform.preferences.failWrite(0, 'always');
     expect(await rig.controller.claim()).toBe('failed');
-    expect(rig.saveResults).toEqual([false]);
+    expect(rig.saveResults).toEqual([]);
     expect(rig.calls).not.toContain('leave');
     rig.platform.preferences.clearFaults();
     expect(await rig.controller.claim()).toBe('claimed');

@@ -151,8 +151,8 @@ export class FocusController extends ChangeNotifier {
     try {
       await this.enqueue(() => commitFocusClaim(this.deps, s, mult));
     } catch (err) {
+      // The result dialog says so itself and stays open.
       this.log(`保存专注奖励失败: ${String(err)}`);
-      this.deps.onSaveResult?.(false);
       return 'failed';
     } finally {
       this.claiming = false;
