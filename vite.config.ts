@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
           // The music and the full pixel font are larger than workbox's 2 MB default.
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           cleanupOutdatedCaches: true,
+          // Tapping the focus-complete notification opens the app.
+          importScripts: ['/assets/sw/focus-notification.js'],
           clientsClaim: true,
           skipWaiting: true,
           // Any navigation inside the app opens the app; the documents, the report endpoint, bundled

@@ -11,6 +11,7 @@ import { findNativeBridge, NativeBridgeHostChannel } from './nativeBridgeHost.ts
 import type { HostChannel, Platform } from './platform.ts';
 import { installTestHostHook, testHooksEnabled } from './testHostHook.ts';
 import { BrowserUrlLauncher } from './urlLauncher.ts';
+import { browserNotificationPort, WebFocusAlarm } from './webFocusAlarm.ts';
 import { WebHostChannel } from './webHost.ts';
 import { WorkerPool } from './workerPool.ts';
 import { WriterLock, type LockManagerLike } from './writerLock.ts';
@@ -45,7 +46,13 @@ export function createBrowserPlatform(): BrowserPlatform {
 
   const bridge = findNativeBridge(window);
   const nativeHost = bridge ? new NativeBridgeHostChannel(bridge, log) : undefined;
-  let host: HostChannel = nativeHost ?? new WebHostChannel({ flavor: buildSettings.flavor, log });
+  let host: HostChannel =
+    nativeHost ??
+    new WebHostChannel({
+      flavor: buildSettings.flavor,
+      log,
+      focusAlarm: new WebFocusAlarm(browserNotificationPort(), undefined, log),
+    });
   if (testHooksEnabled) host = installTestHostHook(host, window as never);
 
   const pool = new WorkerPool();

@@ -1,9 +1,11 @@
 /**
  * The host when the app runs in a plain browser tab: it names the build variant from a build setting,
- * accepts "start", and plays a clearly labelled simulated rewarded video in place of an advertisement.
+ * accepts "start", plays a clearly labelled simulated rewarded video in place of an advertisement, and
+ * rings a focus session's alarm as a system notification.
  */
 import { PlatformNotImplementedError, type HostChannel } from './platform.ts';
 import { showSimulatedRewardedVideo, type SimulatedVideoResult } from './rewardedVideoOverlay.ts';
+import type { WebFocusAlarm } from './webFocusAlarm.ts';
 
 type Handler = (method: string, arg: unknown) => Promise<void> | void;
 
@@ -13,6 +15,8 @@ export interface WebHostOptions {
   /** Plays the simulated video; `onReady` fires once it is on screen. */
   readonly playVideo?: (onReady: () => void) => Promise<SimulatedVideoResult>;
   readonly log?: (line: string) => void;
+  /** Rings at a focus session's deadline; without it "setFocusAlarm" is not implemented. */
+  readonly focusAlarm?: Pick<WebFocusAlarm, 'set'>;
 }
 
 export class WebHostChannel implements HostChannel {
@@ -28,7 +32,7 @@ export class WebHostChannel implements HostChannel {
     this.handler = handler;
   }
 
-  async invokeMethod<T = unknown>(method: string): Promise<T | null> {
+  async invokeMethod<T = unknown>(method: string, arg?: unknown): Promise<T | null> {
     switch (method) {
       case 'flavor':
         return this.opts.flavor as T;
@@ -36,6 +40,9 @@ export class WebHostChannel implements HostChannel {
         return null;
       case 'showRewardedVideo':
         return (await this.showVideo()) as T;
+      case 'setFocusAlarm':
+        if (!this.opts.focusAlarm) throw new PlatformNotImplementedError('HostChannel', method);
+        return (await this.opts.focusAlarm.set(arg ?? null)) as T | null;
       default:
         throw new PlatformNotImplementedError('HostChannel', method);
     }
