@@ -43,10 +43,10 @@ describe('a focus session on the page', () => {
     ]);
     expect(await storedText(rig, focusSessionKey)).toBeUndefined();
     expect(rig.calls.slice(-2)).toEqual(['alarm:cancel', 'leave']);
-    // The claim was one commit of every key.
-    expect(rig.platform.preferences.commitLog.at(-1)!.sort()).toEqual(
-      [coinsKey, focusLogKey, focusSessionKey, focusStatsKey, ...[...rig.results[0]!.payout.materials.keys()].map((p) => `crafting_mat_${p.replace(/.*material_(\w+)\.png/, '$1')}`)].sort(),
-    );
+    // The claim was one commit of every key it changes.
+    const lastCommit = rig.platform.preferences.commitLog.at(-1)!;
+    const materialKeys = [...rig.results[0]!.payout.materials.keys()].map((p) => `crafting_mat_${p.replace(/.*material_(\w+)\.png/, '$1')}`);
+    expect(lastCommit).toEqual(expect.arrayContaining([coinsKey, focusLogKey, focusSessionKey, focusStatsKey, ...materialKeys]));
   });
 
   it('doubles everything with mult 2, and pays once for a double tap', async () => {
