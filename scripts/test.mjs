@@ -1,4 +1,5 @@
-// The whole test run: assets, unit and integration tests, type check and build, lint, browser tests.
+// The whole test run: assets, unit and integration tests (in UTC or the machine's zone, then again in
+// a zone east of UTC), type check and build, lint, browser tests.
 // Ends with one line "N passed, N failed" totalling every runner, and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -8,9 +9,9 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
-function run(label, cmd, args) {
+function run(label, cmd, args, env = process.env) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) console.log(`=== ${label} exited with ${r.status ?? r.signal}`);
   return r.status === 0;
 }
@@ -24,17 +25,26 @@ function readJson(path) {
 }
 
 mkdirSync('test-results', { recursive: true });
-for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true });
+for (const f of ['test-results/unit.json', 'test-results/unit-tz.json', 'test-results/e2e.json']) rmSync(f, { force: true });
 
 if (!run('assets', npx, ['tsx', 'tools/assets.ts'])) broken = true;
 
-const unitOk = run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
-const unit = readJson('test-results/unit.json');
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites && !unit.numFailedTests ? unit.numFailedTestSuites : 0);
+/** One Vitest run; its counts join the totals. */
+function unitRun(label, json, filters, env) {
+  const ok = run(label, npx, ['vitest', 'run', ...filters, '--reporter=default', '--reporter=json', `--outputFile.json=${json}`], env);
+  const unit = readJson(json);
+  if (unit) {
+    passed += unit.numPassedTests ?? 0;
+    failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites && !unit.numFailedTests ? unit.numFailedTestSuites : 0);
+  }
+  if (!ok && (!unit || (unit.numFailedTests ?? 0) === 0)) broken = true;
 }
-if (!unitOk && (!unit || (unit.numFailedTests ?? 0) === 0)) broken = true;
+
+unitRun('unit', 'test-results/unit.json', [], process.env);
+// The app's code once more in its users' time zone: a local-day rule that uses UTC by mistake passes on a
+// machine set to UTC. The asset generators' tests know no calendar and are left out to keep the run short.
+const localZone = 'Asia/Shanghai';
+unitRun(`unit (TZ=${localZone})`, 'test-results/unit-tz.json', ['src', 'server'], { ...process.env, TZ: localZone });
 
 if (!run('lint', npx, ['eslint', '.'])) broken = true;
 
