@@ -60,66 +60,55 @@ async function storedBasinCount(page: Page): Promise<number> {
   }, basin);
 }
 
-test.describe('in Chinese', () => {
-  test.use({ locale: 'zh-CN' });
+/** What each language shows for the same 50000 coins and the same crafted washbasin. */
+const languages = [
+  { locale: 'zh-CN', amount: '5万', coinsWord: '金币', name: '洗手盆', about: 'amounts group by 万 and objects have their Chinese names' },
+  { locale: 'en-US', amount: '50,000', coinsWord: 'Coins', name: 'Wc Tap 1', about: 'amounts group by thousands and objects keep their catalog label' },
+] as const;
 
-  test('amounts group by 万, and a crafted object is named in Chinese in the message, the card and the dialog', async ({ page }) => {
-    await openRoom(page);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
-    await setWallet(page, 50_000, { clay: 3, glass: 1, iron: 1 });
-    await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-label', '当前硬币数量 5万');
-    await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-description', '5万 金币');
-    await openBasin(page);
-    await expect(page.getByRole('dialog', { name: '洗手盆' })).toBeVisible();
-    await expect(page.getByTestId('craft-title')).toHaveText('洗手盆');
-    await expect(page.getByTestId('craft-button')).toHaveText(/花费 5万\s*合成/);
-    await snap(page, 'names-zh-dialog');
-    await page.getByTestId('craft-button').click();
-    await expect(page.getByTestId('message-bar')).toHaveText('已制造 1 个洗手盆');
-    await expect(page.getByRole('button', { name: '洗手盆 1', exact: true })).toBeVisible();
-    await expect.poll(() => storedBasinCount(page)).toBe(1);
-    await snap(page, 'names-zh-crafted');
+for (const l of languages) {
+  test.describe(l.locale, () => {
+    test.use({ locale: l.locale });
+
+    test(`${l.about}: the counter, the price, the message, the card and the dialog title`, async ({ page }) => {
+      await openRoom(page);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(l.locale);
+      await setWallet(page, 50_000, { clay: 3, glass: 1, iron: 1 });
+      await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-label', `当前硬币数量 ${l.amount}`);
+      await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-description', `${l.amount} ${l.coinsWord}`);
+      await openBasin(page);
+      await expect(page.getByRole('dialog', { name: l.name })).toBeVisible();
+      await expect(page.getByTestId('craft-title')).toHaveText(l.name);
+      await expect(page.getByTestId('craft-button')).toHaveText(new RegExp(`花费 ${l.amount}\\s*合成`));
+      await snap(page, `names-${l.locale}-dialog`);
+      await page.getByTestId('craft-button').click();
+      await expect(page.getByTestId('message-bar')).toHaveText(`已制造 1 个${l.name}`);
+      await expect(page.getByRole('button', { name: `${l.name} 1`, exact: true })).toBeVisible();
+      await expect.poll(() => storedBasinCount(page)).toBe(1);
+      await snap(page, `names-${l.locale}-crafted`);
+    });
   });
+}
 
-  test('a press on the disabled craft button says how many coins are missing and crafts nothing', async ({ page }) => {
-    await openRoom(page);
-    await setWallet(page, 12_000, { clay: 3, glass: 1, iron: 1 });
-    await openBasin(page);
-    const button = page.getByTestId('craft-button');
-    await expect(button).toHaveAttribute('aria-disabled', 'true');
-    const box = (await button.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByTestId('message-bar')).toHaveText('金币不足，还差 3万8000');
-    await snap(page, 'names-disabled-press');
-    // The dialog stays open and nothing was paid or made.
-    await expect(page.getByTestId('crafting-dialog')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as WalletHandles).__quorvelRoomPage.wallet.coins)).toBe(12_000);
-    expect(await storedBasinCount(page)).toBe(0);
-    // Enough coins arriving while it is open turn the same press into a craft.
-    await page.evaluate(() => (window as unknown as WalletHandles).__quorvelRoomPage.wallet.addCoins(38_000));
-    await expect(button).not.toHaveAttribute('aria-disabled', 'true');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByTestId('message-bar')).toHaveText('已制造 1 个洗手盆');
-  });
-});
-
-test.describe('in English', () => {
-  test.use({ locale: 'en-US' });
-
-  test('amounts group by thousands, the page says it is English, and objects keep their catalog label', async ({ page }) => {
-    await openRoom(page);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
-    await setWallet(page, 50_000, { clay: 3, glass: 1, iron: 1 });
-    await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-label', '当前硬币数量 50,000');
-    await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-description', '50,000 Coins');
-    await openBasin(page);
-    await expect(page.getByTestId('craft-title')).toHaveText('Wc Tap 1');
-    await expect(page.getByTestId('craft-button')).toHaveText(/花费 50,000\s*合成/);
-    await snap(page, 'names-en-dialog');
-    await page.getByTestId('craft-button').click();
-    await expect(page.getByTestId('message-bar')).toHaveText('已制造 1 个Wc Tap 1');
-    await expect(page.getByRole('button', { name: 'Wc Tap 1 1', exact: true })).toBeVisible();
-  });
+test('a press on the disabled craft button says how many coins are missing and crafts nothing', async ({ page }) => {
+  await openRoom(page);
+  await setWallet(page, 12_000, { clay: 3, glass: 1, iron: 1 });
+  await openBasin(page);
+  const button = page.getByTestId('craft-button');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  const box = (await button.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('message-bar')).toHaveText('金币不足，还差 3万8000');
+  await snap(page, 'names-disabled-press');
+  // The dialog stays open and nothing was paid or made.
+  await expect(page.getByTestId('crafting-dialog')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as WalletHandles).__quorvelRoomPage.wallet.coins)).toBe(12_000);
+  expect(await storedBasinCount(page)).toBe(0);
+  // Enough coins arriving while it is open turn the same press into a craft.
+  await page.evaluate(() => (window as unknown as WalletHandles).__quorvelRoomPage.wallet.addCoins(38_000));
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('message-bar')).toHaveText('已制造 1 个洗手盆');
 });
 
 test('the crafting dialog enlarges a small picture by whole pixels and shows one frame of a door', async ({ page }) => {
