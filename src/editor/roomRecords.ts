@@ -212,3 +212,208 @@ export function readUndoEntries(
   }
   return out;
 }
+
+// ── Tolerant reading of a stored room ──
+// A document edited by hand, cut short or written by a newer build should cost the user only what is
+// actually damaged: each object and history entry is read on its own, objects of catalog entries this
+// catalog lacks are carried along untouched, and impossible layouts are repaired instead of drawn.
+
+/** The room's surfaces in cells: a 6 × 6 floor and two walls 6 wide and 4 high. */
+const surfaceColumns = 6;
+const floorRows = 6;
+const wallRows = 4;
+
+/** What the bounds check needs of a catalog entry. */
+export interface PlacementBounds {
+  readonly surface: 'floor' | 'wallLeft' | 'wallRight';
+  readonly spanX: number;
+  readonly spanY: number;
+}
+
+/** The object's footprint lies on its surface (the floor, or the wall it hangs on). */
+export function isWithinSurface(item: PlacedRoomItem, bounds: PlacementBounds): boolean {
+  const rows = bounds.surface === 'floor' ? floorRows : wallRows;
+  return (
+    item.gridX >= 0 &&
+    item.gridY >= 0 &&
+    item.gridX + Math.max(1, bounds.spanX) <= surfaceColumns &&
+    item.gridY + Math.max(1, bounds.spanY) <= rows
+  );
+}
+
+export interface RoomPayloadRead {
+  readonly items: readonly PlacedRoomItem[];
+  readonly undoHistory: readonly RoomUndoEntry[];
+  readonly redoHistory: readonly RoomUndoEntry[];
+  readonly nextItemId: number;
+  readonly nextPlacementOrder: number;
+  /** Records of objects whose catalog id this catalog lacks, exactly as stored, written back so. */
+  readonly keptItems: readonly JsonMap[];
+  /** Something stored was left out (unreadable, or a history entry this catalog cannot show). */
+  readonly incomplete: boolean;
+  /** Catalog ids of objects found outside their surface: taken out of the room, back to the inventory. */
+  readonly outOfBounds: readonly string[];
+  /** Objects given a fresh id because an object before them held theirs. */
+  readonly renumbered: number;
+}
+
+/** A stored id or order, as leniently as the reader takes numbers; undefined when it holds none. */
+function storedNumber(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
+}
+
+/** A stored counter; a value of the wrong kind counts as missing (and as damage). */
+function tolerantCounter(map: JsonMap, key: string, damage: () => void): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  damage();
+  return undefined;
+}
+
+function tolerantList(map: JsonMap, key: string, damage: () => void): readonly unknown[] {
+  const v = map[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) {
+    damage();
+    return [];
+  }
+  return v;
+}
+
+/**
+ * Reads one room's payload without giving up on it: what cannot be read is left out (and reported as
+ * `incomplete`), objects of unknown catalog entries are kept as stored, objects outside their surface
+ * leave the room, and a repeated id is replaced by a fresh one. Never throws.
+ */
+export function readRoomPayload(
+  payload: JsonMap,
+  catalog: ReadonlyMap<string, PlacementBounds>,
+  fallbackCounts: RoomItemCounts,
+): RoomPayloadRead {
+  let incomplete = false;
+  const damage = () => void (incomplete = true);
+  const placed: PlacedRoomItem[] = [];
+  const keptItems: JsonMap[] = [];
+  const outOfBounds: string[] = [];
+  for (const entry of tolerantList(payload, 'items', damage)) {
+    if (!isJsonMap(entry)) {
+      damage();
+      continue;
+    }
+    let item: PlacedRoomItem;
+    try {
+      item = placedItemFromJson(entry);
+    } catch {
+      damage();
+      continue;
+    }
+    const bounds = catalog.get(item.catalogId);
+    if (item.catalogId === '') damage();
+    else if (!bounds) keptItems.push(entry);
+    else if (!isWithinSurface(item, bounds)) outOfBounds.push(item.catalogId);
+    else placed.push(item);
+  }
+
+  // Ids and orders beyond what a number counts exactly would stop the counters: those get fresh ones.
+  const safe = (n: number | undefined) => (n !== undefined && Number.isSafeInteger(n) ? n : 0);
+  const keptIds = keptItems.map((k) => safe(storedNumber(k, 'id')));
+  const keptOrders = keptItems.map((k) => safe(storedNumber(k, 'placementOrder')));
+  let nextItemId = safeCounter(safe(tolerantCounter(payload, 'nextItemId', damage)) || undefined, [
+    ...placed.map((i) => safe(i.id)),
+    ...keptIds,
+  ]);
+  let nextPlacementOrder = safeCounter(safe(tolerantCounter(payload, 'nextPlacementOrder', damage)) || undefined, [
+    ...placed.map((i) => safe(i.placementOrder)),
+    ...keptOrders,
+  ]);
+  const taken = new Set<number>(keptIds);
+  let renumbered = 0;
+  const items = placed.map((item) => {
+    let fixed = item;
+    if (!Number.isSafeInteger(item.placementOrder)) {
+      damage();
+      fixed = fixed.copyWith({ placementOrder: nextPlacementOrder++ });
+    }
+    if (Number.isSafeInteger(item.id) && !taken.has(item.id)) {
+      taken.add(item.id);
+      return fixed;
+    }
+    if (!Number.isSafeInteger(item.id)) damage();
+    renumbered += 1;
+    const fresh = new PlacedRoomItem({ ...fixed, id: nextItemId++ });
+    taken.add(fresh.id);
+    return fresh;
+  });
+
+  const knownIds = new Set(catalog.keys());
+  const history = (key: string): RoomUndoEntry[] => {
+    const out: RoomUndoEntry[] = [];
+    for (const entry of tolerantList(payload, key, damage)) {
+      if (!isJsonMap(entry)) {
+        damage();
+        continue;
+      }
+      try {
+        const read = undoEntryFromJson(entry, knownIds, fallbackCounts);
+        if (read) out.push(read);
+        else damage();
+      } catch {
+        damage();
+      }
+    }
+    return out.slice(0, 3);
+  };
+  const undoHistory = history('undoHistory');
+  const redoHistory = history('redoHistory');
+  return Object.freeze({
+    items: Object.freeze(items),
+    undoHistory: Object.freeze(undoHistory),
+    redoHistory: Object.freeze(redoHistory),
+    nextItemId,
+    nextPlacementOrder,
+    keptItems: Object.freeze(keptItems),
+    incomplete,
+    outOfBounds: Object.freeze(outOfBounds),
+    renumbered,
+  });
+}
+
+/**
+ * Stored owned counts, entry by entry: a count that is no number takes the wallet's own count for that
+ * id (`damaged` tells). Undefined when the value is no object at all (the wallet then keeps its own).
+ */
+export function readCountsTolerant(
+  value: unknown,
+  walletCounts: RoomItemCounts,
+): { readonly counts: Map<string, number> | undefined; readonly damaged: boolean } {
+  if (value === undefined) return { counts: undefined, damaged: false };
+  if (value === null) return { counts: new Map(), damaged: false };
+  if (!isJsonMap(value)) return { counts: undefined, damaged: true };
+  const counts = new Map<string, number>();
+  let damaged = false;
+  for (const [id, raw] of Object.entries(value)) {
+    if (raw === null) counts.set(id, 0);
+    else if (typeof raw === 'number' && Number.isFinite(raw)) {
+      counts.set(id, Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.trunc(raw))));
+    } else {
+      damaged = true;
+      counts.set(id, walletCounts.get(id) ?? 0);
+    }
+  }
+  return { counts, damaged };
+}
+
+/** One room in the stored format, with the objects carried along for a catalog that knows them. */
+export function roomPayloadToJson(room: Pick<RoomPayloadRead, 'items' | 'undoHistory' | 'redoHistory' | 'nextItemId' | 'nextPlacementOrder'> & {
+  readonly keptItems?: readonly JsonMap[];
+}): JsonMap {
+  return {
+    items: [...room.items.map(placedItemToJson), ...(room.keptItems ?? [])],
+    nextItemId: room.nextItemId,
+    nextPlacementOrder: room.nextPlacementOrder,
+    undoHistory: room.undoHistory.map(undoEntryToJson),
+    redoHistory: room.redoHistory.map(undoEntryToJson),
+  };
+}
