@@ -3,7 +3,7 @@
  * page, inside the navigator, with the app-wide message bar, the loading overlay slot and the
  * other-tab notice above it.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import type { Platform } from '../platform/platform.ts';
 import { saveFailedMessage, SaveFailureReporter } from '../services/saveFailures.ts';
 import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
@@ -91,6 +91,8 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     return () => failures.removeListener(show);
   }, [messages]);
 
+  const showResumed = useCallback((text: string) => messages.show(text), [messages]);
+
   const kind = !state.agreementLoaded ? 'loading' : state.agreed ? 'room' : 'agreement';
   const home = (
     <ErrorBoundary key={kind} reporter={reporter}>
@@ -113,7 +115,9 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
         />
         <MessageBar controller={messages} />
         <LoadingIndicatorSlot />
-        {platform.writer && platform.takeOverWriting && <WriterNotice writer={platform.writer} takeOver={platform.takeOverWriting} />}
+        {platform.writer && platform.takeOverWriting && (
+          <WriterNotice writer={platform.writer} takeOver={platform.takeOverWriting} onResumed={showResumed} />
+        )}
       </div>
     </PlatformContext.Provider>
   );

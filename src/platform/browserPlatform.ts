@@ -14,9 +14,13 @@ import { BrowserUrlLauncher } from './urlLauncher.ts';
 import { browserNotificationPort, WebFocusAlarm } from './webFocusAlarm.ts';
 import { WebHostChannel } from './webHost.ts';
 import { WorkerPool } from './workerPool.ts';
+import { browserTabChannel } from './tabChannel.ts';
 import { WriterLock, type LockManagerLike } from './writerLock.ts';
 
-/** Survives the reload that a take-over does, so the new page asks for the lock with `steal`. */
+/**
+ * Survives the reload that a take-over does, so the new page asks for the lock with `steal`: "1" when
+ * the user asked, "resume" when the lock came from the queue to a tab whose data was out of date.
+ */
 const TAKE_OVER_FLAG = 'quorvel-take-over-writing';
 
 export interface BrowserPlatform extends Platform {
@@ -26,21 +30,45 @@ export interface BrowserPlatform extends Platform {
   readonly lifecycle: BrowserLifecycle;
 }
 
-function readTakeOverFlag(): boolean {
+function readTakeOverFlag(): string | null {
   try {
-    const set = sessionStorage.getItem(TAKE_OVER_FLAG) === '1';
+    const flag = sessionStorage.getItem(TAKE_OVER_FLAG);
     sessionStorage.removeItem(TAKE_OVER_FLAG);
-    return set;
+    return flag;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the page again, stealing the lock on the way back; false where the flag cannot be kept. */
+function restartAsWriter(flag: '1' | 'resume'): boolean {
+  try {
+    sessionStorage.setItem(TAKE_OVER_FLAG, flag);
   } catch {
     return false;
   }
+  location.reload();
+  return true;
 }
 
 export function createBrowserPlatform(): BrowserPlatform {
   const log = (line: string) => console.debug(line);
   const locks = (navigator as Navigator & { locks?: LockManagerLike }).locks;
-  const writer = new WriterLock({ locks, steal: readTakeOverFlag() });
+  const flag = readTakeOverFlag();
+  const writer = new WriterLock({
+    locks,
+    steal: flag === '1' || flag === 'resume',
+    resumed: flag === 'resume',
+    channel: browserTabChannel('quorvel-writer'),
+  });
   const preferences = new IdbPreferenceStore({ writer, log });
+  writer.settleWrites = () => preferences.idle();
+  // The writing tab went away: this one writes now if nothing was stored since it read; otherwise it
+  // starts again from what is stored (its screen shows older data than the disk holds).
+  writer.onQueuedGrant = async () => {
+    if (await preferences.matchesStored()) return 'write';
+    return restartAsWriter('resume') ? 'restart' : 'write';
+  };
   // Asked once; a browser that refuses still keeps the data, it may just evict it under pressure.
   void navigator.storage?.persist?.().catch(() => false);
 
@@ -68,12 +96,12 @@ export function createBrowserPlatform(): BrowserPlatform {
     log,
     writer,
     takeOverWriting: () => {
-      try {
-        sessionStorage.setItem(TAKE_OVER_FLAG, '1');
-        location.reload();
-      } catch {
-        void writer.takeOver();
-      }
+      // Handed over but never taken: the lock is still this tab's, and nobody wrote meanwhile.
+      if (writer.holdsLock) return void writer.takeOver();
+      // The writing tab stores what it holds and stops first; this page then starts again from it.
+      void writer.requestFlush().then(() => {
+        if (!restartAsWriter('1')) void writer.takeOver();
+      });
     },
   };
 }

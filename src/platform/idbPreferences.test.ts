@@ -3,7 +3,8 @@ import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { IdbPreferenceStore } from './idbPreferences.ts';
 import { edit, PreferenceKindError } from './preferences.ts';
-import { NotWriterError, WriterLock, type LockManagerLike } from './writerLock.ts';
+import { FakeLockManager } from './fakeLocks.ts';
+import { NotWriterError, WriterLock } from './writerLock.ts';
 
 let dbCount = 0;
 
@@ -12,27 +13,6 @@ function writeAll(store: IdbPreferenceStore, entries: Array<[string, unknown]>):
   return (store as unknown as { writeAll(m: Map<string, unknown>): Promise<void> }).writeAll(new Map(entries));
 }
 const freshName = () => `prefs-test-${++dbCount}`;
-
-/** One lock holder at a time, with `steal` rejecting the holder's request as browsers do. */
-class FakeLocks implements LockManagerLike {
-  private holder: { reject: (e: unknown) => void } | undefined;
-  async request(
-    _name: string,
-    options: { ifAvailable?: boolean; steal?: boolean },
-    callback: (lock: unknown) => Promise<unknown> | unknown,
-  ): Promise<unknown> {
-    if (this.holder && options.ifAvailable) return callback(null);
-    if (this.holder && options.steal) {
-      const old = this.holder;
-      this.holder = undefined;
-      old.reject(new DOMException('stolen', 'AbortError'));
-    }
-    return new Promise((resolve, reject) => {
-      this.holder = { reject };
-      Promise.resolve(callback({})).then(resolve, reject);
-    });
-  }
-}
 
 describe('IdbPreferenceStore', () => {
   it('keeps each kind across a reopen and treats another kind as a kind error', async () => {
@@ -130,7 +110,7 @@ describe('IdbPreferenceStore', () => {
   });
 
   it('lets only the lock holder write; a take-over displaces the old writer', async () => {
-    const locks = new FakeLocks();
+    const locks = new FakeLockManager();
     const name = freshName();
     const lockA = new WriterLock({ locks });
     const a = new IdbPreferenceStore({ dbName: name, writer: lockA });
@@ -149,6 +129,20 @@ describe('IdbPreferenceStore', () => {
     await expect(a.setInt('coins_int', 9)).rejects.toBeInstanceOf(NotWriterError);
     await b.setInt('coins_int', 5);
     expect(await new IdbPreferenceStore({ dbName: name }).getInt('coins_int')).toBe(5);
+  });
+
+  it('tells whether another tab wrote since this one read, and waits for writes in flight', async () => {
+    const name = freshName();
+    const a = new IdbPreferenceStore({ dbName: name });
+    await a.setInt('coins_int', 1);
+    const b = new IdbPreferenceStore({ dbName: name });
+    await b.whenOpen();
+    expect(await b.matchesStored()).toBe(true);
+    const writing = a.setInt('coins_int', 2);
+    await a.idle();
+    await writing;
+    expect(await b.matchesStored()).toBe(false);
+    expect(await b.getInt('coins_int')).toBe(1);
   });
 
   it('fails every call when the database cannot open', async () => {

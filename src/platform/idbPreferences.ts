@@ -20,6 +20,27 @@ function isStoredPreference(v: unknown): v is StoredPreference {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** How long opening waits for the writer lock's answer before reading anyway. */
+const lockWaitMs = 3000;
+
+async function readAll(db: IDBPDatabase, log: (line: string) => void): Promise<Map<string, StoredPreference>> {
+  const out = new Map<string, StoredPreference>();
+  const tx = db.transaction(STORE, 'readonly');
+  let cursor = await tx.store.openCursor();
+  while (cursor) {
+    const key = cursor.key;
+    if (typeof key === 'string' && isStoredPreference(cursor.value)) {
+      out.set(key, { kind: cursor.value.kind, value: cursor.value.value });
+    } else {
+      // Something outside the app wrote here; reading it as absent is safer than guessing a kind.
+      log(`Ignoring unreadable preference: ${String(key)}`);
+    }
+    cursor = await cursor.continue();
+  }
+  await tx.done;
+  return out;
+}
+
 export interface IdbPreferenceStoreOptions {
   readonly dbName?: string;
   /** Decides whether this tab may write; without one the store always writes. */
@@ -31,6 +52,7 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
   private readonly entries = new Map<string, StoredPreference>();
   private readonly opened: Promise<IDBPDatabase>;
   private readonly writer: WriterLock | undefined;
+  private readonly inFlight = new Set<Promise<void>>();
 
   constructor(opts: IdbPreferenceStoreOptions = {}) {
     super();
@@ -52,20 +74,34 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
         db.close();
       },
     });
-    const tx = db.transaction(STORE, 'readonly');
-    let cursor = await tx.store.openCursor();
-    while (cursor) {
-      const key = cursor.key;
-      if (typeof key === 'string' && isStoredPreference(cursor.value)) {
-        this.entries.set(key, { kind: cursor.value.kind, value: cursor.value.value });
-      } else {
-        // Something outside the app wrote here; reading it as absent is safer than guessing a kind.
-        log(`Ignoring unreadable preference: ${String(key)}`);
-      }
-      cursor = await cursor.continue();
+    // A tab taking over reads only once the old writer has let go, so it misses none of its writes.
+    if (this.writer) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([this.writer.ready, new Promise((r) => (timer = setTimeout(r, lockWaitMs)))]);
+      clearTimeout(timer);
     }
-    await tx.done;
+    for (const [key, entry] of await readAll(db, log)) this.entries.set(key, entry);
     return db;
+  }
+
+  /**
+   * Reads every stored value again; true when they are exactly what this store holds in memory (no
+   * other tab wrote since this one read them). Memory is left as it was.
+   */
+  async matchesStored(): Promise<boolean> {
+    const db = await this.opened;
+    const stored = await readAll(db, () => {});
+    if (stored.size !== this.entries.size) return false;
+    for (const [key, entry] of stored) {
+      const mine = this.entries.get(key);
+      if (!mine || mine.kind !== entry.kind || !Object.is(mine.value, entry.value)) return false;
+    }
+    return true;
+  }
+
+  /** Resolves once every write started so far has finished (stored or failed). */
+  async idle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
   }
 
   /** Resolves once every stored preference is in memory; rejects when the database cannot be opened. */
@@ -79,7 +115,15 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
   }
 
   /** One readwrite transaction for the whole batch: the browser commits all of it or none. */
-  protected async writeAll(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void> {
+  protected writeAll(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void> {
+    const write = this.writeBatch(entries);
+    this.inFlight.add(write);
+    const done = () => this.inFlight.delete(write);
+    write.then(done, done);
+    return write;
+  }
+
+  private async writeBatch(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void> {
     const db = await this.opened;
     if (this.writer) {
       await this.writer.ready;

@@ -107,6 +107,8 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     platform.lifecycle.addListener((state) => {
       if (state === 'hidden' || state === 'paused' || state === 'detached') void this.flushPendingPersistence();
     });
+    // And before another tab takes over writing, so it starts from every coin earned here.
+    platform.writer?.addFlushHandler(() => this.flushPendingPersistence());
   }
 
   get coins(): number {
