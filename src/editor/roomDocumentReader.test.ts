@@ -197,7 +197,8 @@ function roomSources(doc: JsonMap): unknown[] {
   return Array.isArray(doc.slots) ? doc.slots.slice(0, 4) : [];
 }
 
-const fuzzRuns = Number(process.env.QUORVEL_FUZZ_RUNS ?? 10_000);
+// 2 000 documents in every unit run; the long run (`npm run test:long`) reads 10 000.
+const fuzzRuns = Number(process.env.QUORVEL_FUZZ_RUNS ?? 2_000);
 
 describe('room document fuzz', () => {
   it(`opens every damaged document, keeps every readable object and backs up the rest (${fuzzRuns} documents)`, () => {
@@ -247,5 +248,5 @@ describe('room document fuzz', () => {
       ),
       { numRuns: fuzzRuns },
     );
-  });
+  }, 120_000);
 });

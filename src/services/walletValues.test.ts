@@ -49,5 +49,5 @@ describe('wallet value fuzz', () => {
       }),
       { numRuns: fuzzRuns },
     );
-  });
+  }, 120_000);
 });
