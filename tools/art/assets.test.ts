@@ -10,6 +10,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildRoomCatalogByType } from '../../src/catalog/builtInCatalog.ts';
 import type { RoomCatalogItem } from '../../src/catalog/model.ts';
 import { changedPictures, committedHashes, currentHashes } from './hashes.ts';
+import { faultsOf, MAX_COLOURS } from './kit/faults.ts';
 import { decodePng, pngHeader } from './kit/png.ts';
 import type { Raster } from './kit/raster.ts';
 
@@ -68,6 +69,29 @@ describe('room pictures of the built-in catalog', () => {
       }
     }
     expect(still).toEqual([]);
+  });
+});
+
+describe('object pictures as pixel art', () => {
+  it(`hold no see-through pinhole, no stray speck and at most ${MAX_COLOURS} colours a frame`, () => {
+    const isTile = (p: string): boolean => /\/(Floor_Wall_Tiles_\d+\/|Bathroom\/(Wall|Floor)_Bath_|Japanese_Room\/Floor_)/.test(p);
+    const wrong: string[] = [];
+    const seen = new Set<string>();
+    for (const e of entries) {
+      for (const p of new Set([e.assetPath, ...e.frameAssetPaths])) {
+        if (isTile(p) || seen.has(p)) continue;
+        seen.add(p);
+        const pic = load(p);
+        const frames = p === e.assetPath && e.splitCount > 1 ? e.splitCount : 1;
+        const fw = pic.width / frames;
+        for (let i = 0; i < frames; i++) {
+          const f = faultsOf(pic, i * fw, fw);
+          if (f.pinholes > 0 || f.specks > 0 || f.colours > MAX_COLOURS) wrong.push(`${p}#${i}: ${JSON.stringify(f)}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(seen.size).toBeGreaterThan(350);
   });
 });
 

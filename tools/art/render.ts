@@ -1,4 +1,5 @@
 /** Draws one picture job with the drawer that its entry's family names: frames, sheets, mirroring, outline. */
+import { mendFaults } from './kit/faults.ts';
 import { footprintOf } from './kit/geometry.ts';
 import { Raster } from './kit/raster.ts';
 import { drawerOf } from './families/index.ts';
@@ -12,6 +13,8 @@ function renderFrame(job: PictureJob, frameIndex: number): Raster {
   r.hardenAlpha();
   if (family.outline !== false) r.outline();
   r.finish();
+  // Tiles end at their footprint's edge; an object's silhouette must hold no pinhole and no speck.
+  if (family.outline !== false) mendFaults(r);
   if (g.mirrored) r = r.flipX();
   return r;
 }

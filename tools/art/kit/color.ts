@@ -68,6 +68,11 @@ export function outlineOf(c: Rgb): Rgb {
   return mix(darken(c, 0.7), INK, 0.55);
 }
 
+/** Relative lightness 0…1 of a colour. */
+export function luma(c: Rgb): number {
+  return (0.299 * red(c) + 0.587 * green(c) + 0.114 * blue(c)) / 255;
+}
+
 export function hex(s: string): Rgb {
   return parseInt(s.replace('#', ''), 16);
 }

@@ -4,7 +4,7 @@
  * cabinet; 6 and 7 small wall cabinets (closed doors; glass doors with cups behind). The worktop of every
  * floor piece lies exactly at the catalog height, where things put on it stand.
  */
-import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { darken, hex, lighten, luma, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onWall, type Box } from '../../kit/iso.ts';
 import { fillPolygon } from '../../kit/draw.ts';
@@ -30,11 +30,6 @@ const PALE_TOP = tones(hex('#ebe6da'));
 const HANDLE_STEEL = hex('#dfe4ea');
 const HOB = hex('#1f2126');
 const BURNER = hex('#6d727c');
-
-/** Relative lightness 0…1 of a colour. */
-function luma(c: Rgb): number {
-  return (0.299 * ((c >> 16) & 0xff) + 0.587 * ((c >> 8) & 0xff) + 0.114 * (c & 0xff)) / 255;
-}
 
 /** A steel basin sunk into the worktop over x0…x1, with a gooseneck tap behind it. */
 function basin(r: Raster, g: Footprint, x0: number, x1: number, top: number): void {

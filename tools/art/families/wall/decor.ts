@@ -2,11 +2,12 @@
  * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains with its
  * title strip; a bold print of shapes) and the bathroom mirror with its glints.
  */
-import { hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import type { ArtFamily } from '../family.ts';
+import { band } from '../objectKit.ts';
 
 type Picture = (s: number, t: number) => Rgb;
 
@@ -39,8 +40,9 @@ const shapes: Picture = (s, t) => {
   return hex('#f1e9da');
 };
 
+/** Silvered glass in three bands of cool blue, crossed by two diagonal glints. */
 const mirror: Picture = (s, t) => {
-  const base = mix(hex('#cfe6f0'), hex('#9cc4da'), t);
+  const base = band(hex('#cfe6f0'), hex('#9cc4da'), t, 3);
   const d = s + t * 0.7;
   if (Math.abs(d - 0.55) < 0.05 || Math.abs(d - 0.75) < 0.025) return lighten(base, 0.6);
   return base;

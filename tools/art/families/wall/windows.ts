@@ -2,9 +2,10 @@
  * Right-wall windows: a frame with a sill, panes of daylight, curtains. Three frames: the light glints
  * move across the glass and the curtains' hems stir.
  */
-import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import { bayer } from '../../kit/pattern.ts';
+import { band } from '../objectKit.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drawersFor, type ArtFamily } from '../family.ts';
@@ -33,9 +34,9 @@ function lookOf(name: string, g: Footprint): WindowLook {
   return { x0: 0.14, x1: g.spanX - 0.14, z0: h * 0.16, z1: h * 0.86, cols: 2, rows: 3, arch: false, curtain: hex('#8fb98a'), frame: FRAME };
 }
 
-/** Daylight in a pane: a sky gradient with two diagonal glints that travel with the phase. */
+/** Daylight in a pane: sky in four bands of blue with two diagonal glints that travel with the phase. */
 function glass(s: number, t: number, phase: number, px: number, pz: number): Rgb {
-  const sky = mix(SKY_TOP, SKY_LOW, t);
+  const sky = band(SKY_TOP, SKY_LOW, t, 4);
   const d = s * 1.2 + t * 0.8;
   const g1 = Math.abs(((d - phase * 0.5) % 1.5 + 1.5) % 1.5 - 0.5);
   if (g1 < 0.05) return SUN;
@@ -100,7 +101,7 @@ export function frostedWindow(r: Raster, g: Footprint): void {
   wallRect(r, g, 0.05, { x0, x1, z0, z1 }, (s, t, ex, ez) => {
     if (ex < 1.5 || ez < 1.5) return FRAME.right;
     if (Math.abs(s - 0.5) * (x1 - x0) * 35.7 < 0.8) return FRAME.top;
-    const base = mix(hex('#d7e9f2'), hex('#a9cde0'), t);
+    const base = band(hex('#d7e9f2'), hex('#a9cde0'), t, 3);
     return bayer(Math.round(s * 40), Math.round(t * 40)) < 0.3 ? lighten(base, 0.4) : darken(base, 0.02);
   });
   box(r, g, { x0: x0 - 0.08, x1: x1 + 0.08, y0: 0, y1: 0.16, z0: z0 - 4, z1: z0 - 2 }, FRAME);
