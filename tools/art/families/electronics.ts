@@ -10,6 +10,7 @@ import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
+import { keyRows } from './props/kit.ts';
 import { code, curvedFace, desktop, landscape, rgbAt, showOn, terminal, type Programme } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
@@ -69,10 +70,11 @@ function panel(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y: num
 
 function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): void {
   if (kind === 'C') {
-    // On an arm: a desk clamp at the back, a jointed arm out to the screen.
-    box(r, g, { x0: 0.44, x1: 0.56, y0: 0.05, y1: 0.15, z0: 0, z1: 30 }, GRAPHITE);
-    line(r, g.p(0.5, 0.15, 26), g.p(0.5, 0.42, 22), GRAPHITE.left);
-    line(r, g.p(0.5, 0.15, 25), g.p(0.5, 0.42, 21), GRAPHITE.right);
+    // On a pole: a round weighted foot at the back, the pole rising behind the screen and showing above
+    // it, a short arm to the screen's back; the screen hangs free above the desk.
+    floorEllipse(r, g, 0, { x: 0.4, y: 0.2 }, 0.14, 0.11, GRAPHITE.top);
+    box(r, g, { x0: 0.36, x1: 0.44, y0: 0.16, y1: 0.24, z0: 0, z1: 33 }, GRAPHITE);
+    box(r, g, { x0: 0.38, x1: 0.42, y0: 0.24, y1: 0.47, z0: 18, z1: 21 }, GRAPHITE);
     panel(r, g, BLACK, 0.08, 0.92, 0.52, 10, 27, (a, b, c, d) => showOn(r, g, 0.52, a, b, c, d, code(8), ph));
     return;
   }
@@ -104,7 +106,7 @@ function iconDesktop(wall: Rgb, bar: Rgb): Programme {
 /** A low keyboard lying in front of a screen: a case in the given tones with rows of pale keys. */
 function flatKeyboard(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y0: number, y1: number): void {
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, t);
-  topFace(r, g, 2, x0 + 0.02, x1 - 0.02, y0 + 0.02, y1 - 0.02, (u, v) => ((u * 10) % 1 > 0.3 && (v * 3) % 1 > 0.35 ? hex('#f4f2ec') : undefined));
+  keyRows(r, g, { x0: x0 + 0.03, x1: x1 - 0.02, y0: y0 + 0.02, y1: y1 - 0.02 }, 2, 2, hex('#f4f2ec'), t.line);
 }
 
 /**
@@ -194,44 +196,43 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
 
 function keyboard(r: Raster, g: Footprint, old: boolean): void {
   if (!old) {
-    box(r, g, { x0: 0.16, x1: 0.76, y0: 0.2, y1: 0.44, z0: 0, z1: 2 }, SILVER);
-    topFace(r, g, 2, 0.18, 0.74, 0.22, 0.42, (u, v) => ((u * 12) % 1 > 0.25 && (v * 4) % 1 > 0.3 ? KEY_DARK : undefined));
+    // A slim aluminium board: a dark key well with three rows of pale caps and a space bar.
+    const [x0, x1, y0, y1] = [0.1, 0.74, 0.14, 0.47];
+    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, SILVER);
+    topFace(r, g, 2, x0 + 0.03, x1 - 0.03, y0 + 0.03, y1 - 0.03, KEY_DARK);
+    keyRows(r, g, { x0: x0 + 0.05, x1: x1 - 0.04, y0: y0 + 0.03, y1: y1 - 0.03 }, 2, 3, hex('#f4f6fa'), hex('#9aa2b2'), { space: true });
     return;
   }
-  // A chunky beige case with a dark key well; rows of keycaps stamped pixel by pixel (a lit top over a
-  // shaded lip), a long space bar in the front row and darker keys down the right side.
-  const [x0, x1, y0, y1, z] = [0.04, 0.62, 0.13, 0.43, 3];
+  // A chunky beige case, taller at the back, with a dark key well, rows of cream caps, a long space bar
+  // and a column of grey keys on the right.
+  const [x0, x1, y0, y1, z] = [0.04, 0.64, 0.13, 0.45, 3];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, BEIGE);
-  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.03, y1 - 0.03, hex('#6f6450'));
-  const cap = hex('#f7f0da');
-  const lip = hex('#b8ab86');
-  const cols = 6;
-  const rows = 4;
-  for (let j = 0; j < rows; j++) {
-    for (let i = 0; i < cols; i++) {
-      const dark = i === cols - 1;
-      const o = g.p(x0 + 0.045 + i * 0.085, y0 + 0.06 + j * 0.065, z);
-      const X = Math.round(o.x);
-      const Y = Math.round(o.y);
-      const len = j === rows - 1 && i === 1 ? 9 : j === rows - 1 && i > 1 && i < 4 ? 0 : 2;
-      for (let k = 0; k < len; k++) {
-        const dy = Math.floor(k / 2);
-        r.set(X + k, Y + dy, dark ? hex('#a39a82') : cap);
-        r.set(X + k, Y + dy + 1, dark ? hex('#6f6856') : lip);
-      }
-    }
-  }
+  box(r, g, { x0, x1, y0, y1: y0 + 0.05, z0: z, z1: z + 2 }, BEIGE);
+  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.05, y1 - 0.03, hex('#6f6450'));
+  keyRows(r, g, { x0: x0 + 0.04, x1: x1 - 0.03, y0: y0 + 0.05, y1: y1 - 0.03 }, z, 3, hex('#f7f0da'), hex('#b8ab86'), { space: true, accent: hex('#a39a82') });
 }
 
+/**
+ * A drawing tablet: a black slab with a pale working area marked at its corners and a stroke drawn on
+ * it, a column of shortcut keys on the left, and the pen lying beside it.
+ */
 function tablet(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.16, x1: 0.7, y0: 0.14, y1: 0.5, z0: 0, z1: 2 }, BLACK);
-  topFace(r, g, 2, 0.24, 0.6, 0.2, 0.44, hex('#474c5e'));
-  topFace(r, g, 2, 0.63, 0.67, 0.2, 0.44, (_u, v) => (Math.floor(v * 4) % 2 === 0 ? hex('#7e8499') : undefined));
-  // The pen lying across it.
-  line(r, g.p(0.28, 0.4, 3), g.p(0.56, 0.22, 3), hex('#d9dce6'));
-  line(r, g.p(0.28, 0.42, 3), g.p(0.56, 0.24, 3), hex('#8d93a8'));
-  const tip = g.p(0.26, 0.42, 3);
-  r.set(Math.floor(tip.x), Math.floor(tip.y), KEY_DARK);
+  const [x0, x1, y0, y1] = [0.12, 0.66, 0.12, 0.46];
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, BLACK);
+  topFace(r, g, 2, x0 + 0.13, x1 - 0.04, y0 + 0.04, y1 - 0.04, (u, v) => {
+    // The stroke: a wave across the pad.
+    if (Math.abs(v - 0.5 - 0.28 * Math.sin(u * 6.2)) < 0.1 && u > 0.1 && u < 0.9) return hex('#ff7a9a');
+    return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#5d6478');
+  });
+  for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.04, x0 + 0.09, y0 + (y1 - y0) * (k - 0.12), y0 + (y1 - y0) * k, hex('#9aa2b8'));
+  // The pen, lying in front along the pad: a pale barrel, a dark grip and tip.
+  const pen = tones(hex('#dfe3ec'));
+  for (let k = 0; k < 13; k++) {
+    const p = g.p(x0 + 0.1 + k * 0.03, y1 + 0.06, 0);
+    const c = k < 2 ? KEY_DARK : k < 5 ? hex('#5d6478') : pen.top;
+    r.set(Math.round(p.x), Math.round(p.y) - 1, c);
+    r.set(Math.round(p.x), Math.round(p.y), k < 5 ? KEY_DARK : pen.right);
+  }
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);

@@ -11,6 +11,7 @@ import { box, cylinder, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily, type Drawer } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
+import { chawan, sushiPlate, yunomi } from './props/tableware.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
 const WOOD = tones(hex('#a8744a'));
@@ -31,36 +32,9 @@ const SMALL: Record<string, { rows: string[]; pal: Record<string, Rgb>; loose?: 
     rows: ['...y...', '..yoy..', '..yoy..', '...k...', '..WWs..', '..WWs..', '..WWs..', '..WWs..', '.ddddd.', 'ddddddd', '.DDDDD.'],
     pal: { y: hex('#ffe27a'), o: hex('#ff9a3a'), k: INK, W: hex('#fff6e6'), s: hex('#e0d4bf'), d: hex('#c9a25a'), D: hex('#94702e') },
   },
-  Japanese_BaseCup: {
-    rows: ['.GGGGGGG.', 'GgggggggG', 'BBBBBBBBB', 'BbBBBBBBD', '.BBBBBBD.', '..BBBBD..', '...ddd...'],
-    pal: { G: hex('#8fcf6a'), g: hex('#6fb04f'), B: hex('#5c4a6e'), b: hex('#7d6a8f'), D: hex('#3f3250'), d: hex('#2f2540') },
-  },
-  // A yunomi: a tall round cup without a handle in one indigo glaze with a pale brush stroke, shaded across its width so it
-  // reads as a cylinder; the pale rim is an ellipse round green tea, a wisp of steam rises.
-  Japanese_Cup: {
-    rows: [
-      '...s....',
-      '....s...',
-      '...s....',
-      '.rrrrrr.',
-      'rtTTTTTr',
-      'hrTTTTrD',
-      'hLrrrrBD',
-      'hLBBBBBD',
-      'hLBBwBBD',
-      'hLBwBBBD',
-      'hLBBwBBD',
-      'hLBBBBBD',
-      '.LBBBBD.',
-      '.ffffff.',
-    ],
-    pal: { s: hex('#f4f6fa'), r: hex('#d9dfe6'), t: hex('#5f8f2f'), T: hex('#8fc95a'), h: hex('#8fa7c8'), L: hex('#5f7fab'), B: hex('#465f8a'), D: hex('#2f4166'), w: hex('#b9c9de'), f: hex('#b48a62') },
-    loose: 's',
-  },
-  Japanese_Dish: {
-    rows: ['...oOo..oOo...', '..wwwwwwwwww..', '.pPPPPPPPPPPp.', 'pPPPPPPPPPPPPp', '.ppppppppppp..'],
-    pal: { o: hex('#ff9a6a'), O: hex('#ffb88a'), w: hex('#fffaf0'), P: hex('#f2ede0'), p: hex('#3f7fd0') },
-  },
+
+
+
   Japanese_Vase: {
     rows: ['..p.P..', '.pPp.P.', '..lPl..', '...l...', '..WWW..', '..WbW..', '.WWWWs.', 'WWbbbWs', 'WbWWWbs', 'WWbbbWs', 'WWWWWWs', '.WWWWs.', '..sss..'],
     pal: { p: hex('#ff9ab8'), P: hex('#ffc4d6'), l: hex('#6b4630'), W: hex('#f4f1ea'), s: hex('#c9c4b8'), b: hex('#2f5fa8') },
@@ -354,6 +328,9 @@ export const japaneseFamily: ArtFamily = {
   name: 'japanese room',
   folders: ['Japanese_Room/'],
   drawers: drawerTable(variants((n) => n, SMALL, small), {
+    Japanese_Cup: (r, g) => yunomi(r, g),
+    Japanese_BaseCup: (r, g) => chawan(r, g),
+    Japanese_Dish: (r, g) => sushiPlate(r, g),
     Bonsai: (r, g) => bonsai(r, g),
     Carton_Box: (r, g) => cardboard(r, g),
     Clothes_Case: (r, g) => clothesChest(r, g),

@@ -11,7 +11,10 @@ import { box, cylinder, legs, onWall } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily, type Drawer } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
-import { cerealBox, cuttingBoard, pan, plate, scourer } from './tabletop.ts';
+import { cerealBox, cuttingBoard, pan, scourer } from './tabletop.ts';
+import { bottle, can, cutlery, mug, saladPlate, tumbler, wineGlass } from './props/tableware.ts';
+import { teaTowel } from './props/wallProps.ts';
+import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
 import { KITCHEN_SPRITES, toaster, type Sprite } from './kitchenSmall.ts';
 import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
 
@@ -245,43 +248,6 @@ function rack(r: Raster, g: Footprint): void {
   }
 }
 
-/**
- * A dish cloth thrown over a little steel rail: the fold over the bar, a short front flap over the
- * longer back layer, a waffle weave, soft creases and ragged hems, and a drop of water falling from it
- * (no checks: that is a pot holder).
- */
-function rag(r: Raster, g: Footprint): void {
-  const rail = g.p(0.5, 0.02, g.wallHeight - 8);
-  sprite(
-    r,
-    [
-      'o.............o',
-      'okkkkkkkkkkkkko',
-      '..hhhhhhhhhhs..',
-      '.hTTxTTTxTTTTs.',
-      '.hTTTTcTTTTxTs.',
-      '.TxTTcTTTxTTTs.',
-      '.TTTcTTxTTTcTTs',
-      '.TTxcTTTTTTcxTs',
-      '.TTTcTTTxTTcTs.',
-      '..TTTTTcTTTTs..',
-      '..cTs.cTTccBs..',
-      '.BBBBBBBBBBBBs.',
-      '.BbBBBbBBBBbB..',
-      '..BBb.BBb.Bb...',
-      '...b...b..b....',
-      '.......w.......',
-      '.......d.......',
-      '...............',
-      '.......d.......',
-    ],
-    { o: STEEL.line, k: STEEL.right, h: hex('#fbe7a0'), T: hex('#f0c95a'), c: hex('#d2a23e'), s: hex('#b8842f'), B: hex('#d9a945'), b: hex('#a97a2c'), x: hex('#dcb04a'), w: hex('#e6f6ff'), d: hex('#5fb4ea') },
-    rail.x,
-    rail.y + 18,
-    { loose: 'wd' },
-  );
-}
-
 function spiceShelf(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.06, x1: 0.94, y0: 0, y1: 0.3, z0: 12, z1: 15 }, WOOD);
   const jars = [hex('#e0525a'), hex('#ffd65c'), hex('#5cb85c'), hex('#c97a3a')];
@@ -342,6 +308,20 @@ export const kitchenwareFamily: ArtFamily = {
   name: 'kitchenware',
   folders: ['Kitchen/'],
   drawers: drawerTable(variants((n) => n, KITCHEN_SPRITES, small), {
+    Mug_15: (r, g) => mug(r, g, hex('#5b8def'), 'band'),
+    Mug_Green: (r, g) => mug(r, g, hex('#5cb85c'), 'none'),
+    Mug_Red: (r, g) => mug(r, g, hex('#e0525a'), 'dots'),
+    Glass_1: (r, g) => tumbler(r, g),
+    Glass_2: (r, g) => wineGlass(r, g),
+    Cola: (r, g) => can(r, g),
+    Dish_Soap: (r, g) => dishSoap(r, g),
+    Kitchen_Soap: (r, g) => pumpSoap(r, g),
+    Soap: (r, g) => soapBar(r, g, hex('#a9c8f0'), true),
+    Fork: (r, g) => cutlery(r, g, 'fork'),
+    Spoon: (r, g) => cutlery(r, g, 'spoon'),
+    Kitchen_Knife: (r, g) => cutlery(r, g, 'knife'),
+    Bottle_12: (r, g) => bottle(r, g, hex('#6fc38f'), hex('#fff4dc'), hex('#c9a25a'), 19),
+    Wine: (r, g) => bottle(r, g, hex('#3f5a3a'), hex('#f4ead2'), hex('#b8334a'), 22),
     Toaster: (r, g, f) => small(toaster(f.still ? 4 : f.frameIndex))(r, g, f),
     Dishwasher_1: (r, g, f) => dishwasher(r, g, f.frameIndex, f.frameCount),
     Oven: (r, g) => oven(r, g),
@@ -358,12 +338,12 @@ export const kitchenwareFamily: ArtFamily = {
     Kitchen_Window: (r, g) => wallWindow(r, g),
     Painting: (r, g) => painting(r, g),
     Rack: (r, g) => rack(r, g),
-    Rag: (r, g) => rag(r, g),
+    Rag: (r, g) => teaTowel(r, g),
     Shelf: (r, g) => spiceShelf(r, g),
     Wall_Protection: (r, g) => splashBack(r, g),
     Cutting_Board: (r, g) => cuttingBoard(r, g),
     Frying_Pan: (r, g) => pan(r, g),
-    Dish: (r, g) => plate(r, g),
+    Dish: (r, g) => saladPlate(r, g),
     Cereals: (r, g) => cerealBox(r, g),
     Scourer: (r, g) => scourer(r, g),
   }),

@@ -2,13 +2,14 @@
  * Media: game consoles, the wide television on its stand (off, or on with one of two programmes) and the
  * laptop (closed, open, open with code scrolling).
  */
-import { hex, tones } from '../kit/color.ts';
+import { hex, lighten, tones } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { nesConsole } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
+import { keyRows } from './props/kit.ts';
 import { code, desktop, football, game, off, playOn, seaside, showOn } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
@@ -50,20 +51,25 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
   if (state === 'closed') {
-    // A thin slab: the lid over a darker seam over the base, the hinge barrel along the back edge, a
-    // small bright logo in the middle of the lid.
+    // Closed: the silver lid over a dark seam over the slightly larger base, the hinge along the back,
+    // a lit edge along the lid's front, a glowing logo in the middle and the thumb notch at the front.
     const [x0, x1, y0, y1] = [0.08, 0.56, 0.1, 0.44];
-    const lid = tones(hex('#aeb4c0'));
-    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 3 }, lid);
-    const seam = (_u: number, v: number): number | undefined => (v < 0.34 ? lid.left : v < 0.67 ? KEY_DARK : undefined);
-    frontFace(r, g, y1, x0, x1, 0, 3, seam);
-    sideFace(r, g, x1, y0, y1, 0, 3, (u, v) => (v >= 0.34 && v < 0.67 ? KEY_DARK : u > 0.4 && u < 0.6 && v < 0.34 ? lid.line : undefined));
-    topFace(r, g, 3, x0, x1, y0, y1, (u, v) => (v < 0.1 && u > 0.12 && u < 0.88 ? hex('#4a4f60') : u > 0.45 && u < 0.55 && v > 0.42 && v < 0.6 ? hex('#ffffff') : undefined));
+    const lid = tones(hex('#b7bdc8'));
+    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 1.5 }, tones(hex('#8d94a3')));
+    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.01, y1: y1 - 0.01, z0: 1.5, z1: 2.5 }, tones(KEY_DARK));
+    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.01, y1: y1 - 0.01, z0: 2.5, z1: 4 }, { ...lid, rim: lid.shine });
+    topFace(r, g, 4, x0, x1, y0, y1, (u, v) => {
+      if (v < 0.08) return hex('#7e8494');
+      if (Math.hypot((u - 0.5) * 1.2, v - 0.5) < 0.09) return hex('#ffffff');
+      return u + v < 0.5 ? lighten(lid.top, 0.2) : undefined;
+    });
+    frontFace(r, g, y1 - 0.01, 0.28, 0.36, 2.5, 4, lid.line);
     return;
   }
   // The base with its keyboard, the lid standing up at the back.
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.2, y1: 0.56, z0: 0, z1: 2 }, SILVER);
-  topFace(r, g, 2, 0.24, 0.7, 0.24, 0.42, (u, v) => ((u * 10) % 1 > 0.3 && (v * 4) % 1 > 0.35 ? KEY_DARK : undefined));
+  topFace(r, g, 2, 0.24, 0.7, 0.23, 0.43, KEY_DARK);
+  keyRows(r, g, { x0: 0.26, x1: 0.69, y0: 0.24, y1: 0.42 }, 2, 2, hex('#eef0f4'), SILVER.right, { space: true });
   topFace(r, g, 2, 0.38, 0.56, 0.45, 0.53, SILVER.right);
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.17, y1: 0.2, z0: 2, z1: 18 }, SILVER);
   sideFace(r, g, 0.74, 0.17, 0.2, 2, 18, SILVER.right);

@@ -1,13 +1,14 @@
 /**
  * Kitchen things that sit on a worktop or a table and are drawn in the room's geometry rather than as
- * sprites: a cutting board, a cereal box, a frying pan, a plate and a scourer.
+ * sprites: a cutting board, a cereal box, a frying pan and a sponge scourer.
  */
 import { hex, tones, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
+import { frontFace, sideFace, topFace } from './objectKit.ts';
+import { floorAt } from './props/kit.ts';
 
 export function cuttingBoard(r: Raster, g: Footprint): void {
   // A thick pale board with grain and a handle with a hole; a knife and two tomato slices on it.
@@ -64,31 +65,16 @@ export function pan(r: Raster, g: Footprint): void {
   floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.17, 0.17, (_x, _y, d) => (d < 0.35 ? hex('#ffe27a') : d < 0.6 ? hex('#ffffff') : t.right));
 }
 
-/** A round ceramic plate: a white rim with a blue band and a glint, a tomato and a leaf of salad. */
-export function plate(r: Raster, g: Footprint): void {
-  const at = { x: 0.42, y: 0.42 };
-  const rim = 0.16;
-  floorEllipse(r, g, 0, at, rim * 0.85, rim * 0.85, hex('#9aa6b8'));
-  floorEllipse(r, g, 2, at, rim, rim, (_x, _y, d) => (d > 0.88 ? hex('#ffffff') : d > 0.76 ? hex('#4f7fd0') : d > 0.66 ? hex('#ffffff') : hex('#e8edf4')));
-  const c = g.p(at.x, at.y, 2);
-  sprite(r, ['.lL..', 'lLlRR', '.lRrR', '..RR.'], { l: hex('#3f8f4a'), L: hex('#8fd47a'), R: hex('#e0303a'), r: hex('#ff9a8a') }, c.x + 0.5, c.y + 2);
-  for (const [dx, dy] of [
-    [-5, -2],
-    [-4, -3],
-  ] as const) r.set(Math.round(c.x) + dx, Math.round(c.y) + dy, hex('#ffffff'));
-}
-
-/** A yellow sponge block full of pores under a thin green scouring pad, a little heap of suds on top. */
+/** A kitchen sponge: a yellow block with a row of pores, a dark green scouring layer on top. */
 export function scourer(r: Raster, g: Footprint): void {
-  const [x0, x1, y0, y1] = [0.28, 0.54, 0.34, 0.46];
+  const s = g.p(g.spanX / 2, g.spanY / 2, 0);
+  const at = floorAt(g, s.x, Math.min(s.y, g.height - 2) - 3.5);
+  const [hx, hy] = [0.125, 0.07];
+  const b = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
   const sponge = tones(hex('#ffd84a'));
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 5 }, sponge);
-  box(r, g, { x0, x1, y0, y1, z0: 5, z1: 7 }, tones(hex('#3f9a4a')));
-  topFace(r, g, 7, x0, x1, y0, y1, (u, v) => ((Math.floor(u * 9) + Math.floor(v * 4)) % 2 === 0 ? hex('#5cb85c') : undefined));
+  box(r, g, { ...b, z0: 0, z1: 4 }, sponge);
+  box(r, g, { ...b, z0: 4, z1: 6 }, tones(hex('#2f8a44')));
+  topFace(r, g, 6, b.x0, b.x1, b.y0, b.y1, (u, v) => ((Math.floor(u * 8) + Math.floor(v * 3)) % 3 === 0 ? hex('#4fb060') : undefined));
   const pore = hex('#c9982a');
-  frontFace(r, g, y1, x0, x1, 0, 5, (u, v) => (Math.floor(u * 7) % 2 === 1 && Math.floor(v * 3 + u * 2) % 2 === 0 ? pore : undefined));
-  sideFace(r, g, x1, y0, y1, 0, 5, (u, v) => (u > 0.3 && u < 0.6 && v > 0.3 && v < 0.6 ? pore : undefined));
-  const c = g.p(0.36, 0.38, 7);
-  sprite(r, ['.oo..', 'ooco.', 'occoo'], { o: hex('#ffffff'), c: hex('#cfe8f2') }, c.x, c.y + 1);
-  sprite(r, ['oo', 'oc'], { o: hex('#ffffff'), c: hex('#cfe8f2') }, c.x + 5, c.y - 3);
+  frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => (v > 0.25 && v < 0.75 && Math.floor(u * 9) % 3 === 1 ? pore : undefined));
 }

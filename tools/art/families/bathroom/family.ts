@@ -3,7 +3,9 @@ import { hex } from '../../kit/color.ts';
 import { drawerTable, variants, type ArtFamily } from '../family.ts';
 import { frostedWindow } from '../wall/windows.ts';
 import { bathtub, showerCabin, showerFloor, toilet, vanity, washbasin } from './fixtures.ts';
-import { bottleShelf, duck, hangingTowel, robeHanger, showerTap, soap, tissues, toiletRoll, towels, wallTap } from './small.ts';
+import { bathShelf, toiletRollHolder } from '../props/wallProps.ts';
+import { rubberDuck, soapBar } from '../props/washing.ts';
+import { bottleShelf, hangingTowel, robeHanger, showerTap, tissues, towels, wallTap } from './small.ts';
 
 const COLOURS = { Blue: hex('#5b8fd0'), Green: hex('#71b57a'), Red: hex('#d5584f'), Yellow: hex('#f1cf4a') } as const;
 
@@ -14,23 +16,23 @@ export const bathroomFamily: ArtFamily = {
     {
       Bath_1: (r, g, f) => bathtub(r, g, f.frameIndex, f.frameCount),
       Bath_window: (r, g) => frostedWindow(r, g),
-      Duck: (r, g) => duck(r, g),
+      Duck: (r, g) => rubberDuck(r, g),
       Hanger: (r, g) => robeHanger(r, g),
       Hanging_Towel: (r, g) => hangingTowel(r, g, hex('#e9a05a')),
-      Long_Shelf: (r, g) => bottleShelf(r, g, 1),
+      Long_Shelf: (r, g) => bathShelf(r, g),
       Small_Shelf: (r, g) => bottleShelf(r, g, 2),
       Shower_Bin: (r, g) => showerCabin(r, g),
       Shower_Floor: (r, g) => showerFloor(r, g),
       Tap_Shower: (r, g) => showerTap(r, g),
       Tap_Wall: (r, g) => wallTap(r, g),
       Tissues: (r, g) => tissues(r, g),
-      Toilet_Paper: (r, g) => toiletRoll(r, g),
+      Toilet_Paper: (r, g) => toiletRollHolder(r, g),
       Wc_Back_1: (r, g, f) => toilet(r, g, f.frameIndex, true),
       Wc_Front_1: (r, g, f) => toilet(r, g, f.frameIndex, false),
       Wc_Furniture: (r, g) => vanity(r, g),
       Wc_Tap_1: (r, g, f) => washbasin(r, g, f.frameIndex),
     },
-    variants((c) => `Soap_${c}`, { Green: COLOURS.Green, Red: COLOURS.Red, Yellow: COLOURS.Yellow }, (c) => (r, g) => soap(r, g, c)),
+    variants((c) => `Soap_${c}`, { Green: COLOURS.Green, Red: COLOURS.Red, Yellow: COLOURS.Yellow }, (c) => (r, g) => soapBar(r, g, c)),
     variants((c) => `Towel_${c}`, { Blue: COLOURS.Blue, Green: COLOURS.Green, Red: COLOURS.Red }, (c) => (r, g) => towels(r, g, c)),
   ),
 };

@@ -1,83 +1,14 @@
 /**
- * The small bathroom things: the rubber duck, bars of soap, tissues, folded towels, and on the walls the
- * towel rail, the bathrobe hook rail, shelves with bottles, the shower head and mixer, the wall tap and
- * the toilet-roll holder.
+ * The small bathroom things: tissues, folded towels, and on the walls the towel rail, the bathrobe hook
+ * rail, the small shelves with bottles, the shower head and mixer, and the wall tap.
  */
-import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
-import { fitFloorSpot, fitWallBox, HALF_H, type Footprint } from '../../kit/geometry.ts';
-import { box, onFloor, onSide, onWall, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
+import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
+import { box, onFloor, onSide, onWall, ovalColumn, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../../kit/sprite.ts';
-import { CHROME, PLASTIC, PORCELAIN } from './palette.ts';
-
-const DUCK = ['...yy...', '..yyyy..', '..yeyyoo', '...yyy..', 'y.yyyyy.', 'yyyyyyyy', 'yyYYYYyy', '.yyyyyy.'];
-
-export function duck(r: Raster, g: Footprint): void {
-  const c = g.p(g.spanX / 2, g.spanY / 2, 0);
-  sprite(r, c.x - 4, Math.min(c.y - 7, g.height - 9), DUCK, { y: hex('#f7d13c'), Y: hex('#e0a92a'), e: hex('#2b2430'), o: hex('#f08a3a') });
-}
-
-/** The floor point (cells) under a picture pixel, for placing the tiniest things by their picture. */
-function floorAt(g: Footprint, px: number, py: number): { x: number; y: number } {
-  const o = g.p(0, 0, 0);
-  const d = ((px - o.x) * g.scale) / 32;
-  const s = ((py - o.y) * g.scale) / HALF_H;
-  return { x: (s + d) / 2, y: (s - d) / 2 };
-}
-
-/**
- * A rounded slab (a bar of soap, a soap dish): a superellipse of half-sizes hx, hy cells (squarer
- * as `power` grows), from z0 to z1; the long front face is mid, the short end in shadow, the top lit.
- */
-function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: number, hy: number, z0: number, z1: number, t: Tones, top: (u: number, v: number) => Rgb = () => t.top, power = 4): void {
-  const inside = (x: number, y: number): { u: number; v: number } | undefined => {
-    const u = (x - at.x) / hx;
-    const v = (y - at.y) / hy;
-    return Math.abs(u) ** power + Math.abs(v) ** power <= 1 ? { u, v } : undefined;
-  };
-  // Where the long face meets the end on screen: the front corner's x.
-  const edge = g.p(at.x + hx * 0.8, at.y + hy * 0.8, 0).x;
-  const range = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
-  for (let z = z0; z < z1; z += g.scale) {
-    onFloor(r, g, z, range, (x, y, px) => (inside(x, y) === undefined ? undefined : px + 0.5 > edge ? t.right : t.left));
-  }
-  onFloor(r, g, z1, range, (x, y) => {
-    const q = inside(x, y);
-    return q === undefined ? undefined : top(q.u, q.v);
-  });
-}
-
-/** A bar of soap on a little pale dish, glossy, with a couple of bubbles rising from it. */
-export function soap(r: Raster, g: Footprint, colour: Rgb): void {
-  const t = tones(colour);
-  const dish = tones(hex('#cfe6e8'), 0.7);
-  // The dish's front edge sits on the picture's lower edge, where the footprint centre is.
-  const at = floorAt(g, g.width / 2 - 0.5, g.height - 5.2);
-  roundSlab(r, g, at, 0.13, 0.095, 0, 2, dish, (u, v) => (u ** 4 + v ** 4 < 0.4 ? dish.left : dish.top));
-  r.part((l) => {
-    roundSlab(
-      l,
-      g,
-      at,
-      0.11,
-      0.065,
-      2,
-      4,
-      t,
-      (u, v) => {
-        // A glossy streak along the bar, near its lit back edge, brightest at its start.
-        if (v < -0.2 && v > -0.75 && u > -0.75 && u < 0.3) return u < -0.4 ? lighten(t.shine, 0.5) : t.shine;
-        return t.top;
-      },
-      6,
-    );
-  });
-  const top = g.p(at.x, at.y, 4);
-  const bubble = { b: hex('#bfe0f2'), w: hex('#ffffff') };
-  sprite(r, top.x + 2, Math.max(1, top.y - 8), ['.bb.', 'bwbb', 'bbbb', '.bb.'], bubble);
-  sprite(r, top.x - 4, Math.max(1, top.y - 6), ['wb', 'bb'], bubble);
-}
+import { CHROME, PLASTIC } from './palette.ts';
 
 export function tissues(r: Raster, g: Footprint): void {
   const t = tones(hex('#8fc1b5'));
@@ -94,89 +25,30 @@ export function tissues(r: Raster, g: Footprint): void {
 }
 
 /**
- * Folded towels: three soft folds stacked a little unevenly (the middle one paler), each with its
- * rounded fold at the front showing a woven double stripe near both ends and its folded layers at the
- * side, and a small rolled towel on top with its spiral end to the front.
+ * Folded towels: three soft folds stacked square, each lit along its top and shaded where it turns
+ * under, with one woven stripe across its front and its folded layers showing at the side.
  */
 export function towels(r: Raster, g: Footprint, colour: Rgb): void {
   const main = tones(colour);
-  const cream = tones(hex('#f1e9da'));
-  const pale = tones(mix(colour, 0xfffaf0, 0.5));
-  const front = g.p(g.spanX / 2, g.spanY / 2, 0);
-  // The stack's front corner rests just above the picture's lower edge.
-  const hx = 0.23;
-  const hy = 0.15;
-  const at = floorAt(g, front.x, g.height - 2.5 - HALF_H * (hx + hy));
+  const spot = fitFloorSpot(g, 0.22);
+  const hx = spot.half;
+  const hy = spot.half * 0.72;
   const thick = 4;
-  const shifts = [0, 0.018, -0.008] as const;
-  shifts.forEach((shift, k) => {
+  for (let k = 0; k < 3; k++) {
     const z0 = k * thick;
-    const b = { x0: at.x - hx + shift, x1: at.x + hx + shift, y0: at.y - hy - shift / 2, y1: at.y + hy - shift / 2, z0, z1: z0 + thick };
-    foldedTowel(r, g, b, k === 1 ? pale : main, mix(colour, 0xfffaf0, k === 1 ? 0.9 : 0.72));
-  });
-  rolledTowel(r, g, at.x + hx * 0.35, { y0: at.y - hy * 0.95, y1: at.y + hy * 0.75 }, shifts.length * thick, 2.5, cream, colour);
-}
-
-/** The woven stripes near both ends of a towel, `len` pixels long: two thin lines each. */
-function inBand(s: number, len: number): boolean {
-  const p = Math.floor(s * len);
-  const e = Math.min(p, Math.floor(len) - 1 - p);
-  return e === 2 || e === 4;
-}
-
-function foldedTowel(r: Raster, g: Footprint, b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number }, t: Tones, band: Rgb): void {
-  const len = b.x1 - b.x0;
-  const lenPx = len * 32;
-  const s = (x: number): number => (x - b.x0) / len;
-  r.part((l) => {
-    box(l, g, b, t);
-    // The fold: lit along its top, mid in the middle, shaded where it turns under.
-    onWall(l, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
-      const c = inBand(s(x), lenPx) ? band : t.left;
-      if (z > b.z1 - 1) return lighten(c, 0.22);
-      if (z < b.z0 + 1) return darken(c, 0.22);
-      return c;
-    });
-    // The open side: the folded layers.
-    onSide(l, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => (Math.floor(z - b.z0) === 2 ? t.line : t.right));
-    // Soft corners: the fold's ends are rounded off.
-    for (const [x, z, dx] of [
-      [b.x0, b.z1, 0],
-      [b.x0, b.z0, 0],
-      [b.x1, b.z0, -1],
-    ] as const) {
-      const c = g.p(x, b.y1, z);
-      l.set(Math.round(c.x + dx), Math.round(c.y - (z === b.z1 ? 1 : 0.5)), 0, 0);
-    }
-  });
-}
-
-/** A towel rolled up along y, lying on the stack at height z with radius rad (pixels), its spiral end to the front. */
-function rolledTowel(r: Raster, g: Footprint, x: number, span: { y0: number; y1: number }, z: number, rad: number, t: Tones, band: Rgb): void {
-  const zc = z + rad;
-  const front = g.p(x, span.y1, zc);
-  const back = g.p(x, span.y0, zc);
-  const steps = Math.ceil(Math.hypot(back.x - front.x, back.y - front.y) * 2);
-  const rx = g.px(rad * 0.85);
-  const ry = g.px(rad);
-  r.part((l) => {
-    // The body: the end's outline swept from the back to the front, lit above its axis.
-    for (let i = 0; i <= steps; i++) {
-      const f = i / steps;
-      const cx = back.x + (front.x - back.x) * f;
-      const cy = back.y + (front.y - back.y) * f;
-      const striped = Math.abs(f - 0.55) < 0.07;
-      fillEllipse(l, cx, cy, rx, ry, (_px, py) => {
-        const c = py + 0.5 < cy - ry * 0.2 ? t.top : t.left;
-        return striped ? mix(c, band, 0.75) : c;
+    const inset = k === 2 ? 0.02 : 0;
+    const b = { x0: spot.x - hx + inset, x1: spot.x + hx - inset, y0: spot.y - hy + inset, y1: spot.y + hy - inset, z0, z1: z0 + thick };
+    r.part((l) => {
+      box(l, g, b, main);
+      onWall(l, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
+        const s = (x - b.x0) / (b.x1 - b.x0);
+        const c = s > 0.7 && s < 0.8 ? lighten(colour, 0.55) : main.left;
+        return z > b.z1 - 1 ? lighten(c, 0.15) : z < b.z0 + 1 ? darken(c, 0.2) : c;
       });
-    }
-    // The roll's end: a spiral of the cloth.
-    fillEllipse(l, front.x, front.y, rx, ry, (px, py) => {
-      const d = Math.hypot((px + 0.5 - front.x) / rx, (py + 0.5 - front.y) / ry);
-      return d > 0.3 && d < 0.65 ? t.line : lighten(t.left, 0.1);
+      onSide(l, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => (Math.floor(z - b.z0) === 2 ? main.line : main.right));
+      onFloor(l, g, b.z1, { x0: b.x0, x1: b.x1, y0: b.y0, y1: b.y1 }, (x) => ((x - b.x0) / (b.x1 - b.x0) > 0.7 && (x - b.x0) / (b.x1 - b.x0) < 0.8 ? lighten(colour, 0.65) : undefined));
     });
-  });
+  }
 }
 
 /** A towel hanging over a wall rail: the rail, two brackets and the cloth with a woven band. */
@@ -322,27 +194,5 @@ export function wallTap(r: Raster, g: Footprint): void {
   box(r, g, { x0: x - 0.08, x1: x + 0.08, y0: 0.04, y1: 0.07, z0: z + 5, z1: z + 6 }, tones(hex('#d7464a')));
 }
 
-/** A roll of paper on a chrome holder. */
-export function toiletRoll(r: Raster, g: Footprint): void {
-  const fit = fitWallBox(g, 0.35, 1);
-  const x0 = fit.x0 + 0.05;
-  const x1 = fit.x1 - 0.05;
-  const z = (fit.z0 + fit.z1) / 2;
-  box(r, g, { x0: x0 - 0.03, x1: x0 + 0.02, y0: 0, y1: 0.2, z0: z - 1, z1: z + 1 }, CHROME);
-  // The loose end hangs in front of the wall, behind the roll's lower half.
-  const rad = 6;
-  quad(r, g, [[x0 + 0.06, 0.2, z], [x1 - 0.02, 0.2, z], [x1 - 0.02, 0.2, z - rad - 7], [x0 + 0.06, 0.2, z - rad - 7]], mix(PORCELAIN.left, 0xffffff, 0.4));
-  // The roll: a row of discs along the wall, the last one showing its core.
-  for (let x = x0; x <= x1; x += 0.02) {
-    const c = g.p(x, 0.2, z);
-    const end = x + 0.02 > x1;
-    fillPolygon(r, discPoints(c.x, c.y, g.px(rad * 0.55), g.px(rad)), end ? PORCELAIN.top : PORCELAIN.left);
-  }
-  const c = g.p(x1, 0.2, z);
-  fillPolygon(r, discPoints(c.x, c.y, g.px(1.2), g.px(2)), hex('#b89a74'));
-}
 
-function discPoints(cx: number, cy: number, rx: number, ry: number): { x: number; y: number }[] {
-  return Array.from({ length: 12 }, (_, i) => pt(cx + Math.cos((i / 12) * Math.PI * 2) * rx, cy + Math.sin((i / 12) * Math.PI * 2) * ry));
-}
 

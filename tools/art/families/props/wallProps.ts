@@ -1,0 +1,107 @@
+/**
+ * Small things on the walls, drawn for the right wall like every wall object: a checked tea towel on a
+ * hook, a toilet roll in a chrome holder with its cover, and the bathroom shelf with a toothbrush cup, a
+ * pump bottle and a jar of cotton pads.
+ */
+import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
+import { box, quad, wallRect } from '../../kit/iso.ts';
+import type { Raster } from '../../kit/raster.ts';
+import { CHROME } from '../bathroom/palette.ts';
+import { disc, drum, rim, roundSide } from './kit.ts';
+
+/** A red-and-white checked tea towel hanging from a hook, folded over at the top, its hem a little uneven. */
+export function teaTowel(r: Raster, g: Footprint): void {
+  const fit = fitWallBox(g, 0.12, 1);
+  const xm = (fit.x0 + fit.x1) / 2;
+  const x0 = xm - 0.17;
+  const x1 = xm + 0.17;
+  // As tall as the picture allows: the wall's slope costs height across the towel's width.
+  const top = Math.min(g.wallHeight * 0.9, (g.p(x0, 0.12, 0).y - 4) * g.scale);
+  const bottom = Math.max(1, (g.p(x1, 0.12, 0).y - (g.height - 2)) * g.scale);
+  // The hook: a chrome peg out of the wall above the towel.
+  box(r, g, { x0: xm - 0.04, x1: xm + 0.04, y0: 0, y1: 0.12, z0: top - 1, z1: top + 2 }, CHROME);
+  const red = hex('#d9413f');
+  const pale = hex('#f6eee6');
+  const mid = hex('#ec9a94');
+  const check = (s: number, t: number, shade: number): Rgb => {
+    const a = Math.floor(s * 6) % 2 === 0;
+    const b = Math.floor(t * 7) % 2 === 0;
+    const c = a && b ? red : a || b ? mid : pale;
+    return shade > 0 ? darken(c, shade) : c;
+  };
+  // The cloth, and over it the folded-over top flap, a shade lighter.
+  wallRect(r, g, 0.1, { x0, x1, z0: bottom, z1: top - 4 }, (s, t) => {
+    if (t > 0.93 && Math.abs(s - 0.5) > 0.46 - 0.2 * (t - 0.93) * 10) return undefined;
+    return check(s, t * 0.8, s > 0.8 ? 0.18 : 0);
+  });
+  wallRect(r, g, 0.12, { x0: x0 - 0.02, x1: x1 + 0.02, z0: top - 8, z1: top }, (s, t) => {
+    if (t > 0.8) return darken(red, 0.25);
+    return lighten(check(s, t * 0.3, s > 0.8 ? 0.12 : 0), 0.08);
+  });
+}
+
+/** A toilet roll on a chrome holder, the loose sheet with its perforation hanging in front. */
+export function toiletRollHolder(r: Raster, g: Footprint): void {
+  const fit = fitWallBox(g, 0.36, 1);
+  const x0 = fit.x0 + 0.04;
+  const x1 = fit.x1 - 0.06;
+  const zc = Math.min((fit.z0 + fit.z1) / 2, fit.z1 - 9);
+  const rad = 6;
+  const paper = tones(hex('#f7f6f1'), 0.9);
+  // The back plate and the arm the roll turns on.
+  box(r, g, { x0: x0 - 0.04, x1: x1 + 0.02, y0: 0, y1: 0.04, z0: zc + rad - 2, z1: zc + rad + 3 }, CHROME);
+  // The sheet hanging in front of the wall, under the roll.
+  quad(r, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 8], [x0 + 0.06, 0.34, zc - rad - 8]], paper.left);
+  const perf = g.p(x0 + 0.06, 0.34, zc - rad - 3);
+  const perfEnd = g.p(x1 - 0.02, 0.34, zc - rad - 3);
+  for (let px = Math.round(perf.x); px < Math.round(perfEnd.x); px += 2) r.set(px, Math.round(perf.y + (px - perf.x) / 2), hex('#d6d3c8'));
+  // The roll: a stack of discs along the wall, lit above its axis, its end showing the card core.
+  const steps = Math.ceil((x1 - x0) * 32);
+  for (let i = 0; i <= steps; i++) {
+    const c = g.p(x0 + ((x1 - x0) * i) / steps, 0.2, zc);
+    disc(r, c.x, c.y, g.px(rad * 0.55), (_u, v) => (v < -0.3 ? paper.top : v < 0.45 ? paper.left : paper.right), g.px(rad));
+  }
+  const end = g.p(x1, 0.2, zc);
+  disc(r, end.x, end.y, g.px(rad * 0.55), (_u, _v, d) => (d < 0.32 ? hex('#5a4632') : d < 0.52 ? hex('#c49a6a') : d > 0.85 ? paper.right : lighten(paper.right, 0.3)), g.px(rad));
+  // The holder's arm going into the core.
+  const arm = g.p(x1 + 0.04, 0.2, zc);
+  r.set(Math.round(arm.x), Math.round(arm.y), CHROME.left);
+  r.set(Math.round(arm.x) - 1, Math.round(arm.y), CHROME.top);
+}
+
+/**
+ * The bathroom shelf: a glass shelf on two chrome brackets with a toothbrush cup (two brushes), a pump
+ * bottle of lotion and a jar of cotton pads.
+ */
+export function bathShelf(r: Raster, g: Footprint): void {
+  const fit = fitWallBox(g, 0.32, 1);
+  const x0 = Math.max(0.05, fit.x0);
+  const x1 = Math.min(g.spanX - 0.05, fit.x1);
+  const z = g.wallHeight * 0.38;
+  const glass = tones(hex('#cfe6ee'), 0.7);
+  for (const bx of [x0 + 0.08, x1 - 0.12]) box(r, g, { x0: bx, x1: bx + 0.04, y0: 0, y1: 0.28, z0: z - 5, z1: z - 2 }, CHROME);
+  box(r, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 2, z1: z }, { top: glass.top, left: hex('#9fd0c8'), right: hex('#7fb6ae'), rim: hex('#ffffff') });
+  const at = (x: number): { x: number; y: number } => g.p(x0 + (x1 - x0) * x, 0.16, z);
+  // The toothbrush cup with a blue and a pink brush.
+  const cup = at(0.22);
+  const cupT = tones(hex('#f3f0ea'));
+  for (const [dx, c] of [
+    [-1, hex('#5b8fd0')],
+    [1, hex('#e4738b')],
+  ] as const) {
+    for (let k = 0; k < 9; k++) r.set(Math.round(cup.x) + dx + (k > 6 ? dx : 0), Math.round(cup.y) - 5 - k, k > 5 ? hex('#ffffff') : c);
+  }
+  drum(r, { cx: Math.round(cup.x), y: Math.round(cup.y) - 2, rx: 3, h: 6, side: roundSide(cupT), top: rim(cupT.top, hex('#8d8880'), 3) });
+  // The pump bottle of lotion.
+  const pump = at(0.55);
+  const lotion = tones(hex('#7fc2a8'));
+  drum(r, { cx: Math.round(pump.x), y: Math.round(pump.y) - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d8dcd8')) : roundSide(lotion)(u, t)), top: () => lotion.top });
+  const head = { x: Math.round(pump.x), y: Math.round(pump.y) - 11 };
+  for (let k = 0; k < 3; k++) r.set(head.x, head.y - k, hex('#f4f4f0'));
+  for (let k = 0; k < 3; k++) r.set(head.x - k, head.y - 3, hex('#f4f4f0'));
+  // The jar of cotton pads with its lid.
+  const jar = at(0.84);
+  const jarT = tones(hex('#e8e4f4'));
+  drum(r, { cx: Math.round(jar.x), y: Math.round(jar.y) - 2, rx: 3.5, h: 6, side: (u, t) => (t > 0.2 && t < 0.75 ? (u < 0.38 ? hex('#ffffff') : hex('#dcd8e4')) : roundSide(jarT)(u, t)), top: () => hex('#c9a0e0') });
+}

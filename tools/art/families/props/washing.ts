@@ -1,0 +1,131 @@
+/**
+ * Soap and washing-up things in the room's view: bars of soap (rounded, with a pressed oval on top and
+ * a few suds at their foot), the rubber duck, a squeeze bottle of washing-up liquid with its sponge, and a
+ * pump dispenser of hand soap.
+ */
+import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import type { Footprint } from '../../kit/geometry.ts';
+import { box, onFloor } from '../../kit/iso.ts';
+import type { Raster } from '../../kit/raster.ts';
+import { disc, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
+
+const SUDS = { w: hex('#ffffff'), b: hex('#cfe8f4') };
+
+/**
+ * A rounded slab lying on the floor (a bar of soap): half-sizes hx, hy cells with corners rounded
+ * (squarer as `power` grows), z0 to z1 pixels; the long face mid, the short end in shadow, the top by `top`.
+ */
+function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: number, hy: number, z0: number, z1: number, t: Tones, top: (u: number, v: number) => Rgb, power = 4): void {
+  const inside = (x: number, y: number): { u: number; v: number } | undefined => {
+    const u = (x - at.x) / hx;
+    const v = (y - at.y) / hy;
+    return Math.abs(u) ** power + Math.abs(v) ** power <= 1 ? { u, v } : undefined;
+  };
+  const edge = g.p(at.x + hx * 0.8, at.y + hy * 0.8, 0).x;
+  const range = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
+  for (let z = z0; z < z1; z += g.scale) onFloor(r, g, z, range, (x, y, px) => (inside(x, y) === undefined ? undefined : px + 0.5 > edge ? t.right : t.left));
+  onFloor(r, g, z1, range, (x, y) => {
+    const q = inside(x, y);
+    return q === undefined ? undefined : top(q.u, q.v);
+  });
+}
+
+/** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, suds at its foot. */
+export function soapBar(r: Raster, g: Footprint, colour: Rgb, rest = false): void {
+  const s = standPoint(g);
+  const t = tones(lighten(colour, 0.12));
+  const at = floorAt(g, s.x, s.y - 4.2);
+  if (rest) {
+    // A little wooden rest of three slats under the bar.
+    const wood = tones(hex('#b98a5a'));
+    for (const k of [-1, 0, 1]) box(r, g, { x0: at.x - 0.16, x1: at.x + 0.16, y0: at.y + k * 0.045 - 0.016, y1: at.y + k * 0.045 + 0.016, z0: 0, z1: 2 }, wood);
+  }
+  const z0 = rest ? 2 : 0;
+  roundSlab(r, g, at, 0.15, 0.09, z0, z0 + 3, t, (u, v) => {
+    // The pressed oval of the maker's mark, and a gloss along the lit back edge.
+    const ring = Math.hypot(u / 0.55, v / 0.5);
+    if (ring > 0.7 && ring < 1.05) return darken(t.top, 0.16);
+    if (ring <= 0.7) return lighten(t.top, 0.12);
+    if (v < -0.6) return t.shine;
+    return t.top;
+  }, 3);
+  if (!rest) {
+    // A little heap of suds against the bar's end.
+    const f = g.p(at.x + 0.15, at.y, z0 + 1);
+    const x = Math.round(f.x);
+    const y = Math.round(f.y);
+    for (const [dx, dy, c] of [
+      [0, 0, SUDS.w],
+      [1, 0, SUDS.b],
+      [1, -1, SUDS.w],
+      [0, 1, SUDS.b],
+      [-1, 1, SUDS.w],
+    ] as const)
+      r.set(x + dx, y + dy, c);
+  }
+}
+
+/** The rubber duck: a round yellow body, its head at the back, an orange beak to the left, a dark eye. */
+export function rubberDuck(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const y = tones(hex('#f7cf3a'));
+  const side = (u: number, q: number): Rgb => (u < -0.3 && q > 0.4 ? lighten(y.left, 0.3) : u < 0.4 ? y.left : y.right);
+  // Body: a low rounded drum, fullest in the middle, the tail lifting at the right.
+  drum(r, { cx: s.x + 0.5, y: s.y - 3, rx: 5, h: 4, profile: (q) => 1 - 0.35 * q * q, side, top: (u, v) => (u + v < -0.3 ? lighten(y.top, 0.25) : y.top) });
+  r.set(s.x + 4, s.y - 8, y.left);
+  r.set(s.x + 5, s.y - 8, y.right);
+  // Head over the front-left of the body, on a short neck.
+  const hx = s.x - 1.5;
+  drum(r, { cx: hx, y: s.y - 7, rx: 1.8, h: 2, side, top: () => y.top });
+  drum(r, { cx: hx, y: s.y - 9, rx: 2.6, h: 3, profile: (q) => 1 - 0.35 * q, side, top: (u) => (u < 0.3 ? lighten(y.top, 0.3) : y.top) });
+  // Beak and eye.
+  r.set(Math.floor(hx) - 3, s.y - 10, hex('#f08a3a'));
+  r.set(Math.floor(hx) - 4, s.y - 10, hex('#f08a3a'));
+  r.set(Math.floor(hx) - 3, s.y - 9, hex('#c9622a'));
+  r.set(Math.floor(hx) - 1, s.y - 12, hex('#2b2430'));
+}
+
+/** A squeeze bottle of green washing-up liquid with a flip cap and a bubble label, a sponge at its foot. */
+export function dishSoap(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const green = tones(hex('#4fc46a'));
+  // The sponge in front, to the right: yellow with its green scouring layer.
+  const at = floorAt(g, s.x + 3, s.y - 2.5);
+  box(r, g, { x0: at.x - 0.07, x1: at.x + 0.07, y0: at.y - 0.04, y1: at.y + 0.04, z0: 0, z1: 3 }, tones(hex('#ffd84a')));
+  box(r, g, { x0: at.x - 0.07, x1: at.x + 0.07, y0: at.y - 0.04, y1: at.y + 0.04, z0: 3, z1: 4 }, tones(hex('#3f9a4a')));
+  drum(r, {
+    cx: s.x - 2,
+    y: s.y - 3,
+    rx: 2.5,
+    h: 9,
+    profile: (q) => (q > 0.85 ? 0.7 : 1),
+    side: (u, q) => {
+      if (q > 0.85) return u < 0.3 ? hex('#f4f1ea') : hex('#c9c4b8');
+      if (q > 0.3 && q < 0.65) return u < -0.3 ? hex('#ffffff') : u < 0.4 ? hex('#e8f4ff') : hex('#b8cfe0');
+      return roundSide(green)(u, q);
+    },
+    top: () => hex('#ffffff'),
+  });
+  r.set(s.x - 2, s.y - 13, hex('#c9c4b8'));
+  r.set(s.x - 3, s.y - 7, hex('#5bb8f0'));
+}
+
+/** A pump dispenser of hand soap: an amber bottle with a label, the pump head and its spout. */
+export function pumpSoap(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const amber = tones(hex('#f0a830'));
+  drum(r, {
+    cx: s.x,
+    y: s.y - 3,
+    rx: 3,
+    h: 7,
+    side: (u, q) => (q > 0.25 && q < 0.7 && u > -0.7 && u < 0.5 ? (u < 0.38 ? hex('#fff6ea') : hex('#d9cfc0')) : roundSide(amber)(u, q)),
+    top: rim(amber.top, amber.right, 3),
+  });
+  const white = tones(hex('#f4f1ea'));
+  drum(r, { cx: s.x, y: s.y - 10, rx: 1, h: 2, side: roundSide(white, false), top: () => white.top });
+  // The pump head and its spout towards the left.
+  for (let x = s.x - 4; x <= s.x + 1; x++) r.set(x, s.y - 13, x === s.x + 1 ? white.right : white.top);
+  r.set(s.x - 4, s.y - 12, white.right);
+  disc(r, s.x, s.y - 13.5, 1.5, white.top);
+}
