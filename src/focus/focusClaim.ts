@@ -16,7 +16,7 @@ export interface FocusClaimServices {
   readonly preferences: PreferenceStore;
   readonly wallet: { commitChange(change: WalletChange, extra: readonly PreferenceEdit[]): Promise<WalletCommitResult> };
   readonly stats: { completedSessionEdits(bonusCoins: number, durationSeconds: number): Promise<PendingEdits | undefined> };
-  readonly focusLog: { appendEdits(entry: FocusLogEntry): Promise<PendingEdits> };
+  readonly focusLog: { appendEdits(entry: FocusLogEntry): Promise<PendingEdits>; load(): Promise<unknown> };
 }
 
 /** What a claim pays: the payout's coins and materials times `mult` (2 for a watched video). */

@@ -121,6 +121,8 @@ export class FocusController extends ChangeNotifier {
       this.log(`恢复专注失败: ${String(err)}`);
       return;
     }
+    // Read the focus log now, so the first claim or interrupt does not wait for it.
+    void this.deps.focusLog.load().catch(() => {});
     const read = decodeStoredFocusSession(text);
     if (read.kind === 'ignored' || read.kind === 'abandoned') this.log(`恢复专注失败: ${read.reason}`);
     this.dispatch({ type: 'restore', stored: read });

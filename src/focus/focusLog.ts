@@ -78,8 +78,14 @@ export interface PendingEdits {
   apply(): void;
 }
 
+interface LoadedLog {
+  readonly entries: readonly FocusLogEntry[];
+  /** Each entry's stored text, so an append writes the list without serializing it all again. */
+  readonly texts: readonly string[];
+}
+
 export class FocusLogStore extends ChangeNotifier {
-  private entries: readonly FocusLogEntry[] | undefined;
+  private loaded: LoadedLog | undefined;
   private readonly keeper = new StoredValueKeeper(focusLogKey);
 
   constructor(
@@ -91,10 +97,14 @@ export class FocusLogStore extends ChangeNotifier {
 
   /** The log, oldest first; read once, then kept in memory (this tab is the only writer). */
   async load(): Promise<readonly FocusLogEntry[]> {
-    if (this.entries) return this.entries;
+    return (await this.loadWithTexts()).entries;
+  }
+
+  private async loadWithTexts(): Promise<LoadedLog> {
+    if (this.loaded) return this.loaded;
     const entries = await this.read();
-    this.entries ??= entries;
-    return this.entries;
+    this.loaded ??= { entries, texts: entries.map((e) => JSON.stringify(toStored(e))) };
+    return this.loaded;
   }
 
   private async read(): Promise<readonly FocusLogEntry[]> {
@@ -127,15 +137,18 @@ export class FocusLogStore extends ChangeNotifier {
 
   /** The edits that append one entry (and keep an unreadable log aside first), for the caller to commit. */
   async appendEdits(entry: FocusLogEntry): Promise<PendingEdits> {
-    const current = await this.load();
-    const next = Object.freeze([...current, Object.freeze({ ...entry })].slice(-focusLogLimit));
+    const current = await this.loadWithTexts();
+    const next: LoadedLog = {
+      entries: Object.freeze([...current.entries, Object.freeze({ ...entry })].slice(-focusLogLimit)),
+      texts: [...current.texts, JSON.stringify(toStored(entry))].slice(-focusLogLimit),
+    };
     const kept = this.keeper.take();
-    const edits: PreferenceEdit[] = [...kept.edits, edit.string(focusLogKey, JSON.stringify(next.map(toStored)))];
+    const edits: PreferenceEdit[] = [...kept.edits, edit.string(focusLogKey, `[${next.texts.join(',')}]`)];
     return {
       edits,
       apply: () => {
         kept.stored();
-        this.entries = next;
+        this.loaded = next;
         this.notifyListeners();
       },
     };

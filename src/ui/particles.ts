@@ -46,6 +46,9 @@ export class SimpleParticle {
   rotationSpeed = 0;
   alpha = 1;
   color = 0xffffffff;
+  private styleText = '';
+  private styleOf = NaN;
+  private styleAlpha = NaN;
 
   constructor(
     readonly areaWidth: number,
@@ -105,6 +108,16 @@ export class SimpleParticle {
     this.y = -100 * r();
   }
 
+  /** The colour with the particle's alpha as a canvas style, made again only when either changed. */
+  get style(): string {
+    if (this.styleOf !== this.color || this.styleAlpha !== this.alpha) {
+      this.styleOf = this.color;
+      this.styleAlpha = this.alpha;
+      this.styleText = rgbaWithAlpha(this.color, this.alpha);
+    }
+    return this.styleText;
+  }
+
   /** One frame of motion; a particle that has left the area starts again above it. */
   move(): void {
     this.y += this.speed;
@@ -119,7 +132,21 @@ export class SimpleParticle {
 /** What drawing needs of a 2-D context. */
 export type ParticleCanvas = Pick<
   CanvasRenderingContext2D,
-  'save' | 'restore' | 'translate' | 'rotate' | 'scale' | 'beginPath' | 'moveTo' | 'lineTo' | 'bezierCurveTo' | 'closePath' | 'fill' | 'stroke' | 'arc' | 'ellipse' | 'fillRect'
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'rotate'
+  | 'scale'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'bezierCurveTo'
+  | 'closePath'
+  | 'fill'
+  | 'stroke'
+  | 'arc'
+  | 'ellipse'
+  | 'fillRect'
 > & { fillStyle: unknown; strokeStyle: unknown; lineWidth: number };
 
 function rgbaWithAlpha(argb: number, alpha: number): string {
@@ -144,7 +171,7 @@ export function drawParticle(ctx: ParticleCanvas, p: SimpleParticle): void {
   ctx.translate(p.x, p.y);
   ctx.rotate(p.rotation);
   ctx.scale(p.scale, p.scale);
-  const style = rgbaWithAlpha(p.color, p.alpha);
+  const style = p.style;
   ctx.fillStyle = style;
   switch (p.type) {
     case SimpleParticleType.confetti:
