@@ -16,7 +16,7 @@ import { RoomDragData } from '../src/scene/dragData.ts';
 import { decoratePreview, resolvePreview } from '../src/scene/placement.ts';
 import { RoomPlacementPreview } from '../src/scene/placementPreview.ts';
 import { RoomProjection } from '../src/scene/projection.ts';
-import { saveRoomState, serializeCurrentSlotPayload } from '../src/editor/roomDocument.ts';
+import { roomDocToPayload } from '../src/editor/roomDoc.ts';
 import { RoomHarness } from '../src/editor/testing/roomHarness.ts';
 import { buildTestApp, startServer } from './browser.ts';
 import { median, percentile } from './util.ts';
@@ -26,7 +26,6 @@ const port = Number(process.env.EDITOR_BENCH_PORT ?? 4947);
 /** Fills the harness room with up to `count` objects wherever the placement rules allow. */
 async function furnish(h: RoomHarness, count: number): Promise<void> {
   const items = h.state.catalogItems;
-  const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
   const pick = (pred: (i: RoomCatalogItem) => boolean) => items.filter(pred).slice(0, 40);
   const candidates = [
     ...pick((i) => i.isBase && i.surface === 'floor' && i.spanX === 1 && i.spanY === 1),
@@ -39,8 +38,8 @@ async function furnish(h: RoomHarness, count: number): Promise<void> {
         for (const left of item.surface === 'floor' ? [false] : [true, false]) {
           const p = decoratePreview(h.state, new RoomPlacementPreview({ catalogId: item.id, gridX: x, gridY: y, movingItemId: null, wallOnLeft: left, valid: true, liftUnits: 0 }));
           if (!p?.valid || h.state.items.length >= count) continue;
-          await h.wallet.craftRoomItem(item.id, free);
-          await h.state.upsertItem(new RoomDragData(item.id, null), p);
+          h.wallet.give(item.id);
+          await h.place(item.id, x, y, left).done();
         }
       }
     }
@@ -70,18 +69,17 @@ async function editorRows(): Promise<BenchRow[]> {
   }
   const resolveMedian = median(times.slice(400));
   // Four rooms of 60 objects with full histories (three entries each way).
-  h.state.undoHistory = h.state.undoHistory.slice(-3);
   await h.undo().undo().undo().redo().redo().redo().done();
   await h.undo().undo().undo().done();
   await furnish(h, 60);
   // Full histories both ways: three undo and three redo entries of the furnished room.
-  h.state.redoHistory = [...h.state.undoHistory];
-  const payload = serializeCurrentSlotPayload(h.state);
-  h.state.allSlotPayloads = [payload, structuredClone(payload), structuredClone(payload), structuredClone(payload)];
+  const doc = { ...h.state.doc, redoHistory: h.state.doc.undoHistory };
+  const payload = roomDocToPayload(doc);
+  await h.state.commit({ doc, rooms: { current: 0, payloads: [payload, structuredClone(payload), structuredClone(payload), structuredClone(payload)] } });
   const saves: number[] = [];
   for (let i = 0; i < 60; i++) {
     const t0 = performance.now();
-    await saveRoomState(h.state);
+    await h.state.saveRoomState();
     saves.push(performance.now() - t0);
   }
   const text = String(h.platform.preferences.entries.get('room_page_state_v1')?.value ?? '');
@@ -89,7 +87,7 @@ async function editorRows(): Promise<BenchRow[]> {
   return [
     { name: `resolve a drag preview (${h.state.items.length} objects in the room), median`, value: resolveMedian, unit: 'ms', goal: '≤ 0.3 ms', ok: resolveMedian <= 0.3 },
     {
-      name: `saveRoomState, 4 rooms × ${h.state.items.length} objects, full histories (${Math.round(text.length / 1024)} KB), median`,
+      name: `saveRoomState (one store commit), 4 rooms × ${h.state.items.length} objects, full histories (${Math.round(text.length / 1024)} KB), median`,
       value: saveMedian,
       unit: 'ms',
       goal: '≤ 3 ms',
@@ -118,7 +116,7 @@ async function furnishPage(page: Page, count: number): Promise<number> {
             const p = w.__quorvelRoomDebug.previewAt(item.id, x, y, left);
             if (!p?.valid) continue;
             await s.wallet.craftRoomItem(item.id, free);
-            await s.upsertItem(w.__quorvelRoomDebug.drag(item.id), p);
+            await w.__quorvelRoomDebug.place(p);
           }
     }
     return s.items.length;

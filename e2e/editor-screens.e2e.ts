@@ -18,7 +18,7 @@ async function furnish(page: Page, plan: Array<{ type: string; nth?: number; at:
         const p = w.__quorvelRoomDebug.previewAt(item.id, x, y, left ?? false);
         if (!p?.valid) continue;
         await s.wallet.craftRoomItem(item.id, free);
-        await s.upsertItem(w.__quorvelRoomDebug.drag(item.id), p);
+        await w.__quorvelRoomDebug.place(p);
       }
     }
     return s.items.length;

@@ -20,10 +20,9 @@ export interface RoomFurnishHandles {
     catalogItems: Array<{ id: string; surface: string; isBase: boolean; spanX: number; spanY: number }>;
     catalogByType: Map<string, Array<{ id: string; surface: string }>>;
     wallet: { craftRoomItem(id: string, r: object): Promise<boolean> };
-    upsertItem(d: unknown, p: unknown): Promise<void>;
     items: unknown[];
   };
-  __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; drag(id: string): unknown };
+  __quorvelRoomDebug: { previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null; place(p: unknown): Promise<void> };
 }
 
 export async function openRoom(page: Page): Promise<void> {

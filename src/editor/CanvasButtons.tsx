@@ -8,7 +8,7 @@ import { assetUrl } from '../platform/assetBundle.ts';
 import { PreviewSprite } from '../scene/PreviewSprite.tsx';
 import { isPlacedItemFlipped } from '../scene/projection.ts';
 import { useListenable } from '../ui/useListenable.ts';
-import { deleteDropTarget } from './canvasInteraction.ts';
+import { deleteDropTarget } from './canvasPointer.ts';
 import { RedoIcon, UndoIcon } from './icons.tsx';
 import { useRoomPage } from './roomPageContext.ts';
 

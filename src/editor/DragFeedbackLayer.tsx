@@ -1,6 +1,6 @@
 /**
  * What is shown under the finger during a drag: the object's looping picture at 90 % opacity, lifted
- * 30 pixels up and left (animated for palette drags), and shrunk over the trash for placed objects.
+ * by the pick-up shift (animated for palette drags), and shrunk over the trash for placed objects.
  * The layer follows the pointer by moving one element; the feedback itself rebuilds only when its
  * inputs change.
  */
@@ -9,6 +9,7 @@ import type { RoomCatalogItem } from '../catalog/model.ts';
 import type { RoomProjection } from '../scene/projection.ts';
 import { shouldFlipSprite } from '../scene/projection.ts';
 import { PreviewSprite } from '../scene/PreviewSprite.tsx';
+import { pickUpShift } from '../scene/viewRules.ts';
 import { useListenable } from '../ui/useListenable.ts';
 import { useRoomPage } from './roomPageContext.ts';
 
@@ -44,7 +45,7 @@ export function DragFeedback({
       data-testid="drag-feedback"
       data-flipped={flipped}
       style={{
-        transform: lifted ? 'translate(-30px, -30px)' : 'translate(0, 0)',
+        transform: lifted ? `translate(${pickUpShift.x}px, ${pickUpShift.y}px)` : 'translate(0, 0)',
         transition: useLiftTween ? 'transform 140ms cubic-bezier(0.33, 1, 0.68, 1)' : undefined,
       }}
     >

@@ -2,12 +2,11 @@
 import { craftMaterialCount } from '../catalog/craftMaterials.ts';
 import { craftingMaterials } from '../services/craftingMaterials.ts';
 import { assetUrl } from '../platform/assetBundle.ts';
-import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { useListenable } from '../ui/useListenable.ts';
 import type { RoomWallet } from './roomServices.ts';
 
 export function MaterialsStrip({ wallet }: { wallet: RoomWallet }) {
-  useListenable(wallet as unknown as ChangeNotifier);
+  useListenable(wallet);
   return (
     <div className="room-materials" data-testid="materials-strip">
       {craftingMaterials.map((m) => (

@@ -7,7 +7,6 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { itemDisplayName } from '../catalog/displayName.ts';
 import { roomCatalogTypeLabel, type RoomCatalogItem } from '../catalog/model.ts';
-import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import { RoomDragData } from '../scene/dragData.ts';
 import { PreviewSprite } from '../scene/PreviewSprite.tsx';
 import { useListenable } from '../ui/useListenable.ts';
@@ -17,23 +16,15 @@ import { ImmersiveAudioControls } from './ImmersiveAudioControls.tsx';
 import { ImmersiveCollapsible } from './ImmersiveCollapsible.tsx';
 import { DragFeedback } from './DragFeedbackLayer.tsx';
 import {
-  choosePaletteCategory,
-  choosePaletteSurface,
   emptyPaletteText,
   catalogTypesWithItemsForPaletteSurface,
   effectivePaletteCategory,
   paletteEntries,
   sharedOwnedCountOf,
   surfaceChips,
-  togglePaletteCollection,
   type PaletteCollectionEntry,
 } from './palette.ts';
-import {
-  deleteDropTarget,
-  onPaletteDragEnd,
-  onPaletteDragStart,
-  onPalettePointerDown,
-} from './canvasInteraction.ts';
+import { deleteDropTarget } from './canvasPointer.ts';
 import { paletteImageCenter } from '../scene/placement.ts';
 import { useRoomPage } from './roomPageContext.ts';
 
@@ -99,19 +90,19 @@ function useMouseDragScroll(ref: React.RefObject<HTMLDivElement | null>) {
 
 function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted: boolean }) {
   const { state, drag } = useRoomPage();
-  useListenable(state.wallet as unknown as ChangeNotifier);
+  useListenable(state.wallet);
   useListenable(drag);
-  const owned = sharedOwnedCountOf(state, item);
+  const owned = sharedOwnedCountOf(state.catalog, (id) => state.wallet.roomItemCount(id), item);
   const dragging = drag.active?.data.catalogId === item.id && drag.active.data.movingItemId === null;
   const press = useRef<{ id: number; x: number; y: number; started: boolean } | null>(null);
-  /** A drag that just ended is not also a tap. */
-  const dragEndedAt = useRef(0);
+  /** A drag that just ended is not also a tap; none has ended yet when the page opens. */
+  const dragEndedAt = useRef(Number.NEGATIVE_INFINITY);
   const body = useRef<HTMLDivElement>(null);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (owned < 1 || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const r = e.currentTarget.getBoundingClientRect();
-    onPalettePointerDown(state, item.id, { x: e.clientX - r.left, y: e.clientY - r.top });
+    state.dispatch({ type: 'pressPalette', catalogId: item.id, grab: { x: e.clientX - r.left, y: e.clientY - r.top } });
     press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, started: false };
   };
 
@@ -128,11 +119,12 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       const dy = e.clientY - p.y;
       if (Math.abs(dx) > paletteTouchSlop && Math.abs(dx) >= Math.abs(dy)) {
         press.current = null; // a horizontal swipe scrolls the strip
+        state.dispatch({ type: 'releasePalette' });
         return;
       }
       if (Math.abs(dy) <= paletteTouchSlop || Math.abs(dy) < Math.abs(dx)) return;
       p.started = true;
-      onPaletteDragStart(state);
+      state.dispatch({ type: 'dragPaletteStart' });
       drag.start({
         data: new RoomDragData(item.id, null),
         pointerId: e.pointerId,
@@ -140,7 +132,7 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
         grab: { x: 0, y: 0 },
         hitShift: { x: 0, y: 0 },
         feedback: () => <PaletteDragFeedback item={item} />,
-        onEnd: () => onPaletteDragEnd(state, item.id),
+        onEnd: () => state.dispatch({ type: 'dragEnd' }),
       });
       e.preventDefault();
     };
@@ -151,13 +143,14 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       if (p.started) {
         dragEndedAt.current = performance.now();
         void drag.end(e.pointerId, { x: e.clientX, y: e.clientY });
-      }
+      } else state.dispatch({ type: 'releasePalette' });
     };
     const cancel = (e: PointerEvent) => {
       const p = press.current;
       if (!p || p.id !== e.pointerId) return;
       press.current = null;
       if (p.started) drag.cancel();
+      else state.dispatch({ type: 'releasePalette' });
     };
     window.addEventListener('pointermove', move, { passive: false });
     window.addEventListener('pointerup', up);
@@ -239,10 +232,10 @@ function useWidthTransition(expanded: boolean) {
 
 function PaletteEntry({ entry }: { entry: PaletteCollectionEntry }) {
   const { state } = useRoomPage();
-  const row = useWidthTransition(entry.collectionId !== null && state.expandedPaletteCollections.has(entry.collectionId));
+  const row = useWidthTransition(entry.collectionId !== null && state.palette.expanded.has(entry.collectionId));
   const first = entry.items[0]!;
   if (entry.collectionId === null || entry.items.length < 2) return <PaletteCard item={first} highlighted={false} />;
-  const expanded = state.expandedPaletteCollections.has(entry.collectionId);
+  const expanded = state.palette.expanded.has(entry.collectionId);
   const cid = entry.collectionId;
   return (
     <div ref={row} className="room-palette__collection" data-testid={`collection-${cid}`}>
@@ -254,7 +247,7 @@ function PaletteEntry({ entry }: { entry: PaletteCollectionEntry }) {
         className="room-palette__toggle"
         aria-label={expanded ? '收起' : '展开'}
         aria-expanded={expanded}
-        onClick={() => togglePaletteCollection(state, cid)}
+        onClick={() => state.togglePaletteCollection(cid)}
       >
         {expanded ? <ChevronLeftIcon /> : <ChevronRightIcon />}
       </button>
@@ -277,7 +270,7 @@ function CardStrip() {
       drag.addTarget(deleteDropTarget(state, 1, () => ref.current)),
     [drag, state],
   );
-  const entries = paletteEntries(state);
+  const entries = paletteEntries(state.catalog, state.palette);
   return (
     <div
       ref={ref}
@@ -299,16 +292,16 @@ function CategoryRow() {
   const ref = useRef<HTMLDivElement>(null);
   useMouseDragScroll(ref);
   useWheelScrollsSideways(ref);
-  const effective = effectivePaletteCategory(state);
+  const effective = effectivePaletteCategory(state.catalog, state.palette);
   return (
     <div ref={ref} className="room-palette__categories" data-testid="palette-categories">
-      {catalogTypesWithItemsForPaletteSurface(state).map((type) => (
+      {catalogTypesWithItemsForPaletteSurface(state.catalog, state.palette.surface).map((type) => (
         <Chip
           key={type}
           label={roomCatalogTypeLabel(type)}
           selected={type === effective}
           testId={`category-${type}`}
-          onTap={() => choosePaletteCategory(state, type)}
+          onTap={() => state.choosePaletteCategory(type)}
         />
       ))}
     </div>
@@ -335,9 +328,9 @@ export function PalettePanel({ factor, focus }: { factor: number; focus: FocusSw
               <Chip
                 key={c.surface}
                 label={c.label}
-                selected={state.paletteSurface === c.surface}
+                selected={state.palette.surface === c.surface}
                 testId={`surface-${c.surface}`}
-                onTap={() => choosePaletteSurface(state, c.surface)}
+                onTap={() => state.choosePaletteSurface(c.surface)}
               />
             ))
           )}

@@ -15,7 +15,7 @@ export interface RoomAppBarActions {
 }
 
 export function roomAppBarLeadingWidth(state: RoomPageState): number {
-  return state.dailyGiftButtonVisible ? 48 + 130 : 48;
+  return state.immersive.flags.dailyGiftButtonVisible ? 48 + 130 : 48;
 }
 
 export function RoomAppBar({ state, actions }: { state: RoomPageState; actions: RoomAppBarActions }) {

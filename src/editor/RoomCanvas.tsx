@@ -7,37 +7,19 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { RoomAlphaCache } from '../scene/alphaCache.ts';
-import { RoomDragData } from '../scene/dragData.ts';
 import type { Point, Rect } from '../scene/geometry.ts';
 import { BrowserImageLoader } from '../scene/imageLoader.ts';
-import type { PlacedItemNode } from '../scene/placedItemLayer.ts';
 import { resolvePreview } from '../scene/placement.ts';
 import { RoomProjection } from '../scene/projection.ts';
 import { RoomRenderer } from '../scene/roomRenderer.ts';
 import { useListenable } from '../ui/useListenable.ts';
 import { easeOutCubic } from './animation.ts';
 import { CanvasRedoAction, CanvasUndoAction, DeleteAction } from './CanvasButtons.tsx';
-import {
-  onPlacedItemDragEnd,
-  onPlacedItemDragStart,
-  onPlacedItemPointerDown,
-  onPlacedItemPointerUpOrCancel,
-  onRoomDragLeave,
-  onRoomDragMove,
-  onRoomDrop,
-  onRoomViewScaleEnd,
-  onRoomViewScaleStart,
-  onRoomViewScaleUpdate,
-  type PreviewResolver,
-} from './canvasInteraction.ts';
+import { CanvasPointerInput, grabPointIn, roomDropTarget, type PreviewResolver } from './canvasPointer.ts';
 import { DragFeedback } from './DragFeedbackLayer.tsx';
 import { useAnimationValue } from './ImmersiveCollapsible.tsx';
-import { triggerImmersiveAnimation } from './immersiveView.ts';
 import { useRoomPage } from './roomPageContext.ts';
 import type { RoomPageState } from './roomPageState.ts';
-
-/** Movement that turns a press on a placed object into a drag. */
-export const placedDragThreshold = 6;
 
 function rectOf(el: Element | null): Rect | null {
   if (!el) return null;
@@ -54,20 +36,12 @@ function PlacedDragFeedback({ item, floorMirrored }: { item: RoomCatalogItem; fl
   );
 }
 
-interface Press {
-  readonly pointerId: number;
-  readonly start: Point;
-  readonly node: PlacedItemNode;
-  readonly grab: Point;
-  dragging: boolean;
-}
-
 export function RoomCanvas({ state }: { state: RoomPageState }) {
   const { drag } = useRoomPage();
   const platform = usePlatform();
   useListenable(state);
-  const scene = useAnimationValue(state.immersiveSceneController);
-  const float = useAnimationValue(state.immersiveFloatController);
+  const scene = useAnimationValue(state.immersive.sceneController);
+  const float = useAnimationValue(state.immersive.floatController);
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState({ width: 320, height: 400 });
@@ -122,24 +96,25 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
   }, [state.catalogReady, state.catalogItems]);
 
   const e = easeOutCubic(scene);
-  const floatOffset = (state.roomFocusRunning ? 40 : 0) + Math.sin(float * 2 * Math.PI) * 8 * e;
-  useListenable(drag);
-  const movingId = state.placementPreview?.movingItemId ?? null;
-  // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
-  const draggingId = state.placedItemDragging ? (drag.active?.data.movingItemId ?? null) : null;
+  const flags = state.immersive.flags;
+  const floatOffset = (flags.roomFocusRunning ? 40 : 0) + Math.sin(float * 2 * Math.PI) * 8 * e;
+  const floatRef = useRef(floatOffset);
+  floatRef.current = floatOffset;
+  const mode = state.mode;
   useLayoutEffect(() => {
     renderer.current?.setView({
       projection,
       items: state.items,
       catalogById: state.catalogById,
       preview: state.placementPreview,
-      hiddenItemId: draggingId,
-      pickedUpItemId: state.placedItemEditing && !state.placedItemDragging ? movingId : null,
-      immersiveMode: state.immersiveMode,
+      // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
+      hiddenItemId: mode.kind === 'draggingPlaced' ? mode.itemId : null,
+      pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : null,
+      immersiveMode: flags.immersiveMode,
       immersiveProgress: e,
       roomViewScale: state.roomViewScale,
       floatOffset,
-      animationTriggers: state.immersiveAnimationTriggers,
+      animationTriggers: state.immersive.animationTriggers,
       spriteMode: null,
     });
   });
@@ -150,124 +125,35 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
   resolverRef.current = resolver;
 
   // The drop zone over the room.
-  useEffect(
+  useEffect(() => drag.addTarget(roomDropTarget(state, () => area.current, () => resolverRef.current)), [drag, state]);
+
+  // Pointers: one finger presses, drags or taps an object; two fingers pinch.
+  const [input] = useState(
     () =>
-      drag.addTarget({
-        element: () => area.current,
-        accepts: () => !state.immersiveMode,
-        move: (data, offset) => onRoomDragMove(state, data, offset, resolverRef.current),
-        leave: () => onRoomDragLeave(state),
-        drop: (data, offset) => onRoomDrop(state, data, offset, resolverRef.current),
+      new CanvasPointerInput({
+        state,
+        drag,
+        resolve: (data, offset) => resolverRef.current(data, offset),
+        pick: (client) => {
+          const el = area.current;
+          const r = renderer.current;
+          if (!el || !r) return null;
+          const box = el.getBoundingClientRect();
+          const at: Point = { x: client.x - box.left, y: client.y - box.top };
+          const node = r.hitTest(at);
+          if (!node) return null;
+          const { width, height } = projectionRef.current.size;
+          return { node, grab: grabPointIn(node, at, { width, height, roomViewScale: state.roomViewScale, floatOffset: floatRef.current }) };
+        },
+        feedback: (node) => () => <PlacedDragFeedback item={node.item} floorMirrored={node.placed.floorMirrored} />,
       }),
-    [drag, state],
   );
-
-  // Pointers: one finger presses or drags an object; two fingers pinch.
-  const pointers = useRef(new Map<number, Point>());
-  const press = useRef<Press | null>(null);
-  const pinch = useRef<{ startDistance: number } | null>(null);
-
-  const toCanvas = (p: Point): Point => {
-    const r = area.current!.getBoundingClientRect();
-    return { x: p.x - r.left, y: p.y - r.top };
-  };
-
-  const distance = () => {
-    const [a, b] = [...pointers.current.values()];
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-  };
-
-  const endPress = (pointerId: number, at: Point, cancelled: boolean) => {
-    const p = press.current;
-    if (!p || p.pointerId !== pointerId) return;
-    press.current = null;
-    if (p.dragging) {
-      if (cancelled) drag.cancel();
-      else void drag.end(pointerId, at);
-    } else {
-      onPlacedItemPointerUpOrCancel(state);
-    }
-  };
 
   const onPointerDown = (ev: React.PointerEvent<HTMLDivElement>) => {
     // Presses on the corner buttons are theirs.
     if ((ev.pointerType === 'mouse' && ev.button !== 0) || ev.target !== canvas.current) return;
-    const at = { x: ev.clientX, y: ev.clientY };
-    pointers.current.set(ev.pointerId, at);
     ev.currentTarget.setPointerCapture?.(ev.pointerId);
-    if (pointers.current.size === 2) {
-      // A second finger: the press becomes a pinch.
-      const p = press.current;
-      if (p) endPress(p.pointerId, at, true);
-      pinch.current = { startDistance: Math.max(1, distance()) };
-      onRoomViewScaleStart(state);
-      return;
-    }
-    if (pointers.current.size > 2 || !renderer.current) return;
-    const node = renderer.current.hitTest(toCanvas(at));
-    if (!node) return;
-    if (state.immersiveMode) {
-      triggerImmersiveAnimation(state, node.placed);
-      return;
-    }
-    // The grab point inside the picture, in the object's own (unzoomed) pixels.
-    const s = state.roomViewScale;
-    const { width, height } = projectionRef.current.size;
-    const sx = node.boxOffset.x + node.spriteRect.left;
-    const sy = node.boxOffset.y + node.spriteRect.top;
-    const c = toCanvas(at);
-    const screenX = width / 2 + (sx - width / 2) * s;
-    const screenY = height / 2 + (sy - height / 2) * s + floatOffset;
-    const w = node.spriteRect.right - node.spriteRect.left;
-    const h = node.spriteRect.bottom - node.spriteRect.top;
-    const grab = {
-      x: Math.min(w, Math.max(0, (c.x - screenX) / s)),
-      y: Math.min(h, Math.max(0, (c.y - screenY) / s)),
-    };
-    press.current = { pointerId: ev.pointerId, start: at, node, grab, dragging: false };
-    onPlacedItemPointerDown(state, node.placed, at, grab, resolverRef.current, new RoomDragData(node.placed.catalogId, node.placed.id));
-  };
-
-  const onPointerMove = (ev: React.PointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.has(ev.pointerId)) return;
-    const at = { x: ev.clientX, y: ev.clientY };
-    pointers.current.set(ev.pointerId, at);
-    if (pinch.current) {
-      onRoomViewScaleUpdate(state, distance() / pinch.current.startDistance);
-      return;
-    }
-    const p = press.current;
-    if (!p || p.pointerId !== ev.pointerId) return;
-    if (!p.dragging) {
-      if (Math.hypot(at.x - p.start.x, at.y - p.start.y) <= placedDragThreshold) return;
-      p.dragging = true;
-      onPlacedItemDragStart(state);
-      const placed = p.node.placed;
-      drag.start({
-        data: new RoomDragData(placed.catalogId, placed.id),
-        pointerId: ev.pointerId,
-        pointer: at,
-        grab: p.grab,
-        hitShift: { x: -30, y: -30 },
-        feedback: () => <PlacedDragFeedback item={p.node.item} floorMirrored={placed.floorMirrored} />,
-        onEnd: () => onPlacedItemDragEnd(state),
-      });
-      return;
-    }
-    drag.move(ev.pointerId, at);
-  };
-
-  const onPointerUp = (ev: React.PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const at = { x: ev.clientX, y: ev.clientY };
-    pointers.current.delete(ev.pointerId);
-    if (pinch.current) {
-      if (pointers.current.size < 2) {
-        pinch.current = null;
-        onRoomViewScaleEnd(state);
-      }
-      return;
-    }
-    endPress(ev.pointerId, at, cancelled);
+    input.down(ev.pointerId, { x: ev.clientX, y: ev.clientY });
   };
 
   // Trackpad pinches arrive as wheel events with the control key.
@@ -281,13 +167,14 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
       ev.preventDefault();
       if (timer === undefined) {
         factor = 1;
-        onRoomViewScaleStart(state);
+        state.zoom.stopSnap();
+        state.dispatch({ type: 'pinchStart', scale: state.zoom.scale });
       } else clearTimeout(timer);
       factor *= Math.exp(-ev.deltaY / 200);
-      onRoomViewScaleUpdate(state, factor);
+      if (state.mode.kind === 'pinching') state.zoom.pinch(state.mode.scaleAtStart, factor);
       timer = setTimeout(() => {
         timer = undefined;
-        onRoomViewScaleEnd(state);
+        state.dispatch({ type: 'pinchEnd' });
       }, 160);
     };
     el.addEventListener('wheel', wheel, { passive: false });
@@ -300,9 +187,9 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
       className="room-canvas"
       data-testid="room-canvas"
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(ev) => onPointerUp(ev, false)}
-      onPointerCancel={(ev) => onPointerUp(ev, true)}
+      onPointerMove={(ev) => input.move(ev.pointerId, { x: ev.clientX, y: ev.clientY })}
+      onPointerUp={(ev) => void input.up(ev.pointerId, { x: ev.clientX, y: ev.clientY })}
+      onPointerCancel={(ev) => void input.up(ev.pointerId, { x: ev.clientX, y: ev.clientY }, true)}
       onContextMenu={(ev) => ev.preventDefault()}
     >
       <canvas ref={canvas} className="room-canvas__surface" style={{ width: size.width, height: size.height }} />

@@ -7,12 +7,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
-import { RoomDragData } from '../scene/dragData.ts';
+import type { RoomDragData } from '../scene/dragData.ts';
 import { decoratePreview } from '../scene/placement.ts';
 import { RoomPlacementPreview } from '../scene/placementPreview.ts';
 import { DialogHost } from '../ui/dialogKit.tsx';
 import { MessageBar, MessageBarController } from '../ui/messageBar.tsx';
 import { useListenable } from '../ui/useListenable.ts';
+import { dropFromPalette } from './canvasPointer.ts';
 import { DragController } from './dragController.ts';
 import { DragFeedbackLayer } from './DragFeedbackLayer.tsx';
 import { ImmersiveCollapsible, useAnimationValue } from './ImmersiveCollapsible.tsx';
@@ -44,7 +45,7 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
   const [ownMessages] = useState(() => new MessageBarController());
 
   useListenable(state);
-  const scene = useAnimationValue(state.immersiveSceneController);
+  const scene = useAnimationValue(state.immersive.sceneController);
   const factor = 1 - easeOutCubic(scene);
 
   // Read through a ref: a new callback on a later render must not restart the page.
@@ -80,7 +81,8 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
       /** The verdict for one spot, as a drop there would see it. */
       previewAt: (catalogId: string, gridX: number, gridY: number, wallOnLeft = false) =>
         decoratePreview(state, new RoomPlacementPreview({ catalogId, gridX, gridY, movingItemId: null, wallOnLeft, valid: true, liftUnits: 0 })),
-      drag: (catalogId: string, movingItemId: number | null = null) => new RoomDragData(catalogId, movingItemId),
+      /** Drops an owned object from the palette on a preview, through the page's own interaction path. */
+      place: (preview: RoomPlacementPreview) => dropFromPalette(state, preview.catalogId, preview),
     };
   }, [state]);
 

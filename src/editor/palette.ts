@@ -1,17 +1,40 @@
 /**
- * The item palette's queries and actions: which categories and objects the chosen surface offers, how
- * a collection's variants fold into one card and share one owned count, and the crafting entry point.
- * Everything is recomputed from the catalog and the wallet on each call.
+ * The item palette's rules over plain values: which categories and objects the chosen surface offers,
+ * how a collection's variants fold into one card and share one owned count, and the choices the user
+ * makes (category, surface, unfolded collections) as small reducers. Everything is recomputed from the
+ * catalog and the wallet on each call.
  */
-import { itemDisplayName } from '../catalog/displayName.ts';
 import {
   RoomSurface,
   roomCatalogTypeValues,
+  type RoomCatalogBundle,
   type RoomCatalogItem,
   type RoomCatalogType,
 } from '../catalog/model.ts';
-import type { RoomPageState } from './roomPageState.ts';
-import { saveRoomState } from './roomDocument.ts';
+
+/** The loaded catalog, indexed once: all entries, by id (a later entry with an id wins), by type. */
+export interface RoomCatalogIndex {
+  readonly items: readonly RoomCatalogItem[];
+  readonly byId: ReadonlyMap<string, RoomCatalogItem>;
+  readonly byType: ReadonlyMap<RoomCatalogType, readonly RoomCatalogItem[]>;
+}
+
+export const emptyCatalogIndex: RoomCatalogIndex = { items: [], byId: new Map(), byType: new Map() };
+
+export function indexCatalog(bundle: RoomCatalogBundle): RoomCatalogIndex {
+  const byId = new Map<string, RoomCatalogItem>();
+  for (const item of bundle.allItems) byId.set(item.id, item);
+  return { items: bundle.allItems, byId, byType: bundle.catalogByType };
+}
+
+/** What the user chose in the palette. */
+export interface PaletteChoice {
+  readonly category: RoomCatalogType;
+  readonly surface: RoomSurface;
+  readonly expanded: ReadonlySet<string>;
+}
+
+export const initialPaletteChoice: PaletteChoice = { category: 'bathroom', surface: RoomSurface.floor, expanded: new Set() };
 
 export interface PaletteCollectionEntry {
   readonly collectionId: string | null;
@@ -25,42 +48,34 @@ export const surfaceChips: ReadonlyArray<{ readonly surface: RoomSurface; readon
   { surface: RoomSurface.wallRight, label: '墙' },
 ];
 
-export function catalogItemMatchesPaletteSurface(state: RoomPageState, item: RoomCatalogItem): boolean {
-  return state.paletteSurface === RoomSurface.floor
-    ? item.surface === RoomSurface.floor
-    : item.surface !== RoomSurface.floor;
+function matchesSurface(surface: RoomSurface, item: RoomCatalogItem): boolean {
+  return surface === RoomSurface.floor ? item.surface === RoomSurface.floor : item.surface !== RoomSurface.floor;
 }
 
-export function catalogTypesWithItemsForPaletteSurface(state: RoomPageState): RoomCatalogType[] {
-  return roomCatalogTypeValues.filter((type) =>
-    (state.catalogByType.get(type) ?? []).some((item) => catalogItemMatchesPaletteSurface(state, item)),
-  );
+export function catalogTypesWithItemsForPaletteSurface(catalog: RoomCatalogIndex, surface: RoomSurface): RoomCatalogType[] {
+  return roomCatalogTypeValues.filter((type) => (catalog.byType.get(type) ?? []).some((item) => matchesSurface(surface, item)));
 }
 
-export function effectivePaletteCategory(state: RoomPageState): RoomCatalogType {
-  const available = catalogTypesWithItemsForPaletteSurface(state);
-  if (available.length === 0 || available.includes(state.paletteCategory)) return state.paletteCategory;
+/** The chosen category, or the first one with objects for the surface when it has none (the choice is kept). */
+export function effectivePaletteCategory(catalog: RoomCatalogIndex, choice: PaletteChoice): RoomCatalogType {
+  const available = catalogTypesWithItemsForPaletteSurface(catalog, choice.surface);
+  if (available.length === 0 || available.includes(choice.category)) return choice.category;
   return available[0]!;
 }
 
-export function paletteItems(state: RoomPageState): RoomCatalogItem[] {
-  const list = state.catalogByType.get(effectivePaletteCategory(state)) ?? [];
-  return list.filter((item) => catalogItemMatchesPaletteSurface(state, item));
-}
-
-export function paletteEntries(state: RoomPageState): PaletteCollectionEntry[] {
+export function paletteEntries(catalog: RoomCatalogIndex, choice: PaletteChoice): PaletteCollectionEntry[] {
+  const list = (catalog.byType.get(effectivePaletteCategory(catalog, choice)) ?? []).filter((item) => matchesSurface(choice.surface, item));
   const out: Array<{ collectionId: string | null; items: RoomCatalogItem[] }> = [];
   const byCollection = new Map<string, { collectionId: string | null; items: RoomCatalogItem[] }>();
-  for (const item of paletteItems(state)) {
+  for (const item of list) {
     const cid = item.collectionId;
     if (cid === undefined) {
       out.push({ collectionId: null, items: [item] });
       continue;
     }
     const seen = byCollection.get(cid);
-    if (seen) {
-      seen.items.push(item);
-    } else {
+    if (seen) seen.items.push(item);
+    else {
       const entry = { collectionId: cid, items: [item] };
       byCollection.set(cid, entry);
       out.push(entry);
@@ -69,46 +84,35 @@ export function paletteEntries(state: RoomPageState): PaletteCollectionEntry[] {
   return out;
 }
 
-export function collectionItemsOf(state: RoomPageState, item: RoomCatalogItem): RoomCatalogItem[] {
+export function collectionItemsOf(catalog: RoomCatalogIndex, item: RoomCatalogItem): RoomCatalogItem[] {
   const cid = item.collectionId;
   if (cid === undefined) return [item];
-  const members = state.catalogItems.filter((m) => m.collectionId === cid);
+  const members = catalog.items.filter((m) => m.collectionId === cid);
   return members.length > 0 ? members : [item];
 }
 
-export function sharedOwnedCountOf(state: RoomPageState, item: RoomCatalogItem): number {
+/** Who pays for one placement of an id: the id itself first, then its collection's other members. */
+export function payersFor(catalog: RoomCatalogIndex, catalogId: string): string[] {
+  const item = catalog.byId.get(catalogId);
+  if (!item) return [];
+  return [item.id, ...collectionItemsOf(catalog, item).filter((m) => m.id !== item.id).map((m) => m.id)];
+}
+
+export function sharedOwnedCountOf(catalog: RoomCatalogIndex, owned: (id: string) => number, item: RoomCatalogItem): number {
   let total = 0;
-  for (const m of collectionItemsOf(state, item)) total += state.wallet.roomItemCount(m.id);
+  for (const m of collectionItemsOf(catalog, item)) total += owned(m.id);
   return total;
 }
 
-export function syncPaletteCategoryToFirstAvailable(state: RoomPageState): void {
-  const available = catalogTypesWithItemsForPaletteSurface(state);
-  if (available.length > 0) state.paletteCategory = available[0]!;
+/** A newly loaded catalog shows its first category with objects for the surface. */
+export function firstAvailableCategory(catalog: RoomCatalogIndex, choice: PaletteChoice): PaletteChoice {
+  const available = catalogTypesWithItemsForPaletteSurface(catalog, choice.surface);
+  return available.length > 0 ? { ...choice, category: available[0]! } : choice;
 }
 
-export function choosePaletteCategory(state: RoomPageState, type: RoomCatalogType): void {
-  state.setState(() => (state.paletteCategory = type));
-  state.paletteScrollController.jumpTo(0);
-}
-
-export function choosePaletteSurface(state: RoomPageState, surface: RoomSurface): void {
-  state.setState(() => (state.paletteSurface = surface));
-}
-
-export function togglePaletteCollection(state: RoomPageState, collectionId: string): void {
-  state.setState(() => {
-    const next = new Set(state.expandedPaletteCollections);
-    if (next.has(collectionId)) next.delete(collectionId);
-    else next.add(collectionId);
-    state.expandedPaletteCollections = next;
-  });
-}
-
-export async function showItemCraftingDialog(state: RoomPageState, item: RoomCatalogItem): Promise<void> {
-  const recipe = state.deps.craftRecipeFor(item);
-  const result = await state.deps.dialogs.showRoomItemCraftingDialog(item, recipe, (text) => state.showRoomMessage(text));
-  if (result !== true) return;
-  state.showRoomMessage(`${craftedMessagePrefix}${itemDisplayName(item)}`);
-  await saveRoomState(state);
+export function toggleCollection(choice: PaletteChoice, collectionId: string): PaletteChoice {
+  const expanded = new Set(choice.expanded);
+  if (expanded.has(collectionId)) expanded.delete(collectionId);
+  else expanded.add(collectionId);
+  return { ...choice, expanded };
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/testPlatform.ts';
 import { RoomHarness } from './testing/roomHarness.ts';
+import { normalizeSlotPayload } from './roomDoc.ts';
 import {
   decodeRoomStateJson,
-  normalizeSlotPayload,
   roomPageStateBackupKey,
   roomPageStateKey,
   roomSlotBackupKey,
@@ -189,7 +189,7 @@ describe('room document writer', () => {
     });
     expect(h.state.catalogReady).toBe(true);
     expect(platform.logs[0]).toMatch(/^\[RoomPage\] failed to load catalog, fallback to generated catalog: Error: no file\n/);
-    expect(h.state.paletteCategory).toBe('bathroom');
+    expect(h.state.palette.category).toBe('bathroom');
   });
 
   it('reports a failed write once per run of failures and keeps working from memory', async () => {

@@ -5,7 +5,7 @@
 import { roomCatalogBundleFromPlain, type PlainRoomCatalogBundle } from '../catalog/catalogBundle.ts';
 import { roomCatalogFilePath } from '../catalog/catalogFile.ts';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
-import { roomCatalogCraftRecipeFor, type RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
+import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
 import { RoomCoinManager } from '../services/roomCoinManager.ts';
@@ -51,8 +51,7 @@ export function appRoomPageDeps(platform: Platform, loadMode: RoomCatalogLoadMod
     craftRecipeFor: roomCatalogCraftRecipeFor,
     coinEarning: { stop: () => RoomCoinManager.shared.stop() },
     dialogs: {
-      showRoomItemCraftingDialog: (item, recipe, say) =>
-        showRoomItemCraftingDialog(item, recipe as RoomCatalogCraftRecipe, wallet, say),
+      showRoomItemCraftingDialog: (item, recipe, craft, say) => showRoomItemCraftingDialog(item, recipe, wallet, craft, say),
     },
     sound: {
       preloadRoomFocusTick: () => soundManager()?.preloadRoomFocusTick().catch(() => undefined),

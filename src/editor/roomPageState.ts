@@ -1,44 +1,45 @@
 /**
- * The state of the room page: the current room and its histories, the four rooms' stored payloads,
- * the palette and view state. A plain class without React: `RoomPage.tsx` renders it, tests drive it
- * directly. Behaviour lives in one module per concern (roomDocument, roomHistory, palette,
- * roomNavigation, canvasInteraction, immersiveView); the methods here only delegate to them.
+ * The state of the room page, as a few plain values: the room document (`doc`, `rooms`), the catalog,
+ * the palette choice, the interaction `mode`, the zoom and the immersive view. A plain class without
+ * React: `RoomPage.tsx` renders it, tests drive it directly.
+ *
+ * The rules live in pure modules (roomReducers, interaction, palette, roomDocument); this class only
+ * applies their results. Every change of the document goes through `commit(change)`, which applies it
+ * whole (inventory moves included), tells the views once, and stores it as one commit.
  */
-import {
-  RoomCatalogType,
-  RoomSurface,
-  type RoomCatalogItem,
-  type RoomCatalogLoadMode,
-} from '../catalog/model.ts';
+import type { RoomCatalogItem, RoomCatalogLoadMode, RoomCatalogType, RoomSurface } from '../catalog/model.ts';
+import { itemDisplayName } from '../catalog/displayName.ts';
 import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { AppLifecycleState, Platform } from '../platform/platform.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
-import type { RoomDragData } from '../scene/dragData.ts';
 import type { Point } from '../scene/geometry.ts';
 import type { PlacedRoomItem } from '../scene/placedRoomItem.ts';
 import type { RoomPlacementPreview } from '../scene/placementPreview.ts';
 import { RoomProjection } from '../scene/projection.ts';
-import { AnimationController, type FrameTicker } from './animation.ts';
-import type { JsonMap, RoomUndoEntry } from './roomRecords.ts';
-import type {
-  RoomCatalogSource,
-  RoomPageDialogs,
-  RoomPageSound,
-  RoomSlots,
-  RoomWallet,
-} from './roomServices.ts';
-import { ValueNotifier } from './valueNotifier.ts';
-import { onRoomZoomSnapTick } from './canvasInteraction.ts';
-import { onAppLifecycleChanged, setImmersiveMode } from './immersiveView.ts';
-import { showItemCraftingDialog } from './palette.ts';
+import type { FrameTicker } from './animation.ts';
+import { ImmersiveView } from './immersiveView.ts';
+import { editingPlaced, idle, interact, previewOf, type InteractionEffect, type InteractionEvent, type InteractionMode } from './interaction.ts';
 import {
-  effectiveUnlockedRoomSlots,
-  initializeCatalogAndRoomState,
-  saveRoomState,
-} from './roomDocument.ts';
-import { acceptDeleteDrag, redoLatestRoomOperation, undoLatestRoomOperation, upsertItem } from './roomHistory.ts';
-import { goToAdjacentRoom } from './roomNavigation.ts';
+  craftedMessagePrefix,
+  emptyCatalogIndex,
+  firstAvailableCategory,
+  indexCatalog,
+  initialPaletteChoice,
+  payersFor,
+  toggleCollection,
+  type PaletteChoice,
+  type RoomCatalogIndex,
+} from './palette.ts';
+import { RoomCommitWriter, type RoomCommitExtra } from './roomCommitWriter.ts';
+import { emptyRoomDoc, emptyRoomSet, readRoomDoc, roomSlotCount, withCurrentRoom, type RoomDoc, type RoomSet } from './roomDoc.ts';
+import { encodeRoomDocument, readRoomDocument } from './roomDocument.ts';
+import * as rules from './roomReducers.ts';
+import type { JsonMap, RoomUndoEntry } from './roomRecords.ts';
+import type { RoomCatalogSource, RoomPageDialogs, RoomPageSound, RoomSlots, RoomWallet } from './roomServices.ts';
+import { RoomZoom } from './roomZoom.ts';
+import { ScrollPosition, ValueNotifier } from './valueNotifier.ts';
+import type { RoomChange } from './roomChange.ts';
 
 export interface RoomPageDeps {
   readonly platform: Platform;
@@ -61,225 +62,378 @@ export interface RoomPageDeps {
   readonly afterRoomRestored?: (state: RoomPageState, prefs: PreferenceStore) => Promise<void>;
 }
 
-/** A horizontal scroll position the view follows; `jumpTo` asks the view to move there. */
-export class ScrollPosition extends ChangeNotifier {
-  offset = 0;
-  jumpTo(offset: number): void {
-    this.offset = offset;
-    this.notifyListeners();
-  }
-}
-
 export interface RoomMessage {
   readonly id: number;
   readonly text: string;
 }
 
-export class RoomPageState extends ChangeNotifier {
-  // ── Room document (the current room, and every room's stored payload) ──
-  items: PlacedRoomItem[] = [];
-  undoHistory: RoomUndoEntry[] = [];
-  redoHistory: RoomUndoEntry[] = [];
-  nextItemId = 1;
-  nextPlacementOrder = 1;
-  currentSlot = 0;
-  allSlotPayloads: JsonMap[] = [];
-  catalogReady = false;
-  private catalogItemsValue: readonly RoomCatalogItem[] = [];
-  private catalogByIdCache: ReadonlyMap<string, RoomCatalogItem> = new Map();
-  catalogByType: ReadonlyMap<RoomCatalogType, readonly RoomCatalogItem[]> = new Map();
+export const notEnoughOwnedMessage = '该素材持有数量不足';
 
-  // ── Canvas interaction ──
-  placementPreview: RoomPlacementPreview | null = null;
-  placedItemEditing = false;
-  placedItemDragging = false;
+export class RoomPageState extends ChangeNotifier {
+  private docValue: RoomDoc = emptyRoomDoc;
+  private roomsValue: RoomSet = emptyRoomSet();
+  private catalogValue: RoomCatalogIndex = emptyCatalogIndex;
+  private paletteValue: PaletteChoice = initialPaletteChoice;
+  private modeValue: InteractionMode = idle;
+  private catalogReadyValue = false;
+  private loadedValue = false;
+  /** The page is shown (false once disposed); async steps check it before they change anything. */
+  private live = true;
+  private nextMessageId = 1;
+  private giftTimer: unknown;
+  private unsubscribeLifecycle: (() => void) | undefined;
+  private readonly writer: RoomCommitWriter;
+
+  readonly zoom: RoomZoom;
+  readonly immersive: ImmersiveView;
+  /** Projections of the mode that the drag feedback follows without a page rebuild. */
   readonly deleteHovering = new ValueNotifier(false);
   readonly dragFeedbackWallOnLeft = new ValueNotifier(false);
-  roomViewScale = 1.0;
-  scaleAtGestureStart = 1.0;
-  zoomSnapEvaluation: { readonly from: number; readonly to: number } | null = null;
-  zoomSnapToken: symbol | null = null;
-  readonly roomZoomSnapController: AnimationController;
-  readonly paletteGrabOffsets = new Map<string, Point>();
-  immersiveAnimationTriggers = new Map<number, number>();
-
-  // ── Palette ──
-  paletteCategory: RoomCatalogType = RoomCatalogType.bathroom;
-  paletteSurface: RoomSurface = RoomSurface.floor;
-  expandedPaletteCollections = new Set<string>();
-  readonly paletteScrollController = new ScrollPosition();
-  readonly categoryScrollController = new ScrollPosition();
-
-  // ── Page and immersive view ──
-  immersiveMode = false;
-  immersiveMusicOn = true;
-  focusTickSoundOn = true;
-  appInForeground = true;
-  adOverlayActive = false;
-  dailyGiftButtonVisible = false;
-  nextImmersiveAnimationToken = 1;
-  /** A focus countdown runs (the focus session sets it). */
-  roomFocusRunning = false;
-  readonly immersiveSceneController: AnimationController;
-  readonly immersiveFloatController: AnimationController;
-  readonly dailyGiftShakeController: AnimationController;
   readonly roomMessage = new ValueNotifier<RoomMessage | null>(null);
   /** The projection of the measured canvas (320 × 400 until the first layout). */
   readonly currentProjection = new ValueNotifier(RoomProjection.fromSize({ width: 320, height: 400 }));
-  private nextMessageId = 1;
-
-  // ── Persistence bookkeeping ──
-  /** The page is shown (set false by dispose); async steps check it before they change anything. */
-  mounted = true;
-  /** A failed write has been reported and no write has succeeded since. */
-  saveFailureReported = false;
-  /** Unrestorable stored text to keep under the backup key before the next save replaces it. */
-  pendingDocumentBackup: string | null = null;
-  /** The stored document has been read (or found absent); saves wait for it. */
-  roomDocumentLoaded = false;
-  /** Room payloads that could not be read, by slot, to keep aside at the next save. */
-  readonly pendingSlotBackups = new Map<number, JsonMap>();
-
-  private giftTimer: unknown;
-  private unsubscribeLifecycle: (() => void) | undefined;
+  readonly paletteScrollController = new ScrollPosition();
+  readonly categoryScrollController = new ScrollPosition();
 
   constructor(readonly deps: RoomPageDeps) {
     super();
-    this.roomZoomSnapController = new AnimationController(deps.ticker, 240);
-    this.immersiveSceneController = new AnimationController(deps.ticker, 720);
-    this.immersiveFloatController = new AnimationController(deps.ticker, 4800);
-    this.dailyGiftShakeController = new AnimationController(deps.ticker, 720);
-    this.roomZoomSnapController.addTickListener(() => this.onRoomZoomSnapTick());
+    this.zoom = new RoomZoom(deps.ticker, () => this.notify());
+    this.immersive = new ImmersiveView(deps.ticker, deps.sound, () => this.notify());
+    this.writer = new RoomCommitWriter(deps.platform.preferences, deps.wallet, (t) => this.showRoomMessage(t));
   }
 
   get platform(): Platform {
     return this.deps.platform;
   }
-
   get wallet(): RoomWallet {
     return this.deps.wallet;
   }
-
-  /** Applies a change and tells the views once: one screen update. */
-  setState(fn?: () => void): void {
-    fn?.();
-    if (this.mounted) this.notifyListeners();
+  get mounted(): boolean {
+    return this.live;
   }
 
-  // ── Catalog ──
+  // ── Values, read-only: they change through `commit`, `dispatch` and the palette and view methods ──
+  get doc(): RoomDoc {
+    return this.docValue;
+  }
+  get rooms(): RoomSet {
+    return this.roomsValue;
+  }
+  get mode(): InteractionMode {
+    return this.modeValue;
+  }
+  get catalog(): RoomCatalogIndex {
+    return this.catalogValue;
+  }
+  get palette(): PaletteChoice {
+    return this.paletteValue;
+  }
+  get catalogReady(): boolean {
+    return this.catalogReadyValue;
+  }
+  /** The stored document has been read (or found absent); commits of the document wait for it. */
+  get roomDocumentLoaded(): boolean {
+    return this.loadedValue;
+  }
+  get items(): readonly PlacedRoomItem[] {
+    return this.docValue.items;
+  }
+  get undoHistory(): readonly RoomUndoEntry[] {
+    return this.docValue.undoHistory;
+  }
+  get redoHistory(): readonly RoomUndoEntry[] {
+    return this.docValue.redoHistory;
+  }
+  get nextItemId(): number {
+    return this.docValue.nextItemId;
+  }
+  get nextPlacementOrder(): number {
+    return this.docValue.nextPlacementOrder;
+  }
+  get currentSlot(): number {
+    return this.roomsValue.current;
+  }
+  /** Every room's payload as stored; the shown room's one as of the last commit. */
+  get allSlotPayloads(): readonly JsonMap[] {
+    return this.roomsValue.payloads;
+  }
   get catalogItems(): readonly RoomCatalogItem[] {
-    return this.catalogItemsValue;
+    return this.catalogValue.items;
   }
-
-  set catalogItems(items: readonly RoomCatalogItem[]) {
-    this.catalogItemsValue = items;
-    // A later entry with the same id replaces an earlier one.
-    const byId = new Map<string, RoomCatalogItem>();
-    for (const item of items) byId.set(item.id, item);
-    this.catalogByIdCache = byId;
-  }
-
   get catalogById(): ReadonlyMap<string, RoomCatalogItem> {
-    return this.catalogByIdCache;
+    return this.catalogValue.byId;
   }
-
+  get catalogByType(): ReadonlyMap<RoomCatalogType, readonly RoomCatalogItem[]> {
+    return this.catalogValue.byType;
+  }
   catalogOf(id: string): RoomCatalogItem | undefined {
-    return this.catalogByIdCache.get(id);
+    return this.catalogValue.byId.get(id);
   }
-
   findPlacedItemById(id: number | null | undefined): PlacedRoomItem | undefined {
-    if (id === null || id === undefined) return undefined;
-    return this.items.find((i) => i.id === id);
+    return id === null || id === undefined ? undefined : this.docValue.items.find((i) => i.id === id);
   }
-
+  get placementPreview(): RoomPlacementPreview | null {
+    return previewOf(this.modeValue);
+  }
+  /** A placed object is pressed or dragged (the trash is out). */
+  get placedItemEditing(): boolean {
+    return editingPlaced(this.modeValue);
+  }
+  /** Where the finger went down inside the palette card being pressed or dragged, by catalog id. */
+  get paletteGrabOffsets(): ReadonlyMap<string, Point> {
+    const m = this.modeValue;
+    return m.kind === 'pressingPalette' || m.kind === 'draggingPalette' ? new Map([[m.catalogId, m.grab]]) : new Map();
+  }
+  get roomViewScale(): number {
+    return this.zoom.scale;
+  }
+  get immersiveMode(): boolean {
+    return this.immersive.flags.immersiveMode;
+  }
   get latestUndoEntry(): RoomUndoEntry | undefined {
-    return this.undoHistory[this.undoHistory.length - 1];
+    return this.docValue.undoHistory.at(-1);
   }
-
   get latestRedoEntry(): RoomUndoEntry | undefined {
-    return this.redoHistory[this.redoHistory.length - 1];
+    return this.docValue.redoHistory.at(-1);
+  }
+  get effectiveUnlockedRoomSlots(): number {
+    return Math.min(roomSlotCount, Math.max(1, Math.trunc(this.deps.slots.unlockedSlots) || 1));
+  }
+  /** What the editing rules read of the inventory. */
+  get inventory(): rules.Inventory {
+    const catalog = this.catalogValue;
+    return { owned: this.wallet.roomItemCounts, payersFor: (id) => payersFor(catalog, id) };
   }
 
-  // ── Messages ──
   /** One message at a time: the newest replaces the one shown. */
   showRoomMessage(text: string): void {
-    if (!this.mounted) return;
-    this.roomMessage.value = { id: this.nextMessageId++, text };
+    if (this.live) this.roomMessage.value = { id: this.nextMessageId++, text };
+  }
+
+  // ── The one commit path ──
+
+  /**
+   * Applies one change whole: the wallet step and the inventory moves (synchronously, all or none),
+   * the new document and mode; tells the views once; then stores document, wallet and `extra` as one
+   * commit. Resolves true once stored, false when refused or not stored (reported to the user).
+   */
+  commit(change: RoomChange): Promise<boolean> {
+    if (!this.live) return Promise.resolve(false);
+    const wallet = this.wallet;
+    if (change.pay && !change.pay(wallet)) return Promise.resolve(false);
+    const taken: string[] = [];
+    for (const id of change.take ?? []) {
+      if (!wallet.take(id, 1)) {
+        for (const t of taken) wallet.give(t);
+        return Promise.resolve(false);
+      }
+      taken.push(id);
+    }
+    for (const id of change.give ?? []) wallet.give(id);
+    if (change.rooms) this.roomsValue = change.rooms;
+    if (change.doc) this.docValue = change.doc;
+    if (change.endsInteraction) this.modeValue = interact(this.modeValue, { type: 'cancel', scope: 'room' }).mode;
+    this.notify();
+    return this.store(change.extra, change.success);
+  }
+
+  /** Stores the document (once it has been loaded) and the wallet as one commit, encoded when it runs. */
+  private store(extra?: readonly RoomCommitExtra[], success?: string): Promise<boolean> {
+    const documentText = () => {
+      if (!this.catalogReadyValue || !this.loadedValue) return null;
+      this.roomsValue = withCurrentRoom(this.roomsValue, this.docValue);
+      return encodeRoomDocument(this.roomsValue, this.docValue, this.wallet.roomItemCounts);
+    };
+    return this.writer.write(documentText, extra, success);
+  }
+
+  /** Writes what memory holds (the page going hidden, a retry after a failure). */
+  saveRoomState(): Promise<boolean> {
+    return this.store();
+  }
+
+  // ── Editing, through the reducers ──
+
+  private commitEdit(result: rules.EditResult, extra: Omit<RoomChange, 'doc' | 'take' | 'give'> = {}): Promise<boolean> {
+    if (rules.isRefusal(result)) {
+      // Nothing changes but what the interaction already did (a drop's preview is gone).
+      this.notify();
+      if (result.refused === 'notOwned') this.showRoomMessage(notEnoughOwnedMessage);
+      return Promise.resolve(false);
+    }
+    return this.commit({ ...extra, doc: result.doc, take: result.take, give: result.give });
+  }
+
+  undoLatestRoomOperation(): Promise<boolean> {
+    return this.commitEdit(rules.undo(this.docValue, this.inventory), { endsInteraction: true });
+  }
+
+  redoLatestRoomOperation(): Promise<boolean> {
+    return this.commitEdit(rules.redo(this.docValue, this.inventory), { endsInteraction: true });
+  }
+
+  goToAdjacentRoom(step: number): Promise<boolean> {
+    if (!this.catalogReadyValue) return Promise.resolve(false);
+    const knownIds = new Set(this.catalogValue.byId.keys());
+    const read = (payload: JsonMap) => readRoomDoc(payload, knownIds, this.wallet.roomItemCounts);
+    const r = rules.switchRoom(this.roomsValue, this.docValue, step, this.effectiveUnlockedRoomSlots, read);
+    if (rules.isRefusal(r)) return Promise.resolve(false);
+    if (r.unreadable) this.writer.keepSlotAside(r.unreadable.slot, r.unreadable.payload);
+    return this.commit({ rooms: r.rooms, doc: r.doc, endsInteraction: true });
+  }
+
+  /** The crafting dialog for an object; its craft is one commit of wallet and document. */
+  async showItemCraftingDialog(item: RoomCatalogItem): Promise<void> {
+    const recipe = this.deps.craftRecipeFor(item);
+    // True once paid: the object is the user's from then on, also when storing it failed (and said so).
+    const craft = async (): Promise<boolean> => {
+      let paid = false;
+      await this.commit({ pay: (w) => (paid = w.craft(item.id, recipe)), success: `${craftedMessagePrefix}${itemDisplayName(item)}` });
+      return paid;
+    };
+    await this.deps.dialogs.showRoomItemCraftingDialog(item, recipe, craft, (text) => this.showRoomMessage(text));
+  }
+
+  // ── Interaction ──
+
+  /** Runs one interaction event: the next mode, and the drop or zoom it asks for. */
+  dispatch(event: InteractionEvent): Promise<boolean> | undefined {
+    const { mode, effects } = interact(this.modeValue, event);
+    const changed = mode !== this.modeValue;
+    this.modeValue = mode;
+    let committed: Promise<boolean> | undefined;
+    // A drop's commit tells the views about the new mode too, in the same screen update.
+    for (const e of effects) committed = this.runEffect(e) ?? committed;
+    if (changed && !committed) this.notify();
+    return committed;
+  }
+
+  private runEffect(effect: InteractionEffect): Promise<boolean> | undefined {
+    switch (effect.kind) {
+      case 'resetZoom':
+        this.zoom.resetToOne();
+        return undefined;
+      case 'snapZoom':
+        this.zoom.settle();
+        return undefined;
+      case 'place':
+        return this.commitEdit(rules.place(this.docValue, effect.preview, this.inventory));
+      case 'move':
+        return this.commitEdit(rules.move(this.docValue, effect.itemId, effect.preview, this.inventory));
+      case 'remove':
+        return this.commitEdit(rules.remove(this.docValue, effect.itemId, this.inventory));
+    }
+  }
+
+  /** Tells the views once; the mode's projections (trash hover, wall side) follow first. */
+  private notify(): void {
+    if (!this.live) return;
+    const m = this.modeValue;
+    this.deleteHovering.value = m.kind === 'draggingPlaced' && m.overTrash;
+    const p = previewOf(m);
+    this.dragFeedbackWallOnLeft.value = p !== null && this.catalogOf(p.catalogId)?.surface !== 'floor' && p.wallOnLeft;
+    this.notifyListeners();
+  }
+
+  // ── Palette and view ──
+
+  choosePaletteCategory(category: RoomCatalogType): void {
+    this.paletteValue = { ...this.paletteValue, category };
+    this.notify();
+    this.paletteScrollController.jumpTo(0);
+  }
+
+  choosePaletteSurface(surface: RoomSurface): void {
+    this.paletteValue = { ...this.paletteValue, surface };
+    this.notify();
+  }
+
+  togglePaletteCollection(collectionId: string): void {
+    this.paletteValue = toggleCollection(this.paletteValue, collectionId);
+    this.notify();
+  }
+
+  /** Entering or leaving the immersive view ends any press or drag (the views hear once). */
+  setImmersiveMode(on: boolean): void {
+    if (on === this.immersiveMode) return;
+    this.modeValue = interact(this.modeValue, { type: 'cancel', scope: 'all' }).mode;
+    this.immersive.setMode(on);
   }
 
   // ── Life cycle ──
+
   /** The start sequence; the view calls it after its first frame. */
   initState(): void {
-    const { lifecycle } = this.platform;
-    this.unsubscribeLifecycle = lifecycle.addListener((s) => this.didChangeAppLifecycleState(s));
+    this.unsubscribeLifecycle = this.platform.lifecycle.addListener((s) => this.didChangeAppLifecycleState(s));
     const every = this.deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
     this.giftTimer = every(() => {
-      if (this.mounted && this.appInForeground && !this.adOverlayActive && this.dailyGiftButtonVisible) {
-        this.dailyGiftShakeController.forward(0);
-      }
+      if (this.live) this.immersive.shakeGiftIfShown();
     }, 3000);
     this.deps.sound?.preloadRoomFocusTick?.();
     void this.initializeCatalogAndRoomState();
   }
 
+  /** Slot store, catalog, room document, then what later steps add. */
+  async initializeCatalogAndRoomState(): Promise<void> {
+    await this.deps.slots.ensureLoaded();
+    await this.loadCatalog();
+    if (!this.live) return;
+    const prefs = this.platform.preferences;
+    const read = await readRoomDocument(prefs, {
+      knownIds: new Set(this.catalogValue.byId.keys()),
+      unlockedSlots: this.effectiveUnlockedRoomSlots,
+      // The wallet takes the counts at once and saves them itself; the room is read meanwhile.
+      applyStoredCounts: (counts) => void this.wallet.replaceRoomItemCounts(counts).catch(() => undefined),
+      ownedCounts: () => this.wallet.roomItemCounts,
+      decodeLong: (text) => this.platform.compute<string, JsonMap | null>('decodeRoomStateJson', text),
+    });
+    if (!this.live) return;
+    this.writer.keepDocumentAside(read.unrestorable);
+    this.roomsValue = read.rooms;
+    this.docValue = read.doc;
+    this.modeValue = idle;
+    this.loadedValue = true;
+    this.notify();
+    await this.deps.afterRoomRestored?.(this, prefs);
+  }
+
+  private async loadCatalog(): Promise<void> {
+    const source = this.deps.catalogSource;
+    let bundle;
+    try {
+      bundle = this.deps.loadMode === 'catalog' ? await source.loadCatalogFile() : await source.buildBuiltInCatalog();
+    } catch (err) {
+      const stack = err instanceof Error && err.stack ? `\n${err.stack}` : '';
+      this.platform.log(`[RoomPage] failed to load catalog, fallback to generated catalog: ${String(err)}${stack}`);
+      bundle = await source.buildBuiltInCatalog();
+    }
+    if (!this.live) return;
+    this.catalogValue = indexCatalog(bundle);
+    this.paletteValue = firstAvailableCategory(this.catalogValue, this.paletteValue);
+    this.catalogReadyValue = true;
+    this.notify();
+    this.deps.onCatalogShown?.(bundle.allItems);
+  }
+
+  /** Foreground changes; going hidden ends any press or drag and writes what memory holds. */
+  didChangeAppLifecycleState(lifecycle: AppLifecycleState): void {
+    this.immersive.setForeground(lifecycle === 'resumed');
+    if (lifecycle === 'hidden' || lifecycle === 'paused') {
+      this.dispatch({ type: 'cancel', scope: 'all' });
+      void this.saveRoomState();
+    }
+  }
+
   dispose(): void {
     this.unsubscribeLifecycle?.();
-    if (this.adOverlayActive) {
-      this.deps.sound?.popGlobalMute?.();
-      this.adOverlayActive = false;
-    }
     const clear = this.deps.clearInterval ?? ((h: unknown) => clearInterval(h as ReturnType<typeof setInterval>));
     if (this.giftTimer !== undefined) clear(this.giftTimer);
-    this.dailyGiftShakeController.dispose();
-    this.immersiveFloatController.dispose();
-    this.immersiveSceneController.dispose();
-    this.roomZoomSnapController.dispose();
+    this.zoom.dispose();
+    this.immersive.dispose();
     this.deleteHovering.dispose();
     this.dragFeedbackWallOnLeft.dispose();
     this.currentProjection.dispose();
-    this.mounted = false;
+    this.live = false;
     this.deps.coinEarning?.stop();
-    this.deps.sound?.stopRoomAmbient?.();
-    this.deps.sound?.syncBackgroundAudioFromSyncManager?.();
-  }
-
-  didChangeAppLifecycleState(lifecycle: AppLifecycleState): void {
-    onAppLifecycleChanged(this, lifecycle);
-  }
-
-  onRoomZoomSnapTick(): void {
-    onRoomZoomSnapTick(this);
-  }
-
-  // ── Operations, by the module that owns them ──
-  initializeCatalogAndRoomState(): Promise<void> {
-    return initializeCatalogAndRoomState(this);
-  }
-  saveRoomState(): Promise<void> {
-    return saveRoomState(this);
-  }
-  upsertItem(data: RoomDragData, preview: RoomPlacementPreview): Promise<void> {
-    return upsertItem(this, data, preview);
-  }
-  acceptDeleteDrag(data: RoomDragData): Promise<void> {
-    return acceptDeleteDrag(this, data);
-  }
-  undoLatestRoomOperation(): Promise<void> {
-    return undoLatestRoomOperation(this);
-  }
-  redoLatestRoomOperation(): Promise<void> {
-    return redoLatestRoomOperation(this);
-  }
-  goToAdjacentRoom(step: number): Promise<void> {
-    return goToAdjacentRoom(this, step);
-  }
-  get effectiveUnlockedRoomSlots(): number {
-    return effectiveUnlockedRoomSlots(this);
-  }
-  showItemCraftingDialog(item: RoomCatalogItem): Promise<void> {
-    return showItemCraftingDialog(this, item);
-  }
-  setImmersiveMode(on: boolean): void {
-    setImmersiveMode(this, on);
   }
 }

@@ -7,24 +7,34 @@ import type { CraftMaterialCounts } from '../catalog/craftMaterials.ts';
 import type { RoomCatalogBundle, RoomCatalogItem } from '../catalog/model.ts';
 import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
+import type { PreferenceEdit } from '../platform/preferences.ts';
 
-/** A counts map as the wallet hands it out: a Map or a plain object, always a copy. */
-export type OwnedCountsView = ReadonlyMap<string, number> | Readonly<Record<string, number>>;
-
-export function ownedCountsToMap(counts: OwnedCountsView): Map<string, number> {
-  if (counts instanceof Map) return new Map(counts);
-  return new Map(Object.entries(counts as Readonly<Record<string, number>>));
+/** Commits the wallet's unsaved keys together with other keys of the same action. */
+export interface WalletCommitter {
+  /**
+   * One store commit of the wallet's unsaved keys and `others` (built when the commit runs, after
+   * every wallet write before it); rejects when it was not stored.
+   */
+  commitWith(others: () => readonly PreferenceEdit[]): Promise<void>;
 }
 
+/**
+ * The wallet as the room page uses it. Every change happens in memory at once and synchronously
+ * (`take` either takes all it was asked or nothing); storing is separate: the page commits the
+ * wallet's unsaved keys together with the room document, as one action.
+ */
 export interface RoomWallet
-  extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>, CraftMaterialCounts {
+  extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>, CraftMaterialCounts, WalletCommitter {
   readonly coins: number;
   roomItemCount(id: string): number;
-  readonly roomItemCounts: OwnedCountsView;
-  consumeRoomItemCount(id: string, n: number): Promise<boolean>;
-  addRoomItemCount(id: string): Promise<void>;
+  /** A fresh copy of the owned counts. */
+  readonly roomItemCounts: ReadonlyMap<string, number>;
+  take(id: string, n: number): boolean;
+  give(id: string, n?: number): void;
+  /** Pays for one object and adds it to the owned copies; false, with nothing paid, when not covered. */
+  craft(id: string, recipe: RoomCatalogCraftRecipe): boolean;
+  /** Replaces the owned counts (the stored document's copy wins at start) and writes the wallet. */
   replaceRoomItemCounts(counts: ReadonlyMap<string, number>): Promise<void>;
-  craftRoomItem(id: string, recipe: RoomCatalogCraftRecipe): Promise<boolean>;
 }
 
 export interface RoomSlots extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'> {
@@ -51,8 +61,14 @@ export interface RoomCatalogSource {
 
 export interface RoomPageDialogs {
   /**
-   * The crafting dialog; completes with true exactly when an object was crafted. `say` puts a short
-   * message in the room's message bar (why a press crafts nothing).
+   * The crafting dialog. Its craft button calls `craft`, which pays, adds the object and commits it
+   * (true once the object is the user's); the dialog completes with true exactly when an object was
+   * crafted. `say` puts a short message in the room's message bar (why a press crafts nothing).
    */
-  showRoomItemCraftingDialog(item: RoomCatalogItem, recipe: RoomCatalogCraftRecipe, say?: (text: string) => void): Promise<boolean | undefined>;
+  showRoomItemCraftingDialog(
+    item: RoomCatalogItem,
+    recipe: RoomCatalogCraftRecipe,
+    craft: () => Promise<boolean>,
+    say?: (text: string) => void,
+  ): Promise<boolean | undefined>;
 }

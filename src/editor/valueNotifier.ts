@@ -24,3 +24,12 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this.disposed = true;
   }
 }
+
+/** A horizontal scroll position the view follows; `jumpTo` asks the view to move there. */
+export class ScrollPosition extends ChangeNotifier {
+  offset = 0;
+  jumpTo(offset: number): void {
+    this.offset = offset;
+    this.notifyListeners();
+  }
+}

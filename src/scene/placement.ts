@@ -13,11 +13,10 @@ import type { RoomPlacementPreview } from './placementPreview.ts';
 import { PlacementAnalysis } from './placementPreview.ts';
 import type { RoomProjection } from './projection.ts';
 import { placementSurface, shouldFlipSprite } from './projection.ts';
+import { pickUpShift } from './viewRules.ts';
 
 /** Centre of the object picture inside a palette card. */
 export const paletteImageCenter: Point = Object.freeze({ x: 40, y: 40 });
-/** The drag feedback shows the object this far up and left of its origin. */
-export const DRAG_LIFT_OFFSET: Point = Object.freeze({ x: -30, y: -30 });
 
 /** What the placement rules read of the room page. */
 export interface PlacementRoom {
@@ -50,7 +49,7 @@ export function dragGlobalAnchorForPreview(
       y: offset.y + paletteImageCenter.y - grab.y - size.height / 2,
     };
   }
-  return { x: origin.x + green.x + DRAG_LIFT_OFFSET.x, y: origin.y + green.y + DRAG_LIFT_OFFSET.y };
+  return { x: origin.x + green.x + pickUpShift.x, y: origin.y + green.y + pickUpShift.y };
 }
 
 /**

@@ -205,8 +205,9 @@ describe('RoomRenderer', () => {
     const cy = 280;
     const shown = { x: cx + (c.x - cx) * 1.5, y: cy + (c.y - cy) * 1.5 + 40 };
     expect(renderer.hitTest(shown)?.placed.id).toBe(2);
+    // A pressed object is touched where it stands: only its picture is shown picked up.
     renderer.setView({ ...base, pickedUpItemId: 2 });
-    expect(renderer.hitTest({ x: c.x - 30, y: c.y - 30 })?.placed.id).toBe(2);
+    expect(renderer.hitTest(c)?.placed.id).toBe(2);
     renderer.setView({ ...base, hiddenItemId: 2 });
     expect(renderer.hitTest(c)?.placed.id).not.toBe(2);
   });

@@ -13,8 +13,9 @@ import type { PlacedItemNode } from './placedItemLayer.ts';
 import type { RoomPlacementPreview } from './placementPreview.ts';
 import { placementSurface } from './projection.ts';
 import { previewsEqual } from './placementPreview.ts';
-import type { AlphaLookup, RoomPickState, RoomSceneRoom, RoomViewTransform } from './roomSceneLayers.ts';
-import { PICKED_UP_SHIFT, RoomSceneLayers, roomPointFromCanvas } from './roomSceneLayers.ts';
+import type { AlphaLookup, RoomPickState, RoomSceneRoom } from './roomSceneLayers.ts';
+import { RoomSceneLayers } from './roomSceneLayers.ts';
+import { pickUpShift, roomPointFromCanvas, roomViewMatrix, type RoomViewTransform } from './viewRules.ts';
 import { SpritePlayback, containRect, spriteFrameSource } from './sprite.ts';
 import type { SpritePlaybackMode } from './sprite.ts';
 
@@ -151,6 +152,13 @@ export class RoomRenderer {
     return this.layers.hitTest(roomPointFromCanvas(p, this.viewTransform(v)), v);
   }
 
+  /** Room coordinates on the canvas, in device pixels. */
+  private setRoomTransform(ctx: Scene2DContext, v: RoomSceneView): { scale: number } {
+    const m = roomViewMatrix(this.viewTransform(v));
+    ctx.setTransform(this.dpr * m.scale, 0, 0, this.dpr * m.scale, this.dpr * m.dx, this.dpr * m.dy);
+    return m;
+  }
+
   private viewTransform(v: RoomSceneView): RoomViewTransform {
     return { width: v.projection.size.width, height: v.projection.size.height, roomViewScale: v.roomViewScale, floatOffset: v.floatOffset };
   }
@@ -263,10 +271,7 @@ export class RoomRenderer {
 
   /** Footprints in green, sprite rectangles in blue (red while the mask is missing), sort anchors as dots. */
   private drawDebug(ctx: Scene2DContext, v: RoomSceneView, layers: RoomSceneLayers): void {
-    const s = v.roomViewScale;
-    const cx = v.projection.size.width / 2;
-    const cy = v.projection.size.height / 2;
-    ctx.setTransform(this.dpr * s, 0, 0, this.dpr * s, this.dpr * (cx - cx * s), this.dpr * (cy - cy * s + v.floatOffset));
+    const { scale: s } = this.setRoomTransform(ctx, v);
     ctx.lineWidth = 1 / s;
     for (const n of [...layers.base, ...layers.objects]) {
       const ox = n.boxOffset.x;
@@ -306,10 +311,7 @@ export class RoomRenderer {
         showGrid: !(v.immersiveMode || v.immersiveProgress > 0.001),
         immersiveProgress: v.immersiveProgress,
       });
-      const s = v.roomViewScale;
-      const cx = width / 2;
-      const cy = height / 2;
-      ctx.setTransform(this.dpr * s, 0, 0, this.dpr * s, this.dpr * (cx - cx * s), this.dpr * (cy - cy * s + v.floatOffset));
+      this.setRoomTransform(ctx, v);
       painter.paint(ctx);
       this.painter = painter;
     });
@@ -349,13 +351,10 @@ export class RoomRenderer {
    * and nearest-neighbour scaling shows no seams.
    */
   private drawNodes(ctx: Scene2DContext, v: RoomSceneView, nodes: readonly PlacedItemNode[], now: number): void {
-    const s = v.roomViewScale;
-    const { width, height } = v.projection.size;
-    const cx = width / 2;
-    const cy = height / 2;
-    const k = this.dpr * s;
-    const ox = this.dpr * (cx - cx * s);
-    const oy = this.dpr * (cy - cy * s + v.floatOffset);
+    const m = roomViewMatrix(this.viewTransform(v));
+    const k = this.dpr * m.scale;
+    const ox = this.dpr * m.dx;
+    const oy = this.dpr * m.dy;
     ctx.imageSmoothingEnabled = false;
     for (const node of nodes) {
       const id = node.placed.id;
@@ -372,7 +371,7 @@ export class RoomRenderer {
         source = null;
       }
       if (node.item.splitCount >= 2 && img) source = spriteFrameSource(node.item, playback?.frameIndex(now) ?? 0, img).source;
-      const shift = id === v.pickedUpItemId ? PICKED_UP_SHIFT : { x: 0, y: 0 };
+      const shift = id === v.pickedUpItemId ? pickUpShift : { x: 0, y: 0 };
       const r = node.spriteRect;
       const box = {
         left: node.boxOffset.x + r.left + shift.x,

@@ -20,22 +20,11 @@ export interface RoomSceneRoom {
   readonly catalogById: CatalogLookup;
 }
 
-/** How the room sits in its canvas: zoomed about the canvas centre, then moved down. */
-export interface RoomViewTransform {
-  readonly width: number;
-  readonly height: number;
-  readonly roomViewScale: number;
-  readonly floatOffset: number;
-}
-
 /** Objects shown away from their place: the one being dragged is gone, the pressed one picked up. */
 export interface RoomPickState {
   readonly hiddenItemId: number | null;
   readonly pickedUpItemId: number | null;
 }
-
-/** The pressed object is shown this far up and left. */
-export const PICKED_UP_SHIFT: Point = Object.freeze({ x: -30, y: -30 });
 
 export class RoomSceneLayers {
   private constructor(
@@ -68,29 +57,13 @@ export class RoomSceneLayers {
   }
 
   /**
-   * The object under a room point: the object layer first (it lies on top), then the base layer; an
-   * object being dragged is not there, a pressed one is where it is shown.
+   * The object under a room point: the object layer first (it lies on top), then the base layer. An
+   * object being dragged is not there; a pressed one is touched where it stands (only its picture is
+   * shown picked up).
    */
-  hitTest(p: Point, pick: RoomPickState = { hiddenItemId: null, pickedUpItemId: null }): PlacedItemNode | null {
-    const adjust = (list: readonly PlacedItemNode[]): readonly PlacedItemNode[] => {
-      if (pick.hiddenItemId === null && pick.pickedUpItemId === null) return list;
-      const out: PlacedItemNode[] = [];
-      for (const n of list) {
-        if (n.placed.id === pick.hiddenItemId) continue;
-        if (n.placed.id === pick.pickedUpItemId) {
-          out.push({ ...n, boxOffset: { x: n.boxOffset.x + PICKED_UP_SHIFT.x, y: n.boxOffset.y + PICKED_UP_SHIFT.y } });
-        } else out.push(n);
-      }
-      return out;
-    };
-    return hitTestPlacedItemLayer(adjust(this.objects), p) ?? hitTestPlacedItemLayer(adjust(this.base), p);
+  hitTest(p: Point, pick: Pick<RoomPickState, 'hiddenItemId'> = { hiddenItemId: null }): PlacedItemNode | null {
+    const hidden = pick.hiddenItemId;
+    const present = (list: readonly PlacedItemNode[]) => (hidden === null ? list : list.filter((n) => n.placed.id !== hidden));
+    return hitTestPlacedItemLayer(present(this.objects), p) ?? hitTestPlacedItemLayer(present(this.base), p);
   }
-}
-
-/** A canvas point to room (projection) coordinates, undoing the float and the zoom. */
-export function roomPointFromCanvas(p: Point, view: RoomViewTransform): Point {
-  const cx = view.width / 2;
-  const cy = view.height / 2;
-  const s = view.roomViewScale > 0 ? view.roomViewScale : 1;
-  return { x: cx + (p.x - cx) / s, y: cy + (p.y - view.floatOffset - cy) / s };
 }

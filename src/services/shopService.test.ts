@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { edit } from '../platform/preferences.ts';
 import { createTestPlatform, type TestPlatform } from '../platform/testPlatform.ts';
 import { SaveFailureReporter } from './saveFailures.ts';
 import { ShopService } from './shopService.ts';
@@ -145,6 +146,33 @@ describe('ShopService changes', () => {
     await shop.addRoomItemCount('');
     expect(copy.get('a')).toBe(1);
     expect([...shop.roomItemCounts]).toEqual([['a', 2]]);
+    // A caller that writes to its copy changes nothing another caller (or the wallet) reads.
+    (copy as Map<string, number>).set('a', 99);
+    (shop.roomItemCounts as Map<string, number>).delete('a');
+    expect([shop.roomItemCount('a'), shop.roomItemCounts.get('a')]).toEqual([2, 2]);
+  });
+
+  it('takes and gives in memory at once, and commits its unsaved keys with the caller\'s until one is stored', async () => {
+    const { shop, prefs } = await loaded();
+    shop.give('a', 2);
+    expect(shop.take('a', 3)).toBe(false);
+    expect(shop.take('a', 1)).toBe(true);
+    expect(prefs.writeLog).toEqual([]);
+    prefs.failWrite(0);
+    await expect(shop.commitWith(() => [edit.string('other', 'x')])).rejects.toThrow();
+    expect([shop.saveFailed, shop.savePending]).toEqual([true, true]);
+    // After a failure the next commit still carries the whole wallet, with the values of now.
+    shop.give('a');
+    await shop.commitWith(() => [edit.string('other', 'y')]);
+    expect(prefs.commitLog.at(-1)).toEqual([
+      'coins', 'room_item_counts', 'crafting_mat_battery', 'crafting_mat_clay', 'crafting_mat_cloth',
+      'crafting_mat_glass', 'crafting_mat_iron', 'crafting_mat_wood', 'player_boat_lv', 'other',
+    ]);
+    expect([shop.saveFailed, shop.savePending]).toEqual([false, false]);
+    expect(prefs.entries.get('room_item_counts')?.value).toBe('{"a":2}');
+    // Once stored, a commit carries only the caller's keys.
+    await shop.commitWith(() => [edit.string('other', 'z')]);
+    expect(prefs.commitLog.at(-1)).toEqual(['other']);
   });
 
   it('replaces the counts, dropping empty ids and counts below 1, in the given order', async () => {

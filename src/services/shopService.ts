@@ -1,6 +1,10 @@
 /**
  * The wallet: coins, the six crafting materials and the owned (not yet placed) copies of catalog
  * objects. Loaded once at start-up, saved after every change; coin earning saves debounced.
+ *
+ * The room page's changes happen in memory at once and synchronously (`take`, `give`, `craft`);
+ * storing them is a separate step: `commitWith` writes the wallet's unsaved keys together with the
+ * page's own keys as one commit, so one user action lands whole or not at all.
  */
 import { SoundManager } from '../audio/soundManager.ts';
 import type { CraftMaterialCounts } from '../catalog/craftMaterials.ts';
@@ -74,7 +78,6 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
 
   private coinsValue = defaultCoins;
   private counts = new Map<string, number>();
-  private countsCopy: ReadonlyMap<string, number> | undefined;
   private readonly materials: Record<CraftingMaterialId, number> = {
     battery: defaultMaterialCount,
     clay: defaultMaterialCount,
@@ -95,6 +98,9 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   private readonly sound: CoinSound;
   /** Writes run one after another, so an older wallet value never lands after a newer one. */
   private writes: Promise<unknown> = Promise.resolve();
+  /** Bumped by every change in memory; `storedVersion` is the newest one known to be stored. */
+  private changeVersion = 0;
+  private storedVersion = 0;
 
   constructor(
     private readonly platform: Platform,
@@ -154,10 +160,9 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     return this.counts.get(id) ?? 0;
   }
 
-  /** A read-only copy: later wallet changes do not alter a copy already taken. */
+  /** A fresh copy on every read: neither later wallet changes nor a caller's own writes reach another reader. */
   get roomItemCounts(): ReadonlyMap<string, number> {
-    this.countsCopy ??= new Map(this.counts);
-    return this.countsCopy;
+    return new Map(this.counts);
   }
 
   async initialize(): Promise<void> {
@@ -193,7 +198,6 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     };
     this.coinsValue = await load(coinsKey, '加载金币数据失败: ', defaultCoins, readCoinsValue);
     this.counts = await load(roomItemCountsKey, '加载房间素材库存失败: ', new Map<string, number>(), readCountsValue);
-    this.countsCopy = undefined;
     for (const m of craftingMaterials) {
       this.materials[m.id] = await load(m.preferenceKey, '加载制作材料失败: ', defaultMaterialCount, (v) =>
         readWholeValue(v, defaultMaterialCount, m.preferenceKey),
@@ -246,6 +250,7 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
         materials[m.id] = Math.trunc(d);
       }
       if (!Number.isFinite(coins) || (coins < 0 && this.coinsValue + coins < 0)) return 'refused';
+      const version = this.changeVersion;
       const { edits, stored } = this.walletEdits({ coins, materials });
       try {
         await this.platform.preferences.commit([...edits, ...extra]);
@@ -256,6 +261,8 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
       }
       stored();
       this.saveFailures.succeeded();
+      // Everything held at the start is stored now; a change made meanwhile stays unsaved.
+      if (this.changeVersion === version) this.storedVersion = version;
       // Deltas, not the written values: coins earned while the commit ran stay counted (and unsaved).
       this.coinsValue += coins;
       for (const m of craftingMaterials) this.materials[m.id] += materials[m.id] ?? 0;
@@ -274,10 +281,12 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
 
   private async writeWallet(): Promise<void> {
     if (this.loading) await this.loading.catch(() => {});
+    const version = this.changeVersion;
     const { edits, stored } = this.walletEdits();
     try {
       await this.platform.preferences.commit(edits);
       stored();
+      this.storedVersion = Math.max(this.storedVersion, version);
       this.saveFailedValue = false;
       this.saveFailures.succeeded();
     } catch (err) {
@@ -290,12 +299,54 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     this.notifyListeners();
   }
 
+  /**
+   * Stores the wallet's unsaved keys (none while everything is stored) together with `others`, built
+   * when the commit runs, as one commit after every wallet write before it. Rejects when it was not
+   * stored: the wallet then stays unsaved, so its next write or commit tries again.
+   */
+  commitWith(others: () => readonly PreferenceEdit[]): Promise<void> {
+    return this.serialWrite(async () => {
+      if (this.loading) await this.loading.catch(() => {});
+      const version = this.changeVersion;
+      const unsaved = version !== this.storedVersion;
+      const wallet = unsaved ? this.walletEdits() : { edits: [], stored: () => {} };
+      const edits = [...wallet.edits, ...others()];
+      if (edits.length === 0) return;
+      try {
+        await this.platform.preferences.commit(edits);
+      } catch (err) {
+        if (unsaved) {
+          this.savePendingValue = true;
+          this.saveFailedValue = true;
+          this.platform.log(`保存钱包数据失败: ${errorText(err)}`);
+          this.notifyListeners();
+        }
+        throw err;
+      }
+      wallet.stored();
+      if (!unsaved) return;
+      this.storedVersion = Math.max(this.storedVersion, version);
+      if (this.changeVersion === version) {
+        this.savePendingValue = false;
+        this.cancelSaveTimer();
+      }
+      this.saveFailedValue = false;
+      this.saveFailures.succeeded();
+      this.notifyListeners();
+    });
+  }
+
+  private changed(): void {
+    this.changeVersion += 1;
+  }
+
   private cancelSaveTimer(): void {
     if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
   }
 
   private scheduleDebouncedShopSaveAfterCoinMutation(): void {
+    this.changed();
     this.notifyListeners();
     this.savePendingValue = true;
     this.cancelSaveTimer();
@@ -309,7 +360,10 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     // A non-finite amount would poison the balance for good.
     if (!Number.isFinite(amount)) return;
     this.coinsValue += amount;
-    if (options.persistImmediately ?? true) await this.saveData();
+    if (options.persistImmediately ?? true) {
+      this.changed();
+      await this.saveData();
+    }
     else this.scheduleDebouncedShopSaveAfterCoinMutation();
   }
 
@@ -317,6 +371,7 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     if (!(amount > 0) || !Number.isFinite(amount)) return false;
     if (amount > this.coinsValue) return false;
     this.coinsValue -= amount;
+    this.changed();
     await this.saveData();
     this.notifyListeners();
     this.sound.playCoinSound();
@@ -328,21 +383,39 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     const m = craftingMaterialByAssetPath(assetPath);
     if (!m) return;
     this.materials[m.id] += Math.trunc(amount);
+    this.changed();
     await this.saveData();
   }
 
-  async addRoomItemCount(id: string): Promise<void> {
-    if (id.length === 0) return;
-    this.setCount(id, this.roomItemCount(id) + 1);
-    await this.saveData();
+  /** More owned copies, in memory at once; storing them is a separate step. */
+  give(id: string, n = 1): void {
+    if (id.length === 0 || !(n > 0)) return;
+    this.setCount(id, this.roomItemCount(id) + Math.trunc(n));
+    this.notifyListeners();
   }
 
-  async consumeRoomItemCount(id: string, n: number): Promise<boolean> {
+  /**
+   * Takes `n` owned copies, in memory at once and before this returns; false, with nothing taken, when
+   * fewer are owned. Storing is a separate step (`commitWith`, or the wallet's own next write).
+   */
+  take(id: string, n: number): boolean {
     if (id.length === 0 || !(n > 0)) return false;
     const count = this.roomItemCount(id);
     if (count < n) return false;
     if (count - n < 1) this.deleteCount(id);
     else this.setCount(id, count - n);
+    this.notifyListeners();
+    return true;
+  }
+
+  async addRoomItemCount(id: string): Promise<void> {
+    if (id.length === 0) return;
+    this.give(id);
+    await this.saveData();
+  }
+
+  async consumeRoomItemCount(id: string, n: number): Promise<boolean> {
+    if (!this.take(id, n)) return false;
     await this.saveData();
     return true;
   }
@@ -359,11 +432,15 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
       if (n > 0) next.set(id, n);
     }
     this.counts = next;
-    this.countsCopy = undefined;
+    this.changed();
     await this.saveData();
   }
 
-  async craftRoomItem(id: string, recipe: CraftCost): Promise<boolean> {
+  /**
+   * Pays for one object and adds it to the owned copies, in memory at once; false, with nothing paid,
+   * when a cost is not covered or not a whole non-negative number. Storing is a separate step.
+   */
+  craft(id: string, recipe: CraftCost): boolean {
     if (id.length === 0) return false;
     const costs: Array<[CraftingMaterialId, number]> = craftingMaterials.map((m) => [m.id, recipe[m.id]]);
     const amounts = [recipe.coins, ...costs.map(([, a]) => a)];
@@ -373,8 +450,15 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
     this.coinsValue -= recipe.coins;
     for (const [mid, a] of costs) this.materials[mid] -= a;
     this.setCount(id, this.roomItemCount(id) + 1);
-    await this.saveData();
+    this.notifyListeners();
     this.sound.playCoinSound();
+    return true;
+  }
+
+  /** `craft`, then the wallet's own write. */
+  async craftRoomItem(id: string, recipe: CraftCost): Promise<boolean> {
+    if (!this.craft(id, recipe)) return false;
+    await this.saveData();
     return true;
   }
 
@@ -386,11 +470,11 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
 
   private setCount(id: string, n: number): void {
     this.counts.set(id, n);
-    this.countsCopy = undefined;
+    this.changed();
   }
 
   private deleteCount(id: string): void {
     this.counts.delete(id);
-    this.countsCopy = undefined;
+    this.changed();
   }
 }

@@ -25,9 +25,11 @@ import { ShadowButton } from './shadowButton.tsx';
 import { useListenable } from './useListenable.ts';
 import './craftingDialog.css';
 
-export interface CraftingWallet extends CraftingWalletView, ChangeNotifier {
-  craftRoomItem(id: string, recipe: RoomCatalogCraftRecipe): Promise<boolean>;
-}
+/** What the dialog shows of the wallet, followed live. */
+export type CraftingWallet = CraftingWalletView & Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>;
+
+/** Pays for one object and stores it as one commit; true once the object is the user's. */
+export type CraftRequest = () => Promise<boolean>;
 
 export interface RoomItemCraftingViewProps {
   readonly item: RoomCatalogItem;
@@ -153,6 +155,7 @@ function RoomItemCraftingDialog({
   item,
   recipe,
   wallet,
+  craft,
   request,
   say,
 }: {
@@ -160,6 +163,7 @@ function RoomItemCraftingDialog({
   item: RoomCatalogItem;
   recipe: RoomCatalogCraftRecipe;
   wallet: CraftingWallet;
+  craft: CraftRequest;
   request: CraftRequestSlot;
   say?: (text: string) => void;
 }) {
@@ -172,7 +176,7 @@ function RoomItemCraftingDialog({
     setBusy(true);
     let ok: boolean;
     try {
-      const sent = wallet.craftRoomItem(item.id, recipe);
+      const sent = craft();
       request.current = sent;
       ok = await sent;
     } catch {
@@ -209,11 +213,12 @@ export async function showRoomItemCraftingDialog(
   item: RoomCatalogItem,
   recipe: RoomCatalogCraftRecipe,
   wallet: CraftingWallet,
+  craft: CraftRequest,
   say?: (text: string) => void,
 ): Promise<true | undefined> {
   const request: CraftRequestSlot = { current: null };
   const result = await showAppDialog<boolean>(
-    (ctx) => <RoomItemCraftingDialog ctx={ctx} item={item} recipe={recipe} wallet={wallet} request={request} say={say} />,
+    (ctx) => <RoomItemCraftingDialog ctx={ctx} item={item} recipe={recipe} wallet={wallet} craft={craft} request={request} say={say} />,
     { barrierDismissible: true, className: 'qv-craft-slot' },
   );
   return craftingDialogOutcome(result, request.current);

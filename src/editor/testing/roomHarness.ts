@@ -1,24 +1,26 @@
 /**
  * A headless room page for tests: a `RoomPageState` on the test platform with a real wallet and slot
  * store, a small catalog, a manual frame clock and scripted dialogs, driven by chainable steps
- * (`craft`, `place`, `move`, `remove`, `undo`, `redo`, `switchRoom`, `pinch`, `tick`) and awaited once.
+ * (`craft`, `place`, `move`, `remove`, `undo`, `redo`, `switchRoom`, `pinch`, `tick`, and the raw
+ * pointer steps `pointerDown`, `pointerMove`, `pointerUp` over a 320 × 400 canvas at the page's
+ * origin) and awaited once. Every step goes through the page's own interaction path.
  */
 import type { RoomCatalogType} from '../../catalog/model.ts';
 import type { RoomCatalogCraftRecipe } from '../../catalog/recipes.ts';
 import type { RoomCatalogBundle, RoomCatalogItem, RoomCatalogItemInit } from '../../catalog/model.ts';
 import { testCatalogItem } from '../../catalog/testing.ts';
 import { createTestPlatform, type TestPlatform } from '../../platform/testPlatform.ts';
-import { RoomDragData } from '../../scene/dragData.ts';
-import { decoratePreview } from '../../scene/placement.ts';
+import type { RoomDragData } from '../../scene/dragData.ts';
+import type { Point } from '../../scene/geometry.ts';
+import { decoratePreview, resolvePreview } from '../../scene/placement.ts';
 import { RoomPlacementPreview } from '../../scene/placementPreview.ts';
+import { RoomSceneLayers } from '../../scene/roomSceneLayers.ts';
+import { roomPointFromCanvas } from '../../scene/viewRules.ts';
 import { RoomFlavorSlotStore } from '../../services/roomFlavorSlotStore.ts';
 import { ShopService } from '../../services/shopService.ts';
 import { ManualFrameTicker } from '../animation.ts';
-import {
-  onRoomViewScaleEnd,
-  onRoomViewScaleStart,
-  onRoomViewScaleUpdate,
-} from '../canvasInteraction.ts';
+import { CanvasPointerInput, deleteDropTarget, dropFromPalette, grabPointIn, roomDropTarget } from '../canvasPointer.ts';
+import { DragController } from '../dragController.ts';
 import { RoomPageState } from '../roomPageState.ts';
 import type { RoomCatalogSource } from '../roomServices.ts';
 
@@ -71,6 +73,11 @@ export class RoomHarness {
   readonly state: RoomPageState;
   readonly crafted = new Map<string, number>();
   readonly dialogsShown: string[] = [];
+  readonly drag = new DragController<RoomDragData>();
+  /** The canvas box (client coordinates) and the trash's, as the page lays them out. */
+  readonly canvasBox = { left: 0, top: 0, right: 320, bottom: 400 };
+  readonly trashBox = { left: 12, top: 340, right: 60, bottom: 388 };
+  readonly pointer: CanvasPointerInput;
   private chain: Promise<void> = Promise.resolve();
 
   constructor(readonly platform: TestPlatform, opts: HarnessOptions = {}) {
@@ -90,10 +97,10 @@ export class RoomHarness {
       ticker: this.ticker,
       craftRecipeFor: () => testRecipe,
       dialogs: {
-        showRoomItemCraftingDialog: async (item, recipe) => {
+        showRoomItemCraftingDialog: async (item, _recipe, craft) => {
           this.dialogsShown.push(item.id);
           if (opts.dialogAnswer) return opts.dialogAnswer(item);
-          const ok = await this.wallet.craftRoomItem(item.id, recipe);
+          const ok = await craft();
           if (ok) this.crafted.set(item.id, (this.crafted.get(item.id) ?? 0) + 1);
           return ok ? true : undefined;
         },
@@ -104,6 +111,27 @@ export class RoomHarness {
     this.state.roomMessage.addListener(() => {
       const m = this.state.roomMessage.value;
       if (m) this.messages.push(m.text);
+    });
+    const state = this.state;
+    const element = (r: { left: number; top: number; right: number; bottom: number }) =>
+      ({ getBoundingClientRect: () => ({ ...r, x: r.left, y: r.top, width: r.right - r.left, height: r.bottom - r.top }) }) as Element;
+    const resolve = (data: RoomDragData, offset: Point) => resolvePreview(state, this.canvasBox, data, offset, state.currentProjection.value);
+    this.drag.addTarget(roomDropTarget(state, () => element(this.canvasBox), () => resolve));
+    this.drag.addTarget(deleteDropTarget(state, 2, () => (state.placedItemEditing ? element(this.trashBox) : null)));
+    this.pointer = new CanvasPointerInput({
+      state,
+      drag: this.drag,
+      resolve,
+      pick: (client) => {
+        const projection = state.currentProjection.value;
+        const view = { ...projection.size, roomViewScale: state.roomViewScale, floatOffset: 0 };
+        const at = { x: client.x - this.canvasBox.left, y: client.y - this.canvasBox.top };
+        const layers = RoomSceneLayers.build({ projection, items: state.items, catalogById: state.catalogById });
+        const m = state.mode;
+        const node = layers.hitTest(roomPointFromCanvas(at, view), { hiddenItemId: m.kind === 'draggingPlaced' ? m.itemId : null });
+        return node && { node, grab: grabPointIn(node, at, view) };
+      },
+      feedback: () => () => null,
     });
   }
 
@@ -145,50 +173,88 @@ export class RoomHarness {
     });
   }
 
-  /** A palette drop on a cell; invalid cells are dropped as the canvas would (nothing placed). */
+  /** A palette drag dropped on a cell; an invalid cell is dropped as the canvas would (nothing placed). */
   place(catalogId: string, gridX: number, gridY: number, wallOnLeft = false): this {
     return this.then_(async () => {
       const onWall = this.state.catalogOf(catalogId)?.surface !== 'floor';
-      const p = this.preview(catalogId, gridX, gridY, null, onWall && wallOnLeft);
-      if (p?.valid) await this.state.upsertItem(new RoomDragData(catalogId, null), p);
+      await dropFromPalette(this.state, catalogId, this.preview(catalogId, gridX, gridY, null, onWall && wallOnLeft));
     });
   }
 
+  /** A placed object pressed, dragged and dropped on a cell. */
   move(itemId: number, gridX: number, gridY: number, wallOnLeft = false): this {
     return this.then_(async () => {
       const placed = this.state.findPlacedItemById(itemId);
       if (!placed) return;
-      const p = this.preview(placed.catalogId, gridX, gridY, itemId, wallOnLeft);
-      if (p?.valid) await this.state.upsertItem(new RoomDragData(placed.catalogId, itemId), p);
+      const s = this.state;
+      s.dispatch({ type: 'pressPlaced', itemId, catalogId: placed.catalogId, preview: this.preview(placed.catalogId, placed.gridX, placed.gridY, itemId, placed.wallOnLeft) });
+      s.dispatch({ type: 'dragPlacedStart' });
+      s.dispatch({ type: 'dragOver', preview: this.preview(placed.catalogId, gridX, gridY, itemId, wallOnLeft) });
+      await s.dispatch({ type: 'drop' });
+      s.dispatch({ type: 'dragEnd' });
     });
   }
 
+  /** A placed object pressed, dragged onto the trash and dropped there. */
   remove(itemId: number): this {
     return this.then_(async () => {
-      const placed = this.state.findPlacedItemById(itemId);
-      this.state.placedItemEditing = true;
-      await this.state.acceptDeleteDrag(new RoomDragData(placed?.catalogId ?? 'x', itemId));
+      const s = this.state;
+      s.dispatch({ type: 'pressPlaced', itemId, catalogId: s.findPlacedItemById(itemId)?.catalogId ?? 'x', preview: null });
+      s.dispatch({ type: 'dragPlacedStart' });
+      s.dispatch({ type: 'overTrash' });
+      await s.dispatch({ type: 'dropOnTrash' });
+      s.dispatch({ type: 'dragEnd' });
     });
   }
 
   undo(): this {
-    return this.then_(() => this.state.undoLatestRoomOperation());
+    return this.then_(async () => void (await this.state.undoLatestRoomOperation()));
   }
 
   redo(): this {
-    return this.then_(() => this.state.redoLatestRoomOperation());
+    return this.then_(async () => void (await this.state.redoLatestRoomOperation()));
   }
 
   switchRoom(step: number): this {
-    return this.then_(() => this.state.goToAdjacentRoom(step));
+    return this.then_(async () => void (await this.state.goToAdjacentRoom(step)));
   }
 
+  /** Two fingers on the canvas moving apart or together by these factors, then lifted. */
   pinch(...scales: number[]): this {
-    return this.then_(() => {
-      onRoomViewScaleStart(this.state);
-      for (const s of scales) onRoomViewScaleUpdate(this.state, s);
-      onRoomViewScaleEnd(this.state);
+    return this.then_(async () => {
+      const c = { x: 160, y: 200 };
+      this.pointer.down(91, { x: c.x - 50, y: c.y });
+      this.pointer.down(92, { x: c.x + 50, y: c.y });
+      for (const k of scales) {
+        this.pointer.move(91, { x: c.x - 50 * k, y: c.y });
+        this.pointer.move(92, { x: c.x + 50 * k, y: c.y });
+      }
+      await this.pointer.up(91, { x: c.x - 50, y: c.y });
+      await this.pointer.up(92, { x: c.x + 50, y: c.y });
     });
+  }
+
+  /** The centre of a cell of a surface, in client coordinates (the canvas unzoomed). */
+  cellPoint(gridX: number, gridY: number, surface: 'floor' | 'wallLeft' | 'wallRight' = 'floor'): Point {
+    const c = this.state.currentProjection.value.surfaceFrame(gridX, gridY, 1, 1, surface).center;
+    return { x: c.x + this.canvasBox.left, y: c.y + this.canvasBox.top };
+  }
+
+  pointerDown(at: Point, pointerId = 1): this {
+    return this.then_(() => this.pointer.down(pointerId, at));
+  }
+
+  /** Moves in `steps` even steps from where the pointer is to `to`. */
+  pointerMove(from: Point, to: Point, steps = 4, pointerId = 1): this {
+    return this.then_(() => {
+      for (let i = 1; i <= steps; i++) {
+        this.pointer.move(pointerId, { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      }
+    });
+  }
+
+  pointerUp(at: Point, pointerId = 1): this {
+    return this.then_(() => this.pointer.up(pointerId, at));
   }
 
   tick(ms: number): this {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomHarness } from './testing/roomHarness.ts';
-import { notEnoughOwnedMessage } from './roomHistory.ts';
-import { RoomDragData } from '../scene/dragData.ts';
+import { notEnoughOwnedMessage } from './roomPageState.ts';
 
 const ids = (h: RoomHarness) => h.state.items.map((i) => `${i.id}:${i.catalogId}@${i.gridX},${i.gridY}`);
 
@@ -115,15 +114,27 @@ describe('undo and redo with the inventory', () => {
   });
 });
 
-describe('steps that overlap a wallet save still under way', () => {
-  const drag = (h: RoomHarness, itemId: number) => new RoomDragData(h.state.findPlacedItemById(itemId)!.catalogId, itemId);
+describe('steps that overlap a commit still under way', () => {
+  /** Starts the trash drop of a placed object without waiting for its commit. */
+  const trashDrop = (h: RoomHarness, itemId: number) => {
+    const s = h.state;
+    s.dispatch({ type: 'pressPlaced', itemId, catalogId: s.findPlacedItemById(itemId)?.catalogId ?? 'x', preview: null });
+    s.dispatch({ type: 'dragPlacedStart' });
+    s.dispatch({ type: 'overTrash' });
+    return s.dispatch({ type: 'dropOnTrash' });
+  };
+  const paletteDrop = (h: RoomHarness, catalogId: string, x: number, y: number) => {
+    const s = h.state;
+    s.dispatch({ type: 'pressPalette', catalogId, grab: { x: 40, y: 40 } });
+    s.dispatch({ type: 'dragPaletteStart' });
+    s.dispatch({ type: 'dragOver', preview: h.preview(catalogId, x, y, null) });
+    return s.dispatch({ type: 'drop' });
+  };
 
-  it('a second trash drop of the same object before the first is saved refunds it once', async () => {
+  it('a second trash drop of the same object before the first is stored refunds it once', async () => {
     const h = await RoomHarness.start();
     await h.craft('chair-red').place('chair-red', 0, 0).done();
-    h.state.placedItemEditing = true;
-    const d = drag(h, 1);
-    await Promise.all([h.state.acceptDeleteDrag(d), h.state.acceptDeleteDrag(d)]);
+    await Promise.all([trashDrop(h, 1), trashDrop(h, 1)]);
     expect(h.state.items).toEqual([]);
     expect(h.wallet.roomItemCount('chair-red')).toBe(1);
     expect(h.state.undoHistory).toHaveLength(2);
@@ -132,8 +143,7 @@ describe('steps that overlap a wallet save still under way', () => {
   it('a room switch right after a trash drop leaves the other room\'s object alone', async () => {
     const h = await RoomHarness.start({ unlockedSlots: 2 });
     await h.craft('chair-red').craft('chair-red').place('chair-red', 0, 0).switchRoom(1).place('chair-red', 1, 1).switchRoom(-1).done();
-    h.state.placedItemEditing = true;
-    await Promise.all([h.state.acceptDeleteDrag(drag(h, 1)), h.state.goToAdjacentRoom(1)]);
+    await Promise.all([trashDrop(h, 1), h.state.goToAdjacentRoom(1)]);
     expect(ids(h)).toEqual(['1:chair-red@1,1']);
     await h.switchRoom(-1).done();
     expect(h.state.items).toEqual([]);
@@ -143,8 +153,7 @@ describe('steps that overlap a wallet save still under way', () => {
   it('a placement dropped as a room switch starts lands in the room it was dropped in', async () => {
     const h = await RoomHarness.start({ unlockedSlots: 2 });
     await h.craft('chair-red').done();
-    const p = h.preview('chair-red', 2, 2, null)!;
-    await Promise.all([h.state.upsertItem(new RoomDragData('chair-red', null), p), h.state.goToAdjacentRoom(1)]);
+    await Promise.all([paletteDrop(h, 'chair-red', 2, 2), h.state.goToAdjacentRoom(1)]);
     expect(h.state.items).toEqual([]);
     expect(h.state.undoHistory).toEqual([]);
     await h.switchRoom(-1).done();
@@ -155,9 +164,12 @@ describe('steps that overlap a wallet save still under way', () => {
   it('dropping a moved object that an undo took out of the room meanwhile places no free copy', async () => {
     const h = await RoomHarness.start();
     await h.craft('chair-red').place('chair-red', 0, 0).done();
-    const p = h.preview('chair-red', 3, 3, 1)!;
+    const s = h.state;
+    s.dispatch({ type: 'pressPlaced', itemId: 1, catalogId: 'chair-red', preview: null });
+    s.dispatch({ type: 'dragPlacedStart' });
+    s.dispatch({ type: 'dragOver', preview: h.preview('chair-red', 3, 3, 1) });
     await h.undo().done();
-    await h.state.upsertItem(new RoomDragData('chair-red', 1), p);
+    await s.dispatch({ type: 'drop' });
     expect(h.state.items).toEqual([]);
     expect(h.wallet.roomItemCount('chair-red')).toBe(1);
   });
