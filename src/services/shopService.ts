@@ -6,7 +6,6 @@
  * storing them is a separate step: `commitWith` writes the wallet's unsaved keys together with the
  * page's own keys as one commit, so one user action lands whole or not at all.
  */
-import { SoundManager } from '../audio/soundManager.ts';
 import type { CraftMaterialCounts } from '../catalog/craftMaterials.ts';
 import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import { appPlatform } from '../platform/appPlatform.ts';
@@ -69,8 +68,11 @@ export class ShopService extends ChangeNotifier implements CraftMaterialCounts {
   static get shared(): ShopService {
     if (!ShopService.sharedInstance) {
       ShopService.sharedInstance = new ShopService(appPlatform(), {
-        // Resolved at the first coin sound, so loading the wallet does not start the audio.
-        sound: { playCoinSound: () => SoundManager.shared.playCoinSound() },
+        // Resolved at the first coin sound, so loading the wallet neither starts nor downloads the audio.
+        sound: {
+          playCoinSound: () =>
+            void import('../audio/soundManager.ts').then(({ SoundManager }) => SoundManager.shared.playCoinSound()).catch(() => undefined),
+        },
       });
     }
     return ShopService.sharedInstance;

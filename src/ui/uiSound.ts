@@ -2,14 +2,12 @@
  * The interface kit's click sound. The app routes it to the sound manager; tests and pages without
  * audio leave the default, which stays silent when no sound manager can be reached.
  */
-import { SoundManager } from '../audio/soundManager.ts';
-
+// The sound manager's code is fetched with the first click, not with the first screen.
 let playClick: () => void = () => {
-  try {
-    void SoundManager.shared.playSound('click.wav').catch(() => undefined);
-  } catch {
-    // No platform installed (a test page): buttons work silently.
-  }
+  void import('../audio/soundManager.ts')
+    .then(({ SoundManager }) => SoundManager.shared.playSound('click.wav'))
+    // No platform installed (a test page) or no sound: buttons work silently.
+    .catch(() => undefined);
 };
 
 export function playClickSound(): void {
