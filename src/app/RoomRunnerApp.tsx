@@ -21,33 +21,48 @@ import './app.css';
 
 export const loadingScreenColor = '#0F1322';
 
-// The room page (editor, scene engine, coin counter) is its own download, started at once so it
-// arrives while the stores open; the shell and the agreement page need none of it. It is awaited by
-// hand rather than through Suspense, whose reveal throttling would hold the first room frame back.
+// The room page (editor, scene engine, coin counter) is its own download: a returning user's start
+// asks for it as soon as the stored agreement is read, so it arrives while the stores open; a first
+// launch fetches it behind the agreement card, once the card is on screen. It is awaited by hand
+// rather than through Suspense, whose reveal throttling would hold the first room frame back.
 type RoomPageComponent = ComponentType<{ loadMode: 'catalog' }>;
-let loadedRoomPage: RoomPageComponent | undefined;
-const roomPageModule = import('../editor/RoomPage.tsx').then((m) => {
-  loadedRoomPage = m.RoomPage;
-  return m.RoomPage;
-});
-// A failed download is shown by the room slot's error view (below); it is no unhandled rejection.
-roomPageModule.catch(() => {});
+let roomPageModule: Promise<RoomPageComponent> | undefined;
 
-/** The room page once its code is here, or the error of a download that failed. */
-function useRoomPage(): { page?: RoomPageComponent; error?: unknown } {
-  const [loaded, setLoaded] = useState<{ page?: RoomPageComponent; error?: unknown }>(() => ({ page: loadedRoomPage }));
+let roomPagePrerequisite: Promise<unknown> = Promise.resolve();
+
+/** What the room page needs besides its code before it is shown (the translated names); never fails. */
+export function setRoomPagePrerequisite(ready: Promise<unknown>): void {
+  roomPagePrerequisite = ready.catch(() => undefined);
+}
+
+/** Starts the room page's download (once); a failed one is tried again by the next call. */
+export function preloadRoomPage(): Promise<RoomPageComponent> {
+  if (!roomPageModule) {
+    const loading = import('../editor/RoomPage.tsx').then((m) => m.RoomPage);
+    roomPageModule = loading;
+    // A failed download is shown by the room slot's error view (below); it is no unhandled rejection.
+    loading.catch(() => {
+      if (roomPageModule === loading) roomPageModule = undefined;
+    });
+  }
+  return roomPageModule;
+}
+
+/** The room page once its code is here (asked for only when `wanted`), or the error of a failed download. */
+function useRoomPage(wanted: boolean): { page?: RoomPageComponent; error?: unknown } {
+  const [loaded, setLoaded] = useState<{ page?: RoomPageComponent; error?: unknown }>({});
   useEffect(() => {
     let live = true;
-    if (!loaded.page && loaded.error === undefined) {
-      roomPageModule.then(
-        (p) => live && setLoaded({ page: p }),
+    if (wanted && !loaded.page && loaded.error === undefined) {
+      Promise.all([preloadRoomPage(), roomPagePrerequisite]).then(
+        ([p]) => live && setLoaded({ page: p }),
         (error: unknown) => live && setLoaded({ error }),
       );
     }
     return () => {
       live = false;
     };
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }
 
@@ -78,7 +93,20 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
     () => new RoomRunnerAppState({ preferences: platform.preferences, invokeNativeStartOnce, log: platform.log }),
   );
   useListenable(state);
-  const { page: RoomPage, error: roomPageError } = useRoomPage();
+  const kind = !state.agreementLoaded ? 'loading' : state.agreed ? 'room' : 'agreement';
+  const { page: RoomPage, error: roomPageError } = useRoomPage(kind === 'room');
+  useEffect(() => {
+    if (kind !== 'agreement') return;
+    // Behind the card: fetched after its first frame, ready by the time the user accepts.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadRoomPage().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [kind]);
   useEffect(() => {
     void state.loadAgreementStatus();
     return () => state.dispose();
@@ -93,7 +121,6 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
 
   const showResumed = useCallback((text: string) => messages.show(text), [messages]);
 
-  const kind = !state.agreementLoaded ? 'loading' : state.agreed ? 'room' : 'agreement';
   const home = (
     <ErrorBoundary key={kind} reporter={reporter}>
       {kind === 'loading' && <LoadingScreen />}

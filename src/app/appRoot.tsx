@@ -11,11 +11,11 @@ import { installAppLocale } from '../ui/locale.ts';
 import { MessageBarController } from '../ui/messageBar.tsx';
 import { TranslateContext } from './ErrorBoundary.tsx';
 import { createHostCallHandler } from './hostCallHandler.ts';
-import { initLocalization, type Localization } from './localization.ts';
+import { initLocalization, pickLanguage, pickLocale, type Localization } from './localization.ts';
 import { installNativeStarter, NativeStarter } from './nativeStart.ts';
 import { roomNavigatorKey } from './roomNavigator.tsx';
-import { RoomRunnerApp } from './RoomRunnerApp.tsx';
-import { main } from './startup.ts';
+import { preloadRoomPage, RoomRunnerApp, setRoomPagePrerequisite } from './RoomRunnerApp.tsx';
+import { canEnableCrashReportBeforeAgreementGate, main } from './startup.ts';
 import { createStartupServices } from './startupServices.ts';
 import { installShellTestHook } from './testShellHook.ts';
 
@@ -31,6 +31,10 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
   let localization: Localization | undefined;
 
   platform.appExit.onBeforeExit(() => root?.unmount());
+  // A returning user goes straight to the room: its code downloads while start-up opens the stores.
+  void canEnableCrashReportBeforeAgreementGate(platform.preferences).then((agreed) => {
+    if (agreed) preloadRoomPage().catch(() => undefined);
+  });
 
   await main({
     platform,
@@ -39,12 +43,21 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
       root = createRoot(container);
     },
     initLocalization: async () => {
-      const l10n = await initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log);
-      localization = l10n;
-      // Amounts, the screen reader's language and the objects' names all follow the resolved language.
-      document.documentElement.lang = l10n.locale;
-      installAppLocale(l10n.locale);
-      installItemNames(l10n.itemName);
+      const preferred = navigator.languages ?? [navigator.language];
+      const locale = pickLocale(preferred, pickLanguage(preferred));
+      // Amounts and the screen reader's language follow the resolved language from the first frame.
+      document.documentElement.lang = locale;
+      installAppLocale(locale);
+      // The translations and their library load beside the stores. The room page shows translated
+      // names and waits for them; the agreement card shows none and does not.
+      const localized = initLocalization(platform.assets, preferred, platform.log).then(
+        (l10n) => {
+          localization = l10n;
+          installItemNames(l10n.itemName);
+        },
+        (err: unknown) => platform.log(`加载翻译失败: ${String(err)}`),
+      );
+      setRoomPagePrerequisite(localized);
     },
     hostCallHandler: createHostCallHandler({ loading: GLoading_Indicator, navigatorKey: roomNavigatorKey }),
     lockPortrait,

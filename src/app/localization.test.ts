@@ -50,4 +50,8 @@ describe('localization', () => {
     expect([partial.t('Coins'), partial.itemName('kitchen-mug-15')]).toEqual(['金币', undefined]);
     expect(logs.at(-1)).toMatch(/^加载翻译失败: assets\/translations\/items\/zh\.json: /);
   });
+
+  it('fails as a whole, for the caller to log, when the library cannot be downloaded', async () => {
+    await expect(initLocalization(new MapAssetBundle(files), ['zh-CN'], () => {}, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+  });
 });

@@ -5,7 +5,7 @@
  * assets/translations/items/ and keyed by catalog id. The language resolved here also decides how
  * amounts are grouped and the document's language.
  */
-import i18next, { type i18n, type TFunction } from 'i18next';
+import type { i18n, TFunction } from 'i18next';
 import type { AssetBundle } from '../platform/platform.ts';
 
 export const supportedLanguages = ['en', 'zh'] as const;
@@ -67,10 +67,15 @@ async function loadTable(assets: AssetBundle, path: string): Promise<Record<stri
   return table;
 }
 
+/**
+ * Loads the translations and the localization library (its code is a download of its own, fetched
+ * beside the files: the agreement card shows no translated text and does not wait for it).
+ */
 export async function initLocalization(
   assets: AssetBundle,
   preferred: readonly string[],
   log: (line: string) => void,
+  loadLibrary: () => Promise<{ default: i18n }> = () => import('i18next'),
 ): Promise<Localization> {
   const resources: Resources = {};
   const load = async (lng: SupportedLanguage, ns: string, path: string) => {
@@ -81,12 +86,13 @@ export async function initLocalization(
       log(`加载翻译失败: ${path}: ${String(err)}`);
     }
   };
-  await Promise.all([
+  const [library] = await Promise.all([
+    loadLibrary(),
     ...supportedLanguages.map((lng) => load(lng, 'translation', `${translationsFolder}/${lng}.json`)),
     ...itemNameLanguages.map((lng) => load(lng, itemNamesNamespace, `${translationsFolder}/${itemNamesNamespace}/${lng}.json`)),
   ]);
   const language = pickLanguage(preferred);
-  const instance = i18next.createInstance();
+  const instance = library.default.createInstance();
   await instance.init({
     lng: language,
     fallbackLng: fallbackLanguage,
