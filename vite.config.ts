@@ -81,6 +81,8 @@ export default defineConfig(({ mode }) => {
       // "assets/" belongs to the app's own bundled files (pictures, sounds, documents).
       assetsDir: '_app',
       target: 'es2022',
+      // Every browser the app supports preloads modules itself; the polyfill would only add bytes.
+      modulePreload: { polyfill: false },
       rollupOptions: { input: { main: resolve(__dirname, 'index.html'), ...(mode === 'production' ? {} : fixtures) } },
     },
     worker: { format: 'es' },

@@ -90,10 +90,17 @@ export async function run(): Promise<BenchRow[]> {
     }
     const groups = new Map<string, string>();
     for (const f of initial) for (const m of byFile.get(f)?.modules ?? []) groups.set(groupOf(m.id), (groups.get(groupOf(m.id)) ?? '') + m.code);
-    console.log('\nWhat they hold (each group gzipped alone, so the sum is a little above the chunks):');
+    console.log('\nWhat they hold, before minifying (each group gzipped alone):');
     for (const [g, code] of [...groups].sort((a, b) => b[1].length - a[1].length)) {
       console.log(`  ${kb(code.length)} KB raw ${kb(gz(code))} KB gzip  ${g}`);
     }
+    console.log('\nLargest modules of our own there:');
+    const own = [...initial]
+      .flatMap((f) => byFile.get(f)?.modules ?? [])
+      .filter((m) => !m.id.includes('node_modules'))
+      .sort((a, b) => b.code.length - a.code.length)
+      .slice(0, 60);
+    for (const m of own) console.log(`  ${kb(m.code.length)} KB raw ${kb(gz(m.code))} KB gzip  ${m.id.startsWith(root) ? relative(root, m.id) : m.id}`);
     console.log('\nLoaded later (dynamic imports):');
     for (const c of chunks.filter((c) => !initial.has(c.file)).sort((a, b) => a.file.localeCompare(b.file))) {
       const s = sizeOf(c.file);

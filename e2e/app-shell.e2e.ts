@@ -39,19 +39,35 @@ test('first launch asks for the agreement; accepting opens the room, and the nex
   await expect.poll(() => hostCalls(page, 'start')).toBe(1);
 });
 
-test('the screen stays plain 0xFF0F1322 while start-up runs', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/translations/*.json', async (route) => {
-    await held;
-    await route.continue();
+test('the screen stays plain 0xFF0F1322 while start-up runs (a native shell that is slow to name the variant)', async ({ page }) => {
+  // A shell's bridge, answering every call at once except "flavor", which waits for the test.
+  await page.addInitScript(() => {
+    const bridge = new EventTarget() as EventTarget & { postMessage(text: string): void; sent: string[] };
+    const w = window as unknown as Record<string, unknown>;
+    bridge.sent = [];
+    bridge.postMessage = (text: string) => {
+      bridge.sent.push(text);
+      const m = JSON.parse(text) as { type: string; id: number; method: string };
+      if (m.type !== 'call') return;
+      const reply = () =>
+        bridge.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'reply', id: m.id, ok: true, result: m.method === 'flavor' ? 'room' : null }) }));
+      if (m.method === 'flavor') w.__answerFlavor = reply;
+      else reply();
+    };
+    w.QuorvelNativeHost = bridge;
   });
   await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as { __answerFlavor?: unknown }).__answerFlavor === 'function');
   await expect(page.locator('#root')).toHaveCSS('background-color', 'rgb(15, 19, 34)');
   await expect(page.getByTestId('agreement-page')).toHaveCount(0);
   await snap(page, 'app-loading-screen');
-  release();
+  await page.evaluate(() => (window as unknown as { __answerFlavor: () => void }).__answerFlavor());
   await expect(page.getByTestId('agreement-page')).toBeVisible();
+  // The shell's channel carried the whole exchange: accepting sends "start" over the bridge.
+  await page.getByRole('button', { name: '同意并接受' }).click();
+  await expect(page.locator('.qv-app[data-shell="room"]')).toBeVisible();
+  const sent = () => page.evaluate(() => (window as unknown as { QuorvelNativeHost: { sent: string[] } }).QuorvelNativeHost.sent.map((t) => (JSON.parse(t) as { method?: string }).method));
+  await expect.poll(sent).toEqual(['flavor', 'start']);
 });
 
 test('declining ends the app and stores nothing, so the next visit asks again', async ({ page }) => {

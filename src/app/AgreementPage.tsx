@@ -10,7 +10,6 @@ import { agreedKey } from './agreementKeys.ts';
 import { usePlatform } from './platformContext.ts';
 import { useRoomNavigator } from './roomNavigator.tsx';
 import { ColumnWithSpacing, RowWithSpacing } from './spacing.tsx';
-import { WebViewPage } from './WebViewPage.tsx';
 import './agreementPage.css';
 
 export const saveFailedMessage = '保存失败，请检查设备存储空间';
@@ -39,7 +38,13 @@ export function AgreementPage({ onResult }: { onResult: (accepted: boolean) => v
   };
 
   const decline = () => platform.appExit.exit(0);
-  const open = (url: string, title: string) => navigator.push(<WebViewPage url={url} title={title} />, 'document');
+  // The document page's code is fetched at the tap on a link, not with the first screen (and awaited by
+  // hand: a suspending page would be revealed late).
+  const open = (url: string, title: string) =>
+    void import('./WebViewPage.tsx').then(
+      ({ WebViewPage }) => navigator.push(<WebViewPage url={url} title={title} />, 'document'),
+      (err: unknown) => platform.log(`Failed to open the document page: ${String(err)}`),
+    );
 
   return (
     <div className="qv-agreement" data-testid="agreement-page">

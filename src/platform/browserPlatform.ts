@@ -7,7 +7,8 @@ import { FetchAssetBundle } from './assetBundle.ts';
 import { FetchHttpClient } from './http.ts';
 import { IdbPreferenceStore } from './idbPreferences.ts';
 import { BrowserLifecycle } from './lifecycle.ts';
-import { findNativeBridge, NativeBridgeHostChannel } from './nativeBridgeHost.ts';
+import { DeferredHostChannel } from './deferredHost.ts';
+import { findNativeBridge } from './nativeBridge.ts';
 import type { HostChannel, Platform } from './platform.ts';
 import { installTestHostHook, testHooksEnabled } from './testHostHook.ts';
 import { BrowserUrlLauncher } from './urlLauncher.ts';
@@ -73,7 +74,10 @@ export function createBrowserPlatform(): BrowserPlatform {
   void navigator.storage?.persist?.().catch(() => false);
 
   const bridge = findNativeBridge(window);
-  const nativeHost = bridge ? new NativeBridgeHostChannel(bridge, log) : undefined;
+  // A shell's channel is downloaded at once when there is a shell, and never in a plain tab.
+  const nativeHost = bridge
+    ? new DeferredHostChannel(() => import('./nativeBridgeHost.ts').then((m) => new m.NativeBridgeHostChannel(bridge, log)))
+    : undefined;
   let host: HostChannel =
     nativeHost ??
     new WebHostChannel({

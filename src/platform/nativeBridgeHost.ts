@@ -14,16 +14,10 @@
  * read: any frame (the document web view among them) can post those, and none of them may answer for
  * the host — a forged "rewarded" would grant a reward nobody watched.
  */
+import type { NativeBridge } from './nativeBridge.ts';
 import { PlatformNotImplementedError, type HostChannel } from './platform.ts';
 
-export const NATIVE_BRIDGE_NAME = 'QuorvelNativeHost';
-
-/** What the shell injects. Messages from the host arrive as "message" events on the object itself. */
-export interface NativeBridge {
-  postMessage(message: string): void;
-  addEventListener?(type: 'message', listener: (event: { data: unknown }) => void): void;
-  onmessage?: ((event: { data: unknown }) => void) | null;
-}
+export { findNativeBridge, NATIVE_BRIDGE_NAME, type NativeBridge } from './nativeBridge.ts';
 
 export class HostCallError extends Error {
   constructor(readonly method: string, detail: string) {
@@ -37,11 +31,6 @@ interface Pending {
   readonly method: string;
   resolve(value: unknown): void;
   reject(err: Error): void;
-}
-
-export function findNativeBridge(win: unknown = globalThis): NativeBridge | undefined {
-  const candidate = (win as Record<string, unknown> | undefined)?.[NATIVE_BRIDGE_NAME] as NativeBridge | undefined;
-  return candidate && typeof candidate.postMessage === 'function' ? candidate : undefined;
 }
 
 export class NativeBridgeHostChannel implements HostChannel {

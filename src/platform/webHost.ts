@@ -4,7 +4,7 @@
  * rings a focus session's alarm as a system notification.
  */
 import { PlatformNotImplementedError, type HostChannel } from './platform.ts';
-import { showSimulatedRewardedVideo, type SimulatedVideoResult } from './rewardedVideoOverlay.ts';
+import type { SimulatedVideoResult } from './rewardedVideoOverlay.ts';
 import type { WebFocusAlarm } from './webFocusAlarm.ts';
 
 type Handler = (method: string, arg: unknown) => Promise<void> | void;
@@ -25,7 +25,8 @@ export class WebHostChannel implements HostChannel {
   private readonly playVideo: (onReady: () => void) => Promise<SimulatedVideoResult>;
 
   constructor(private readonly opts: WebHostOptions) {
-    this.playVideo = opts.playVideo ?? ((onReady) => showSimulatedRewardedVideo({ onReady }));
+    // The overlay's code is downloaded when a video is first asked for.
+    this.playVideo = opts.playVideo ?? ((onReady) => import('./rewardedVideoOverlay.ts').then((m) => m.showSimulatedRewardedVideo({ onReady })));
   }
 
   setMethodCallHandler(handler: Handler | null): void {

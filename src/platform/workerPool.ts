@@ -3,13 +3,14 @@
  * with the fewest calls in flight. Arguments and results cross by structured clone, so nothing is shared.
  * A worker that dies fails its calls and is replaced on the next one.
  */
-import { wrap, type Remote } from 'comlink';
+import type { Remote } from 'comlink';
 import type { ComputeWorkerApi } from './computeWorker.ts';
 import type { ComputeFn } from './platform.ts';
 
 interface Slot {
   readonly worker: Worker;
-  readonly api: Remote<ComputeWorkerApi>;
+  /** The messaging library is downloaded with the first worker, not with the first screen. */
+  readonly api: Promise<Remote<ComputeWorkerApi>>;
   busy: number;
   failed: ((err: Error) => void)[];
 }
@@ -30,7 +31,8 @@ export class WorkerPool {
 
   private spawn(index: number): Slot {
     const worker = new Worker(new URL('./computeWorker.ts', import.meta.url), { type: 'module', name: `compute-${index}` });
-    const slot: Slot = { worker, api: wrap<ComputeWorkerApi>(worker), busy: 0, failed: [] };
+    const api = import('comlink').then(({ wrap }) => wrap<ComputeWorkerApi>(worker));
+    const slot: Slot = { worker, api, busy: 0, failed: [] };
     worker.addEventListener('error', (e) => {
       e.preventDefault();
       this.retire(index, slot, e.message || 'worker error');
@@ -65,10 +67,13 @@ export class WorkerPool {
     return new Promise<R>((resolve, reject) => {
       const fail = (err: Error) => reject(err);
       slot.failed.push(fail);
-      (slot.api.run(task, arg) as Promise<R>).then(resolve, reject).finally(() => {
-        slot.busy -= 1;
-        slot.failed = slot.failed.filter((f) => f !== fail);
-      });
+      slot.api
+        .then((api) => api.run(task, arg) as Promise<R>)
+        .then(resolve, reject)
+        .finally(() => {
+          slot.busy -= 1;
+          slot.failed = slot.failed.filter((f) => f !== fail);
+        });
     });
   };
 
