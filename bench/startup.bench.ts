@@ -5,7 +5,8 @@
  * the JavaScript the first screen downloads.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -14,8 +15,10 @@ import { findChromium } from '../e2e/support/chromium.ts';
 import { startServer } from './browser.ts';
 import { median } from './util.ts';
 
-const DIST = '/tmp/qv-bench-startup-dist';
-const PORT = 4791;
+// A folder and a port of this run's own, so benches of two work trees never meet.
+const WORK = mkdtempSync(join(tmpdir(), 'qv-bench-startup-'));
+const DIST = join(WORK, 'dist');
+const PORT = Number(process.env.STARTUP_BENCH_PORT ?? 4791);
 const RUNS = 7;
 const THROTTLED_RUNS = 5;
 
@@ -97,7 +100,7 @@ async function timeStarts(context: BrowserContext, runs: number, cpuRate: number
 export async function run(): Promise<BenchRow[]> {
   build();
   const jsKb = initialJsGzipKb(resolve(DIST));
-  const server = await startServer({ dist: DIST, port: PORT, dataDir: '/tmp/qv-bench-startup-server' });
+  const server = await startServer({ dist: DIST, port: PORT, dataDir: join(WORK, 'server') });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const fresh = () => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
