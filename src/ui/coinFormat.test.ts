@@ -4,7 +4,7 @@ import {
   formatChineseWanSegments,
   formatCoinInteger,
   formatWesternThousands,
-  useChineseWanGrouping,
+  groupsByChineseWan,
 } from './coinFormat.ts';
 
 describe('coin number formats', () => {
@@ -56,7 +56,7 @@ describe('coin number formats', () => {
     ['ko-KR', false],
     ['', false],
   ])('locale %s uses ten-thousands: %s', (locale, wan) => {
-    expect(useChineseWanGrouping(locale)).toBe(wan);
+    expect(groupsByChineseWan(locale)).toBe(wan);
   });
 
   it('truncates fractional balances toward zero in both formats', () => {

@@ -60,19 +60,19 @@ function languageOf(locale: string): string {
 }
 
 /** True for every Chinese locale, whatever its script or region. */
-export function useChineseWanGrouping(locale: string): boolean {
+export function groupsByChineseWan(locale: string): boolean {
   return languageOf(locale) === 'zh';
 }
 
 /** The amount truncated toward zero, in the grouping the locale's readers expect. */
 export function formatCoinInteger(locale: string, amount: number): string {
-  return useChineseWanGrouping(locale) ? formatChineseWanSegments(amount) : formatWesternThousands(amount);
+  return groupsByChineseWan(locale) ? formatChineseWanSegments(amount) : formatWesternThousands(amount);
 }
 
 export const CoinIntegerFormat = {
   toFormattedCoinInteger(value: number | bigint, locale: string): string {
     if (typeof value === 'bigint') {
-      return useChineseWanGrouping(locale) ? formatChineseWanSegments(value) : formatWesternThousands(value);
+      return groupsByChineseWan(locale) ? formatChineseWanSegments(value) : formatWesternThousands(value);
     }
     return formatCoinInteger(locale, value);
   },
