@@ -28,7 +28,7 @@ import { deleteDropTarget } from './canvasPointer.ts';
 import { paletteImageCenter } from '../scene/placement.ts';
 import { useRoomPage } from './roomPageContext.ts';
 
-export const paletteTouchSlop = 18;
+const paletteTouchSlop = 18;
 
 function Chip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
   return (

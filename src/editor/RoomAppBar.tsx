@@ -14,7 +14,7 @@ export interface RoomAppBarActions {
   readonly openDailyGift?: () => void;
 }
 
-export function roomAppBarLeadingWidth(state: RoomPageState): number {
+function roomAppBarLeadingWidth(state: RoomPageState): number {
   return state.immersive.flags.dailyGiftButtonVisible ? 48 + 130 : 48;
 }
 

@@ -16,7 +16,7 @@ import type { RoomPageState } from './roomPageState.ts';
 export type PreviewResolver = (data: RoomDragData, dragOffset: Point) => RoomPlacementPreview | null;
 
 /** Movement that turns a press on a placed object into a drag (and a tap into no tap). */
-export const placedDragThreshold = 6;
+const placedDragThreshold = 6;
 
 /**
  * The grab point inside an object's picture, in its own (unzoomed) pixels: where the finger is on

@@ -20,7 +20,7 @@ export interface ImmersiveFlags {
   readonly roomFocusRunning: boolean;
 }
 
-export const initialImmersiveFlags: ImmersiveFlags = {
+const initialImmersiveFlags: ImmersiveFlags = {
   immersiveMode: false,
   immersiveMusicOn: true,
   focusTickSoundOn: true,

@@ -39,7 +39,7 @@ export interface RoomSet {
 /** A push keeps the newest three entries of a history. */
 export const historyPushLimit = 3;
 /** The reader keeps the first three entries a stored history holds, as the document format says. */
-export const storedHistoryReadLimit = 3;
+const storedHistoryReadLimit = 3;
 
 export const emptyRoomDoc: RoomDoc = Object.freeze({
   items: Object.freeze([]),

@@ -16,7 +16,7 @@ import { browserFrameTicker } from './browserTicker.ts';
 import type { RoomPageDeps } from './roomPageState.ts';
 import type { RoomCatalogSource } from './roomServices.ts';
 
-export function workerCatalogSource(platform: Platform): RoomCatalogSource {
+function workerCatalogSource(platform: Platform): RoomCatalogSource {
   return {
     async loadCatalogFile() {
       const text = await platform.assets.loadText(roomCatalogFilePath);

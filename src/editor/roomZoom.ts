@@ -5,8 +5,8 @@
  */
 import { AnimationController, easeOutCubic, type FrameTicker } from './animation.ts';
 
-export const minRoomViewScale = 1.0;
-export const maxRoomViewScale = 1.5;
+const minRoomViewScale = 1.0;
+const maxRoomViewScale = 1.5;
 
 export class RoomZoom {
   private scaleValue = 1.0;

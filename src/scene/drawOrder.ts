@@ -113,13 +113,6 @@ export function occupiedCells(placed: PlacedRoomItem, item: RoomCatalogItem): Su
   return out;
 }
 
-/** The floor cells of a footprint as (gridX, gridY), gridX outer. */
-export function floorCells(gridX: number, gridY: number, spanX: number, spanY: number): Array<readonly [number, number]> {
-  const out: Array<readonly [number, number]> = [];
-  for (let i = 0; i < spanX; i++) for (let j = 0; j < spanY; j++) out.push([gridX + i, gridY + j]);
-  return out;
-}
-
 export function cellsOverlap(a: readonly SurfaceCell[], b: readonly SurfaceCell[]): boolean {
   return a.some((c) => b.some((d) => c.surface === d.surface && c.gridX === d.gridX && c.gridY === d.gridY));
 }

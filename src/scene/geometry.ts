@@ -24,15 +24,10 @@ export const point = (x: number, y: number): Point => ({ x, y });
 export const size = (width: number, height: number): Size => ({ width, height });
 export const add = (a: Point, b: Point): Point => ({ x: a.x + b.x, y: a.y + b.y });
 export const sub = (a: Point, b: Point): Point => ({ x: a.x - b.x, y: a.y - b.y });
-export const scaleVec = (a: Point, k: number): Point => ({ x: a.x * k, y: a.y * k });
 
 export function rectFromLTWH(left: number, top: number, width: number, height: number): Rect {
   return { left, top, right: left + width, bottom: top + height };
 }
-export const rectWidth = (r: Rect): number => r.right - r.left;
-export const rectHeight = (r: Rect): number => r.bottom - r.top;
-export const rectSize = (r: Rect): Size => ({ width: r.right - r.left, height: r.bottom - r.top });
-export const rectTopLeft = (r: Rect): Point => ({ x: r.left, y: r.top });
 
 export function rectUnion(a: Rect, b: Rect): Rect {
   return {
@@ -50,10 +45,6 @@ export function rectShift(r: Rect, d: Point): Rect {
 /** Left and top edges inclusive, right and bottom exclusive. */
 export function rectContains(r: Rect, p: Point): boolean {
   return p.x >= r.left && p.x < r.right && p.y >= r.top && p.y < r.bottom;
-}
-
-export function rectsEqual(a: Rect, b: Rect): boolean {
-  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 }
 
 /** Smallest rectangle holding every point; an empty list gives the zero rectangle. */

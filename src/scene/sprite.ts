@@ -12,7 +12,6 @@ export const SpritePlaybackMode = {
   once: 'once',
 } as const;
 export type SpritePlaybackMode = (typeof SpritePlaybackMode)[keyof typeof SpritePlaybackMode];
-export const spritePlaybackModeValues: readonly SpritePlaybackMode[] = Object.freeze(['still', 'loop', 'once']);
 
 export const SPRITE_FRAME_MS = 120;
 
