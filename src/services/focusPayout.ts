@@ -30,7 +30,14 @@ export class RoomFocusCompletionPayout {
   }
 }
 
-/** Each placed copy earns a thousandth of its coin value per second (5 coins when it has none, at least 1). */
+/** The earning rule: one placed copy earns a thousandth of its coin value per second (5 coins when it has none, at least 1). */
+export function coinsPerSecondOf(item: Pick<RoomCatalogItem, 'coins'>): number {
+  const coins = item.coins ?? 5;
+  const value = Number.isFinite(coins) && coins >= 1 ? coins : 1;
+  return value / 1000;
+}
+
+/** What the placed copies earn together per second. */
 export function computeCoinsPerSecondForItems(
   catalogIds: Iterable<string>,
   catalogById: ReadonlyMap<string, Pick<RoomCatalogItem, 'coins'>>,
@@ -38,10 +45,7 @@ export function computeCoinsPerSecondForItems(
   let sum = 0;
   for (const id of catalogIds) {
     const item = catalogById.get(id);
-    if (!item) continue;
-    const coins = item.coins ?? 5;
-    const value = Number.isFinite(coins) && coins >= 1 ? coins : 1;
-    sum += value / 1000;
+    if (item) sum += coinsPerSecondOf(item);
   }
   return sum;
 }

@@ -4,6 +4,7 @@
  * scale of the preview picture.
  */
 import type { RoomCatalogItem } from '../catalog/model.ts';
+import { coinsPerSecondOf } from '../services/focusPayout.ts';
 import { craftMaterialCount, type CraftMaterialCounts } from '../catalog/craftMaterials.ts';
 import { CoinIntegerFormat } from './coinFormat.ts';
 import {
@@ -47,9 +48,7 @@ export function materialNeedCells(
 
 /** Coins per second of focus for one placed copy: three decimals at most, trailing zeros cut. */
 export function focusCoinsPerSecondDisplayText(item: RoomCatalogItem): string {
-  const raw = item.coins ?? 5;
-  const v = raw < 1 ? 1 : raw;
-  const x = v / 1000;
+  const x = coinsPerSecondOf(item);
   if (!Number.isFinite(x) || !(x > 0)) return '0';
   return x.toFixed(3).replace(/\.?0+$/, '');
 }
