@@ -10,6 +10,7 @@ import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
 import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
 import { useListenable } from '../ui/useListenable.ts';
 import { AgreementPage } from './AgreementPage.tsx';
+import { AppServicesContext, type AppServices } from './appServices.ts';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
 import { PlatformContext } from './platformContext.ts';
 import { RoomNavigator, roomNavigatorKey, type RoomNavigatorHandle } from './roomNavigator.tsx';
@@ -83,12 +84,14 @@ function CrashProbe({ probe }: { probe: ShellTestSwitch }) {
 
 export interface RoomRunnerAppProps {
   readonly platform: Platform;
+  /** The app's services, handed to the pages below. */
+  readonly services?: AppServices;
   readonly reporter: () => CrashReporterLike | null;
   readonly invokeNativeStartOnce: () => Promise<void>;
   readonly messages: MessageBarController;
 }
 
-export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messages }: RoomRunnerAppProps) {
+export function RoomRunnerApp({ platform, services, reporter, invokeNativeStartOnce, messages }: RoomRunnerAppProps) {
   const [state] = useState(
     () => new RoomRunnerAppState({ preferences: platform.preferences, invokeNativeStartOnce, log: platform.log }),
   );
@@ -133,19 +136,21 @@ export function RoomRunnerApp({ platform, reporter, invokeNativeStartOnce, messa
 
   return (
     <PlatformContext.Provider value={platform}>
-      <div className="qv-app" data-shell={kind}>
-        <RoomNavigator
-          home={home}
-          messages={messages}
-          navigatorRef={roomNavigatorKey as { current: RoomNavigatorHandle | null }}
-          wrapPage={(page) => (page === home ? page : <ErrorBoundary reporter={reporter}>{page}</ErrorBoundary>)}
-        />
-        <MessageBar controller={messages} />
-        <LoadingIndicatorSlot />
-        {platform.writer && platform.takeOverWriting && (
-          <WriterNotice writer={platform.writer} takeOver={platform.takeOverWriting} onResumed={showResumed} />
-        )}
-      </div>
+      <AppServicesContext.Provider value={services ?? null}>
+        <div className="qv-app" data-shell={kind}>
+          <RoomNavigator
+            home={home}
+            messages={messages}
+            navigatorRef={roomNavigatorKey as { current: RoomNavigatorHandle | null }}
+            wrapPage={(page) => (page === home ? page : <ErrorBoundary reporter={reporter}>{page}</ErrorBoundary>)}
+          />
+          <MessageBar controller={messages} />
+          <LoadingIndicatorSlot />
+          {platform.writer && platform.takeOverWriting && (
+            <WriterNotice writer={platform.writer} takeOver={platform.takeOverWriting} onResumed={showResumed} />
+          )}
+        </div>
+      </AppServicesContext.Provider>
     </PlatformContext.Provider>
   );
 }

@@ -16,13 +16,15 @@ import { installNativeStarter, NativeStarter } from './nativeStart.ts';
 import { roomNavigatorKey } from './roomNavigator.tsx';
 import { preloadRoomPage, RoomRunnerApp, setRoomPagePrerequisite } from './RoomRunnerApp.tsx';
 import { canEnableCrashReportBeforeAgreementGate, main } from './startup.ts';
+import { createAppServices } from './appServices.ts';
 import { createStartupServices } from './startupServices.ts';
 import { installShellTestHook } from './testShellHook.ts';
 
 export async function startBrowserApp(container: HTMLElement): Promise<void> {
   const platform = createBrowserPlatform();
   installAppPlatform(platform);
-  const services = createStartupServices();
+  const app = createAppServices();
+  const services = createStartupServices(app);
   const starter = new NativeStarter({ host: platform.host, initAudioSession: () => services.initAudioSession(), log: platform.log });
   installNativeStarter(starter);
   installShellTestHook(platform.compute);
@@ -72,6 +74,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
         <TranslateContext.Provider value={t}>
           <RoomRunnerApp
             platform={platform}
+            services={app}
             reporter={reporter}
             invokeNativeStartOnce={() => starter.invokeNativeStartOnce()}
             messages={messages}

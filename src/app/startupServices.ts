@@ -1,16 +1,13 @@
 /**
- * The app's shared services, as start-up loads them. This is the one place start-up meets the
- * service singletons.
+ * What start-up does with the app's services (created once by `createAppServices`, handed in here).
  */
 import { appPlatform } from '../platform/appPlatform.ts';
 import { installAppAudio } from '../platform/audio.ts';
 import { createDeferredAudio, onFirstPageGesture } from '../platform/deferredAudio.ts';
-import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
-import { ShopService } from '../services/shopService.ts';
-import { SyncManager } from '../services/syncManager.ts';
+import type { AppServices } from './appServices.ts';
 import type { StartupServices } from './startupTypes.ts';
 
-export function createStartupServices(): StartupServices {
+export function createStartupServices(app: AppServices): StartupServices {
   // Before anything can ask for a sound (the agreement page's buttons click too). The audio engine
   // itself is downloaded at the first tap: the first screen does not wait for it.
   const { assets, log } = appPlatform();
@@ -22,12 +19,12 @@ export function createStartupServices(): StartupServices {
     }),
   );
   return {
-    ensureSettingsLoaded: () => SyncManager.shared.ensureLoaded(),
+    ensureSettingsLoaded: () => app.settings.ensureLoaded(),
     setFlavor: (flavor) => {
-      SyncManager.shared.flavor = flavor;
+      app.settings.flavor = flavor;
     },
-    initializeShop: () => ShopService.shared.initialize(),
-    ensureSlotsLoaded: () => RoomFlavorSlotStore.shared.ensureLoaded(),
+    initializeShop: () => app.wallet.initialize(),
+    ensureSlotsLoaded: () => app.slots.ensureLoaded(),
     initAudioSession: () => import('../audio/soundManager.ts').then(({ SoundManager }) => SoundManager.shared.initAudioSession()),
   };
 }

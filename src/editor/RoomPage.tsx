@@ -5,6 +5,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
+import { useAppServices } from '../app/appServices.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
 import type { RoomDragData } from '../scene/dragData.ts';
@@ -39,7 +40,12 @@ export interface RoomPageProps {
 
 export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: RoomPageProps) {
   const platform = usePlatform();
-  const [state] = useState(() => new RoomPageState(deps ?? appRoomPageDeps(platform, loadMode)));
+  const services = useAppServices();
+  const [state] = useState(() => {
+    if (deps) return new RoomPageState(deps);
+    if (!services) throw new Error('The room page needs the app services or its own deps');
+    return new RoomPageState(appRoomPageDeps(platform, services, loadMode));
+  });
   const drag = useMemo(() => new DragController<RoomDragData>(), []);
   const context = useMemo(() => ({ state, drag }), [state, drag]);
   const [ownMessages] = useState(() => new MessageBarController());

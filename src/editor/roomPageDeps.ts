@@ -1,6 +1,7 @@
 /**
- * The room page's services in the running app: the shared wallet, slot store and sound manager, the
- * catalog parsed on a background worker, and the crafting dialog.
+ * The room page's services in the running app: the app's wallet, slot store and coin earning as
+ * start-up created them, the sound manager, the catalog parsed on a background worker, and the
+ * crafting dialog.
  */
 import { roomCatalogBundleFromPlain, type PlainRoomCatalogBundle } from '../catalog/catalogBundle.ts';
 import { roomCatalogFilePath } from '../catalog/catalogFile.ts';
@@ -8,9 +9,7 @@ import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
-import { RoomCoinManager } from '../services/roomCoinManager.ts';
-import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
-import { ShopService } from '../services/shopService.ts';
+import type { AppServices } from '../app/appServices.ts';
 import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
 import { browserFrameTicker } from './browserTicker.ts';
 import type { RoomPageDeps } from './roomPageState.ts';
@@ -30,8 +29,8 @@ function workerCatalogSource(platform: Platform): RoomCatalogSource {
   };
 }
 
-export function appRoomPageDeps(platform: Platform, loadMode: RoomCatalogLoadMode): RoomPageDeps {
-  const wallet = ShopService.shared;
+export function appRoomPageDeps(platform: Platform, services: AppServices, loadMode: RoomCatalogLoadMode): RoomPageDeps {
+  const { wallet } = services;
   let sound: SoundManager | undefined;
   const soundManager = () => {
     try {
@@ -44,12 +43,12 @@ export function appRoomPageDeps(platform: Platform, loadMode: RoomCatalogLoadMod
   return {
     platform,
     wallet,
-    slots: RoomFlavorSlotStore.shared,
+    slots: services.slots,
     catalogSource: workerCatalogSource(platform),
     loadMode,
     ticker: browserFrameTicker,
     craftRecipeFor: roomCatalogCraftRecipeFor,
-    coinEarning: { stop: () => RoomCoinManager.shared.stop() },
+    coinEarning: { stop: () => services.coinEarning.stop() },
     dialogs: {
       showRoomItemCraftingDialog: (item, recipe, craft, say) => showRoomItemCraftingDialog(item, recipe, wallet, craft, say),
     },

@@ -1,0 +1,33 @@
+/**
+ * The app's shared services, created here and only here, in the fixed order of the start-up sequence
+ * (settings, wallet, room slots, coin earning), and handed down: start-up loads them, the views reach
+ * them through `AppServicesContext`. The classes keep their `shared` instance for the app; nothing
+ * below the start-up reaches for it.
+ */
+import { createContext, useContext } from 'react';
+import { RoomCoinManager } from '../services/roomCoinManager.ts';
+import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
+import { ShopService } from '../services/shopService.ts';
+import { SyncManager } from '../services/syncManager.ts';
+
+export interface AppServices {
+  readonly settings: SyncManager;
+  readonly wallet: ShopService;
+  readonly slots: RoomFlavorSlotStore;
+  readonly coinEarning: RoomCoinManager;
+}
+
+export function createAppServices(): AppServices {
+  const settings = SyncManager.shared;
+  const wallet = ShopService.shared;
+  const slots = RoomFlavorSlotStore.shared;
+  const coinEarning = RoomCoinManager.shared;
+  return { settings, wallet, slots, coinEarning };
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/** The app's services; a view outside the app (a test render) has none. */
+export function useAppServices(): AppServices | null {
+  return useContext(AppServicesContext);
+}
