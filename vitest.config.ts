@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-/** Tests of local calendar days, run again in a zone east of UTC and in one with daylight saving. */
+/** Tests of local calendar days, run again in a zone with daylight saving (npm test adds one east of UTC). */
 const localDayTests = ['src/focus/stats/focusHistory.test.ts', 'src/focus/gift/dailyGift.test.ts'];
 
 export default defineConfig({
@@ -15,7 +15,7 @@ export default defineConfig({
           pool: 'threads',
         },
       },
-      ...['Asia/Shanghai', 'Europe/Berlin'].map((tz) => ({
+      ...['Europe/Berlin'].map((tz) => ({
         extends: true as const,
         test: {
           name: `days ${tz}`,

@@ -3,8 +3,11 @@
  * the local server on a port of their own, up once it answers.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium.ts';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -49,4 +52,25 @@ export async function startServer({ dist, port, dataDir, readyPath = '/' }: Serv
   }
   server.kill();
   throw new Error('the local server did not start');
+}
+
+/**
+ * A phone-sized page of a fresh test build of the app on its own port, open at the app's address; the
+ * browser and the server go when `use` is done.
+ */
+export async function withAppPage<T>(name: string, port: number, use: (page: Page) => Promise<T>): Promise<T> {
+  const work = mkdtempSync(join(tmpdir(), `qv-${name}-bench-`));
+  const dist = join(work, 'dist');
+  buildTestApp(dist);
+  const server = await startServer({ dist, port, dataDir: join(work, 'data') });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    return await use(page);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
 }

@@ -3,12 +3,8 @@
  * full histories, and in headless Chromium (unthrottled) the longest frame during a scripted drag and
  * the time from navigation to a restored, interactive room of 150 objects.
  */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
-import { findChromium } from '../e2e/support/chromium.ts';
 import type { RoomFurnishHandles } from '../e2e/editor-support.ts';
 import { buildRoomCatalogBundleFromGenerated } from '../src/catalog/catalogBundle.ts';
 import type { RoomCatalogItem } from '../src/catalog/model.ts';
@@ -18,7 +14,7 @@ import { RoomPlacementPreview } from '../src/scene/placementPreview.ts';
 import { RoomProjection } from '../src/scene/projection.ts';
 import { roomDocToPayload } from '../src/editor/roomDoc.ts';
 import { RoomHarness } from '../src/editor/testing/roomHarness.ts';
-import { buildTestApp, startServer } from './browser.ts';
+import { withAppPage } from './browser.ts';
 import { median, percentile } from './util.ts';
 
 const port = Number(process.env.EDITOR_BENCH_PORT ?? 4947);
@@ -97,7 +93,7 @@ async function editorRows(): Promise<BenchRow[]> {
 }
 
 /** Fills the page's room with objects through the page's own placement rules. */
-async function furnishPage(page: Page, count: number): Promise<number> {
+export async function furnishPage(page: Page, count: number): Promise<number> {
   return page.evaluate(async (count) => {
     const w = window as unknown as RoomFurnishHandles;
     const s = w.__quorvelRoomPage;
@@ -124,15 +120,7 @@ async function furnishPage(page: Page, count: number): Promise<number> {
 }
 
 async function browserRows(): Promise<BenchRow[]> {
-  const work = mkdtempSync(join(tmpdir(), 'qv-editor-bench-'));
-  const dist = join(work, 'dist');
-  buildTestApp(dist);
-  const server = await startServer({ dist, port, dataDir: join(work, 'data') });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+  return withAppPage('editor', port, async (page) => {
     await page.getByRole('button', { name: '同意并接受' }).click();
     await page.locator('[data-testid="room-page"][data-restored="true"]').waitFor();
     const placed = await furnishPage(page, Number(process.env.EDITOR_BENCH_OBJECTS ?? 150));
@@ -209,10 +197,7 @@ async function browserRows(): Promise<BenchRow[]> {
       { name: `frames over 16.7 ms during that drag (of ${during.length})`, value: late, unit: 'frames', goal: '0', ok: late === 0 },
       { name: 'frame interval during that drag, p95', value: percentile(during, 95), unit: 'ms' },
     ];
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 export async function run(): Promise<BenchRow[]> {

@@ -56,7 +56,7 @@ for (const input of ['mouse', 'touch'] as const) {
     await expect(page.getByTestId('coin-counter')).toHaveAttribute('data-value', '50000');
     await expect(page.getByTestId('coin-counter')).toHaveAttribute('aria-label', '当前硬币数量 5万');
     for (const m of ['battery', 'clay', 'cloth', 'glass', 'iron', 'wood']) await expect(page.getByTestId(`material-${m}`)).toContainText('10');
-    await expect(page.getByRole('button', { name: '专注统计' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '专注统计' })).toBeVisible();
     await expect(page.getByTestId('surface-floor')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('surface-wallRight')).toHaveText('墙');
     await expect(page.locator('[data-testid^="category-"]').first()).toHaveAttribute('aria-pressed', 'true');

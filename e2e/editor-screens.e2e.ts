@@ -1,29 +1,9 @@
 /** Screens of the room editor to look at: a furnished room, a drag over free and blocked cells, the crafting dialog. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { snap } from './support/screens.ts';
-import { cellPoint, center, mouseDrag, openRoom, pageState, type RoomFurnishHandles } from './editor-support.ts';
+import { cellPoint, center, furnish, mouseDrag, openRoom, pageState, type RoomFurnishHandles } from './editor-support.ts';
 
 test.use({ serviceWorkers: 'block' });
-
-/** Crafts (free) and places objects by category wherever the placement rules allow, as a user would. */
-async function furnish(page: Page, plan: Array<{ type: string; nth?: number; at: Array<[number, number, boolean?]> }>): Promise<number> {
-  return page.evaluate(async (plan) => {
-    const w = window as unknown as RoomFurnishHandles;
-    const s = w.__quorvelRoomPage;
-    const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
-    for (const step of plan) {
-      const item = (s.catalogByType.get(step.type) ?? [])[step.nth ?? 0];
-      if (!item) continue;
-      for (const [x, y, left] of step.at) {
-        const p = w.__quorvelRoomDebug.previewAt(item.id, x, y, left ?? false);
-        if (!p?.valid) continue;
-        await s.wallet.craftRoomItem(item.id, free);
-        await w.__quorvelRoomDebug.place(p);
-      }
-    }
-    return s.items.length;
-  }, plan);
-}
 
 test('a furnished room', async ({ page }) => {
   await openRoom(page);

@@ -159,3 +159,23 @@ export async function touchTap(page: Page, p: { x: number; y: number }): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Crafts (free) and places objects by category wherever the placement rules allow, as a user would. */
+export async function furnish(page: Page, plan: Array<{ type: string; nth?: number; at: Array<[number, number, boolean?]> }>): Promise<number> {
+  return page.evaluate(async (plan) => {
+    const w = window as unknown as RoomFurnishHandles;
+    const s = w.__quorvelRoomPage;
+    const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
+    for (const step of plan) {
+      const item = (s.catalogByType.get(step.type) ?? [])[step.nth ?? 0];
+      if (!item) continue;
+      for (const [x, y, left] of step.at) {
+        const p = w.__quorvelRoomDebug.previewAt(item.id, x, y, left ?? false);
+        if (!p?.valid) continue;
+        await s.wallet.craftRoomItem(item.id, free);
+        await w.__quorvelRoomDebug.place(p);
+      }
+    }
+    return s.items.length;
+  }, plan);
+}

@@ -19,6 +19,7 @@ import { CanvasPointerInput, grabPointIn, roomDropTarget, type PreviewResolver }
 import { DragFeedback } from './DragFeedbackLayer.tsx';
 import { useAnimationValue } from './ImmersiveCollapsible.tsx';
 import { useRoomPage } from './roomPageContext.ts';
+import { RoomNavCorner } from './rooms/RoomNavCorner.tsx';
 import type { RoomPageState } from './roomPageState.ts';
 
 function rectOf(el: Element | null): Rect | null {
@@ -200,6 +201,7 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
           <DeleteAction />
         </>
       )}
+      <RoomNavCorner />
     </div>
   );
 }

@@ -25,6 +25,7 @@ import { RoomAppBar, type RoomAppBarActions } from './RoomAppBar.tsx';
 import { RoomCanvas } from './RoomCanvas.tsx';
 import { RoomPageContext } from './roomPageContext.ts';
 import { appRoomPageDeps } from './roomPageDeps.ts';
+import { roomAppBarActions } from './rooms/roomPageActions.tsx';
 import { RoomPageState, type RoomPageDeps } from './roomPageState.ts';
 import './roomPage.css';
 
@@ -38,7 +39,7 @@ export interface RoomPageProps {
   readonly onState?: (state: RoomPageState) => void;
 }
 
-export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: RoomPageProps) {
+export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPageProps) {
   const platform = usePlatform();
   const services = useAppServices();
   const [state] = useState(() => {
@@ -49,6 +50,7 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
   const drag = useMemo(() => new DragController<RoomDragData>(), []);
   const context = useMemo(() => ({ state, drag }), [state, drag]);
   const [ownMessages] = useState(() => new MessageBarController());
+  const [appBarActions] = useState(() => appBar ?? roomAppBarActions(state));
 
   useListenable(state);
   const scene = useAnimationValue(state.immersive.sceneController);
@@ -95,7 +97,7 @@ export function RoomPage({ loadMode, deps, appBar = {}, focus = {}, onState }: R
   return (
     <RoomPageContext.Provider value={context}>
       <div className="room-page" data-testid="room-page" onContextMenu={(e) => e.preventDefault()} data-ready={state.catalogReady} data-restored={state.roomDocumentLoaded} data-immersive={state.immersiveMode}>
-        <RoomAppBar state={state} actions={appBar} />
+        <RoomAppBar state={state} actions={appBarActions} />
         <main className="room-body">
           {!state.catalogReady ? (
             <div className="room-progress" role="progressbar" aria-label="加载中" data-testid="room-progress" />

@@ -13,3 +13,4 @@ export const BarChartIcon = () => icon('M5 9.2h3V19H5zM10.6 5h2.8v14h-2.8zm5.6 8
 export const ChevronLeftIcon = () => icon('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z', 20);
 export const ChevronRightIcon = () => icon('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z', 20);
 export const MotionIcon = () => icon('M8 5v14l11-7z', 12);
+export const CameraIcon = () => icon('M9 3 7.17 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.17L15 3H9zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z');

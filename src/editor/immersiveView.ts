@@ -68,6 +68,25 @@ export class ImmersiveView {
     this.changed();
   }
 
+  /**
+   * A rewarded video covers the page: the global mute is held and the visual animations pause; when it
+   * is gone the scene and the music are brought back in line.
+   */
+  setAdOverlayActive(active: boolean): void {
+    if (active === this.flagsValue.adOverlayActive) return;
+    this.flagsValue = { ...this.flagsValue, adOverlayActive: active };
+    this.changed();
+    if (active) {
+      this.sound?.pushGlobalMute?.();
+      this.floatController.stop();
+      this.giftShakeController.stop();
+    } else {
+      this.sound?.popGlobalMute?.();
+      this.syncSceneAnimation();
+      this.syncBgm();
+    }
+  }
+
   setMode(on: boolean): boolean {
     if (on === this.flagsValue.immersiveMode) return false;
     this.flagsValue = { ...this.flagsValue, immersiveMode: on };

@@ -11,6 +11,7 @@ import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
+import { applyDailyGiftButtonVisibility } from '../focus/gift/dailyGiftPage.ts';
 import { browserFrameTicker } from './browserTicker.ts';
 import type { RoomPageDeps } from './roomPageState.ts';
 import type { RoomCatalogSource } from './roomServices.ts';
@@ -48,6 +49,7 @@ export function appRoomPageDeps(platform: Platform, services: AppServices, loadM
     loadMode,
     ticker: browserFrameTicker,
     craftRecipeFor: roomCatalogCraftRecipeFor,
+    afterRoomRestored: (state, prefs) => applyDailyGiftButtonVisibility(state, prefs),
     coinEarning: { stop: () => services.coinEarning.stop() },
     dialogs: {
       showRoomItemCraftingDialog: (item, recipe, craft, say) => showRoomItemCraftingDialog(item, recipe, wallet, craft, say),
@@ -58,6 +60,7 @@ export function appRoomPageDeps(platform: Platform, services: AppServices, loadM
       stopBgm: () => soundManager()?.stopBgm().catch(() => undefined),
       stopRoomAmbient: () => soundManager()?.stopRoomAmbient(),
       syncBackgroundAudioFromSyncManager: () => soundManager()?.syncBackgroundAudioFromSyncManager().catch(() => undefined),
+      pushGlobalMute: () => soundManager()?.pushGlobalMute(),
       popGlobalMute: () => soundManager()?.popGlobalMute(),
     },
   };

@@ -8,6 +8,8 @@ import type { RoomCatalogBundle, RoomCatalogItem } from '../catalog/model.ts';
 import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
 import type { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { PreferenceEdit } from '../platform/preferences.ts';
+import type { SlotUnlockOutcome } from '../services/roomFlavorSlotStore.ts';
+import type { ShopService } from '../services/shopService.ts';
 
 /** Commits the wallet's unsaved keys together with other keys of the same action. */
 export interface WalletCommitter {
@@ -35,11 +37,16 @@ export interface RoomWallet
   craft(id: string, recipe: RoomCatalogCraftRecipe): boolean;
   /** Replaces the owned counts (the stored document's copy wins at start) and writes the wallet. */
   replaceRoomItemCounts(counts: ReadonlyMap<string, number>): Promise<void>;
+  /** A change of coins and materials stored with other keys in one commit (the daily gift). */
+  commitChange: ShopService['commitChange'];
 }
 
 export interface RoomSlots extends Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'> {
   readonly unlockedSlots: number;
   ensureLoaded(): Promise<void>;
+  readonly priceToUnlockNextSlot: number;
+  unlockNextSlotWithCoins(): Promise<SlotUnlockOutcome>;
+  unlockNextSlotFromAd(): Promise<SlotUnlockOutcome>;
 }
 
 /** The sound manager calls the page makes; every one is optional fire-and-forget. */
@@ -49,6 +56,7 @@ export interface RoomPageSound {
   stopBgm?(): unknown;
   stopRoomAmbient?(): unknown;
   syncBackgroundAudioFromSyncManager?(): unknown;
+  pushGlobalMute?(): unknown;
   popGlobalMute?(): unknown;
 }
 

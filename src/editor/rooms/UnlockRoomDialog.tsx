@@ -7,7 +7,7 @@ import type { SlotUnlockOutcome } from '../../services/roomFlavorSlotStore.ts';
 import { CoinIntegerFormat } from '../../ui/coinFormat.ts';
 import { CustomMaterialDialog, type DialogContext } from '../../ui/dialogKit.tsx';
 import { GLoading_Indicator } from '../../ui/loadingIndicator.tsx';
-import { saveFailedMessage } from '../roomDocument.ts';
+import { saveFailedMessage } from '../../services/saveFailures.ts';
 import { isRewardedReply, notEnoughCoinsMessage, roomUnlockedMessage, videoNotFinishedMessage } from './roomNavActions.ts';
 import './rooms.css';
 

@@ -44,6 +44,17 @@ export function roomPictureAssets(items: readonly PlacedRoomItem[], catalogById:
   return [...paths];
 }
 
+/**
+ * The rows of the room area the picture keeps: the room from the top of its walls to the foot of its
+ * slab, with a margin, so a tall screen does not add empty bands above and below it.
+ */
+export function roomPictureRows(projection: RoomProjection, height: number, margin = 24): { top: number; bottom: number } {
+  const o = projection.origin;
+  const top = o.y - 4 * projection.wallCellHeight - margin;
+  const bottom = o.y + 6 * projection.tileHeight + 0.72 * projection.tileHeight + margin;
+  return { top: Math.max(0, Math.floor(top)), bottom: Math.min(height, Math.ceil(bottom)) };
+}
+
 /** Draws the picture onto a new canvas; resolves once every object picture has loaded (or failed). */
 export async function drawRoomPicture(input: RoomPictureInput): Promise<HTMLCanvasElement> {
   const width = Math.max(1, Math.round(input.size.width));
@@ -56,9 +67,11 @@ export async function drawRoomPicture(input: RoomPictureInput): Promise<HTMLCanv
     // Drawn once, by hand: no frame loop.
     scheduler: { request: () => 0, cancel: () => {} },
   });
+  const projection = RoomProjection.fromSize({ width, height });
+  const rows = roomPictureRows(projection, height);
   try {
     renderer.setView({
-      ...defaultRoomSceneView({ projection: RoomProjection.fromSize({ width, height }), items: input.items, catalogById: input.catalogById }),
+      ...defaultRoomSceneView({ projection, items: input.items, catalogById: input.catalogById }),
       immersiveMode: true,
       immersiveProgress: 1,
       spriteMode: 'still',
@@ -68,22 +81,23 @@ export async function drawRoomPicture(input: RoomPictureInput): Promise<HTMLCanv
     renderer.dispose();
   }
   const k = roomPictureScale;
+  const roomH = rows.bottom - rows.top;
   const out = document.createElement('canvas');
   out.width = width * k;
-  out.height = (height + captionHeight) * k;
+  out.height = (roomH + captionHeight) * k;
   const ctx = out.getContext('2d');
   if (!ctx) throw new Error('No 2-D context for the room picture');
   ctx.imageSmoothingEnabled = false;
   ctx.fillStyle = roomPictureBackground;
   ctx.fillRect(0, 0, out.width, out.height);
-  ctx.drawImage(room, 0, 0);
+  ctx.drawImage(room, 0, rows.top * k, width * k, roomH * k, 0, 0, width * k, roomH * k);
   ctx.fillStyle = 'rgba(0, 0, 0, 0.35)';
-  ctx.fillRect(0, height * k, out.width, captionHeight * k);
+  ctx.fillRect(0, roomH * k, out.width, captionHeight * k);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.78)';
   ctx.font = `${14 * k}px IPix, sans-serif`;
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'center';
-  ctx.fillText(roomPictureCaption(input.now), out.width / 2, (height + captionHeight / 2) * k);
+  ctx.fillText(roomPictureCaption(input.now), out.width / 2, (roomH + captionHeight / 2) * k);
   return out;
 }
 

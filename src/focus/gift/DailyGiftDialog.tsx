@@ -4,7 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import type { AnimationController } from '../../editor/animation.ts';
-import { saveFailedMessage } from '../../editor/roomDocument.ts';
+import { saveFailedMessage } from '../../services/saveFailures.ts';
 import { isRewardedReply } from '../../editor/rooms/roomNavActions.ts';
 import { assetUrl } from '../../platform/assetBundle.ts';
 import { craftingMaterials } from '../../services/craftingMaterials.ts';

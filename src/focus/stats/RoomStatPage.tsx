@@ -3,7 +3,6 @@
  * documents, and below them the focus history.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { WebViewPage } from '../../app/WebViewPage.tsx';
 import { useRoomNavigator } from '../../app/roomNavigator.tsx';
 import { emptyRoomFocusStats, type RoomFocusStatsSnapshot } from '../../services/roomFocusStatsStore.ts';
 import { CoinIntegerFormat } from '../../ui/coinFormat.ts';
@@ -12,6 +11,8 @@ import { ShadowButton } from '../../ui/shadowButton.tsx';
 import { summarizeFocusHistory, type FocusHistoryEntry, type FocusHistorySummary } from './focusHistory.ts';
 import { HistoryPanel } from './HistoryPanel.tsx';
 import { formatOneSession, formatTotalDuration } from './statsFormat.ts';
+// The page's spinner is the room page's.
+import '../../editor/roomPage.css';
 import './roomStatPage.css';
 
 /** The toolkit's darkest green, under the "返回" button. */
@@ -109,7 +110,12 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
     };
   }, [deps]);
 
-  const openAgreementPage = (title: string, url: string) => navigator.push(<WebViewPage url={url} title={title} />, 'document');
+  // The document page's code is fetched at the tap on a link.
+  const openAgreementPage = (title: string, url: string) =>
+    void import('../../app/WebViewPage.tsx').then(
+      ({ WebViewPage }) => navigator.push(<WebViewPage url={url} title={title} />, 'document'),
+      (err: unknown) => deps.log(`Failed to open the document page: ${String(err)}`),
+    );
   const openGroup = () => {
     void deps.launchUrl(deps.groupLink).then(
       (ok) => {
@@ -122,7 +128,7 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
   return (
     <div className="stats-page" data-testid="stat-page" data-loaded={loaded !== null}>
       {!loaded ? (
-        <div className="stats-page__progress" role="progressbar" aria-label="加载中" />
+        <div className="room-progress" role="progressbar" aria-label="加载中" />
       ) : (
         <div className="stats-page__scroll">
           <div className="stats-page__content">

@@ -5,16 +5,10 @@
  * date, never from elapsed milliseconds, so a daylight-saving change or a month or year end shifts
  * nothing; entries dated after today (a clock set back) are left out of charts and streaks.
  */
+import type { FocusLogEntry } from '../focusLog.ts';
 
 /** One finished or interrupted session, as the focus log keeps it. */
-export interface FocusHistoryEntry {
-  readonly endEpochMs: number;
-  readonly plannedSeconds: number;
-  readonly focusedSeconds: number;
-  readonly label: string | null;
-  readonly outcome: 'completed' | 'interrupted';
-  readonly reason: string | null;
-}
+export type FocusHistoryEntry = Pick<FocusLogEntry, 'endEpochMs' | 'plannedSeconds' | 'focusedSeconds' | 'label' | 'outcome' | 'reason'>;
 
 const dayMs = 86_400_000;
 
