@@ -12,11 +12,6 @@ import { roomNavColumnShown } from './roomNavActions.ts';
 import { RoomNavColumn } from './RoomNavColumn.tsx';
 import { showUnlockNextRoomSlotDialog } from './UnlockRoomDialog.tsx';
 
-/** A finished session waiting for its reward, when the focus session says so. */
-function resultWaiting(state: RoomPageState): boolean {
-  return (state as { roomFocusResultWaiting?: boolean }).roomFocusResultWaiting === true;
-}
-
 export function openUnlockDialog(state: RoomPageState): void {
   const slots = state.deps.slots;
   showUnlockNextRoomSlotDialog(
@@ -37,7 +32,8 @@ export function RoomNavCorner() {
   useListenable(state);
   useListenable(state.deps.slots as unknown as ChangeNotifier);
   useListenable(state.wallet as unknown as ChangeNotifier);
-  if (!roomNavColumnShown({ immersiveMode: state.immersiveMode, focusRunning: state.immersive.flags.roomFocusRunning, resultWaiting: resultWaiting(state) })) return null;
+  // The focus session holds its flag from the start of the countdown until its reward is claimed.
+  if (!roomNavColumnShown(state.immersiveMode, state.immersive.flags.roomFocusRunning)) return null;
   return (
     <RoomNavColumn
       unlocked={state.effectiveUnlockedRoomSlots}

@@ -21,13 +21,12 @@ describe('room buttons', () => {
   });
 
   it.each([
-    [false, false, false, true],
-    [false, true, true, true],
-    [true, false, false, true],
-    [true, true, false, false],
-    [true, false, true, false],
-  ])('immersive %s, running %s, result waiting %s → shown %s', (immersiveMode, focusRunning, resultWaiting, shown) => {
-    expect(roomNavColumnShown({ immersiveMode, focusRunning, resultWaiting })).toBe(shown);
+    [false, false, true],
+    [false, true, true],
+    [true, false, true],
+    [true, true, false],
+  ])('immersive %s, a session under way %s → shown %s', (immersive, underWay, shown) => {
+    expect(roomNavColumnShown(immersive, underWay)).toBe(shown);
   });
 });
 

@@ -18,18 +18,12 @@ export function roomNavButtons(unlocked: number, current: number): RoomNavButton
   return { previous, next, newRoom };
 }
 
-/** What the focus session says about the page, as far as the room buttons care. */
-export interface RoomNavFocusView {
-  readonly immersiveMode: boolean;
-  /** A countdown runs. */
-  readonly focusRunning: boolean;
-  /** A finished session waits for its reward to be claimed. */
-  readonly resultWaiting: boolean;
-}
-
-/** Outside the focus view always; inside it only while nothing runs and no reward waits. */
-export function roomNavColumnShown(v: RoomNavFocusView): boolean {
-  return !v.immersiveMode || (!v.focusRunning && !v.resultWaiting);
+/**
+ * Outside the focus view always; inside it only while no session is under way (a countdown running or
+ * a finished session waiting for its reward).
+ */
+export function roomNavColumnShown(immersiveMode: boolean, focusUnderWay: boolean): boolean {
+  return !immersiveMode || !focusUnderWay;
 }
 
 /** The room message for a coin unlock the wallet refused: the price in plain digits, no grouping. */
