@@ -54,6 +54,15 @@ export class RoomScenePainter implements RoomScenePainterInit {
 
   /** Draws in projection coordinates; the canvas size is the projection's business. */
   paint(ctx: Path2DContext): void {
+    this.paintSurfaces(ctx);
+    this.paintMarks(ctx);
+  }
+
+  /**
+   * The walls, the slab and the floor. The room page draws them beneath the floor and wall tiles, so a
+   * tiled room shows its tiles' own colours and only bare cells keep the plain glass look.
+   */
+  paintSurfaces(ctx: Path2DContext): void {
     const p = this.projection;
     const o = p.origin;
     const w = p.tileWidth;
@@ -78,6 +87,12 @@ export class RoomScenePainter implements RoomScenePainterInit {
       drawPolygon(ctx, frontLeft, paints.slabEdge(t));
     }
     drawPolygon(ctx, [o, R, F, L], paints.floorFill);
+  }
+
+  /** The cell grid and the placement preview, drawn over the tiles. */
+  paintMarks(ctx: Path2DContext): void {
+    const p = this.projection;
+    const paints = roomScenePaints;
     if (this.showGrid) {
       for (let x = 0; x < p.columns; x++) {
         for (let y = 0; y < p.wallRows; y++) drawPolygon(ctx, p.leftWallCellPolygon(x, y), paints.wallGrid);

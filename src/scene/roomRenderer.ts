@@ -8,6 +8,7 @@ import type { Point } from './geometry.ts';
 import type { LoadedImage, RoomImageLoader } from './imageLoader.ts';
 import type { Scene2DContext } from './paint.ts';
 import { cssColor } from './paint.ts';
+import { contactShadowOf, paintRoomGround, paintRoomShading, type ContactShadow } from './roomShading.ts';
 import { RoomScenePainter } from './painter.ts';
 import type { PlacedItemNode } from './placedItemLayer.ts';
 import type { RoomPlacementPreview } from './placementPreview.ts';
@@ -303,7 +304,6 @@ export class RoomRenderer {
     ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
     this.drawBackdrop(ctx, width, height, v.immersiveProgress);
     this.withRoomClip(ctx, v, () => {
-      this.drawNodes(ctx, v, layers.base, now);
       const painter = new RoomScenePainter({
         projection: v.projection,
         preview: v.preview,
@@ -311,8 +311,15 @@ export class RoomRenderer {
         showGrid: !(v.immersiveMode || v.immersiveProgress > 0.001),
         immersiveProgress: v.immersiveProgress,
       });
+      // The bare room under the tiles; over them the grid, the preview, the shading and the objects' shadows.
       this.setRoomTransform(ctx, v);
-      painter.paint(ctx);
+      paintRoomGround(ctx, v.projection, v.immersiveProgress);
+      painter.paintSurfaces(ctx);
+      this.drawNodes(ctx, v, layers.base, now);
+      this.setRoomTransform(ctx, v);
+      painter.paintMarks(ctx);
+      const shadows = layers.objects.filter((n) => n.placed.id !== v.hiddenItemId).map(contactShadowOf);
+      paintRoomShading(ctx, v.projection, shadows.filter((c): c is ContactShadow => c !== null));
       this.painter = painter;
     });
   }

@@ -5,6 +5,8 @@
  * - types/<type>.png: one contact sheet per type, easier to look at closely;
  * - anim/<id>.png: every frame of each animated entry side by side;
  * - rooms.png: sample rooms tiled and furnished, pictures placed as the room places them;
+ * - phone-rooms.png: the same rooms as a phone's room page shows them (immersive view, 390 × 660
+ *   points at 2 device pixels a point, with the room's shading);
  * (Blind review sheets, whose key must stay away from the reviewer, are `npm run art:blind`.)
  * Reads the pictures from public/assets, so run `npm run assets` first (the npm script does).
  */
@@ -16,7 +18,8 @@ import { drawText, GLYPH_H, GLYPH_W, wrap } from './kit/font.ts';
 import { footprintOf, surfaceCorners, type ArtEntry } from './kit/geometry.ts';
 import { decodePng, encodePng } from './kit/png.ts';
 import { Raster } from './kit/raster.ts';
-import { roomPreview } from './preview.ts';
+import { phoneRoom } from './phoneRooms.ts';
+import { roomPreview, type PreviewOptions } from './preview.ts';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const outDir = join(root, 'art-review');
@@ -114,7 +117,7 @@ function write(name: string, r: Raster): void {
 function writeRooms(entries: readonly ArtEntry[]): void {
   const byRel = new Map(entries.map((e) => [e.assetPath.slice('assets/room/'.length, -'.png'.length), e]));
   const T = 'Floor_Wall_Tiles_';
-  const rooms = [
+  const make = (opts: PreviewOptions): Raster[] => [
     roomPreview(byRel, firstFrame, `${T}64/Floor_64_WoodBright`, `${T}64/Wall_L_64_Bone`, `${T}64/Wall_R_64_Bone`, [
       { rel: 'Bedroom/Bed_B_4', x: 0, y: 0 },
       { rel: 'Bedroom/Night_Table_Tile', x: 2, y: 0 },
@@ -125,7 +128,7 @@ function writeRooms(entries: readonly ArtEntry[]): void {
       { rel: 'Doors/Door_1_Beige', x: 5, y: 0 },
       { rel: 'Chair/Chair_2_A_Tile', x: 0, y: 4 },
       { rel: 'Sofa/Pillow_11', x: 3, y: 4, lift: 0.5 },
-    ]),
+    ], opts),
     roomPreview(byRel, firstFrame, `${T}128/Floor_128_Checkboard`, `${T}128/Wall_L_128_WhiteCheck`, `${T}128/Wall_R_128_Brick`, [
       { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_1', x: 1, y: 0 },
       { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_3', x: 0, y: 0 },
@@ -134,7 +137,7 @@ function writeRooms(entries: readonly ArtEntry[]): void {
       { rel: 'Kitchen/Kitchen Furnitures Colors/Kitchen_Furniture_Green/Kitchen_Furniture_Green_7', x: 2, y: 2 },
       { rel: 'Kitchen/Kitchen_Rug', x: 2, y: 2 },
       { rel: 'Windows/Window_8', x: 4, y: 1 },
-    ]),
+    ], opts),
     roomPreview(byRel, firstFrame, `${T}64/Floor_64_Stone`, `${T}128/Wall_L_128_ClassyBlue`, `${T}128/Wall_R_128_ClassyBlue`, [
       { rel: 'Bathroom/Bath_1', x: 0, y: 0 },
       { rel: 'Bathroom/Shower_Floor', x: 4, y: 0 },
@@ -145,8 +148,9 @@ function writeRooms(entries: readonly ArtEntry[]): void {
       { rel: 'Bathroom/Bath_Carpet', x: 2, y: 3 },
       { rel: 'Bathroom/Hanging_Towel', x: 3, y: 2 },
       { rel: 'Bathroom/Long_Shelf', x: 1, y: 2 },
-    ]),
+    ], opts),
   ];
+  const rooms = make({});
   const out = new Raster(rooms.reduce((w, r) => w + r.width, 0), Math.max(...rooms.map((r) => r.height)));
   let x = 0;
   for (const r of rooms) {
@@ -154,6 +158,16 @@ function writeRooms(entries: readonly ArtEntry[]): void {
     x += r.width;
   }
   write('rooms.png', out);
+  // The same rooms on a phone's room page, with the room's shading and contact shadows.
+  const phones = make({ background: null, shading: true }).map(phoneRoom);
+  const page = new Raster(phones.reduce((w, r) => w + r.width + 8, 0), Math.max(...phones.map((r) => r.height)));
+  fillRect(page, 0, 0, page.width, page.height, BG);
+  let px = 0;
+  for (const r of phones) {
+    page.put(r, px, 0);
+    px += r.width + 8;
+  }
+  write('phone-rooms.png', page);
 }
 
 async function main(): Promise<void> {
