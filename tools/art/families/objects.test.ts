@@ -15,6 +15,8 @@ function lowestOpaqueRow(r: Raster): number {
   return -1;
 }
 
+// Two of these draw every object picture in this thread: on a loaded machine that takes more than the
+// default few seconds.
 describe('object pictures', () => {
   it('claim every electronics, appliance, cat, Japanese-room, kitchenware, living-room, plant and present entry', () => {
     // The kitchen colour sets, the Japanese floor tile and the kitchen runner rug belong to other families.
@@ -37,7 +39,7 @@ describe('object pictures', () => {
       if (foot >= r.height - 1 && Math.max(...ys) < r.height - 2) wrong.push(`${job.assetPath} cut at the bottom`);
     }
     expect(wrong).toEqual([]);
-  });
+  }, 60_000);
 
   it('animated entries move: no two neighbouring frames of a loop are the same picture', () => {
     const still: string[] = [];
@@ -50,5 +52,5 @@ describe('object pictures', () => {
       }
     }
     expect(still).toEqual([]);
-  });
+  }, 60_000);
 });
