@@ -5,13 +5,15 @@
  * object standing on the floor, and the floating room's shadow on the backdrop.
  */
 import type { Point } from './geometry.ts';
-import { add, scaleVec, sub } from './geometry.ts';
+import { add, sub } from './geometry.ts';
 import type { Path2DContext } from './paint.ts';
 import { drawPolygon, fillPaint } from './paint.ts';
 import type { PlacedItemNode } from './placedItemLayer.ts';
 import type { RoomProjection } from './projection.ts';
 
 const SHADE = 0xff1e1a33;
+
+const scaleVec = (a: Point, k: number): Point => ({ x: a.x * k, y: a.y * k });
 
 export const roomShadingPaints = Object.freeze({
   wallCap: fillPaint(0xffe9e4da, 1),
