@@ -11,6 +11,7 @@ import { roomNavigatorKey } from '../app/roomNavigator.tsx';
 import type { RoomDragData } from '../scene/dragData.ts';
 import { decoratePreview } from '../scene/placement.ts';
 import { RoomPlacementPreview } from '../scene/placementPreview.ts';
+import { RoomSceneLayers } from '../scene/roomSceneLayers.ts';
 import { DialogHost } from '../ui/dialogKit.tsx';
 import { MessageBar, MessageBarController } from '../ui/messageBar.tsx';
 import { useListenable } from '../ui/useListenable.ts';
@@ -91,6 +92,16 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
         decoratePreview(state, new RoomPlacementPreview({ catalogId, gridX, gridY, movingItemId: null, wallOnLeft, valid: true, liftUnits: 0 })),
       /** Drops an owned object from the palette on a preview, through the page's own interaction path. */
       place: (preview: RoomPlacementPreview) => dropFromPalette(state, preview.catalogId, preview),
+      /** The centre of a placed object's picture on the screen (client coordinates), as drawn unzoomed. */
+      pictureCenter: (itemId: number) => {
+        const projection = state.currentProjection.value;
+        const layers = RoomSceneLayers.build({ projection, items: state.items, catalogById: state.catalogById });
+        const node = [...layers.objects, ...layers.base].find((n) => n.placed.id === itemId);
+        const box = document.querySelector('[data-testid="room-canvas"]')?.getBoundingClientRect();
+        if (!node || !box) return null;
+        const r = node.spriteRect;
+        return { x: box.left + node.boxOffset.x + (r.left + r.right) / 2, y: box.top + node.boxOffset.y + (r.top + r.bottom) / 2 };
+      },
     };
   }, [state]);
 
