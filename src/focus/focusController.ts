@@ -62,7 +62,7 @@ export interface FocusControllerDeps extends FocusClaimServices {
   /** Writes the wallet's debounced coins now (the app is going to the background). */
   readonly flushWallet?: () => void;
   /** A write failed (the page shows its storage message once per run of failures) or worked again. */
-  readonly onSaveResult?: (ok: boolean) => void;
+  readonly onSaveResult?: (ok: boolean, err?: unknown) => void;
   readonly log?: (line: string) => void;
 }
 
@@ -189,7 +189,7 @@ export class FocusController extends ChangeNotifier {
       () => this.deps.onSaveResult?.(true),
       (err: unknown) => {
         this.log(`${what}: ${String(err)}`);
-        this.deps.onSaveResult?.(false);
+        this.deps.onSaveResult?.(false, err);
       },
     );
   }

@@ -1,0 +1,199 @@
+/**
+ * The focus session on the room page: the "开始专注" / "中断" switch, the prep, interrupt and result
+ * dialogs, focus mode, the tick sound, earning, the alarm, and the page's rewarded-video state. The
+ * page hands in a small view of itself; everything else comes from the services.
+ */
+import type { AppLifecycleState, HostChannel } from '../platform/platform.ts';
+import type { PreferenceStore } from '../platform/preferences.ts';
+import { showFocusInterruptDialog } from './FocusInterruptDialog.tsx';
+import { HostFocusAlarm } from './focusAlarm.ts';
+import type { FocusClaimServices } from './focusClaim.ts';
+import { FocusController, type FocusTimers } from './focusController.ts';
+import { FocusLogStore } from './focusLog.ts';
+import { showFocusPrepDialog, type FocusPrepChoice } from './FocusPrepDialog.tsx';
+import { showFocusResultDialog, type FocusAmbient, type FocusResultDialogDeps } from './FocusResultDialog.tsx';
+import type { FinishedFocusSession } from './focusSession.ts';
+
+/** What the focus session needs of the room page. */
+export interface RoomFocusPage {
+  /** The page is shown; dialogs that close after it went change nothing. */
+  readonly live: boolean;
+  readonly focusTickSoundOn: boolean;
+  readonly adOverlayActive: boolean;
+  readonly appInForeground: boolean;
+  setImmersiveMode(on: boolean): void;
+  /** The countdown runs (the canvas lowers the room under the timer). */
+  setFocusRunning(running: boolean): void;
+  /** A rewarded video covers the page: its animations pause (and resume afterwards). */
+  setAdOverlayActive(active: boolean): void;
+  /** The current room's coins per second. */
+  coinsPerSecond(): number;
+  /** Calls `fn` after every change of the page's flags. */
+  subscribe(fn: () => void): () => void;
+}
+
+export interface RoomFocusSound {
+  playRoomFocusTick(): void;
+  playCoinSound(): unknown;
+  pushGlobalMute(): void;
+  popGlobalMute(): void;
+}
+
+export interface RoomFocusDialogs {
+  prep(opts: { coinsPerSecond: number }): Promise<FocusPrepChoice | undefined>;
+  interrupt(): Promise<{ reason: string | null } | undefined>;
+  result(deps: FocusResultDialogDeps): void;
+}
+
+export const appFocusDialogs: RoomFocusDialogs = {
+  prep: (opts) => showFocusPrepDialog(opts),
+  interrupt: () => showFocusInterruptDialog(),
+  result: (deps) => void showFocusResultDialog(deps),
+};
+
+export interface RoomFocusServices extends Omit<FocusClaimServices, 'focusLog'> {
+  readonly preferences: PreferenceStore;
+  readonly host: HostChannel;
+  readonly wallet: FocusClaimServices['wallet'] & { flushPendingPersistence(): Promise<void> };
+  readonly earning: { start(rate: () => number): void; stop(): void };
+  readonly sound: RoomFocusSound;
+  readonly saveFailures?: { failed(err?: unknown): void; succeeded(): void };
+  readonly dialogs?: RoomFocusDialogs;
+  readonly timers?: FocusTimers;
+  readonly log?: (line: string) => void;
+}
+
+export class RoomFocus {
+  readonly controller: FocusController;
+  readonly focusLog: FocusLogStore;
+  readonly alarm: HostFocusAlarm;
+  private readonly dialogs: RoomFocusDialogs;
+  private dialogOpen = false;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    private readonly page: RoomFocusPage,
+    private readonly services: RoomFocusServices,
+  ) {
+    this.log = services.log ?? (() => {});
+    this.dialogs = services.dialogs ?? appFocusDialogs;
+    this.focusLog = new FocusLogStore(services.preferences, this.log);
+    this.alarm = new HostFocusAlarm(services.host, services.preferences, this.log);
+    this.controller = new FocusController({
+      preferences: services.preferences,
+      wallet: services.wallet,
+      stats: services.stats,
+      focusLog: this.focusLog,
+      timers: services.timers,
+      earning: services.earning,
+      earningRate: () => page.coinsPerSecond(),
+      view: {
+        enterFocusMode: () => {
+          page.setImmersiveMode(true);
+          page.setFocusRunning(true);
+        },
+        leaveFocusMode: () => {
+          page.setFocusRunning(false);
+          page.setImmersiveMode(false);
+        },
+        showResult: (session) => this.showResult(session),
+      },
+      sound: {
+        playTick: () => {
+          if (page.focusTickSoundOn && !page.adOverlayActive) services.sound.playRoomFocusTick();
+        },
+        playCoin: () => void services.sound.playCoinSound(),
+      },
+      alarm: this.alarm,
+      flushWallet: () => void services.wallet.flushPendingPersistence().catch(() => {}),
+      onSaveResult: (ok, err) => (ok ? services.saveFailures?.succeeded() : services.saveFailures?.failed(err)),
+      log: this.log,
+    });
+  }
+
+  /** The switch: on opens the prep dialog, off asks whether to interrupt. Neither moves it by itself. */
+  onRoomImmersiveSwitchChanged(on: boolean): Promise<void> {
+    return on ? this.showRoomFocusPrepDialog() : this.requestInterruptRoomFocusSession();
+  }
+
+  async showRoomFocusPrepDialog(): Promise<void> {
+    if (!this.page.live || this.dialogOpen || this.controller.session.phase !== 'idle') return;
+    this.dialogOpen = true;
+    let choice: FocusPrepChoice | undefined;
+    try {
+      choice = await this.dialogs.prep({ coinsPerSecond: this.page.coinsPerSecond() });
+    } finally {
+      this.dialogOpen = false;
+    }
+    if (!choice || !this.page.live) return;
+    this.controller.start(choice.label, choice.seconds, choice.unlimited);
+  }
+
+  async requestInterruptRoomFocusSession(): Promise<void> {
+    if (!this.page.live || this.dialogOpen || this.controller.session.phase !== 'running') return;
+    this.dialogOpen = true;
+    let answer: { reason: string | null } | undefined;
+    try {
+      answer = await this.dialogs.interrupt();
+    } finally {
+      this.dialogOpen = false;
+    }
+    if (!answer || !this.page.live) return;
+    this.controller.interrupt(answer.reason);
+  }
+
+  /** The page's start sequence, once the room is restored: resume or settle a stored session. */
+  tryRestoreRoomFocusSession(): Promise<void> {
+    return this.controller.restore();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.controller.onLifecycle(state);
+  }
+
+  /**
+   * Shows a rewarded video with the page's animations paused and all sound muted while it shows;
+   * resolves with the host's reply, or fails as the host call did. Every rewarded video of the page
+   * goes through here.
+   */
+  async invokeRewardedVideoWithVisualPause(): Promise<unknown> {
+    this.setAdOverlayActive(true);
+    try {
+      return await this.services.host.invokeMethod('showRewardedVideo');
+    } finally {
+      this.setAdOverlayActive(false);
+    }
+  }
+
+  private setAdOverlayActive(active: boolean): void {
+    if (active === this.page.adOverlayActive) return;
+    this.page.setAdOverlayActive(active);
+    if (active) this.services.sound.pushGlobalMute();
+    else this.services.sound.popGlobalMute();
+  }
+
+  private showResult(session: FinishedFocusSession): void {
+    if (!this.page.live) return;
+    const page = this.page;
+    const ambient: FocusAmbient = {
+      get celebrationAllowed() {
+        return page.appInForeground && !page.adOverlayActive;
+      },
+      subscribe: (fn) => page.subscribe(fn),
+    };
+    this.dialogs.result({
+      session,
+      claim: (mult) => this.controller.claim(mult),
+      watchRewardedVideo: () => this.invokeRewardedVideoWithVisualPause(),
+      ambient,
+    });
+  }
+
+  /**
+   * The page goes: the countdown and earning stop; a stored session waits for the next start. (The
+   * page's own disposal releases the mute of a video still showing.)
+   */
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
