@@ -32,7 +32,8 @@ async function rig() {
   await wallet.initialize();
   const calls: string[] = [];
   const listeners = new Set<() => void>();
-  const page = {
+  type MutablePage = { -readonly [K in keyof RoomFocusPage]: RoomFocusPage[K] } & { immersive: boolean };
+  const page: MutablePage = {
     live: true,
     focusTickSoundOn: true,
     adOverlayActive: false,
@@ -50,7 +51,7 @@ async function rig() {
     },
     coinsPerSecond: () => 2,
     subscribe: (fn: () => void) => (listeners.add(fn), () => listeners.delete(fn)),
-  } satisfies RoomFocusPage & Record<string, unknown>;
+  };
   const prep = answers<FocusPrepChoice>();
   const interrupt = answers<{ reason: string | null }>();
   const results: FocusResultDialogDeps[] = [];
