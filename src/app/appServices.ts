@@ -7,6 +7,7 @@
 import { createContext, useContext } from 'react';
 import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
+import { RoomFocusStatsStore } from '../services/roomFocusStatsStore.ts';
 import { ShopService } from '../services/shopService.ts';
 import { SyncManager } from '../services/syncManager.ts';
 
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly wallet: ShopService;
   readonly slots: RoomFlavorSlotStore;
   readonly coinEarning: RoomCoinManager;
+  /** Lifetime focus statistics (read afresh by every operation: nothing to load at start-up). */
+  readonly focusStats: RoomFocusStatsStore;
 }
 
 export function createAppServices(): AppServices {
@@ -22,7 +25,8 @@ export function createAppServices(): AppServices {
   const wallet = ShopService.shared;
   const slots = RoomFlavorSlotStore.shared;
   const coinEarning = RoomCoinManager.shared;
-  return { settings, wallet, slots, coinEarning };
+  const focusStats = RoomFocusStatsStore.shared;
+  return { settings, wallet, slots, coinEarning, focusStats };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

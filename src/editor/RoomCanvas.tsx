@@ -3,7 +3,7 @@
  * pick up, drag, tap in the immersive view), pinch zoom, the drop zone for every room drag, and the
  * corner buttons. The projection follows the measured size of the area.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { RoomAlphaCache } from '../scene/alphaCache.ts';
@@ -37,7 +37,8 @@ function PlacedDragFeedback({ item, floorMirrored }: { item: RoomCatalogItem; fl
   );
 }
 
-export function RoomCanvas({ state }: { state: RoomPageState }) {
+/** `overlay` is shown over the room in the immersive view (the focus timer). */
+export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?: ReactNode }) {
   const { drag } = useRoomPage();
   const platform = usePlatform();
   useListenable(state);
@@ -194,6 +195,7 @@ export function RoomCanvas({ state }: { state: RoomPageState }) {
       onContextMenu={(ev) => ev.preventDefault()}
     >
       <canvas ref={canvas} className="room-canvas__surface" style={{ width: size.width, height: size.height }} />
+      {state.immersiveMode && overlay}
       {!state.immersiveMode && (
         <>
           <CanvasUndoAction />

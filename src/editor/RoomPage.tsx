@@ -5,7 +5,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
-import { useAppServices } from '../app/appServices.ts';
+import { useAppServices, type AppServices } from '../app/appServices.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
 import type { RoomDragData } from '../scene/dragData.ts';
@@ -28,6 +28,10 @@ import { RoomPageContext } from './roomPageContext.ts';
 import { appRoomPageDeps } from './roomPageDeps.ts';
 import { roomAppBarActions } from './rooms/roomPageActions.tsx';
 import { RoomPageState, type RoomPageDeps } from './roomPageState.ts';
+import { FocusTimerSlot } from '../focus/FocusTimerBar.tsx';
+import type { RoomFocus } from '../focus/roomFocus.ts';
+import { createRoomPageFocus } from '../focus/roomPageFocus.ts';
+import type { Platform } from '../platform/platform.ts';
 import './roomPage.css';
 
 export interface RoomPageProps {
@@ -40,14 +44,35 @@ export interface RoomPageProps {
   readonly onState?: (state: RoomPageState) => void;
 }
 
+/**
+ * The page state, and for the app's own services its focus session, whose restore is the last step of
+ * the start sequence (after the room document). Pages built on other services have no session.
+ */
+function withRoomFocus(
+  deps: RoomPageDeps | undefined,
+  platform: Platform,
+  services: AppServices | null,
+  loadMode: RoomCatalogLoadMode,
+): { state: RoomPageState; roomFocus?: RoomFocus } {
+  if (deps) return { state: new RoomPageState(deps) };
+  if (!services) throw new Error('The room page needs the app services or its own deps');
+  const base = appRoomPageDeps(platform, services, loadMode);
+  const holder: { focus?: RoomFocus } = {};
+  const state = new RoomPageState({
+    ...base,
+    afterRoomRestored: async (s, prefs) => {
+      await base.afterRoomRestored?.(s, prefs);
+      await holder.focus?.tryRestoreRoomFocusSession();
+    },
+  });
+  holder.focus = createRoomPageFocus(state, services);
+  return { state, roomFocus: holder.focus };
+}
+
 export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPageProps) {
   const platform = usePlatform();
   const services = useAppServices();
-  const [state] = useState(() => {
-    if (deps) return new RoomPageState(deps);
-    if (!services) throw new Error('The room page needs the app services or its own deps');
-    return new RoomPageState(appRoomPageDeps(platform, services, loadMode));
-  });
+  const [{ state, roomFocus }] = useState(() => withRoomFocus(deps, platform, services, loadMode));
   const drag = useMemo(() => new DragController<RoomDragData>(), []);
   const context = useMemo(() => ({ state, drag }), [state, drag]);
   const [ownMessages] = useState(() => new MessageBarController());
@@ -67,6 +92,7 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
     return () => {
       cancelAnimationFrame(h);
       drag.cancel();
+      roomFocus?.dispose();
       state.dispose();
     };
   }, [state, drag]);
@@ -84,8 +110,9 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
   useEffect(() => {
     // A handle for the browser tests, benchmarks and debugging; the shipped app has none.
     if (import.meta.env.MODE === 'production') return;
-    const w = window as unknown as { __quorvelRoomPage?: RoomPageState; __quorvelRoomDebug?: unknown };
+    const w = window as unknown as { __quorvelRoomPage?: RoomPageState; __quorvelRoomDebug?: unknown; __quorvelRoomFocus?: RoomFocus };
     w.__quorvelRoomPage = state;
+    w.__quorvelRoomFocus = roomFocus;
     w.__quorvelRoomDebug = {
       /** The verdict for one spot, as a drop there would see it. */
       previewAt: (catalogId: string, gridX: number, gridY: number, wallOnLeft = false) =>
@@ -103,7 +130,9 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
         return { x: box.left + node.boxOffset.x + (r.left + r.right) / 2, y: box.top + node.boxOffset.y + (r.top + r.bottom) / 2 };
       },
     };
-  }, [state]);
+  }, [state, roomFocus]);
+
+  const focusSwitch: FocusSwitchProps = roomFocus ? { onRoomImmersiveSwitchChanged: (on) => void roomFocus.onRoomImmersiveSwitchChanged(on), ...focus } : focus;
 
   return (
     <RoomPageContext.Provider value={context}>
@@ -117,8 +146,8 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
               <ImmersiveCollapsible factor={factor}>
                 <MaterialsStrip wallet={state.wallet} />
               </ImmersiveCollapsible>
-              <RoomCanvas state={state} />
-              <PalettePanel factor={factor} focus={focus} />
+              <RoomCanvas state={state} overlay={roomFocus && <FocusTimerSlot controller={roomFocus.controller} />} />
+              <PalettePanel factor={factor} focus={focusSwitch} />
             </>
           )}
         </main>

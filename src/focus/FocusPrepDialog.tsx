@@ -111,7 +111,7 @@ export function FocusPrepView({ index, onSelect, label, onLabel, onCancel, onSta
                   type="button"
                   role="radio"
                   aria-checked={i === index}
-                  className={i === index ? 'qv-focus-chip qv-focus-chip--selected' : 'qv-focus-chip'}
+                  className={`qv-focus-chip${i === index ? ' qv-focus-chip--selected' : ''}${focusDurationChoices[i]!.seconds === null ? ' qv-focus-chip--infinite' : ''}`}
                   data-testid={`focus-chip-${focusDurationChoices[i]!.chip}`}
                   onClick={() => {
                     if (i !== index) onSelect(i);

@@ -49,3 +49,12 @@ export function FocusTimerBar({ controller }: { controller: FocusController }) {
   const text = useSyncExternalStore(subscribe, () => focusTimerText(controller.session), () => focusTimerText(controller.session));
   return <FocusTimerBarView text={text} />;
 }
+
+/** The bar where the canvas shows it: centred at the top of the room, 40 down, 12 from each side, at most 400 wide. */
+export function FocusTimerSlot({ controller }: { controller: FocusController }) {
+  return (
+    <div className="qv-focus-timer-slot">
+      <FocusTimerBar controller={controller} />
+    </div>
+  );
+}

@@ -3,7 +3,7 @@
  * dialogs, focus mode, the tick sound, earning, the alarm, and the page's rewarded-video state. The
  * page hands in a small view of itself; everything else comes from the services.
  */
-import type { AppLifecycleState, HostChannel } from '../platform/platform.ts';
+import type { AppLifecycle, AppLifecycleState, HostChannel } from '../platform/platform.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { showFocusInterruptDialog } from './FocusInterruptDialog.tsx';
 import { HostFocusAlarm } from './focusAlarm.ts';
@@ -60,6 +60,8 @@ export interface RoomFocusServices extends Omit<FocusClaimServices, 'focusLog'> 
   readonly saveFailures?: { failed(err?: unknown): void; succeeded(): void };
   readonly dialogs?: RoomFocusDialogs;
   readonly timers?: FocusTimers;
+  /** The app's foreground and background, followed until `dispose`. */
+  readonly lifecycle?: AppLifecycle;
   readonly log?: (line: string) => void;
 }
 
@@ -70,6 +72,7 @@ export class RoomFocus {
   private readonly dialogs: RoomFocusDialogs;
   private dialogOpen = false;
   private readonly log: (line: string) => void;
+  private readonly unsubscribeLifecycle: () => void;
 
   constructor(
     private readonly page: RoomFocusPage,
@@ -109,6 +112,7 @@ export class RoomFocus {
       onSaveResult: (ok, err) => (ok ? services.saveFailures?.succeeded() : services.saveFailures?.failed(err)),
       log: this.log,
     });
+    this.unsubscribeLifecycle = services.lifecycle?.addListener((s) => this.didChangeAppLifecycleState(s)) ?? (() => {});
   }
 
   /** The switch: on opens the prep dialog, off asks whether to interrupt. Neither moves it by itself. */
@@ -194,6 +198,7 @@ export class RoomFocus {
    * page's own disposal releases the mute of a video still showing.)
    */
   dispose(): void {
+    this.unsubscribeLifecycle();
     this.controller.dispose();
   }
 }

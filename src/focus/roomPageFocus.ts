@@ -1,0 +1,73 @@
+/**
+ * The focus session on the app's room page: the page's view for `RoomFocus`, and the app's services
+ * behind it (wallet, statistics, coin earning from the start-up sequence; the sound manager, the host).
+ */
+import { SoundManager } from '../audio/soundManager.ts';
+import type { RoomPageState } from '../editor/roomPageState.ts';
+import { computeCoinsPerSecondForItems } from '../services/focusPayout.ts';
+import type { AppServices } from '../app/appServices.ts';
+import { SaveFailureReporter } from '../services/saveFailures.ts';
+import { RoomFocus, type RoomFocusPage, type RoomFocusServices, type RoomFocusSound } from './roomFocus.ts';
+
+/** The room page as the focus session sees it. */
+export function roomFocusPageOf(state: RoomPageState): RoomFocusPage {
+  return {
+    get live() {
+      return state.mounted;
+    },
+    get focusTickSoundOn() {
+      return state.immersive.flags.focusTickSoundOn;
+    },
+    get adOverlayActive() {
+      return state.immersive.flags.adOverlayActive;
+    },
+    get appInForeground() {
+      return state.immersive.flags.appInForeground;
+    },
+    setImmersiveMode: (on) => state.setImmersiveMode(on),
+    setFocusRunning: (running) => state.immersive.update({ roomFocusRunning: running }),
+    setAdOverlayActive: (active) => state.immersive.update({ adOverlayActive: active }),
+    coinsPerSecond: () => computeCoinsPerSecondForItems(state.items.map((i) => i.catalogId), state.catalogById),
+    subscribe: (fn) => {
+      state.addListener(fn);
+      return () => state.removeListener(fn);
+    },
+  };
+}
+
+/** The sound manager's focus calls; silent where the platform has no audio. */
+function appFocusSound(): RoomFocusSound {
+  const sound = (): SoundManager | undefined => {
+    try {
+      return SoundManager.shared;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    playRoomFocusTick: () => sound()?.playRoomFocusTick(),
+    playCoinSound: () => sound()?.playCoinSound().catch(() => undefined),
+    pushGlobalMute: () => sound()?.pushGlobalMute(),
+    popGlobalMute: () => sound()?.popGlobalMute(),
+  };
+}
+
+export function appRoomFocusServices(state: RoomPageState, services: AppServices): RoomFocusServices {
+  const platform = state.platform;
+  return {
+    preferences: platform.preferences,
+    host: platform.host,
+    wallet: services.wallet,
+    stats: services.focusStats,
+    earning: services.coinEarning,
+    sound: appFocusSound(),
+    saveFailures: SaveFailureReporter.shared,
+    lifecycle: platform.lifecycle,
+    log: platform.log,
+  };
+}
+
+/** The focus session of one room page, following the app's lifecycle until `dispose`. */
+export function createRoomPageFocus(state: RoomPageState, services: AppServices): RoomFocus {
+  return new RoomFocus(roomFocusPageOf(state), appRoomFocusServices(state, services));
+}
