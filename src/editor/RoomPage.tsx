@@ -95,7 +95,7 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
       roomFocus?.dispose();
       state.dispose();
     };
-  }, [state, drag]);
+  }, [state, drag, roomFocus]);
 
   useEffect(() => {
     // The app-wide message bar when the shell has one; the page's own otherwise.
