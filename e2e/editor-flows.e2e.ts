@@ -60,7 +60,8 @@ for (const input of ['mouse', 'touch'] as const) {
     await expect(page.getByTestId('surface-floor')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('surface-wallRight')).toHaveText('墙');
     await expect(page.locator('[data-testid^="category-"]').first()).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('switch')).toBeDisabled();
+    await expect(page.getByRole('switch')).toBeEnabled();
+    await expect(page.getByRole('switch')).not.toBeChecked();
     const cards = page.locator('.room-card');
     expect(await cards.count()).toBeGreaterThan(0);
     expect(await page.locator('.room-card:not(.room-card--unowned)').count()).toBe(0);
