@@ -62,22 +62,10 @@ export class ImmersiveView {
     return 1 - easeOutCubic(this.sceneController.value);
   }
 
-  /**
-   * Changes the gift button, the focus countdown and the video overlay flags. While a video covers the
-   * page its animations stand still; once it is gone they follow the view again (and the music).
-   */
+  /** Changes flags that need nothing else (the gift button, the focus countdown, the video overlay). */
   update(patch: Partial<Pick<ImmersiveFlags, 'adOverlayActive' | 'dailyGiftButtonVisible' | 'roomFocusRunning'>>): void {
-    const overlayWas = this.flagsValue.adOverlayActive;
     this.flagsValue = { ...this.flagsValue, ...patch };
     this.changed();
-    if (this.flagsValue.adOverlayActive === overlayWas) return;
-    if (this.flagsValue.adOverlayActive) {
-      this.floatController.stop();
-      this.giftShakeController.stop();
-    } else {
-      this.syncSceneAnimation();
-      if (this.flagsValue.immersiveMode) this.syncBgm();
-    }
   }
 
   /**

@@ -44,10 +44,18 @@ async function rig() {
       calls.push(`immersive ${on}`);
     },
     setFocusRunning: (on: boolean) => void calls.push(`running ${on}`),
-    setAdOverlayActive(on: boolean) {
-      this.adOverlayActive = on;
-      calls.push(`ad ${on}`);
-      for (const fn of listeners) fn();
+    async watchRewardedVideo() {
+      const set = (on: boolean) => {
+        this.adOverlayActive = on;
+        calls.push(`ad ${on}`);
+        for (const fn of listeners) fn();
+      };
+      set(true);
+      try {
+        return await platform.host.invokeMethod('showRewardedVideo');
+      } finally {
+        set(false);
+      }
     },
     coinsPerSecond: () => 2,
     subscribe: (fn: () => void) => (listeners.add(fn), () => listeners.delete(fn)),
@@ -64,8 +72,6 @@ async function rig() {
     sound: {
       playRoomFocusTick: () => void calls.push('tick'),
       playCoinSound: () => calls.push('coin'),
-      pushGlobalMute: () => void calls.push('mute'),
-      popGlobalMute: () => void calls.push('unmute'),
     },
     saveFailures,
     dialogs: { prep: () => prep.open(), interrupt: () => interrupt.open(), result: (d) => void results.push(d) },
@@ -136,7 +142,7 @@ describe('focus on the room page', () => {
     expect(r.focus.controller.session.phase).toBe('idle');
   });
 
-  it('the result dialog doubles through the rewarded video, muting and pausing while it shows, also when it fails', async () => {
+  it('the result dialog doubles through the page\'s rewarded video; the confetti stops while it shows, also when it fails', async () => {
     const r = await rig();
     r.platform.preferences.seed(focusSessionKey, 'string', JSON.stringify({ v: 1, u: false, r: true, e: t0 - 1, total: 1500, label: null }));
     await r.focus.tryRestoreRoomFocusSession();
@@ -149,7 +155,7 @@ describe('focus on the room page', () => {
     await expect(dialog.watchRewardedVideo()).rejects.toThrow('no fill');
     r.platform.host.replies.set('showRewardedVideo', 'rewarded');
     expect(await dialog.watchRewardedVideo()).toBe('rewarded');
-    expect(r.calls.filter((c) => /^(ad|mute|unmute)/.test(c))).toEqual(['ad true', 'mute', 'ad false', 'unmute', 'ad true', 'mute', 'ad false', 'unmute']);
+    expect(r.calls.filter((c) => c.startsWith('ad'))).toEqual(['ad true', 'ad false', 'ad true', 'ad false']);
     expect(confetti).toEqual([true, false, true, false, true]);
     const coins = r.wallet.coins;
     expect(await dialog.claim(2)).toBe('claimed');

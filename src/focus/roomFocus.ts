@@ -1,7 +1,7 @@
 /**
  * The focus session on the room page: the "开始专注" / "中断" switch, the prep, interrupt and result
- * dialogs, focus mode, the tick sound, earning, the alarm, and the page's rewarded-video state. The
- * page hands in a small view of itself; everything else comes from the services.
+ * dialogs, focus mode, the tick sound, earning and the alarm. The page hands in a small view of itself;
+ * everything else comes from the services.
  */
 import type { AppLifecycle, AppLifecycleState, HostChannel } from '../platform/platform.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
@@ -24,8 +24,11 @@ export interface RoomFocusPage {
   setImmersiveMode(on: boolean): void;
   /** The countdown runs (the canvas lowers the room under the timer). */
   setFocusRunning(running: boolean): void;
-  /** A rewarded video covers the page: its animations pause (and resume afterwards). */
-  setAdOverlayActive(active: boolean): void;
+  /**
+   * Shows a rewarded video with the page's animations paused and all sound muted while it shows (the
+   * page's one way to show a video); the host's reply, or a failure.
+   */
+  watchRewardedVideo(): Promise<unknown>;
   /** The current room's coins per second. */
   coinsPerSecond(): number;
   /** Calls `fn` after every change of the page's flags. */
@@ -35,8 +38,6 @@ export interface RoomFocusPage {
 export interface RoomFocusSound {
   playRoomFocusTick(): void;
   playCoinSound(): unknown;
-  pushGlobalMute(): void;
-  popGlobalMute(): void;
 }
 
 export interface RoomFocusDialogs {
@@ -155,27 +156,6 @@ export class RoomFocus {
     this.controller.onLifecycle(state);
   }
 
-  /**
-   * Shows a rewarded video with the page's animations paused and all sound muted while it shows;
-   * resolves with the host's reply, or fails as the host call did. Every rewarded video of the page
-   * goes through here.
-   */
-  async invokeRewardedVideoWithVisualPause(): Promise<unknown> {
-    this.setAdOverlayActive(true);
-    try {
-      return await this.services.host.invokeMethod('showRewardedVideo');
-    } finally {
-      this.setAdOverlayActive(false);
-    }
-  }
-
-  private setAdOverlayActive(active: boolean): void {
-    if (active === this.page.adOverlayActive) return;
-    this.page.setAdOverlayActive(active);
-    if (active) this.services.sound.pushGlobalMute();
-    else this.services.sound.popGlobalMute();
-  }
-
   private showResult(session: FinishedFocusSession): void {
     if (!this.page.live) return;
     const page = this.page;
@@ -188,15 +168,12 @@ export class RoomFocus {
     this.dialogs.result({
       session,
       claim: (mult) => this.controller.claim(mult),
-      watchRewardedVideo: () => this.invokeRewardedVideoWithVisualPause(),
+      watchRewardedVideo: () => page.watchRewardedVideo(),
       ambient,
     });
   }
 
-  /**
-   * The page goes: the countdown and earning stop; a stored session waits for the next start. (The
-   * page's own disposal releases the mute of a video still showing.)
-   */
+  /** The page goes: the countdown and earning stop; a stored session waits for the next start. */
   dispose(): void {
     this.unsubscribeLifecycle();
     this.controller.dispose();

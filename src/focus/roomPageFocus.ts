@@ -4,6 +4,7 @@
  */
 import { SoundManager } from '../audio/soundManager.ts';
 import type { RoomPageState } from '../editor/roomPageState.ts';
+import { invokeRewardedVideoWithVisualPause } from '../editor/rooms/rewardedVideo.ts';
 import { computeCoinsPerSecondForItems } from '../services/focusPayout.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { SaveFailureReporter } from '../services/saveFailures.ts';
@@ -26,7 +27,7 @@ export function roomFocusPageOf(state: RoomPageState): RoomFocusPage {
     },
     setImmersiveMode: (on) => state.setImmersiveMode(on),
     setFocusRunning: (running) => state.immersive.update({ roomFocusRunning: running }),
-    setAdOverlayActive: (active) => state.immersive.update({ adOverlayActive: active }),
+    watchRewardedVideo: () => invokeRewardedVideoWithVisualPause(state),
     coinsPerSecond: () => computeCoinsPerSecondForItems(state.items.map((i) => i.catalogId), state.catalogById),
     subscribe: (fn) => {
       state.addListener(fn);
@@ -47,8 +48,6 @@ function appFocusSound(): RoomFocusSound {
   return {
     playRoomFocusTick: () => sound()?.playRoomFocusTick(),
     playCoinSound: () => sound()?.playCoinSound().catch(() => undefined),
-    pushGlobalMute: () => sound()?.pushGlobalMute(),
-    popGlobalMute: () => sound()?.popGlobalMute(),
   };
 }
 
