@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,json,png,webp,svg,woff2,mp3,wav,ogg,txt,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,json,bin,png,webp,svg,woff2,mp3,wav,ogg,txt,webmanifest}'],
           globIgnores: ['fixture/**', '**/fixture-*', '**/*.map'],
           // The music and the full pixel font are larger than workbox's 2 MB default.
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

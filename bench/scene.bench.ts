@@ -22,7 +22,7 @@ interface SceneFixtureApi {
   previewFrameTimes(n: number): number[];
   resortTimes(n: number): number[];
   hitTestMicros(n: number): number;
-  decodeAllMasks(): Promise<{ ms: number; masks: number; longestTaskMs: number }>;
+  decodeAllMasks(bundled?: boolean): Promise<{ ms: number; masks: number; longestTaskMs: number }>;
 }
 declare const window: { sceneFixture: SceneFixtureApi };
 
@@ -35,7 +35,7 @@ async function measure(page: Page, label: string, withDecode: boolean): Promise<
   const p95 = percentile(frames, 95);
   const rows: BenchRow[] = [
     { name: `scene frame script, ${nodes} items, median${label}`, value: median(frames), unit: 'ms' },
-    { name: `scene frame script, ${nodes} items, p95${label}`, value: p95, unit: 'ms', goal: '≤ 2 ms', ok: label ? undefined : p95 <= 2 },
+    { name: `scene frame script, ${nodes} items, p95${label}`, value: p95, unit: 'ms', goal: '≤ 2 ms', ok: p95 <= 2 },
     { name: `scene frame script during a drag (room beneath redrawn), p95${label}`, value: percentile(dragFrames, 95), unit: 'ms' },
     {
       name: `scene re-sort + re-lift, ${nodes} items, median${label}`,
@@ -47,16 +47,19 @@ async function measure(page: Page, label: string, withDecode: boolean): Promise<
     { name: `scene hit test, ${nodes} nodes${label}`, value: hitUs, unit: 'µs', goal: '≤ 20 µs', ok: label ? undefined : hitUs <= 20 },
   ];
   if (withDecode) {
-    const d = await page.evaluate(() => window.sceneFixture.decodeAllMasks());
+    const throttled = label !== '';
+    // As the room page does once the catalog is shown: the bundled file, then any picture it lacks.
+    const b = await page.evaluate(() => window.sceneFixture.decodeAllMasks(true));
+    const readyGoal = throttled ? 500 : 150;
     rows.push(
-      { name: `decode ${d.masks} alpha masks${label}`, value: d.ms, unit: 'ms', goal: '≤ 1500 ms', ok: label ? undefined : d.ms <= 1500 },
-      {
-        name: `longest main-thread task while decoding${label}`,
-        value: d.longestTaskMs,
-        unit: 'ms',
-        goal: '≤ 50 ms',
-        ok: label ? undefined : d.longestTaskMs <= 50,
-      },
+      { name: `${b.masks} hit masks ready from the bundled file${label}`, value: b.ms, unit: 'ms', goal: `≤ ${readyGoal} ms`, ok: b.ms <= readyGoal },
+      { name: `longest main-thread task while they load${label}`, value: b.longestTaskMs, unit: 'ms', goal: '≤ 50 ms', ok: b.longestTaskMs <= 50 },
+    );
+    // The path a catalog file with pictures of its own takes: every picture decoded on the workers.
+    const d = await page.evaluate(() => window.sceneFixture.decodeAllMasks(false));
+    rows.push(
+      { name: `decode ${d.masks} alpha masks from their pictures${label}`, value: d.ms, unit: 'ms' },
+      { name: `longest main-thread task while decoding${label}`, value: d.longestTaskMs, unit: 'ms' },
     );
   }
   return rows;

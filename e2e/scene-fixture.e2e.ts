@@ -11,6 +11,7 @@ interface SceneFixture {
   layerSummary(): { base: number; objects: number; masks: number };
   maskOf(id: string): { width: number; height: number; opaque: number } | null;
   decodeBytes(bytes: number[], splitCount: number): Promise<{ width: number; height: number } | null>;
+  compareMasks(): Promise<{ compared: number; differing: string[] }>;
 }
 declare const window: Window & { sceneFixture: SceneFixture };
 
@@ -62,6 +63,13 @@ test('masks are decoded on the worker from the first frame, and undecodable byte
   expect(door!.opaque).toBeGreaterThan(500);
   expect(door!.opaque).toBeLessThan(128 * 128);
   expect(await page.evaluate(() => window.sceneFixture.decodeBytes([1, 2, 3, 4], 1))).toBeNull();
+});
+
+test('the bundled masks are exactly what the browser decodes from every catalog picture', async ({ page }) => {
+  await openFixture(page, '?anim=still');
+  const { compared, differing } = await page.evaluate(() => window.sceneFixture.compareMasks());
+  expect(compared).toBeGreaterThan(400);
+  expect(differing).toEqual([]);
 });
 
 test('animated objects advance their frames', async ({ page }) => {

@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { MapAssetBundle } from '../platform/testPlatform.ts';
 import type { ComputeFn } from '../platform/platform.ts';
-import type { RoomAlphaDecodeArgs } from './alphaData.ts';
+import { alphaCacheKeyForItem, ImageAlphaData, type RoomAlphaDecodeArgs } from './alphaData.ts';
+import { BUNDLED_MASKS_ASSET, encodeMaskFile } from './alphaMasks.ts';
 import { RoomAlphaCache } from './alphaCache.ts';
 import { catalogItem } from './sceneTestKit.ts';
 
-function harness(paths: string[], opts: { failDecodeFor?: string } = {}) {
+function harness(paths: string[], opts: { failDecodeFor?: string; maskFile?: Uint8Array } = {}) {
   const files = new Map<string, Uint8Array>(paths.map((p) => [p, new TextEncoder().encode(p)]));
+  if (opts.maskFile) files.set(BUNDLED_MASKS_ASSET, opts.maskFile);
+  const decoded: string[] = [];
   const inFlight = { now: 0, max: 0 };
   const pending: Array<() => void> = [];
   const compute: ComputeFn = async <A, R>(_task: string, arg: A): Promise<R> => {
     const { bytes, splitCount } = arg as unknown as RoomAlphaDecodeArgs;
+    decoded.push(new TextDecoder().decode(bytes));
     inFlight.now++;
     inFlight.max = Math.max(inFlight.max, inFlight.now);
     await new Promise<void>((r) => pending.push(r));
@@ -33,7 +37,7 @@ function harness(paths: string[], opts: { failDecodeFor?: string } = {}) {
     }
   };
   const frame = () => frames.splice(0).forEach((cb) => cb());
-  return { cache, inFlight, release, frame, rebuilds: () => rebuilds };
+  return { cache, inFlight, release, frame, decoded, rebuilds: () => rebuilds };
 }
 
 describe('RoomAlphaCache', () => {
@@ -78,5 +82,30 @@ describe('RoomAlphaCache', () => {
     expect(h.inFlight.max).toBe(8);
     h.frame();
     expect(h.rebuilds()).toBe(0);
+  });
+
+  it('takes the bundled masks at once, with one rebuild, and decodes only the pictures the file lacks', async () => {
+    const builtIn = Array.from({ length: 30 }, (_, i) => catalogItem(`b${i}`));
+    const own = catalogItem('from-a-catalog-file');
+    const maskFile = encodeMaskFile(builtIn.map((item) => ({ key: alphaCacheKeyForItem(item), mask: ImageAlphaData.fromAlpha(5, 3, new Uint8Array(15).fill(9)) })));
+    const h = harness([...builtIn, own].map((i) => i.assetPath), { maskFile });
+    const done = h.cache.preloadAlphasInBatches([...builtIn, own]);
+    await h.release();
+    await done;
+    expect(h.decoded).toEqual([own.assetPath]);
+    expect(h.cache.size).toBe(31);
+    expect(h.cache.forItem(builtIn[7]!)?.opaqueCount()).toBe(15);
+    h.frame();
+    expect(h.rebuilds()).toBe(1);
+  });
+
+  it('decodes every picture when the bundled file is damaged', async () => {
+    const items = [catalogItem('a'), catalogItem('b')];
+    const h = harness(items.map((i) => i.assetPath), { maskFile: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9]) });
+    const done = h.cache.preloadAlphasInBatches(items);
+    await h.release();
+    await done;
+    expect(h.decoded.sort()).toEqual(items.map((i) => i.assetPath).sort());
+    expect(h.cache.size).toBe(2);
   });
 });

@@ -1,11 +1,14 @@
 /**
- * The room page's alpha masks: decoded off the interface thread in batches of 8 as soon as the catalog
- * is shown, kept for the page's life, and announced with at most one rebuild per frame.
+ * The room page's alpha masks, ready as soon as the catalog is shown and kept for the page's life:
+ * the built-in pictures' masks come from the one bundled mask file; only pictures it does not hold
+ * (a catalog file's own) are decoded, off the interface thread in batches of 8. Arrivals are announced
+ * with at most one rebuild per frame.
  */
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import type { AssetBundle, ComputeFn } from '../platform/platform.ts';
 import type { RoomAlphaDecodeArgs, RoomAlphaDecodeResult } from './alphaData.ts';
 import { ImageAlphaData, alphaCacheKeyForItem } from './alphaData.ts';
+import { BUNDLED_MASKS_ASSET, decodeMaskFile } from './alphaMasks.ts';
 
 /** Name of the background task that decodes one mask. */
 export const DECODE_ROOM_ITEM_ALPHA_TASK = 'decodeRoomItemAlpha';
@@ -20,6 +23,8 @@ export interface RoomAlphaCacheDeps {
   readonly afterNextFrame: (callback: () => void) => void;
   /** Rebuilds whatever shows the masks (the room nodes). */
   readonly rebuild: () => void;
+  /** The bundled mask file; null to decode every picture (benchmarks compare the two). */
+  readonly bundledMasks?: string | null;
 }
 
 export class RoomAlphaCache {
@@ -28,8 +33,24 @@ export class RoomAlphaCache {
   private disposed = false;
   /** Picture bytes already being loaded for the next batch, by asset path. */
   private readonly prefetched = new Map<string, Promise<Uint8Array>>();
+  /** The bundled masks by key, read once; empty when the file is missing or unreadable. */
+  private bundled: Promise<Map<string, ImageAlphaData>> | undefined;
 
-  constructor(private readonly deps: RoomAlphaCacheDeps) {}
+  constructor(private readonly deps: RoomAlphaCacheDeps) {
+    // Fetched at once, while the catalog is still loading: it is ready when the catalog is shown.
+    this.bundledMasks();
+  }
+
+  private bundledMasks(): Promise<Map<string, ImageAlphaData>> | undefined {
+    const path = this.deps.bundledMasks === undefined ? BUNDLED_MASKS_ASSET : this.deps.bundledMasks;
+    if (!path) return undefined;
+    // A missing or damaged file: every picture is decoded instead.
+    this.bundled ??= this.deps.assets
+      .loadBytes(path)
+      .then(decodeMaskFile)
+      .catch(() => new Map<string, ImageAlphaData>());
+    return this.bundled;
+  }
 
   get(key: string): ImageAlphaData | undefined {
     return this.cache.get(key);
@@ -56,7 +77,8 @@ export class RoomAlphaCache {
    * Decodes at most 8 masks at a time. While a batch decodes, the next batches' pictures are already
    * being loaded, so the wait for the asset bundle overlaps the decoding instead of adding to it.
    */
-  async preloadAlphasInBatches(items: readonly RoomCatalogItem[]): Promise<void> {
+  async preloadAlphasInBatches(all: readonly RoomCatalogItem[]): Promise<void> {
+    const items = await this.takeBundled(all);
     this.prefetch(items.slice(0, PREFETCH_BATCHES * BATCH_SIZE));
     for (let i = 0; i < items.length; i += BATCH_SIZE) {
       if (this.disposed) break;
@@ -65,6 +87,29 @@ export class RoomAlphaCache {
       await Promise.all(items.slice(i, i + BATCH_SIZE).map((item) => this.preloadAlphaData(item)));
     }
     this.prefetched.clear();
+  }
+
+  /** Takes every mask the bundled file holds; gives the items still without one. */
+  private async takeBundled(items: readonly RoomCatalogItem[]): Promise<readonly RoomCatalogItem[]> {
+    const loading = this.bundledMasks();
+    if (!loading) return items;
+    const masks = await loading;
+    if (this.disposed) return [];
+    const rest: RoomCatalogItem[] = [];
+    let added = false;
+    for (const item of items) {
+      const key = alphaCacheKeyForItem(item);
+      if (this.cache.has(key)) continue;
+      const mask = masks.get(key);
+      if (mask) {
+        this.cache.set(key, mask);
+        added = true;
+      } else {
+        rest.push(item);
+      }
+    }
+    if (added) this.requestAlphaCacheRebuild();
+    return rest;
   }
 
   private prefetch(items: readonly RoomCatalogItem[]): void {
@@ -91,7 +136,7 @@ export class RoomAlphaCache {
         { bytes, splitCount: item.splitCount },
       );
       if (!result || this.disposed) return;
-      this.cache.set(key, new ImageAlphaData(result.width, result.height, result.alpha));
+      this.cache.set(key, ImageAlphaData.fromAlpha(result.width, result.height, result.alpha));
       this.requestAlphaCacheRebuild();
     } catch {
       // Missing asset or undecodable picture: silently no mask.

@@ -1,18 +1,41 @@
 /** Per-pixel opacity of an object's first sprite frame, for touches that follow the visible pixels. */
 import type { RoomCatalogItem } from '../catalog/model.ts';
 
+/**
+ * Which pixels of a frame are opaque (alpha above 0), one bit per pixel, row by row from the top, the
+ * most significant bit first.
+ */
 export class ImageAlphaData {
   constructor(
     readonly width: number,
     readonly height: number,
-    /** One byte per pixel, row by row from the top; 0 is fully transparent. */
-    readonly alpha: Uint8Array,
+    readonly bits: Uint8Array,
   ) {
+    if (bits.length < ImageAlphaData.bitBytes(width, height)) throw new Error('Mask bits shorter than the mask');
     Object.freeze(this);
   }
 
+  static bitBytes(width: number, height: number): number {
+    return Math.ceil((width * height) / 8);
+  }
+
+  /** Packs one alpha byte per pixel. */
+  static fromAlpha(width: number, height: number, alpha: Uint8Array): ImageAlphaData {
+    const n = width * height;
+    const bits = new Uint8Array(ImageAlphaData.bitBytes(width, height));
+    for (let i = 0; i < n; i++) if (alpha[i] !== 0) bits[i >> 3]! |= 0x80 >> (i & 7);
+    return new ImageAlphaData(width, height, bits);
+  }
+
   isOpaqueAt(col: number, row: number): boolean {
-    return this.alpha[row * this.width + col] !== 0;
+    const i = row * this.width + col;
+    return (this.bits[i >> 3]! & (0x80 >> (i & 7))) !== 0;
+  }
+
+  opaqueCount(): number {
+    let n = 0;
+    for (let i = 0, total = this.width * this.height; i < total; i++) if (this.bits[i >> 3]! & (0x80 >> (i & 7))) n++;
+    return n;
   }
 }
 

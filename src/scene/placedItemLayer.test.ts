@@ -13,7 +13,7 @@ const projection = RoomProjection.fromSize({ width: 430, height: 560 });
 function columnsMask(width: number, height: number, from: number, to: number): ImageAlphaData {
   const a = new Uint8Array(width * height);
   for (let r = 0; r < height; r++) for (let c = from; c < to; c++) a[r * width + c] = 255;
-  return new ImageAlphaData(width, height, a);
+  return ImageAlphaData.fromAlpha(width, height, a);
 }
 
 const table = catalogItem('table', { spanX: 2, sourceSize: { width: 128, height: 96 }, height: 0.9 });
@@ -51,9 +51,9 @@ describe('hit testing', () => {
   });
 
   it('falls back to the topmost footprint where every sprite is transparent', () => {
-    const empty = new ImageAlphaData(128, 96, new Uint8Array(128 * 96));
+    const empty = ImageAlphaData.fromAlpha(128, 96, new Uint8Array(128 * 96));
     const t = { ...tableNode, alphaData: empty };
-    const c = { ...chairNode, alphaData: new ImageAlphaData(64, 96, new Uint8Array(64 * 96)) };
+    const c = { ...chairNode, alphaData: ImageAlphaData.fromAlpha(64, 96, new Uint8Array(64 * 96)) };
     const foot = projection.surfaceFrame(2, 1, 1, 1, RoomSurface.floor).center;
     expect(hitTestPlacedItemLayer([t, c], foot)?.placed.id).toBe(2);
     // A second node on the same cells, painted later, wins the footprint.

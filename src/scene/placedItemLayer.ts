@@ -81,7 +81,7 @@ export function alphaContains(node: PlacedItemNode, q: Point): boolean {
   if (node.flipSpriteHorizontally) col = a.width - 1 - col;
   let row = Math.floor(((q.y - r.top) / rh) * a.height);
   row = row < 0 ? 0 : row >= a.height ? a.height - 1 : row;
-  return a.alpha[row * a.width + col] !== 0;
+  return a.isOpaqueAt(col, row);
 }
 
 /** Whether q (box coordinates) lies on one of the footprint cells. */

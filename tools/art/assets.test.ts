@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildRoomCatalogByType } from '../../src/catalog/builtInCatalog.ts';
 import type { RoomCatalogItem } from '../../src/catalog/model.ts';
+import { alphaCacheKeyForItem, alphaFromRgba } from '../../src/scene/alphaData.ts';
+import { BUNDLED_MASKS_ASSET, decodeMaskFile } from '../../src/scene/alphaMasks.ts';
 import { changedPictures, committedHashes, currentHashes } from './hashes.ts';
 import { faultsOf, MAX_COLOURS } from './kit/faults.ts';
 import { decodePng, pngHeader } from './kit/png.ts';
@@ -139,5 +141,32 @@ describe('tiles', () => {
       for (let y = 0; y < l.height; y++) for (let x = 0; x < l.width; x++) if (l.opaque(x, y) !== r.opaque(l.width - 1 - x, y)) mismatched.push(`${x},${y}`);
       expect(mismatched, size).toEqual([]);
     }
+  });
+});
+
+describe('the bundled hit masks', () => {
+  it('hold, for every entry, exactly the opaque pixels of its first frame as the room would decode them', () => {
+    const masks = decodeMaskFile(new Uint8Array(readFileSync(join(publicDir, BUNDLED_MASKS_ASSET))));
+    const problems: string[] = [];
+    for (const e of entries) {
+      const key = alphaCacheKeyForItem(e);
+      const mask = masks.get(key);
+      const picture = load(e.firstFrameAssetPath);
+      const decoded = alphaFromRgba(picture.data, picture.width, picture.height, e.splitCount);
+      if (!mask || !decoded) {
+        problems.push(`${key}: ${mask ? 'undecodable picture' : 'no mask'}`);
+        continue;
+      }
+      if (mask.width !== decoded.width || mask.height !== decoded.height) {
+        problems.push(`${key}: ${mask.width}×${mask.height}, picture ${decoded.width}×${decoded.height}`);
+        continue;
+      }
+      let wrong = 0;
+      for (let y = 0; y < decoded.height; y++)
+        for (let x = 0; x < decoded.width; x++) if (mask.isOpaqueAt(x, y) !== (decoded.alpha[y * decoded.width + x] !== 0)) wrong++;
+      if (wrong) problems.push(`${key}: ${wrong} pixels differ`);
+    }
+    expect(problems).toEqual([]);
+    expect(masks.size).toBe(new Set(entries.map(alphaCacheKeyForItem)).size);
   });
 });

@@ -15,7 +15,9 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
   const { catalogEntries } = await import('./catalog.ts');
   const { pictureJobs } = await import('./jobs.ts');
   const jobs = pictureJobs(catalogEntries());
-  if (ctx.upToDate('art', fingerprint, jobs.map((j) => j.assetPath))) return `${jobs.length} pictures up to date`;
+  // The hit masks are read back from the pictures, so they are made after them.
+  const { writeMasks } = await import('./masks.ts');
+  if (ctx.upToDate('art', fingerprint, jobs.map((j) => j.assetPath))) return `${jobs.length} pictures up to date, ${writeMasks(ctx, fingerprint)}`;
   const { renderAll } = await import('./renderAll.ts');
   const bytes = await renderAll(jobs, (assetPath, png) => {
     const file = ctx.out(assetPath);
@@ -25,5 +27,5 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
     renameSync(`${file}.tmp`, file);
   });
   ctx.markDone('art', fingerprint);
-  return `${jobs.length} pictures, ${(bytes / 1024).toFixed(0)} KiB`;
+  return `${jobs.length} pictures, ${(bytes / 1024).toFixed(0)} KiB, ${writeMasks(ctx, fingerprint)}`;
 }
