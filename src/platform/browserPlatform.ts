@@ -99,6 +99,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     appExit: new BrowserAppExit(nativeHost),
     log,
     writer,
+    restartApp: () => location.reload(),
     takeOverWriting: () => {
       // Handed over but never taken: the lock is still this tab's, and nobody wrote meanwhile.
       if (writer.holdsLock) return void writer.takeOver();

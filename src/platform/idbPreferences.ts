@@ -159,4 +159,8 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
     await this.opened;
     return this.entries.get(key)?.kind;
   }
+  async keys(): Promise<string[]> {
+    await this.opened;
+    return [...this.entries.keys()];
+  }
 }

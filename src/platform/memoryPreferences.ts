@@ -103,4 +103,8 @@ export class MemoryPreferenceStore extends TypedPreferenceStore {
     this.check('read');
     return this.entries.get(key)?.kind;
   }
+  async keys(): Promise<string[]> {
+    this.check('read');
+    return [...this.entries.keys()];
+  }
 }

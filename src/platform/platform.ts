@@ -67,4 +67,6 @@ export interface Platform {
   readonly writer?: WriterLock;
   /** Makes this tab the writer; the browser reloads the page to start from what the other tab saved. */
   readonly takeOverWriting?: () => void;
+  /** Starts the app again from what is stored (after a save was imported); the browser reloads the page. */
+  readonly restartApp?: () => void;
 }

@@ -26,6 +26,8 @@ export class PreferenceKindError extends Error {
 export interface PreferenceStore {
   containsKey(key: string): Promise<boolean>;
   kindOf(key: string): Promise<PreferenceKind | undefined>;
+  /** Every stored key (the player's whole save, for export). */
+  keys(): Promise<string[]>;
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
   getDouble(key: string): Promise<number | undefined>;
@@ -126,6 +128,7 @@ export abstract class TypedPreferenceStore implements PreferenceStore {
   protected abstract writeAll(entries: ReadonlyMap<string, StoredPreference | undefined>): Promise<void>;
   abstract containsKey(key: string): Promise<boolean>;
   abstract kindOf(key: string): Promise<PreferenceKind | undefined>;
+  abstract keys(): Promise<string[]>;
 
   getBool(key: string): Promise<boolean | undefined> {
     return this.read(key, 'bool') as Promise<boolean | undefined>;
