@@ -3,6 +3,7 @@
  * documents, and below them the focus history.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+import { usePlatform } from '../../app/platformContext.ts';
 import { useRoomNavigator } from '../../app/roomNavigator.tsx';
 import { emptyRoomFocusStats, type RoomFocusStatsSnapshot } from '../../services/roomFocusStatsStore.ts';
 import { CoinIntegerFormat } from '../../ui/coinFormat.ts';
@@ -98,6 +99,7 @@ function Panel({ children, testId }: { children: ReactNode; testId?: string }) {
 
 export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
   const navigator = useRoomNavigator();
+  const platform = usePlatform();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -111,6 +113,8 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
   }, [deps]);
 
   // The document page's code is fetched at the tap on a link.
+  // Its own download, like the document page: most visits never open it.
+  const openSaveTransfer = () => void import('../../app/SaveTransferDialog.tsx').then((m) => m.showSaveTransferDialog(platform));
   const openAgreementPage = (title: string, url: string) =>
     void import('../../app/WebViewPage.tsx').then(
       ({ WebViewPage }) => navigator.push(<WebViewPage url={url} title={title} />, 'document'),
@@ -162,6 +166,10 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
                 <AgreementLink title="用户协议" onTap={() => openAgreementPage('用户协议', deps.serviceAddress)} />
                 <span className="stats-links__sep">|</span>
                 <AgreementLink title="隐私政策" onTap={() => openAgreementPage('隐私政策', deps.privacyAddress)} />
+              </div>
+              <div style={{ height: 12 }} />
+              <div className="stats-links">
+                <AgreementLink title="存档导出 / 导入" onTap={openSaveTransfer} />
               </div>
             </Panel>
             <div style={{ height: 16 }} />
