@@ -23,7 +23,7 @@ import {
   type SaveFile,
   type SaveSummary,
 } from './saveFile.ts';
-import { readOnlyTabMessage } from './WriterNotice.tsx';
+import { readOnlyTabMessage } from './writerMessages.ts';
 import './saveTransferDialog.css';
 
 const danger = 0xffd84343;

@@ -6,15 +6,13 @@
  */
 import type { PlacedRoomItem } from '../scene/placedRoomItem.ts';
 import {
-  placedItemToJson,
   readInt,
-  readList,
-  readPlacedItems,
-  readUndoEntries,
-  safeCounter,
-  undoEntryToJson,
+  readRoomPayload,
+  roomPayloadToJson,
   type JsonMap,
+  type PlacementBounds,
   type RoomItemCounts,
+  type RoomPayloadRead,
   type RoomSnapshot,
   type RoomUndoEntry,
 } from './roomRecords.ts';
@@ -25,6 +23,11 @@ export interface RoomDoc {
   readonly redoHistory: readonly RoomUndoEntry[];
   readonly nextItemId: number;
   readonly nextPlacementOrder: number;
+  /**
+   * Records of objects whose catalog entry the loaded catalog lacks, exactly as stored: not drawn, not
+   * counted, written back unchanged until a catalog that knows them is loaded again.
+   */
+  readonly keptItems?: readonly JsonMap[];
 }
 
 export const roomSlotCount = 4;
@@ -88,32 +91,29 @@ export function snapshotOf(doc: RoomDoc, owned: RoomItemCounts): RoomSnapshot {
   });
 }
 
-/**
- * Reads one room's payload. Throws `RoomDocumentFormatError` for a value of the wrong kind; unknown
- * catalog ids are left out; counters never hand out an id or order already held by an object.
- */
-export function readRoomDoc(payload: JsonMap, knownIds: ReadonlySet<string>, fallbackCounts: RoomItemCounts): RoomDoc {
-  const items = readPlacedItems(readList(payload, 'items'), knownIds);
-  const undo = readUndoEntries(readList(payload, 'undoHistory'), knownIds, fallbackCounts);
-  const redo = readUndoEntries(readList(payload, 'redoHistory'), knownIds, fallbackCounts);
+/** The room a tolerant read gave (see `readRoomPayload`), as a document value. */
+export function roomDocOf(read: RoomPayloadRead): RoomDoc {
   return Object.freeze({
-    items: Object.freeze(items),
-    undoHistory: Object.freeze(undo.slice(0, storedHistoryReadLimit)),
-    redoHistory: Object.freeze(redo.slice(0, storedHistoryReadLimit)),
-    nextItemId: safeCounter(readInt(payload, 'nextItemId', 1), items.map((i) => i.id)),
-    nextPlacementOrder: safeCounter(readInt(payload, 'nextPlacementOrder', 1), items.map((i) => i.placementOrder)),
+    items: read.items,
+    undoHistory: read.undoHistory,
+    redoHistory: read.redoHistory,
+    nextItemId: read.nextItemId,
+    nextPlacementOrder: read.nextPlacementOrder,
+    ...(read.keptItems.length > 0 ? { keptItems: read.keptItems } : {}),
   });
 }
 
-/** One room's payload in the stored format. */
+/**
+ * Reads one room's payload, keeping whatever is readable (`readRoomPayload`): objects of catalog
+ * entries `catalog` lacks are carried along, counters never hand out an id or order already held.
+ */
+export function readRoomDoc(payload: JsonMap, catalog: ReadonlyMap<string, PlacementBounds>, fallbackCounts: RoomItemCounts): RoomDoc {
+  return roomDocOf(readRoomPayload(payload, catalog, fallbackCounts));
+}
+
+/** One room's payload in the stored format, the objects carried along last. */
 export function roomDocToPayload(doc: RoomDoc): JsonMap {
-  return {
-    items: doc.items.map(placedItemToJson),
-    nextItemId: doc.nextItemId,
-    nextPlacementOrder: doc.nextPlacementOrder,
-    undoHistory: doc.undoHistory.map(undoEntryToJson),
-    redoHistory: doc.redoHistory.map(undoEntryToJson),
-  };
+  return roomPayloadToJson(doc);
 }
 
 /** The set with the shown room's payload replaced by `doc`. */

@@ -6,7 +6,6 @@ import {
   decodeRoomStateJson,
   roomPageStateBackupKey,
   roomPageStateKey,
-  roomSlotBackupKey,
   saveFailedMessage,
   workerDecodeThreshold,
 } from './roomDocument.ts';
@@ -79,12 +78,12 @@ describe('room document reader', () => {
   it.each([
     ['v 2.9 reads as version 2', { v: 2.9, slots: [{ items: [obj(1, 'chair-red')] }] }, 1, [1]],
     ['an object without catalogId is dropped', { v: 2, slots: [{ items: [obj(1, 'chair-red'), { id: 2 }] }] }, 1, [1]],
-    ['unknown catalog ids are dropped', { v: 2, slots: [{ items: [obj(1, 'gone'), obj(2, 'chair-red')] }] }, 1, [2]],
+    ['objects of unknown catalog ids are not shown', { v: 2, slots: [{ items: [obj(1, 'gone'), obj(2, 'chair-red')] }] }, 1, [2]],
     ['entries that are not objects are skipped', { v: 2, slots: [{ items: [3, null, obj(2, 'chair-red')] }] }, 1, [2]],
     ['currentSlot beyond the unlocked rooms shows the last one', { v: 2, currentSlot: 3, slots: [{}, { items: [obj(5, 'chair-red')] }] }, 2, [5]],
-    ['a gridX text in the shown room abandons the restore', { v: 2, slots: [{ items: [obj(1, 'chair-red', { gridX: '2' })] }] }, 1, []],
-    ['a wrong kind of counts abandons the restore', { v: 2, roomItemCounts: [1], slots: [{ items: [obj(1, 'chair-red')] }] }, 1, []],
-    ['a slots text abandons the restore', { v: 2, slots: 'x' }, 1, []],
+    ['an object with a gridX text is left out', { v: 2, slots: [{ items: [obj(1, 'chair-red', { gridX: '2' })] }] }, 1, []],
+    ['counts of the wrong kind leave the wallet its own and the room opens', { v: 2, roomItemCounts: [1], slots: [{ items: [obj(1, 'chair-red')] }] }, 1, [1]],
+    ['a slots text opens empty rooms', { v: 2, slots: 'x' }, 1, []],
   ])('%s', async (_name, doc, unlocked, ids) => {
     const h = await startWith(doc, { unlockedSlots: unlocked });
     expect(h.state.items.map((i) => i.id)).toEqual(ids);
@@ -142,15 +141,46 @@ describe('room document reader', () => {
     expect(notJson.platform.preferences.entries.get(roomPageStateBackupKey)?.value).toBe('{oops');
   });
 
-  it('opens a room whose payload holds a wrong kind as an empty room and keeps the payload aside', async () => {
-    const bad = { items: [obj(1, 'chair-red', { gridY: true })], nextItemId: 2 };
-    const h = await startWith({ v: 2, slots: [{ items: [obj(1, 'desk-table')] }, bad] }, { unlockedSlots: 2 });
+  it('opens another room with what of it is readable and keeps the whole document aside', async () => {
+    const bad = { items: [obj(1, 'chair-red', { gridY: true }), obj(2, 'chair-blue')], nextItemId: 3 };
+    const stored = { v: 2, slots: [{ items: [obj(1, 'desk-table')] }, bad] };
+    const h = await startWith(stored, { unlockedSlots: 2 });
     await h.switchRoom(1).done();
     expect(h.state.currentSlot).toBe(1);
-    expect(h.state.items).toEqual([]);
-    expect(JSON.parse(String(h.platform.preferences.entries.get(roomSlotBackupKey(1))?.value))).toMatchObject({ nextItemId: 2 });
+    expect(h.state.items.map((i) => i.catalogId)).toEqual(['chair-blue']);
+    expect(JSON.parse(String(h.platform.preferences.entries.get(roomPageStateBackupKey)?.value))).toEqual(stored);
     await h.switchRoom(-1).done();
     expect(h.state.items.map((i) => i.catalogId)).toEqual(['desk-table']);
+  });
+
+  it('keeps objects of catalog entries it lacks in the stored document, written back as they were', async () => {
+    const custom = obj(7, 'custom-chair', { gridX: 3 });
+    const h = await startWith({ v: 2, slots: [{ items: [obj(1, 'chair-red'), custom], nextItemId: 2 }] });
+    expect(h.state.items.map((i) => i.id)).toEqual([1]);
+    await h.craft('chair-blue').place('chair-blue', 4, 4).undo().redo().move(1, 2, 2).done();
+    const slot0 = (h.storedDocument()!.slots as Array<{ items: unknown[] }>)[0]!;
+    expect(slot0.items).toContainEqual(custom);
+    expect(h.state.items.map((i) => i.id)).not.toContain(7);
+    expect(h.state.nextItemId).toBeGreaterThan(7);
+  });
+
+  it('sends objects outside the room back to the inventory, says so once, and renumbers repeated ids', async () => {
+    const h = await startWith({
+      v: 2,
+      roomItemCounts: {},
+      slots: [{ items: [obj(1, 'chair-red'), obj(1, 'chair-blue', { gridX: 4 }), obj(3, 'chair-red', { gridX: 6 })] }],
+    });
+    expect(h.state.items.map((i) => [i.id, i.catalogId])).toEqual([
+      [1, 'chair-red'],
+      [2, 'chair-blue'],
+    ]);
+    expect(h.wallet.roomItemCount('chair-red')).toBe(1);
+    expect(h.messages).toEqual(['1 件物品不在房间范围内，已放回库存']);
+    await h.done();
+    await new Promise((r) => setTimeout(r, 0));
+    const stored = h.storedDocument()!;
+    expect((stored.slots as Array<{ items: unknown[] }>)[0]!.items).toHaveLength(2);
+    expect(stored.roomItemCounts).toEqual({ 'chair-red': 1 });
   });
 
   it('decodes long texts on a worker and short ones inline', async () => {

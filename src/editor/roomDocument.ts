@@ -4,17 +4,9 @@
  * values found, the writer the text to store.
  */
 import type { PreferenceStore } from '../platform/preferences.ts';
-import {
-  emptyRoomDoc,
-  emptyRoomSlotPayload,
-  normalizeSlotPayload,
-  readRoomDoc,
-  roomDocToPayload,
-  roomSlotCount,
-  type RoomDoc,
-  type RoomSet,
-} from './roomDoc.ts';
-import { countsToJson, isJsonMap, readCountsMap, readInt, readList, type JsonMap, type RoomItemCounts } from './roomRecords.ts';
+import { emptyRoomDoc, emptyRoomSlotPayload, roomDocOf, roomDocToPayload, roomSlotCount, type RoomDoc, type RoomSet } from './roomDoc.ts';
+import { encodeRoomDocumentJson, readRoomDocumentJson } from './roomDocumentReader.ts';
+import { isJsonMap, type JsonMap, type PlacementBounds, type RoomItemCounts } from './roomRecords.ts';
 
 export const roomPageStateKey = 'room_page_state_v1';
 /** Where an unrestorable document is kept aside. */
@@ -36,11 +28,12 @@ export function decodeRoomStateJson(text: string): JsonMap | null {
   }
 }
 
-/** What the reader needs from the page: the catalog's ids, the unlocked rooms and the wallet's counts. */
+/** What the reader needs from the page: the catalog, the unlocked rooms and the wallet's counts. */
 export interface RoomDocumentReadContext {
-  readonly knownIds: ReadonlySet<string>;
+  /** The loaded catalog's entries by id: objects of other ids are carried along, not shown. */
+  readonly catalog: ReadonlyMap<string, PlacementBounds>;
   readonly unlockedSlots: number;
-  /** The document's owned counts win over the wallet's; handed over before the rooms are read. */
+  /** The document's owned counts win over the wallet's; handed over before the rooms are shown. */
   applyStoredCounts(counts: Map<string, number>): void;
   /** The wallet's counts, for history entries stored without their own. */
   ownedCounts(): RoomItemCounts;
@@ -50,52 +43,55 @@ export interface RoomDocumentReadContext {
 export interface RoomDocumentRead {
   readonly rooms: RoomSet;
   readonly doc: RoomDoc;
-  /** Stored text (or a value of another kind, as text) that could not be restored, to keep aside. */
+  /** Stored text (or a value of another kind, as text) that was not restored whole, to keep aside. */
   readonly unrestorable: string | null;
+  /** Top-level members a newer version wrote, for the writer to keep. */
+  readonly extraMembers: JsonMap;
+  /** Objects found outside their surface and sent back to the inventory (the user is told once). */
+  readonly returnedToInventory: number;
+  /** Objects that got a fresh id because another object of their room held theirs. */
+  readonly renumbered: number;
 }
 
-const nothingStored = (rooms: RoomSet | null, unrestorable: string | null): RoomDocumentRead => ({
-  rooms: rooms ?? { current: 0, payloads: Array.from({ length: roomSlotCount }, emptyRoomSlotPayload) },
+const nothingStored = (unrestorable: string | null): RoomDocumentRead => ({
+  rooms: { current: 0, payloads: Array.from({ length: roomSlotCount }, emptyRoomSlotPayload) },
   doc: emptyRoomDoc,
   unrestorable,
+  extraMembers: {},
+  returnedToInventory: 0,
+  renumbered: 0,
 });
 
-/** Reads the stored document; any failure gives empty rooms (and the text to keep aside), never a throw. */
+/**
+ * Reads the stored document, room by room and object by object (`readRoomDocumentJson`): what is
+ * readable opens, the text is kept aside when anything was not restored whole. Never throws.
+ */
 export async function readRoomDocument(prefs: PreferenceStore, ctx: RoomDocumentReadContext): Promise<RoomDocumentRead> {
   let text: string | undefined;
   try {
     text = await prefs.getString(roomPageStateKey);
   } catch {
     // A value of another kind under the key: nothing to restore, but keep it aside as found.
-    return nothingStored(null, await describeForeignValue(prefs));
+    return nothingStored(await describeForeignValue(prefs));
   }
-  if (text === undefined || text === '') return nothingStored(null, null);
-  let payloads: JsonMap[] | null = null;
+  if (text === undefined || text === '') return nothingStored(null);
+  let decoded: JsonMap | null;
   try {
-    const doc = text.length > workerDecodeThreshold ? await ctx.decodeLong(text) : decodeRoomStateJson(text);
-    if (doc === null) return nothingStored(null, text);
-    const version = readInt(doc, 'v', 1);
-    if ('roomItemCounts' in doc) ctx.applyStoredCounts(readCountsMap(doc.roomItemCounts));
-    let current = 0;
-    if (version < 2) {
-      payloads = [normalizeSlotPayload(doc), emptyRoomSlotPayload(), emptyRoomSlotPayload(), emptyRoomSlotPayload()];
-    } else {
-      const slots = readList(doc, 'slots');
-      payloads = [];
-      for (let i = 0; i < roomSlotCount; i++) {
-        const entry = slots[i];
-        payloads.push(isJsonMap(entry) ? normalizeSlotPayload({ ...entry }) : emptyRoomSlotPayload());
-      }
-      const stored = readInt(doc, 'currentSlot', 0);
-      current = Math.min(Math.max(0, stored), Math.max(0, ctx.unlockedSlots - 1));
-    }
-    const room = readRoomDoc(payloads[current]!, ctx.knownIds, ctx.ownedCounts());
-    payloads[current] = roomDocToPayload(room);
-    return { rooms: { current, payloads }, doc: room, unrestorable: null };
+    decoded = text.length > workerDecodeThreshold ? await ctx.decodeLong(text) : decodeRoomStateJson(text);
   } catch {
-    // The rooms read so far stay (the shown one opens empty); the whole text is kept aside.
-    return nothingStored(payloads && { current: 0, payloads }, text);
+    decoded = null;
   }
+  if (decoded === null) return nothingStored(text);
+  const read = readRoomDocumentJson(decoded, { catalog: ctx.catalog, unlockedSlots: ctx.unlockedSlots, walletCounts: ctx.ownedCounts() });
+  if (read.counts) ctx.applyStoredCounts(read.counts);
+  return {
+    rooms: { current: read.current, payloads: read.payloads },
+    doc: roomDocOf(read.rooms[read.current]!),
+    unrestorable: read.incomplete ? text : null,
+    extraMembers: read.extraMembers,
+    returnedToInventory: read.outOfBounds.length,
+    renumbered: read.renumbered,
+  };
 }
 
 async function describeForeignValue(prefs: PreferenceStore): Promise<string | null> {
@@ -110,9 +106,12 @@ async function describeForeignValue(prefs: PreferenceStore): Promise<string | nu
   return null;
 }
 
-/** The whole document as stored: version 2, the shown room, the owned counts and four payloads. */
-export function encodeRoomDocument(rooms: RoomSet, doc: RoomDoc, owned: RoomItemCounts): string {
+/**
+ * The whole document as stored: version 2, the shown room, the owned counts and four payloads, then
+ * any members a newer version had written.
+ */
+export function encodeRoomDocument(rooms: RoomSet, doc: RoomDoc, owned: RoomItemCounts, extraMembers: JsonMap = {}): string {
   const slots = rooms.payloads.slice(0, roomSlotCount);
   slots[rooms.current] = roomDocToPayload(doc);
-  return JSON.stringify({ v: 2, currentSlot: rooms.current, roomItemCounts: countsToJson(owned), slots });
+  return encodeRoomDocumentJson(rooms.current, owned, slots, extraMembers);
 }

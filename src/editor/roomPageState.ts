@@ -10,6 +10,7 @@
 import type { RoomCatalogItem, RoomCatalogLoadMode, RoomCatalogType, RoomSurface } from '../catalog/model.ts';
 import { itemDisplayName } from '../catalog/displayName.ts';
 import type { RoomCatalogCraftRecipe } from '../catalog/recipes.ts';
+import { readOnlyTabMessage } from '../app/writerMessages.ts';
 import { ChangeNotifier } from '../platform/changeNotifier.ts';
 import type { AppLifecycleState, Platform } from '../platform/platform.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
@@ -32,10 +33,10 @@ import {
   type RoomCatalogIndex,
 } from './palette.ts';
 import { RoomCommitWriter, type RoomCommitExtra } from './roomCommitWriter.ts';
-import { emptyRoomDoc, emptyRoomSet, readRoomDoc, roomSlotCount, withCurrentRoom, type RoomDoc, type RoomSet } from './roomDoc.ts';
+import { emptyRoomDoc, emptyRoomSet, roomDocOf, roomSlotCount, withCurrentRoom, type RoomDoc, type RoomSet } from './roomDoc.ts';
 import { encodeRoomDocument, readRoomDocument } from './roomDocument.ts';
 import * as rules from './roomReducers.ts';
-import type { JsonMap, RoomUndoEntry } from './roomRecords.ts';
+import { readRoomPayload, type JsonMap, type RoomUndoEntry } from './roomRecords.ts';
 import type { RoomCatalogSource, RoomPageDialogs, RoomPageSound, RoomSlots, RoomWallet } from './roomServices.ts';
 import { RoomZoom } from './roomZoom.ts';
 import { ScrollPosition, ValueNotifier } from './valueNotifier.ts';
@@ -68,9 +69,13 @@ export interface RoomMessage {
 }
 
 export const notEnoughOwnedMessage = '该素材持有数量不足';
+/** Said once at start when stored objects stood where no object can, and went back to the inventory. */
+export const returnedToInventoryMessage = (n: number): string => `${n} 件物品不在房间范围内，已放回库存`;
 
 export class RoomPageState extends ChangeNotifier {
   private docValue: RoomDoc = emptyRoomDoc;
+  /** Top-level members of the stored document that a newer version wrote; saved back unchanged. */
+  private extraMembers: JsonMap = {};
   private roomsValue: RoomSet = emptyRoomSet();
   private catalogValue: RoomCatalogIndex = emptyCatalogIndex;
   private paletteValue: PaletteChoice = initialPaletteChoice;
@@ -219,6 +224,12 @@ export class RoomPageState extends ChangeNotifier {
    */
   commit(change: RoomChange): Promise<boolean> {
     if (!this.live) return Promise.resolve(false);
+    if (this.platform.writer?.isReadOnly) {
+      // Another tab saves: a change made here would be lost (and could be paid for twice). Take nothing.
+      this.notify();
+      this.showRoomMessage(readOnlyTabMessage);
+      return Promise.resolve(false);
+    }
     const wallet = this.wallet;
     if (change.pay && !change.pay(wallet)) return Promise.resolve(false);
     const taken: string[] = [];
@@ -242,7 +253,7 @@ export class RoomPageState extends ChangeNotifier {
     const documentText = () => {
       if (!this.catalogReadyValue || !this.loadedValue) return null;
       this.roomsValue = withCurrentRoom(this.roomsValue, this.docValue);
-      return encodeRoomDocument(this.roomsValue, this.docValue, this.wallet.roomItemCounts);
+      return encodeRoomDocument(this.roomsValue, this.docValue, this.wallet.roomItemCounts, this.extraMembers);
     };
     return this.writer.write(documentText, extra, success);
   }
@@ -274,10 +285,17 @@ export class RoomPageState extends ChangeNotifier {
 
   goToAdjacentRoom(step: number): Promise<boolean> {
     if (!this.catalogReadyValue) return Promise.resolve(false);
-    const knownIds = new Set(this.catalogValue.byId.keys());
-    const read = (payload: JsonMap) => readRoomDoc(payload, knownIds, this.wallet.roomItemCounts);
+    let damaged: JsonMap | undefined;
+    const read = (payload: JsonMap) => {
+      // Every room was checked when the document was read; a switch repairs no layout.
+      const room = readRoomPayload(payload, this.catalogValue.byId, this.wallet.roomItemCounts, { checkBounds: false });
+      if (room.incomplete) damaged = payload;
+      return roomDocOf(room);
+    };
     const r = rules.switchRoom(this.roomsValue, this.docValue, step, this.effectiveUnlockedRoomSlots, read);
     if (rules.isRefusal(r)) return Promise.resolve(false);
+    // What could not be read is left out of the room and kept under its backup key.
+    if (damaged) this.writer.keepSlotAside(r.rooms.current, damaged);
     if (r.unreadable) this.writer.keepSlotAside(r.unreadable.slot, r.unreadable.payload);
     return this.commit({ rooms: r.rooms, doc: r.doc, endsInteraction: true });
   }
@@ -380,7 +398,7 @@ export class RoomPageState extends ChangeNotifier {
     if (!this.live) return;
     const prefs = this.platform.preferences;
     const read = await readRoomDocument(prefs, {
-      knownIds: new Set(this.catalogValue.byId.keys()),
+      catalog: this.catalogValue.byId,
       unlockedSlots: this.effectiveUnlockedRoomSlots,
       // The wallet takes the counts at once and saves them itself; the room is read meanwhile.
       applyStoredCounts: (counts) => void this.wallet.replaceRoomItemCounts(counts).catch(() => undefined),
@@ -391,9 +409,13 @@ export class RoomPageState extends ChangeNotifier {
     this.writer.keepDocumentAside(read.unrestorable);
     this.roomsValue = read.rooms;
     this.docValue = read.doc;
+    this.extraMembers = read.extraMembers;
     this.modeValue = idle;
     this.loadedValue = true;
     this.notify();
+    if (read.returnedToInventory > 0) this.showRoomMessage(returnedToInventoryMessage(read.returnedToInventory));
+    // A repaired layout is stored at once, with the counts it gave back, so it is repaired only once.
+    if (read.returnedToInventory > 0 || read.renumbered > 0) void this.saveRoomState();
     await this.deps.afterRoomRestored?.(this, prefs);
   }
 

@@ -285,13 +285,16 @@ function tolerantList(map: JsonMap, key: string, damage: () => void): readonly u
 /**
  * Reads one room's payload without giving up on it: what cannot be read is left out (and reported as
  * `incomplete`), objects of unknown catalog entries are kept as stored, objects outside their surface
- * leave the room, and a repeated id is replaced by a fresh one. Never throws.
+ * leave the room (unless `checkBounds` is false: the caller then has no inventory to return them to),
+ * and a repeated id is replaced by a fresh one. Never throws.
  */
 export function readRoomPayload(
   payload: JsonMap,
   catalog: ReadonlyMap<string, PlacementBounds>,
   fallbackCounts: RoomItemCounts,
+  options: { readonly checkBounds?: boolean } = {},
 ): RoomPayloadRead {
+  const checkBounds = options.checkBounds ?? true;
   let incomplete = false;
   const damage = () => void (incomplete = true);
   const placed: PlacedRoomItem[] = [];
@@ -312,7 +315,7 @@ export function readRoomPayload(
     const bounds = catalog.get(item.catalogId);
     if (item.catalogId === '') damage();
     else if (!bounds) keptItems.push(entry);
-    else if (!isWithinSurface(item, bounds)) outOfBounds.push(item.catalogId);
+    else if (checkBounds && !isWithinSurface(item, bounds)) outOfBounds.push(item.catalogId);
     else placed.push(item);
   }
 

@@ -87,7 +87,8 @@ describe('editing reducers', () => {
 });
 
 describe('switching rooms', () => {
-  const read = (payload: JsonMap) => readRoomDoc(payload, new Set(['lamp']), new Map());
+  const catalog = new Map([['lamp', { surface: 'floor' as const, spanX: 1, spanY: 1 }]]);
+  const read = (payload: JsonMap) => readRoomDoc(payload, catalog, new Map());
   const rooms = { current: 0, payloads: [emptyRoomSlotPayload(), roomDocToPayload(room([item(5, 'lamp')], 6)), emptyRoomSlotPayload(), emptyRoomSlotPayload()] };
 
   it.each([
@@ -107,12 +108,15 @@ describe('switching rooms', () => {
     expect((r.rooms.payloads[0]!.items as unknown[]).length).toBe(1);
   });
 
-  it('opens an unreadable payload as an empty room and hands the payload over to be kept aside', () => {
-    const bad = { items: [{ id: 1, catalogId: 'lamp', gridY: true }] };
-    const r = switchRoom({ ...rooms, payloads: [emptyRoomSlotPayload(), bad, emptyRoomSlotPayload(), emptyRoomSlotPayload()] }, room([]), 1, 2, read);
+  it('opens a payload its reader refuses as an empty room and hands the payload over to be kept aside', () => {
+    const bad = { items: 'not a list' };
+    const strict = (payload: JsonMap) => {
+      if (payload === bad) throw new RoomDocumentFormatError('"items" should be a list');
+      return read(payload);
+    };
+    const r = switchRoom({ ...rooms, payloads: [emptyRoomSlotPayload(), bad, emptyRoomSlotPayload(), emptyRoomSlotPayload()] }, room([]), 1, 2, strict);
     if (isRefusal(r)) throw new Error('refused');
-    expect(r.doc).toEqual(readRoomDoc(emptyRoomSlotPayload(), new Set(), new Map()));
+    expect(r.doc).toEqual(readRoomDoc(emptyRoomSlotPayload(), new Map(), new Map()));
     expect(r.unreadable).toEqual({ slot: 1, payload: bad });
-    expect(() => read(bad)).toThrow(RoomDocumentFormatError);
   });
 });

@@ -59,6 +59,9 @@ export function isRefusal<T extends object>(r: T | Refusal): r is Refusal {
 
 const refuse = (refused: RefusalReason): Refusal => ({ refused });
 
+/** Objects of catalog entries this catalog lacks stay with their room through every edit. */
+const kept = (doc: RoomDoc): Pick<RoomDoc, 'keptItems'> => (doc.keptItems ? { keptItems: doc.keptItems } : {});
+
 /** The first member that has an owned copy to pay for one placement, against `counts`. */
 function payerOf(inv: Inventory, catalogId: string, counts: RoomItemCounts): string | undefined {
   return inv.payersFor(catalogId).find((id) => (counts.get(id) ?? 0) > 0);
@@ -84,6 +87,7 @@ export function place(doc: RoomDoc, preview: RoomPlacementPreview, inv: Inventor
       redoHistory: emptyRoomDoc.redoHistory,
       nextItemId: doc.nextItemId + 1,
       nextPlacementOrder: doc.nextPlacementOrder + 1,
+      ...kept(doc),
     },
     take: [payer],
     give: [],
@@ -151,6 +155,7 @@ function travel(doc: RoomDoc, inv: Inventory, direction: 'undo' | 'redo'): EditR
     items: Object.freeze(snapshot.items.map((i) => i.copyWith())),
     nextItemId: snapshot.nextItemId,
     nextPlacementOrder: snapshot.nextPlacementOrder,
+    ...kept(doc),
   };
   const next: RoomDoc =
     direction === 'undo'
