@@ -8,6 +8,7 @@ import type { PlacedRoomItem } from '../scene/placedRoomItem.ts';
 import {
   readInt,
   readRoomPayload,
+  storedHistoryReadLimit,
   roomPayloadToJson,
   type JsonMap,
   type PlacementBounds,
@@ -41,8 +42,7 @@ export interface RoomSet {
 
 /** A push keeps the newest three entries of a history. */
 export const historyPushLimit = 3;
-/** The reader keeps the first three entries a stored history holds, as the document format says. */
-const storedHistoryReadLimit = 3;
+export { storedHistoryReadLimit };
 
 export const emptyRoomDoc: RoomDoc = Object.freeze({
   items: Object.freeze([]),

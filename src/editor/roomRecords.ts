@@ -218,6 +218,9 @@ export function readUndoEntries(
 // actually damaged: each object and history entry is read on its own, objects of catalog entries this
 // catalog lacks are carried along untouched, and impossible layouts are repaired instead of drawn.
 
+/** The reader keeps the first three entries a stored history holds, as the document format says. */
+export const storedHistoryReadLimit = 3;
+
 /** The room's surfaces in cells: a 6 × 6 floor and two walls 6 wide and 4 high. */
 const surfaceColumns = 6;
 const floorRows = 6;
@@ -366,7 +369,7 @@ export function readRoomPayload(
         damage();
       }
     }
-    return out.slice(0, 3);
+    return out.slice(0, storedHistoryReadLimit);
   };
   const undoHistory = history('undoHistory');
   const redoHistory = history('redoHistory');
