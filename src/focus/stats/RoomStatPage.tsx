@@ -3,7 +3,6 @@
  * documents, and below them the focus history.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePlatform } from '../../app/platformContext.ts';
 import { useRoomNavigator } from '../../app/roomNavigator.tsx';
 import { emptyRoomFocusStats, type RoomFocusStatsSnapshot } from '../../services/roomFocusStatsStore.ts';
 import { CoinIntegerFormat } from '../../ui/coinFormat.ts';
@@ -99,7 +98,6 @@ function Panel({ children, testId }: { children: ReactNode; testId?: string }) {
 
 export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
   const navigator = useRoomNavigator();
-  const platform = usePlatform();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -114,7 +112,7 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
 
   // The document page's code is fetched at the tap on a link.
   // Its own download, like the document page: most visits never open it.
-  const openSaveTransfer = () => void import('../../app/SaveTransferDialog.tsx').then((m) => m.showSaveTransferDialog(platform));
+  const openSaveTransfer = () => void import('../../app/SaveTransferPage.tsx').then((m) => m.openSaveTransferPage(navigator));
   const openAgreementPage = (title: string, url: string) =>
     void import('../../app/WebViewPage.tsx').then(
       ({ WebViewPage }) => navigator.push(<WebViewPage url={url} title={title} />, 'document'),
