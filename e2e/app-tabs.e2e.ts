@@ -59,3 +59,31 @@ test('a take-over stores what the writer had not stored yet before this tab read
   await expect(second.getByTestId('coin-counter')).toHaveAttribute('data-value', '51234');
   await snap(first, 'tabs-displaced-after-take-over');
 });
+
+test('a tab that does not save refuses a craft, says why, and takes nothing', async ({ context }) => {
+  const first = await context.newPage();
+  await openRoom(first);
+  await first.evaluate(async () => {
+    const s = (window as unknown as { __quorvelRoomPage: { wallet: { addCoins(n: number): Promise<void> } } }).__quorvelRoomPage;
+    await s.wallet.addCoins(10_000_000);
+  });
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.locator('[data-testid="room-page"][data-restored="true"]')).toBeVisible();
+  await expect(second.getByTestId('writer-notice')).toHaveAttribute('data-status', 'reader');
+  const storedBefore = await storedValue(second, 'coins');
+  await second.getByTestId('category-chair').click();
+  const card = second.locator('.room-card').first();
+  await card.click();
+  const button = second.getByTestId('craft-button');
+  await expect(button).toBeEnabled();
+  const coins = await second.getByTestId('coin-counter').getAttribute('data-value');
+  await button.click();
+  await expect(second.getByTestId('message-bar')).toContainText('另一个标签页');
+  await expect(second.getByTestId('message-bar')).toContainText('在此页继续');
+  await expect(second.getByTestId('message-bar')).not.toContainText('保存失败');
+  await snap(second, 'tabs-reader-refuses-craft');
+  await expect(card).not.toHaveAttribute('data-owned', '1');
+  expect(await second.getByTestId('coin-counter').getAttribute('data-value')).toBe(coins);
+  expect(await storedValue(second, 'coins')).toBe(storedBefore);
+});
