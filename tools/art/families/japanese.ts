@@ -9,9 +9,10 @@ import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { drawerTable, variants, type ArtFamily, type Drawer } from './family.ts';
+import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 import { chawan, sushiPlate, yunomi } from './props/tableware.ts';
+import { candle, vase } from './props/vessels.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
 const WOOD = tones(hex('#a8744a'));
@@ -20,26 +21,6 @@ const PAPER_SHADE = hex('#d9cba8');
 const LEAF = [hex('#3f8f4a'), hex('#5cb85c'), hex('#8fd47a')] as const;
 const RED = tones(hex('#d9453a'));
 const INK = hex('#2a2230');
-
-/** Ground point under the footprint centre, as a rounded pixel. */
-function ground(g: Footprint): { x: number; y: number } {
-  const c = g.p(g.spanX / 2, g.spanY / 2, 0);
-  return { x: Math.round(c.x), y: Math.round(c.y) };
-}
-
-const SMALL: Record<string, { rows: string[]; pal: Record<string, Rgb>; loose?: string }> = {
-  Candle: {
-    rows: ['...y...', '..yoy..', '..yoy..', '...k...', '..WWs..', '..WWs..', '..WWs..', '..WWs..', '.ddddd.', 'ddddddd', '.DDDDD.'],
-    pal: { y: hex('#ffe27a'), o: hex('#ff9a3a'), k: INK, W: hex('#fff6e6'), s: hex('#e0d4bf'), d: hex('#c9a25a'), D: hex('#94702e') },
-  },
-
-
-
-  Japanese_Vase: {
-    rows: ['..p.P..', '.pPp.P.', '..lPl..', '...l...', '..WWW..', '..WbW..', '.WWWWs.', 'WWbbbWs', 'WbWWWbs', 'WWbbbWs', 'WWWWWWs', '.WWWWs.', '..sss..'],
-    pal: { p: hex('#ff9ab8'), P: hex('#ffc4d6'), l: hex('#6b4630'), W: hex('#f4f1ea'), s: hex('#c9c4b8'), b: hex('#2f5fa8') },
-  },
-};
 
 function bonsai(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.22, x1: 0.78, y0: 0.3, y1: 0.7, z0: 0, z1: 5 }, tones(hex('#3f5a7a')));
@@ -318,16 +299,12 @@ function torii(r: Raster, g: Footprint): void {
   box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, tones(INK));
 }
 
-/** A small thing drawn as a sprite standing on the footprint centre. */
-const small = (s: { rows: string[]; pal: Record<string, Rgb>; loose?: string }): Drawer => (r, g) => {
-  const p = ground(g);
-  sprite(r, s.rows, s.pal, p.x, p.y + 1, { loose: s.loose ?? '' });
-};
-
 export const japaneseFamily: ArtFamily = {
   name: 'japanese room',
   folders: ['Japanese_Room/'],
-  drawers: drawerTable(variants((n) => n, SMALL, small), {
+  drawers: {
+    Candle: (r, g) => candle(r, g),
+    Japanese_Vase: (r, g) => vase(r, g),
     Japanese_Cup: (r, g) => yunomi(r, g),
     Japanese_BaseCup: (r, g) => chawan(r, g),
     Japanese_Dish: (r, g) => sushiPlate(r, g),
@@ -346,5 +323,5 @@ export const japaneseFamily: ArtFamily = {
     Japanese_Table: (r, g) => lowTable(r, g),
     Japanese_Tea: (r, g) => teaSet(r, g),
     Japanese_Tori_Gate: (r, g) => torii(r, g),
-  }),
+  },
 };

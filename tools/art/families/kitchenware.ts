@@ -9,13 +9,13 @@ import { fillEllipse, fillRect, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs, onWall } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { drawerTable, variants, type ArtFamily, type Drawer } from './family.ts';
+import type { ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
 import { cerealBox, cuttingBoard, pan, scourer } from './tabletop.ts';
 import { bottle, can, cutlery, mug, saladPlate, tumbler, wineGlass } from './props/tableware.ts';
 import { teaTowel } from './props/wallProps.ts';
 import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
-import { KITCHEN_SPRITES, toaster, type Sprite } from './kitchenSmall.ts';
+import { cookingPot, kettle, teapot, toaster } from './props/vessels.ts';
 import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
 
 const WHITE = tones(hex('#eceef2'));
@@ -298,16 +298,10 @@ function splashBack(r: Raster, g: Footprint): void {
   hang(0.7, hex('#2f323c'), (f) => fillRect(r, Math.round(f.x) - 1, Math.round(f.y), 3, 4, hex('#3b3e4a')));
 }
 
-/** A small thing drawn as a sprite standing on the footprint centre. */
-const small = (s: Sprite): Drawer => (r, g) => {
-  const c = g.p(g.spanX / 2, g.spanY / 2, 0);
-  sprite(r, s.rows, s.pal, c.x, Math.min(r.height - 1, c.y + 1), { loose: s.loose ?? '' });
-};
-
 export const kitchenwareFamily: ArtFamily = {
   name: 'kitchenware',
   folders: ['Kitchen/'],
-  drawers: drawerTable(variants((n) => n, KITCHEN_SPRITES, small), {
+  drawers: {
     Mug_15: (r, g) => mug(r, g, hex('#5b8def'), 'band'),
     Mug_Green: (r, g) => mug(r, g, hex('#5cb85c'), 'none'),
     Mug_Red: (r, g) => mug(r, g, hex('#e0525a'), 'dots'),
@@ -322,7 +316,10 @@ export const kitchenwareFamily: ArtFamily = {
     Kitchen_Knife: (r, g) => cutlery(r, g, 'knife'),
     Bottle_12: (r, g) => bottle(r, g, hex('#6fc38f'), hex('#fff4dc'), hex('#c9a25a'), 19),
     Wine: (r, g) => bottle(r, g, hex('#3f5a3a'), hex('#f4ead2'), hex('#b8334a'), 22),
-    Toaster: (r, g, f) => small(toaster(f.still ? 4 : f.frameIndex))(r, g, f),
+    Toaster: (r, g, f) => toaster(r, g, f.still ? 4 : f.frameIndex),
+    Ketel_7: (r, g) => kettle(r, g),
+    Pot: (r, g) => cookingPot(r, g),
+    TeaPot: (r, g) => teapot(r, g),
     Dishwasher_1: (r, g, f) => dishwasher(r, g, f.frameIndex, f.frameCount),
     Oven: (r, g) => oven(r, g),
     WashingMachine_Closed: (r, g) => washingMachine(r, g),
@@ -346,5 +343,5 @@ export const kitchenwareFamily: ArtFamily = {
     Dish: (r, g) => saladPlate(r, g),
     Cereals: (r, g) => cerealBox(r, g),
     Scourer: (r, g) => scourer(r, g),
-  }),
+  },
 };

@@ -1,0 +1,157 @@
+/**
+ * Pots and vessels in the room's view: a kettle, a cooking pot, a teapot, a toaster whose toast pops, a
+ * candle in its holder and a porcelain vase with a sprig of blossom.
+ */
+import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import type { Footprint } from '../../kit/geometry.ts';
+import { box } from '../../kit/iso.ts';
+import type { Raster } from '../../kit/raster.ts';
+import { frontFace, sideFace, topFace } from '../objectKit.ts';
+import { disc, dots, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
+
+const STEEL = tones(hex('#c3cad6'));
+const DARK = hex('#2a2d36');
+
+/** A spout from (x, y) up to the left, `n` pixels, two wide. */
+function spout(r: Raster, x: number, y: number, n: number, c: Rgb, shade: Rgb): void {
+  for (let i = 0; i < n; i++) {
+    r.set(x - i, y - Math.floor(i * 0.8), c);
+    r.set(x - i, y - Math.floor(i * 0.8) + 1, shade);
+  }
+}
+
+/** An enamel kettle: a round body narrowing to its lid, a black knob and handle, a spout to the left. */
+export function kettle(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const red = tones(hex('#e0525a'));
+  const cx = s.x;
+  const y = s.y - 4;
+  spout(r, cx - 5, y - 5, 5, red.left, red.right);
+  drum(r, { cx, y, rx: 6.5, h: 9, profile: (q) => 1 - 0.32 * q * q, side: roundSide(red), top: rim(red.top, red.left, 4.4) });
+  drum(r, { cx, y: y - 9, rx: 2.2, h: 2, side: roundSide(tones(DARK), false), top: () => hex('#4a4f60') });
+  // The handle: a dark arch over the lid.
+  for (const [dx, dy] of [
+    [-4, -10],
+    [-4, -11],
+    [-3, -12],
+    [-2, -13],
+    [-1, -13],
+    [0, -13],
+    [1, -13],
+    [2, -13],
+    [3, -12],
+    [4, -11],
+    [4, -10],
+  ] as const)
+    r.set(cx + dx, y + dy, DARK);
+}
+
+/** A steel cooking pot with its lid and knob and two side handles. */
+export function cookingPot(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const cx = s.x;
+  const y = s.y - 4;
+  for (const dx of [-9, 8]) {
+    r.set(cx + dx, y - 6, DARK);
+    r.set(cx + dx + (dx < 0 ? 1 : -1), y - 6, DARK);
+  }
+  drum(r, { cx, y, rx: 7.5, h: 7, side: roundSide(STEEL), top: rim(STEEL.shine, STEEL.left, 7.5) });
+  disc(r, cx, y - 7.5, 7, (u, v) => (u + v < -0.6 ? STEEL.shine : STEEL.top));
+  drum(r, { cx, y: y - 8, rx: 1.6, h: 2, side: roundSide(tones(DARK), false), top: () => hex('#4a4f60') });
+}
+
+/** A porcelain teapot: a round white body with a blue band, lid and knob, spout left, handle right. */
+export function teapot(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const white = tones(hex('#f2efe8'), 0.8);
+  const blue = hex('#2f5fa8');
+  const cx = s.x;
+  const y = s.y - 4;
+  spout(r, cx - 6, y - 3, 5, white.left, white.right);
+  for (const [dx, dy] of [
+    [6, -7],
+    [7, -7],
+    [8, -6],
+    [8, -5],
+    [8, -4],
+    [7, -3],
+  ] as const)
+    r.set(cx + dx, y + dy, white.right);
+  drum(r, {
+    cx,
+    y,
+    rx: 6,
+    h: 8,
+    profile: (q) => 0.75 + 0.25 * Math.sin(Math.PI * Math.min(1, q * 0.95 + 0.1)),
+    side: (u, q) => (q > 0.4 && q < 0.55 ? (u < 0.38 ? blue : darken(blue, 0.25)) : roundSide(white)(u, q)),
+    top: (u, v) => (u + v < -0.4 ? lighten(white.top, 0.3) : white.top),
+  });
+  drum(r, { cx, y: y - 8, rx: 3, h: 1, side: roundSide(white), top: () => white.top });
+  drum(r, { cx, y: y - 9, rx: 1.2, h: 2, side: () => blue, top: () => lighten(blue, 0.3) });
+}
+
+/** A toaster: a cream body with two slots and a lever; the slices sink, pop up high and settle (5 frames). */
+export function toaster(r: Raster, g: Footprint, frame: number): void {
+  const s = standPoint(g);
+  const at = floorAt(g, s.x, s.y - 5);
+  const [hx, hy] = [0.18, 0.11];
+  const body = tones(hex('#ece3cc'));
+  const b = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
+  const top = 10;
+  // The slices first, so the body hides what is still in the slots.
+  const lift = [2, 0, 6, 4, 3][frame % 5] ?? 2;
+  const toast = tones(hex('#d9995a'));
+  for (const k of [0.32, 0.68]) {
+    const x = b.x0 + (b.x1 - b.x0) * k;
+    box(r, g, { x0: x - 0.1, x1: x + 0.1, y0: at.y - 0.02, y1: at.y + 0.02, z0: top - 6, z1: top + lift }, { top: toast.top, left: toast.left, right: toast.right });
+  }
+  box(r, g, { ...b, z0: 0, z1: top }, { ...body, rim: body.shine });
+  for (const k of [0.32, 0.68]) {
+    const x = b.x0 + (b.x1 - b.x0) * k;
+    topFace(r, g, top, x - 0.11, x + 0.11, at.y - 0.03, at.y + 0.03, DARK);
+  }
+  // A chrome band round the foot, the lever on the shaded end.
+  frontFace(r, g, b.y1, b.x0, b.x1, 0, top, (_u, v) => (v > 0.78 ? STEEL.left : undefined));
+  sideFace(r, g, b.x1, b.y0, b.y1, 0, top, (u, v) => (v > 0.78 ? STEEL.right : u > 0.4 && u < 0.6 && v > 0.2 && v < 0.4 + (lift === 0 ? 0.3 : 0) ? DARK : undefined));
+}
+
+/** A white candle in a brass holder, its flame lit. */
+export function candle(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const brass = tones(hex('#c9a25a'));
+  disc(r, s.x, s.y - 2, 4, (u) => (u < 0.38 ? brass.top : brass.left));
+  disc(r, s.x, s.y - 2.5, 2.5, brass.line);
+  drum(r, { cx: s.x, y: s.y - 3, rx: 1.5, h: 6, side: (u) => (u < 0.38 ? hex('#fff6e6') : hex('#e0d4bf')), top: () => hex('#fffaf0') });
+  dots(r, s.x - 1, s.y - 10, [[0, 0]], DARK);
+  dots(r, s.x - 1, s.y - 13, [[0, 0], [0, 1], [-1, 1], [0, 2], [1, 1]], hex('#ffcf4a'));
+  r.set(s.x - 1, s.y - 11, hex('#ff9a3a'));
+}
+
+/** A round porcelain vase with blue rings, a sprig of pink blossom standing in it. */
+export function vase(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const white = tones(hex('#f4f1ea'), 0.8);
+  const blue = hex('#2f5fa8');
+  const cx = s.x;
+  const y = s.y - 3;
+  drum(r, {
+    cx,
+    y,
+    rx: 4.5,
+    h: 12,
+    profile: (q) => (q < 0.6 ? 0.7 + 0.3 * Math.sin((Math.PI * q) / 0.6) : 0.42),
+    shoulder: white.top,
+    side: (u, q) => (Math.abs(q - 0.3) < 0.06 || Math.abs(q - 0.85) < 0.05 ? (u < 0.38 ? blue : darken(blue, 0.25)) : roundSide(white)(u, q)),
+    top: rim(white.top, hex('#6b5a4a'), 2),
+  });
+  const stem = hex('#6b4630');
+  for (let k = 1; k < 7; k++) r.set(cx - 1 + (k > 4 ? -1 : 0), y - 12 - k, stem);
+  for (const [dx, dy] of [
+    [-3, -18],
+    [-2, -19],
+    [0, -17],
+    [1, -18],
+    [-1, -20],
+  ] as const)
+    r.set(cx + dx, y + dy, dy % 2 === 0 ? hex('#ff9ab8') : hex('#ffc4d6'));
+}
