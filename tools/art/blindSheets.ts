@@ -7,6 +7,8 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { SeededRandom } from '../../src/platform/random.ts';
 import { catalogEntries } from './catalog.ts';
+import { drawerOf } from './families/index.ts';
+import { tilesFamily } from './families/tiles/family.ts';
 import { fillRect } from './kit/draw.ts';
 import { drawText, GLYPH_H } from './kit/font.ts';
 import type { ArtEntry } from './kit/geometry.ts';
@@ -44,7 +46,8 @@ function fitted(pic: Raster, box: number): Raster {
   return out;
 }
 
-const isTile = (e: ArtEntry) => e.assetPath.includes('/Floor_Wall_Tiles_');
+// Tiles are the tile family's (the bathroom and tatami tiles too), not objects to name.
+const isTile = (e: ArtEntry): boolean => drawerOf(e).family === tilesFamily;
 const seen = new Set<string>();
 const entries = catalogEntries().filter((e) => {
   if (isTile(e) || seen.has(e.id)) return false;

@@ -214,7 +214,7 @@ function keyboard(r: Raster, g: Footprint, old: boolean): void {
 
 /**
  * A drawing tablet: a black slab with a pale working area marked at its corners and a stroke drawn on
- * it, a column of shortcut keys on the left, and the pen lying beside it.
+ * it, a column of shortcut keys on the left, and the pen lying across it.
  */
 function tablet(r: Raster, g: Footprint): void {
   const [x0, x1, y0, y1] = [0.12, 0.66, 0.12, 0.46];
@@ -225,14 +225,12 @@ function tablet(r: Raster, g: Footprint): void {
     return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#5d6478');
   });
   for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.04, x0 + 0.09, y0 + (y1 - y0) * (k - 0.12), y0 + (y1 - y0) * k, hex('#9aa2b8'));
-  // The pen, lying in front along the pad: a pale barrel, a dark grip and tip.
-  const pen = tones(hex('#dfe3ec'));
-  for (let k = 0; k < 13; k++) {
-    const p = g.p(x0 + 0.1 + k * 0.03, y1 + 0.06, 0);
-    const c = k < 2 ? KEY_DARK : k < 5 ? hex('#5d6478') : pen.top;
-    r.set(Math.round(p.x), Math.round(p.y) - 1, c);
-    r.set(Math.round(p.x), Math.round(p.y), k < 5 ? KEY_DARK : pen.right);
-  }
+  // The pen, lying across the pad: a pale barrel over its shaded side, a dark grip, the tip to the front.
+  const from = g.p(x0 + 0.2, y1 - 0.05, 3);
+  const to = g.p(x1 - 0.1, y0 + 0.12, 3);
+  line(r, { x: from.x, y: from.y + 1 }, { x: to.x, y: to.y + 1 }, hex('#8d93a8'));
+  line(r, from, to, hex('#eef0f6'));
+  for (const k of [0, 1, 2]) r.set(Math.round(from.x + ((to.x - from.x) * k) / 14), Math.round(from.y + ((to.y - from.y) * k) / 14), KEY_DARK);
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);

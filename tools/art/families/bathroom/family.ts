@@ -5,7 +5,7 @@ import { frostedWindow } from '../wall/windows.ts';
 import { bathtub, showerCabin, showerFloor, toilet, vanity, washbasin } from './fixtures.ts';
 import { bathShelf, toiletRollHolder } from '../props/wallProps.ts';
 import { rubberDuck, soapBar } from '../props/washing.ts';
-import { bottleShelf, hangingTowel, robeHanger, showerTap, tissues, towels, wallTap } from './small.ts';
+import { hangingTowel, robeHanger, showerTap, tissues, towels, wallTap } from './small.ts';
 
 const COLOURS = { Blue: hex('#5b8fd0'), Green: hex('#71b57a'), Red: hex('#d5584f'), Yellow: hex('#f1cf4a') } as const;
 
@@ -20,7 +20,7 @@ export const bathroomFamily: ArtFamily = {
       Hanger: (r, g) => robeHanger(r, g),
       Hanging_Towel: (r, g) => hangingTowel(r, g, hex('#e9a05a')),
       Long_Shelf: (r, g) => bathShelf(r, g),
-      Small_Shelf: (r, g) => bottleShelf(r, g, 2),
+      Small_Shelf: (r, g) => bathShelf(r, g, 2),
       Shower_Bin: (r, g) => showerCabin(r, g),
       Shower_Floor: (r, g) => showerFloor(r, g),
       Tap_Shower: (r, g) => showerTap(r, g),

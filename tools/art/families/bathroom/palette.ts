@@ -7,4 +7,3 @@ export const WATER = tones(hex('#7cc3e6'));
 export const WATER_DEEP = hex('#5aa6d2');
 export const FOAM = hex('#f4fbff');
 export const VANITY = tones(hex('#b98c62'));
-export const PLASTIC = tones(hex('#f3f0ea'));

@@ -1,14 +1,14 @@
 /**
  * The small bathroom things: tissues, folded towels, and on the walls the towel rail, the bathrobe hook
- * rail, the small shelves with bottles, the shower head and mixer, and the wall tap.
+ * rail, the shower head and mixer, and the wall tap.
  */
-import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
 import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, onFloor, onSide, onWall, ovalColumn, wallRect } from '../../kit/iso.ts';
+import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../../kit/sprite.ts';
-import { CHROME, PLASTIC } from './palette.ts';
+import { CHROME } from './palette.ts';
 
 export function tissues(r: Raster, g: Footprint): void {
   const t = tones(hex('#8fc1b5'));
@@ -87,35 +87,6 @@ export function robeHanger(r: Raster, g: Footprint): void {
       return s > 0.5 ? robe.top : robe.left;
     });
   });
-}
-
-/** A wall shelf with bottles and jars on it; `tiers` shelves. */
-export function bottleShelf(r: Raster, g: Footprint, tiers: number): void {
-  const wood = tones(hex('#e8e2d6'));
-  const fit = fitWallBox(g, 0.3, 1);
-  const x0 = Math.max(0.05, fit.x0);
-  const x1 = Math.min(g.spanX - 0.05, fit.x1);
-  const h = g.wallHeight;
-  const colours: Tones[] = [tones(hex('#7fc2a8')), tones(hex('#f0a35e')), tones(hex('#9a8fd8')), tones(hex('#f3f0ea')), tones(hex('#e4738b'))];
-  for (let k = 0; k < tiers; k++) {
-    const z = h * (tiers === 1 ? 0.42 : 0.25 + k * 0.36);
-    r.part((l) => box(l, g, { x0, x1, y0: 0, y1: 0.3, z0: z - 2, z1: z }, { ...wood, rim: wood.shine }));
-    const n = Math.max(2, Math.floor((x1 - x0) * 4));
-    for (let i = 0; i < n; i++) {
-      const t = colours[(i + k * 2) % colours.length] ?? PLASTIC;
-      const x = x0 + ((i + 0.5) / n) * (x1 - x0);
-      const tall = 6 + ((i * 7 + k * 3) % 3) * 3;
-      r.part((l) => {
-        if ((i + k) % 3 === 2) {
-          ovalColumn(l, g, { x, y: 0.16 }, 0.07, 0.07, z, z + 5, t);
-          ovalColumn(l, g, { x, y: 0.16 }, 0.075, 0.075, z + 5, z + 6, tones(hex('#c9c4bb')));
-        } else {
-          ovalColumn(l, g, { x, y: 0.15 }, 0.05, 0.05, z, z + tall, t);
-          ovalColumn(l, g, { x, y: 0.15 }, 0.02, 0.02, z + tall, z + tall + 2, tones(hex('#f4f4f0')));
-        }
-      });
-    }
-  }
 }
 
 /**

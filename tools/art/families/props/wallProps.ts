@@ -70,38 +70,56 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   r.set(Math.round(arm.x) - 1, Math.round(arm.y), CHROME.top);
 }
 
+type ShelfThing = 'cup' | 'pump' | 'jar' | 'flask';
+
+/** One thing standing on a shelf at the picture point (x, y). */
+function shelfThing(r: Raster, kind: ShelfThing, x: number, y: number): void {
+  if (kind === 'cup') {
+    // The toothbrush cup with a blue and a pink brush.
+    const cup = tones(hex('#f3f0ea'));
+    for (const [dx, c] of [
+      [-1, hex('#5b8fd0')],
+      [1, hex('#e4738b')],
+    ] as const) {
+      for (let k = 0; k < 9; k++) r.set(x + dx + (k > 6 ? dx : 0), y - 5 - k, k > 5 ? hex('#ffffff') : c);
+    }
+    drum(r, { cx: x, y: y - 2, rx: 3, h: 6, side: roundSide(cup), top: rim(cup.top, hex('#8d8880'), 3) });
+  } else if (kind === 'pump') {
+    const lotion = tones(hex('#7fc2a8'));
+    drum(r, { cx: x, y: y - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d8dcd8')) : roundSide(lotion)(u, t)), top: () => lotion.top });
+    for (let k = 0; k < 3; k++) r.set(x, y - 11 - k, hex('#f4f4f0'));
+    for (let k = 0; k < 3; k++) r.set(x - k, y - 14, hex('#f4f4f0'));
+  } else if (kind === 'jar') {
+    const jar = tones(hex('#e8e4f4'));
+    drum(r, { cx: x, y: y - 2, rx: 3.5, h: 6, side: (u, t) => (t > 0.2 && t < 0.75 ? (u < 0.38 ? hex('#ffffff') : hex('#dcd8e4')) : roundSide(jar)(u, t)), top: () => hex('#c9a0e0') });
+  } else {
+    // A little flask of scent: a square glass body and a gold cap.
+    const glass = tones(hex('#f0b8c8'));
+    drum(r, { cx: x, y: y - 2, rx: 2.5, h: 6, side: roundSide(glass), top: () => glass.top });
+    drum(r, { cx: x, y: y - 8, rx: 1.2, h: 2, side: () => hex('#e0b65a'), top: () => hex('#f4d88a') });
+  }
+}
+
 /**
- * The bathroom shelf: a glass shelf on two chrome brackets with a toothbrush cup (two brushes), a pump
- * bottle of lotion and a jar of cotton pads.
+ * The bathroom shelves: glass shelves on chrome brackets with a toothbrush cup (two brushes), a pump
+ * bottle of lotion, a jar of cotton pads and a flask of scent; one long shelf or two short ones.
  */
-export function bathShelf(r: Raster, g: Footprint): void {
+export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
   const fit = fitWallBox(g, 0.32, 1);
   const x0 = Math.max(0.05, fit.x0);
   const x1 = Math.min(g.spanX - 0.05, fit.x1);
-  const z = g.wallHeight * 0.38;
   const glass = tones(hex('#cfe6ee'), 0.7);
-  for (const bx of [x0 + 0.08, x1 - 0.12]) box(r, g, { x0: bx, x1: bx + 0.04, y0: 0, y1: 0.28, z0: z - 5, z1: z - 2 }, CHROME);
-  box(r, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 2, z1: z }, { top: glass.top, left: hex('#9fd0c8'), right: hex('#7fb6ae'), rim: hex('#ffffff') });
-  const at = (x: number): { x: number; y: number } => g.p(x0 + (x1 - x0) * x, 0.16, z);
-  // The toothbrush cup with a blue and a pink brush.
-  const cup = at(0.22);
-  const cupT = tones(hex('#f3f0ea'));
-  for (const [dx, c] of [
-    [-1, hex('#5b8fd0')],
-    [1, hex('#e4738b')],
-  ] as const) {
-    for (let k = 0; k < 9; k++) r.set(Math.round(cup.x) + dx + (k > 6 ? dx : 0), Math.round(cup.y) - 5 - k, k > 5 ? hex('#ffffff') : c);
-  }
-  drum(r, { cx: Math.round(cup.x), y: Math.round(cup.y) - 2, rx: 3, h: 6, side: roundSide(cupT), top: rim(cupT.top, hex('#8d8880'), 3) });
-  // The pump bottle of lotion.
-  const pump = at(0.55);
-  const lotion = tones(hex('#7fc2a8'));
-  drum(r, { cx: Math.round(pump.x), y: Math.round(pump.y) - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d8dcd8')) : roundSide(lotion)(u, t)), top: () => lotion.top });
-  const head = { x: Math.round(pump.x), y: Math.round(pump.y) - 11 };
-  for (let k = 0; k < 3; k++) r.set(head.x, head.y - k, hex('#f4f4f0'));
-  for (let k = 0; k < 3; k++) r.set(head.x - k, head.y - 3, hex('#f4f4f0'));
-  // The jar of cotton pads with its lid.
-  const jar = at(0.84);
-  const jarT = tones(hex('#e8e4f4'));
-  drum(r, { cx: Math.round(jar.x), y: Math.round(jar.y) - 2, rx: 3.5, h: 6, side: (u, t) => (t > 0.2 && t < 0.75 ? (u < 0.38 ? hex('#ffffff') : hex('#dcd8e4')) : roundSide(jarT)(u, t)), top: () => hex('#c9a0e0') });
+  const rows: readonly (readonly [ShelfThing, number])[][] =
+    tiers === 1
+      ? [[['cup', 0.22], ['pump', 0.55], ['jar', 0.84]]]
+      : [[['jar', 0.32], ['flask', 0.7]], [['cup', 0.3], ['pump', 0.72]]];
+  rows.forEach((things, k) => {
+    const z = g.wallHeight * (tiers === 1 ? 0.38 : 0.14 + k * 0.46);
+    for (const bx of [x0 + 0.08, x1 - 0.12]) box(r, g, { x0: bx, x1: bx + 0.04, y0: 0, y1: 0.28, z0: z - 5, z1: z - 2 }, CHROME);
+    box(r, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 2, z1: z }, { top: glass.top, left: hex('#9fd0c8'), right: hex('#7fb6ae'), rim: hex('#ffffff') });
+    for (const [kind, at] of things) {
+      const p = g.p(x0 + (x1 - x0) * at, 0.16, z);
+      shelfThing(r, kind, Math.round(p.x), Math.round(p.y));
+    }
+  });
 }

@@ -30,18 +30,12 @@ function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: nu
   });
 }
 
-/** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, suds at its foot. */
-export function soapBar(r: Raster, g: Footprint, colour: Rgb, rest = false): void {
+/** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, a little lather. */
+export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const t = tones(lighten(colour, 0.12));
   const at = floorAt(g, s.x, s.y - 4.2);
-  if (rest) {
-    // A little wooden rest of three slats under the bar.
-    const wood = tones(hex('#b98a5a'));
-    for (const k of [-1, 0, 1]) box(r, g, { x0: at.x - 0.16, x1: at.x + 0.16, y0: at.y + k * 0.045 - 0.016, y1: at.y + k * 0.045 + 0.016, z0: 0, z1: 2 }, wood);
-  }
-  const z0 = rest ? 2 : 0;
-  roundSlab(r, g, at, 0.15, 0.09, z0, z0 + 3, t, (u, v) => {
+  roundSlab(r, g, at, 0.15, 0.09, 0, 3, t, (u, v) => {
     // The pressed oval of the maker's mark, and a gloss along the lit back edge.
     const ring = Math.hypot(u / 0.55, v / 0.5);
     if (ring > 0.7 && ring < 1.05) return darken(t.top, 0.16);
@@ -49,20 +43,21 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb, rest = false): voi
     if (v < -0.6) return t.shine;
     return t.top;
   }, 3);
-  if (!rest) {
-    // A little heap of suds against the bar's end.
-    const f = g.p(at.x + 0.15, at.y, z0 + 1);
-    const x = Math.round(f.x);
-    const y = Math.round(f.y);
-    for (const [dx, dy, c] of [
-      [0, 0, SUDS.w],
-      [1, 0, SUDS.b],
-      [1, -1, SUDS.w],
-      [0, 1, SUDS.b],
-      [-1, 1, SUDS.w],
-    ] as const)
-      r.set(x + dx, y + dy, c);
-  }
+  // A little lather on the bar's far end, and a few bubbles of it on the floor in front.
+  const f = g.p(at.x + 0.1, at.y - 0.03, 3);
+  const x = Math.round(f.x);
+  const y = Math.round(f.y);
+  for (const [dx, dy, c] of [
+    [0, 0, SUDS.w],
+    [1, 0, SUDS.w],
+    [-1, 0, SUDS.b],
+    [0, -1, SUDS.w],
+    [1, 1, SUDS.b],
+  ] as const)
+    r.set(x + dx, y + dy, c);
+  const b = g.p(at.x + 0.04, at.y + 0.14, 0);
+  r.set(Math.round(b.x), Math.round(b.y), SUDS.w);
+  r.set(Math.round(b.x) + 1, Math.round(b.y), SUDS.b);
 }
 
 /** The rubber duck: a round yellow body, its head at the back, an orange beak to the left, a dark eye. */
