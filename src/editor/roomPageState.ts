@@ -107,100 +107,48 @@ export class RoomPageState extends ChangeNotifier {
     this.writer = new RoomCommitWriter(deps.platform.preferences, deps.wallet, (t) => this.showRoomMessage(t));
   }
 
-  get platform(): Platform {
-    return this.deps.platform;
-  }
-  get wallet(): RoomWallet {
-    return this.deps.wallet;
-  }
-  get mounted(): boolean {
-    return this.live;
-  }
+  get platform(): Platform { return this.deps.platform; }
+  get wallet(): RoomWallet { return this.deps.wallet; }
+  get mounted(): boolean { return this.live; }
 
   // ── Values, read-only: they change through `commit`, `dispatch` and the palette and view methods ──
-  get doc(): RoomDoc {
-    return this.docValue;
-  }
-  get rooms(): RoomSet {
-    return this.roomsValue;
-  }
-  get mode(): InteractionMode {
-    return this.modeValue;
-  }
-  get catalog(): RoomCatalogIndex {
-    return this.catalogValue;
-  }
-  get palette(): PaletteChoice {
-    return this.paletteValue;
-  }
-  get catalogReady(): boolean {
-    return this.catalogReadyValue;
-  }
+  get doc(): RoomDoc { return this.docValue; }
+  get rooms(): RoomSet { return this.roomsValue; }
+  get mode(): InteractionMode { return this.modeValue; }
+  get catalog(): RoomCatalogIndex { return this.catalogValue; }
+  get palette(): PaletteChoice { return this.paletteValue; }
+  get catalogReady(): boolean { return this.catalogReadyValue; }
   /** The stored document has been read (or found absent); commits of the document wait for it. */
-  get roomDocumentLoaded(): boolean {
-    return this.loadedValue;
-  }
-  get items(): readonly PlacedRoomItem[] {
-    return this.docValue.items;
-  }
-  get undoHistory(): readonly RoomUndoEntry[] {
-    return this.docValue.undoHistory;
-  }
-  get redoHistory(): readonly RoomUndoEntry[] {
-    return this.docValue.redoHistory;
-  }
-  get nextItemId(): number {
-    return this.docValue.nextItemId;
-  }
-  get nextPlacementOrder(): number {
-    return this.docValue.nextPlacementOrder;
-  }
-  get currentSlot(): number {
-    return this.roomsValue.current;
-  }
+  get roomDocumentLoaded(): boolean { return this.loadedValue; }
+  get items(): readonly PlacedRoomItem[] { return this.docValue.items; }
+  get undoHistory(): readonly RoomUndoEntry[] { return this.docValue.undoHistory; }
+  get redoHistory(): readonly RoomUndoEntry[] { return this.docValue.redoHistory; }
+  get nextItemId(): number { return this.docValue.nextItemId; }
+  get nextPlacementOrder(): number { return this.docValue.nextPlacementOrder; }
+  get currentSlot(): number { return this.roomsValue.current; }
   /** Every room's payload as stored; the shown room's one as of the last commit. */
-  get allSlotPayloads(): readonly JsonMap[] {
-    return this.roomsValue.payloads;
-  }
-  get catalogItems(): readonly RoomCatalogItem[] {
-    return this.catalogValue.items;
-  }
-  get catalogById(): ReadonlyMap<string, RoomCatalogItem> {
-    return this.catalogValue.byId;
-  }
-  get catalogByType(): ReadonlyMap<RoomCatalogType, readonly RoomCatalogItem[]> {
-    return this.catalogValue.byType;
-  }
+  get allSlotPayloads(): readonly JsonMap[] { return this.roomsValue.payloads; }
+  get catalogItems(): readonly RoomCatalogItem[] { return this.catalogValue.items; }
+  get catalogById(): ReadonlyMap<string, RoomCatalogItem> { return this.catalogValue.byId; }
+  get catalogByType(): ReadonlyMap<RoomCatalogType, readonly RoomCatalogItem[]> { return this.catalogValue.byType; }
   catalogOf(id: string): RoomCatalogItem | undefined {
     return this.catalogValue.byId.get(id);
   }
   findPlacedItemById(id: number | null | undefined): PlacedRoomItem | undefined {
     return id === null || id === undefined ? undefined : this.docValue.items.find((i) => i.id === id);
   }
-  get placementPreview(): RoomPlacementPreview | null {
-    return previewOf(this.modeValue);
-  }
+  get placementPreview(): RoomPlacementPreview | null { return previewOf(this.modeValue); }
   /** A placed object is pressed or dragged (the trash is out). */
-  get placedItemEditing(): boolean {
-    return editingPlaced(this.modeValue);
-  }
+  get placedItemEditing(): boolean { return editingPlaced(this.modeValue); }
   /** Where the finger went down inside the palette card being pressed or dragged, by catalog id. */
   get paletteGrabOffsets(): ReadonlyMap<string, Point> {
     const m = this.modeValue;
     return m.kind === 'pressingPalette' || m.kind === 'draggingPalette' ? new Map([[m.catalogId, m.grab]]) : new Map();
   }
-  get roomViewScale(): number {
-    return this.zoom.scale;
-  }
-  get immersiveMode(): boolean {
-    return this.immersive.flags.immersiveMode;
-  }
-  get latestUndoEntry(): RoomUndoEntry | undefined {
-    return this.docValue.undoHistory.at(-1);
-  }
-  get latestRedoEntry(): RoomUndoEntry | undefined {
-    return this.docValue.redoHistory.at(-1);
-  }
+  get roomViewScale(): number { return this.zoom.scale; }
+  get immersiveMode(): boolean { return this.immersive.flags.immersiveMode; }
+  get latestUndoEntry(): RoomUndoEntry | undefined { return this.docValue.undoHistory.at(-1); }
+  get latestRedoEntry(): RoomUndoEntry | undefined { return this.docValue.redoHistory.at(-1); }
   get effectiveUnlockedRoomSlots(): number {
     return Math.min(roomSlotCount, Math.max(1, Math.trunc(this.deps.slots.unlockedSlots) || 1));
   }
