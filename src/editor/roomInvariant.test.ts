@@ -77,5 +77,6 @@ describe('room editing invariant', () => {
       }),
       { numRuns: 200, seed: 20261221 },
     );
-  });
+    // Two hundred sequences take about a second alone, several on a machine busy with the whole suite.
+  }, 60_000);
 });
