@@ -6,13 +6,17 @@ const localDayTests = ['src/focus/stats/focusHistory.test.ts', 'src/focus/gift/d
 export default defineConfig({
   test: {
     environment: 'node',
+    // Speed is measured in the benchmarks; here a time limit only catches a hang, so a seeded property
+    // run on a busy machine must not fail for being slow.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
-          pool: 'threads',
+          // Processes, not threads: a crashed worker thread took the whole run down with it.
+          pool: 'forks',
         },
       },
       ...['Europe/Berlin'].map((tz) => ({
