@@ -68,25 +68,25 @@ test('a second room for coins: the dialog, the unlock, moving between rooms and 
   expect((await storedDocument(page)).slots[0]!.items).toHaveLength(2);
 });
 
-test('too few coins says the price in plain digits; a video unlocks, one closed early does not', async ({ page }) => {
+test('by touch: too few coins says the price in plain digits; a video unlocks, one closed early does not', async ({ page }) => {
   await page.clock.install({ time: new Date(2026, 11, 21, 10, 0) });
   await openRoom(page);
-  await page.getByTestId('room-new').click();
+  await page.getByTestId('room-new').tap();
   const dialog = page.getByRole('dialog', { name: '新房间' });
-  await dialog.getByRole('button', { name: '解锁', exact: true }).click();
+  await dialog.getByRole('button', { name: '解锁', exact: true }).tap();
   await expect(message(page, '金币不足（需要 100000）')).toBeVisible();
   await expect(dialog).toBeVisible();
   await snap(page, 'rooms-unlock-too-few-coins');
 
-  await dialog.getByRole('button', { name: '观看广告解锁' }).click();
+  await dialog.getByRole('button', { name: '观看广告解锁' }).tap();
   const video = page.getByTestId('simulated-rewarded-video');
   await expect(video).toBeVisible();
-  await video.getByRole('button', { name: /关闭/ }).click();
+  await video.getByRole('button', { name: /关闭/ }).tap();
   await expect(message(page, '广告未完成或无法播放')).toBeVisible();
   await expect(dialog).toBeVisible();
   expect(await readPref(page, 'room_flavor_unlocked_slots_v1')).toBeUndefined();
 
-  await dialog.getByRole('button', { name: '观看广告解锁' }).click();
+  await dialog.getByRole('button', { name: '观看广告解锁' }).tap();
   await expect(video).toBeVisible();
   await page.clock.runFor(6000);
   await expect(message(page, '已解锁下一间房间')).toBeVisible();
@@ -95,6 +95,8 @@ test('too few coins says the price in plain digits; a video unlocks, one closed 
   expect(await readPref(page, 'room_flavor_unlocked_slots_v1')).toEqual({ kind: 'int', value: 2 });
   // Nothing paid: a new wallet's 50000 coins, written or not.
   expect((await readPref(page, 'coins'))?.value ?? 50000).toBe(50000);
+  await page.getByTestId('room-next').tap();
+  await expect.poll(async () => (await pageState(page)).slot).toBe(1);
 });
 
 test('the daily gift: claimed by a video, gone for the rest of the day, back the next day', async ({ page }) => {
