@@ -110,9 +110,9 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
     };
   }, [deps]);
 
-  // The document page's code is fetched at the tap on a link.
   // Its own download, like the document page: most visits never open it.
   const openSaveTransfer = () => void import('../../app/SaveTransferPage.tsx').then((m) => m.openSaveTransferPage(navigator));
+  // The document page's code is fetched at the tap on a link.
   const openAgreementPage = (title: string, url: string) =>
     void import('../../app/WebViewPage.tsx').then(
       ({ WebViewPage }) => navigator.push(<WebViewPage url={url} title={title} />, 'document'),
