@@ -6,12 +6,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { furnish, openRoom, pageState } from './editor-support.ts';
-import { readPref, seedPrefs } from './support/prefs.ts';
+import { openRoomAt, startSession } from './focus-support.ts';
+import { seedPrefs } from './support/prefs.ts';
 import { snap } from './support/screens.ts';
+import { storedPreferences } from './support/storage.ts';
 
 test.use({ serviceWorkers: 'block' });
 
 const message = (page: Page, text: string) => page.getByText(text, { exact: true });
+const readPref = async (page: Page, key: string) => (await storedPreferences(page))[key];
 
 /** A started app with these stored values, as if a user had played before. */
 async function openRoomWith(page: Page, prefs: Parameters<typeof seedPrefs>[1]): Promise<void> {
@@ -142,7 +145,7 @@ test('the daily gift: claimed by a video, gone for the rest of the day, back the
   await expect(gift).toBeVisible();
 });
 
-test('the statistics page: lifetime rows, the way back, both documents and the group link', async ({ page }) => {
+test('the statistics page: stored lifetime rows in their formats, the group link and the way back', async ({ page }) => {
   await openRoomWith(page, {
     room_focus_stats_v1: { kind: 'string', value: JSON.stringify({ v: 1, sessions: 2, totalSec: 5400, longestSec: 3000, totalBonusCoins: 123456, lastDay: '2026-12-20' }) },
   });
@@ -153,16 +156,6 @@ test('the statistics page: lifetime rows, the way back, both documents and the g
   for (const text of ['完成次数', '2 次', '1 小时 30 分钟', '50:00', '12万3456', '2026-12-20']) await expect(lifetime).toContainText(text);
   await snap(page, 'rooms-statistics');
 
-  for (const title of ['用户协议', '隐私政策']) {
-    await stats.getByRole('button', { name: title, exact: true }).click();
-    const doc = page.getByTestId('web-view-page');
-    await expect(doc).toBeVisible();
-    await expect(doc.getByRole('heading', { name: title })).toBeVisible();
-    await doc.getByRole('button', { name: '返回' }).click();
-    await expect(doc).toHaveCount(0);
-    await expect(stats).toBeVisible();
-  }
-
   await page.context().route('**/quorvel-group', (r) => r.fulfill({ contentType: 'text/html', body: '<title>group</title>' }));
   const popup = page.waitForEvent('popup');
   await stats.getByRole('button', { name: '加入QQ群' }).click();
@@ -171,6 +164,39 @@ test('the statistics page: lifetime rows, the way back, both documents and the g
   await stats.getByRole('button', { name: '返回', exact: true }).click();
   await expect(stats).toHaveCount(0);
   await expect(page.getByTestId('room-page')).toBeVisible();
+});
+
+test('after two focus sessions the statistics count them; both documents open and lead back', async ({ page }) => {
+  await openRoomAt(page, new Date(2026, 11, 21, 9, 0));
+  for (const label of ['阅读', '专注']) {
+    await startSession(page, '5', label);
+    await page.clock.fastForward(300_000);
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: '领取' }).tap();
+    await expect(page.locator('[data-testid="room-page"][data-immersive="false"]')).toBeVisible();
+  }
+  await page.getByRole('button', { name: '专注统计' }).tap();
+  const stats = page.getByTestId('stat-page');
+  await page.clock.runFor(500);
+  await expect(stats).toHaveAttribute('data-loaded', 'true');
+  const lifetime = stats.getByTestId('lifetime-stats');
+  for (const text of ['2 次', '10 分钟', '05:00', '2026-12-21']) await expect(lifetime).toContainText(text);
+  const history = stats.getByTestId('focus-history');
+  await expect(history.getByTestId('today-minutes')).toHaveText('10 分钟');
+  await expect(history.getByTestId('current-streak')).toHaveText('1 天');
+  await expect(history.getByTestId('recent-session')).toHaveCount(2);
+  await expect(history.getByTestId('recent-session').first()).toContainText('专注');
+
+  for (const title of ['用户协议', '隐私政策']) {
+    await stats.getByRole('button', { name: title, exact: true }).tap();
+    const doc = page.getByTestId('web-view-page');
+    await expect(doc).toBeVisible();
+    await expect(doc.getByRole('heading', { name: title })).toBeVisible();
+    await doc.getByRole('button', { name: '返回' }).tap();
+    await expect(doc).toHaveCount(0);
+    await expect(stats).toBeVisible();
+  }
+
 });
 
 test('the focus history: a week of sessions by day and by week, streaks and the latest sessions', async ({ page }) => {
