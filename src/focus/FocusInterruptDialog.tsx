@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { showAppDialog, type DialogContext } from '../ui/dialogKit.tsx';
 import { focusInterruptReasons } from './focusLog.ts';
+import { FocusChip, FocusPlainDialog } from './FocusPlainDialog.tsx';
 import './focus.css';
 
 export interface FocusInterruptViewProps {
@@ -16,34 +17,22 @@ export interface FocusInterruptViewProps {
 
 export function FocusInterruptView({ reason, onReason, onContinue, onInterrupt }: FocusInterruptViewProps) {
   return (
-    <div className="qv-focus-dialog" role="dialog" aria-modal="true" aria-label="中断专注" data-testid="focus-interrupt-dialog">
-      <div className="qv-focus-dialog__title qv-focus-dialog__title--strong">中断专注</div>
-      <div className="qv-focus-dialog__body">
-        <p className="qv-focus-dialog__text">中断无法获得材料和额外金币收益。是否中断？</p>
-        <div className="qv-focus-reasons" role="radiogroup" aria-label="中断原因（可选）">
-          {focusInterruptReasons.map((r) => (
-            <button
-              key={r}
-              type="button"
-              role="radio"
-              aria-checked={r === reason}
-              className={r === reason ? 'qv-focus-chip qv-focus-chip--selected' : 'qv-focus-chip'}
-              onClick={() => onReason(r === reason ? null : r)}
-            >
-              {r}
-            </button>
-          ))}
-        </div>
+    <FocusPlainDialog
+      title="中断专注"
+      strongTitle
+      testId="focus-interrupt-dialog"
+      quiet={{ text: '继续', onPress: onContinue }}
+      main={{ content: '中断', className: 'qv-focus-action--danger', testId: 'focus-interrupt-confirm', onPress: onInterrupt }}
+    >
+      <p className="qv-focus-dialog__text">中断无法获得材料和额外金币收益。是否中断？</p>
+      <div className="qv-focus-reasons" role="radiogroup" aria-label="中断原因（可选）">
+        {focusInterruptReasons.map((r) => (
+          <FocusChip key={r} selected={r === reason} onPress={() => onReason(r === reason ? null : r)}>
+            {r}
+          </FocusChip>
+        ))}
       </div>
-      <div className="qv-focus-dialog__actions">
-        <button type="button" className="qv-focus-action qv-focus-action--quiet" onClick={onContinue}>
-          继续
-        </button>
-        <button type="button" className="qv-focus-action qv-focus-action--danger" data-testid="focus-interrupt-confirm" onClick={onInterrupt}>
-          中断
-        </button>
-      </div>
-    </div>
+    </FocusPlainDialog>
   );
 }
 

@@ -9,6 +9,7 @@ import { craftingMaterialByAssetPath } from '../services/craftingMaterials.ts';
 import { showAppDialog, type DialogContext } from '../ui/dialogKit.tsx';
 import { defaultFocusDurationIndex, focusDurationChoices, focusDurationDisplay } from './focusDurations.ts';
 import { focusPayoutFor } from './focusPayoutSeed.ts';
+import { FocusChip, FocusPlainDialog } from './FocusPlainDialog.tsx';
 import { normalizeFocusLabel } from './storedFocusSession.ts';
 import './focus.css';
 
@@ -75,65 +76,66 @@ export interface FocusPrepViewProps {
 export function FocusPrepView({ index, onSelect, label, onLabel, onCancel, onStart, coinsPerSecond }: FocusPrepViewProps) {
   const choice = focusDurationChoices[index] ?? focusDurationChoices[defaultFocusDurationIndex]!;
   return (
-    <div className="qv-focus-dialog" role="dialog" aria-modal="true" aria-label="设定" data-testid="focus-prep-dialog">
-      <div className="qv-focus-dialog__title">设定</div>
-      <div className="qv-focus-dialog__body">
-        <label className="qv-focus-field">
-          <input
-            className="qv-focus-field__input"
-            type="text"
-            value={label}
-            maxLength={60}
-            placeholder=" "
-            enterKeyHint="go"
-            data-testid="focus-label-input"
-            onChange={(e) => onLabel(e.currentTarget.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                onStart();
-              }
-            }}
-          />
-          <span className="qv-focus-field__label">专注内容（可选）</span>
-        </label>
-        <div className="qv-focus-dialog__heading">专注时长</div>
-        <div className="qv-focus-display" data-testid="focus-duration-display">
-          {choice.seconds === null ? <span className="qv-focus-display__infinite">∞</span> : <span className="qv-focus-display__time">{focusDurationDisplay(choice)}</span>}
-        </div>
-        <FocusRewardPreview index={index} coinsPerSecond={coinsPerSecond} />
-        <div className="qv-focus-chips" role="radiogroup" aria-label="专注时长">
-          {chipRows.map((row, r) => (
-            <div className="qv-focus-chips__row" key={r}>
-              {row.map((i) => (
-                <button
-                  key={i}
-                  type="button"
-                  role="radio"
-                  aria-checked={i === index}
-                  className={`qv-focus-chip${i === index ? ' qv-focus-chip--selected' : ''}${focusDurationChoices[i]!.seconds === null ? ' qv-focus-chip--infinite' : ''}`}
-                  data-testid={`focus-chip-${focusDurationChoices[i]!.chip}`}
-                  onClick={() => {
-                    if (i !== index) onSelect(i);
-                  }}
-                >
-                  {focusDurationChoices[i]!.chip}
-                </button>
-              ))}
-            </div>
-          ))}
-        </div>
+    <FocusPlainDialog
+      title="设定"
+      testId="focus-prep-dialog"
+      quiet={{ text: '取消', onPress: onCancel }}
+      main={{
+        content: (
+          <>
+            <img src={assetUrl('assets/images/ui/arrow_right.png')} width={20} height={20} alt="" className="qv-pixel" />
+            开始
+          </>
+        ),
+        className: 'qv-focus-action--start',
+        testId: 'focus-start',
+        onPress: onStart,
+      }}
+    >
+      <label className="qv-focus-field">
+        <input
+          className="qv-focus-field__input"
+          type="text"
+          value={label}
+          maxLength={60}
+          placeholder=" "
+          enterKeyHint="go"
+          data-testid="focus-label-input"
+          onChange={(e) => onLabel(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              onStart();
+            }
+          }}
+        />
+        <span className="qv-focus-field__label">专注内容（可选）</span>
+      </label>
+      <div className="qv-focus-dialog__heading">专注时长</div>
+      <div className="qv-focus-display" data-testid="focus-duration-display">
+        {choice.seconds === null ? <span className="qv-focus-display__infinite">∞</span> : <span className="qv-focus-display__time">{focusDurationDisplay(choice)}</span>}
       </div>
-      <div className="qv-focus-dialog__actions">
-        <button type="button" className="qv-focus-action qv-focus-action--quiet" onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className="qv-focus-action qv-focus-action--start" data-testid="focus-start" onClick={onStart}>
-          <img src={assetUrl('assets/images/ui/arrow_right.png')} width={20} height={20} alt="" className="qv-pixel" />
-          开始
-        </button>
+      <FocusRewardPreview index={index} coinsPerSecond={coinsPerSecond} />
+      <div className="qv-focus-chips" role="radiogroup" aria-label="专注时长">
+        {chipRows.map((row, r) => (
+          <div className="qv-focus-chips__row" key={r}>
+            {row.map((i) => (
+              <FocusChip
+                key={i}
+                selected={i === index}
+                infinite={focusDurationChoices[i]!.seconds === null}
+                testId={`focus-chip-${focusDurationChoices[i]!.chip}`}
+                onPress={() => {
+                  if (i !== index) onSelect(i);
+                }}
+              >
+                {focusDurationChoices[i]!.chip}
+              </FocusChip>
+            ))}
+          </div>
+        ))}
       </div>
-    </div>
+    </FocusPlainDialog>
   );
 }
 
