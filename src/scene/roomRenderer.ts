@@ -12,10 +12,10 @@ import { contactShadowOf, paintRoomGround, paintRoomShading, type ContactShadow 
 import { RoomScenePainter } from './painter.ts';
 import type { PlacedItemNode } from './placedItemLayer.ts';
 import type { RoomPlacementPreview } from './placementPreview.ts';
-import { placementSurface } from './projection.ts';
 import { previewsEqual } from './placementPreview.ts';
 import type { AlphaLookup, RoomPickState, RoomSceneRoom } from './roomSceneLayers.ts';
 import { RoomSceneLayers } from './roomSceneLayers.ts';
+import { drawDebugOverlay } from './debugOverlay.ts';
 import { pickUpShift, roomPointFromCanvas, roomViewMatrix, type RoomViewTransform } from './viewRules.ts';
 import { SpritePlayback, containRect, spriteFrameSource } from './sprite.ts';
 import type { SpritePlaybackMode } from './sprite.ts';
@@ -270,30 +270,10 @@ export class RoomRenderer {
     if (v.debug) this.withRoomClip(ctx, v, () => this.drawDebug(ctx, v, layers));
   }
 
-  /** Footprints in green, sprite rectangles in blue (red while the mask is missing), sort anchors as dots. */
+  /** The debug overlay (footprints, touch rectangles, sort anchors) in room coordinates. */
   private drawDebug(ctx: Scene2DContext, v: RoomSceneView, layers: RoomSceneLayers): void {
-    const { scale: s } = this.setRoomTransform(ctx, v);
-    ctx.lineWidth = 1 / s;
-    for (const n of [...layers.base, ...layers.objects]) {
-      const ox = n.boxOffset.x;
-      const oy = n.boxOffset.y;
-      ctx.strokeStyle = 'rgba(80,255,120,0.9)';
-      for (const poly of n.footprintPolygons) {
-        ctx.beginPath();
-        poly.forEach((q, i) => (i === 0 ? ctx.moveTo(q.x + ox, q.y + oy) : ctx.lineTo(q.x + ox, q.y + oy)));
-        ctx.closePath();
-        ctx.stroke();
-      }
-      if (layers.base.includes(n)) continue;
-      const r = n.spriteRect;
-      ctx.strokeStyle = n.alphaData ? 'rgba(90,160,255,0.8)' : 'rgba(255,80,80,0.9)';
-      ctx.beginPath();
-      ctx.rect(r.left + ox, r.top + oy, r.right - r.left, r.bottom - r.top);
-      ctx.stroke();
-      const k = v.projection.itemSortAnchor(n.item, n.placed.gridX, n.placed.gridY, placementSurface(n.item, n.placed.wallOnLeft));
-      ctx.fillStyle = 'rgba(255,230,0,1)';
-      ctx.fillRect(k.x - 1.5, k.y - 1.5, 3, 3);
-    }
+    const { scale } = this.setRoomTransform(ctx, v);
+    drawDebugOverlay(ctx, v.projection, layers, scale);
   }
 
   private drawUnder(ctx: Scene2DContext, v: RoomSceneView, layers: RoomSceneLayers, now: number): void {
