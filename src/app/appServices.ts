@@ -7,11 +7,14 @@
 import { createContext, useContext } from 'react';
 import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
+import { SaveFailureReporter } from '../services/saveFailures.ts';
 import { RoomFocusStatsStore } from '../services/roomFocusStatsStore.ts';
 import { ShopService } from '../services/shopService.ts';
 import { SyncManager } from '../services/syncManager.ts';
 
 export interface AppServices {
+  /** Every store's failed writes, told once per run of failures. */
+  readonly saveFailures: SaveFailureReporter;
   readonly settings: SyncManager;
   readonly wallet: ShopService;
   readonly slots: RoomFlavorSlotStore;
@@ -21,12 +24,13 @@ export interface AppServices {
 }
 
 export function createAppServices(): AppServices {
+  const saveFailures = SaveFailureReporter.shared;
   const settings = SyncManager.shared;
   const wallet = ShopService.shared;
   const slots = RoomFlavorSlotStore.shared;
   const coinEarning = RoomCoinManager.shared;
   const focusStats = RoomFocusStatsStore.shared;
-  return { settings, wallet, slots, coinEarning, focusStats };
+  return { saveFailures, settings, wallet, slots, coinEarning, focusStats };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

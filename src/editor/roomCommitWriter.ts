@@ -4,7 +4,7 @@
  * is stored or none; a failure is reported once per run of failures, everything stays in memory, and
  * the next commit writes it all again.
  */
-import { edit, type PreferenceEdit, type PreferenceStore } from '../platform/preferences.ts';
+import { edit, type PreferenceEdit } from '../platform/preferences.ts';
 import { roomPageStateBackupKey, roomPageStateKey, roomSlotBackupKey, saveFailedMessage } from './roomDocument.ts';
 import type { JsonMap } from './roomRecords.ts';
 import type { WalletCommitter } from './roomServices.ts';
@@ -16,6 +16,12 @@ export interface RoomCommitExtra {
   failed?(err: unknown): void;
 }
 
+/** The app's one account of failed writes (one message per run of failures, whichever store failed). */
+export interface SaveFailureRuns {
+  failed(err: unknown): void;
+  succeeded(): void;
+}
+
 export class RoomCommitWriter {
   /** Unrestorable stored text to keep under the backup key with the next commit. */
   private documentBackup: string | null = null;
@@ -25,9 +31,11 @@ export class RoomCommitWriter {
   private failureReported = false;
 
   constructor(
-    private readonly prefs: PreferenceStore,
     private readonly wallet: WalletCommitter,
+    /** Shows a message in the room's message bar. */
     private readonly report: (text: string) => void,
+    /** Where failures go when the app keeps one account of them; the room's own message otherwise. */
+    private readonly failures?: SaveFailureRuns,
   ) {}
 
   keepDocumentAside(text: string | null): void {
@@ -62,7 +70,8 @@ export class RoomCommitWriter {
     } catch (err) {
       for (const e of extra) e.failed?.(err);
       // The app keeps working from memory; the user hears about it once per run of failures.
-      if (!this.failureReported) {
+      if (this.failures) this.failures.failed(err);
+      else if (!this.failureReported) {
         this.failureReported = true;
         this.report(saveFailedMessage);
       }
@@ -75,6 +84,7 @@ export class RoomCommitWriter {
       for (const [slot, payload] of done.slots) if (this.slotBackups.get(slot) === payload) this.slotBackups.delete(slot);
     }
     this.failureReported = false;
+    this.failures?.succeeded();
     if (success !== undefined) this.report(success);
     return true;
   }

@@ -51,6 +51,7 @@ export function appRoomPageDeps(platform: Platform, services: AppServices, loadM
     craftRecipeFor: roomCatalogCraftRecipeFor,
     afterRoomRestored: (state, prefs) => applyDailyGiftButtonVisibility(state, prefs),
     coinEarning: { stop: () => services.coinEarning.stop() },
+    saveFailures: services.saveFailures,
     dialogs: {
       showRoomItemCraftingDialog: (item, recipe, craft, say) => showRoomItemCraftingDialog(item, recipe, wallet, craft, say),
     },

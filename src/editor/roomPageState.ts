@@ -32,7 +32,7 @@ import {
   type PaletteChoice,
   type RoomCatalogIndex,
 } from './palette.ts';
-import { RoomCommitWriter, type RoomCommitExtra } from './roomCommitWriter.ts';
+import { RoomCommitWriter, type RoomCommitExtra, type SaveFailureRuns } from './roomCommitWriter.ts';
 import { emptyRoomDoc, emptyRoomSet, roomDocOf, roomSlotCount, withCurrentRoom, type RoomDoc, type RoomSet } from './roomDoc.ts';
 import { encodeRoomDocument, readRoomDocument } from './roomDocument.ts';
 import * as rules from './roomReducers.ts';
@@ -59,6 +59,8 @@ export interface RoomPageDeps {
   readonly clearInterval?: (handle: unknown) => void;
   /** Coin earning, stopped when the page goes. */
   readonly coinEarning?: { stop(): void };
+  /** The app's account of failed writes; without one the page says so in its own message bar. */
+  readonly saveFailures?: SaveFailureRuns;
   /** Later start steps (daily gift button, interrupted focus session), run after the room is restored. */
   readonly afterRoomRestored?: (state: RoomPageState, prefs: PreferenceStore) => Promise<void>;
 }
@@ -104,7 +106,7 @@ export class RoomPageState extends ChangeNotifier {
     super();
     this.zoom = new RoomZoom(deps.ticker, () => this.notify());
     this.immersive = new ImmersiveView(deps.ticker, deps.sound, () => this.notify());
-    this.writer = new RoomCommitWriter(deps.platform.preferences, deps.wallet, (t) => this.showRoomMessage(t));
+    this.writer = new RoomCommitWriter(deps.wallet, (t) => this.showRoomMessage(t), deps.saveFailures);
   }
 
   get platform(): Platform { return this.deps.platform; }
