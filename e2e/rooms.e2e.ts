@@ -278,3 +278,25 @@ test('the room picture: the room without editing marks at twice its size, with a
   expect(h).toBeGreaterThan(canvas.width * 0.8);
   expect(h).toBeLessThanOrEqual(Math.round(canvas.height) + 28);
 });
+
+test('a native shell with a share sheet gets the room picture as a PNG, and nothing is downloaded', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __quorvelTestHostScript: unknown }).__quorvelTestHostScript = { shareImage: { value: null } };
+  });
+  await openRoom(page);
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByTestId('share-room').tap();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const hook = (window as unknown as { __quorvelTestHost: { calls: Array<{ method: string; arg: { fileName: string; mimeType: string; base64: string } }> } }).__quorvelTestHost;
+        const c = hook.calls.find((x) => x.method === 'shareImage');
+        return c && { fileName: c.arg.fileName, mimeType: c.arg.mimeType, head: atob(c.arg.base64.slice(0, 8)).slice(1, 4) };
+      }),
+    )
+    .toEqual({ fileName: expect.stringMatching(/^quorvel-room-.*\.png$/), mimeType: 'image/png', head: 'PNG' });
+  await page.waitForTimeout(300);
+  expect(downloads).toBe(0);
+  await expect(message(page, '房间照片已保存')).toHaveCount(0);
+});
