@@ -170,4 +170,21 @@ describe('a focus session on the page', () => {
     expect(next.calls.filter((c) => c === 'tick')).toEqual([]);
     expect(next.calls.at(-1)).toBe('earn:stop');
   });
+
+  it('a page torn down while the claim is written still pays once, and touches no view after it went', async () => {
+    const rig = await focusRig();
+    rig.platform.preferences.seed(focusSessionKey, 'string', JSON.stringify({ v: 1, u: false, r: true, e: t0 - 1, total: 300 }));
+    await rig.controller.restore();
+    const coins = rig.wallet.coins;
+    const claiming = rig.controller.claim();
+    rig.controller.dispose();
+    const seen = rig.calls.length;
+    expect(await claiming).toBe('claimed');
+    expect(rig.calls.length).toBe(seen);
+    expect(rig.wallet.coins).toBe(coins + 7000);
+    expect(rig.platform.preferences.entries.has(focusSessionKey)).toBe(false);
+    const next = await focusRig({ platform: rig.platform });
+    await next.controller.restore();
+    expect(next.results).toEqual([]);
+  });
 });
