@@ -9,6 +9,15 @@ const timer = (page: Page) => page.getByTestId('focus-timer-text');
 const result = (page: Page) => page.getByTestId('focus-result');
 const immersive = (page: Page) => page.locator('[data-testid="room-page"][data-immersive="true"]');
 
+/** A 5-minute session run out, its result dialog showing; what was stored before the claim. */
+async function finishedFiveMinutes(page: Page) {
+  await openRoomAt(page);
+  await startSession(page, '5');
+  await page.clock.fastForward(300_000);
+  await expect(result(page)).toBeVisible();
+  return storedFocus(page);
+}
+
 test('the prep dialog: 25 first, the reward preview follows the chip, cancelling or tapping outside changes nothing', async ({ page }) => {
   await openRoomAt(page);
   await tapSwitch(page);
@@ -88,11 +97,7 @@ test('a 5-minute session runs to its result, earning every second; 领取 pays, 
 });
 
 test('看广告翻倍: a watched video pays double; one closed early pays nothing and the dialog stays', async ({ page }) => {
-  await openRoomAt(page);
-  await startSession(page, '5');
-  await page.clock.fastForward(300_000);
-  await expect(result(page)).toBeVisible();
-  const before = await storedFocus(page);
+  const before = await finishedFiveMinutes(page);
 
   await page.getByRole('button', { name: '看广告翻倍' }).tap();
   const video = page.getByTestId('simulated-rewarded-video');
@@ -182,11 +187,7 @@ test('a closed tab: reopened before the deadline the countdown goes on from the 
 });
 
 test('a result dialog showing when the tab closed is claimable on reopening, once', async ({ page }) => {
-  await openRoomAt(page);
-  await startSession(page, '5');
-  await page.clock.fastForward(300_000);
-  await expect(result(page)).toBeVisible();
-  const before = await storedFocus(page);
+  const before = await finishedFiveMinutes(page);
   await reopen(page);
   await expect(result(page)).toBeVisible();
   await page.getByRole('button', { name: '领取' }).dblclick();
