@@ -1,11 +1,11 @@
 /** Potted plants: two cacti, a leafy monstera, a snake plant, a tall leafy plant and a sunflower. */
-import { hex, tones, type Rgb } from '../kit/color.ts';
+import { hex, tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { cylinder } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
-import { drawerTable, variants, type ArtFamily } from './family.ts';
-import { sprite } from './objectKit.ts';
+import { drawerTable, type ArtFamily } from './family.ts';
+import { pottedCactus } from './props/vessels.ts';
 
 const GREEN = [hex('#2f7a3e'), hex('#4fa35a'), hex('#8fd47a')] as const;
 const TERRACOTTA = tones(hex('#c9663d'));
@@ -30,33 +30,6 @@ function leaf(r: Raster, x: number, y: number, angle: number, len: number, width
   fillPolygon(r, [pt(x, y), pt(mid.x + nx, mid.y + ny), tip], GREEN[tone + 1 > 2 ? 2 : ((tone + 1) as 1 | 2)]);
   fillPolygon(r, [pt(x, y), tip, pt(mid.x - nx, mid.y - ny)], GREEN[tone]);
 }
-
-const CACTI: Record<string, { rows: string[]; pal: Record<string, Rgb> }> = {
-  Cactus_1: {
-    rows: [
-      '....GG.....',
-      '...GgGG....',
-      '...GgGG..G.',
-      '.G.GgGG.GG.',
-      'GG.GgGG.GG.',
-      'GG.GgGGGGG.',
-      'GGGGgGGGd..',
-      '.GGGgGGd...',
-      '...GgGG....',
-      '...GgGG....',
-      '..sssssss..',
-      '.TTTTTTTTT.',
-      '..TTTTTTt..',
-      '..TTTTTTt..',
-      '...TTTTt...',
-    ],
-    pal: { G: GREEN[1], g: GREEN[2], d: GREEN[0], s: SOIL, T: hex('#c9663d'), t: hex('#93401f') },
-  },
-  Cactus_2: {
-    rows: ['....PP.....', '...PpP.....', '..GGGGGGG..', '.GgGGgGGGd.', 'GGgGGgGGGdd', 'GGgGGgGGGdd', 'GGgGGgGGGdd', '.GGGGGGGdd.', '.BBBBBBBBB.', '..BbBBBBB..', '..BBBBBBb..', '...BBBBb...'],
-    pal: { P: hex('#ff7ab0'), p: hex('#ffd1e4'), G: GREEN[1], g: GREEN[2], d: GREEN[0], B: hex('#5b8def'), b: hex('#3d66b8') },
-  },
-};
 
 function monstera(r: Raster, g: Footprint): void {
   const top = pot(r, g, 8, 12);
@@ -112,11 +85,9 @@ export const plantsFamily: ArtFamily = {
   name: 'plants',
   folders: ['Plants/'],
   drawers: drawerTable(
-    variants((n) => n, CACTI, (cactus) => (r, g) => {
-      const c = g.p(0.5, 0.5, 0);
-      sprite(r, cactus.rows, cactus.pal, c.x, Math.min(r.height - 1, c.y + 2));
-    }),
     {
+      Cactus_1: (r, g) => pottedCactus(r, g, 'saguaro'),
+      Cactus_2: (r, g) => pottedCactus(r, g, 'ball'),
       Plant_1: (r, g) => monstera(r, g),
       Plant_2: (r, g) => snakePlant(r, g),
       Plant_5: (r, g) => tallPlant(r, g),
