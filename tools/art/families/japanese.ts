@@ -12,7 +12,7 @@ import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 import { chawan, sushiPlate, yunomi } from './props/tableware.ts';
-import { candle, vase } from './props/vessels.ts';
+import { candle, teaCupAt, teapotAt, vase } from './props/vessels.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
 const WOOD = tones(hex('#a8744a'));
@@ -258,32 +258,14 @@ function teaSet(r: Raster, g: Footprint): void {
   const tray = tones(hex('#c9955a'));
   box(r, g, { x0: 0.1, x1: 0.55, y0: 0.1, y1: 0.55, z0: 0, z1: 2 }, tray);
   topFace(r, g, 2, 0.1, 0.55, 0.1, 0.55, (u, v) => (u < 0.07 || u > 0.93 || v < 0.07 || v > 0.93 ? tray.shine : undefined));
-  const pot = g.p(0.2, 0.26, 2);
-  sprite(
-    r,
-    [
-      '......kk........',
-      '.....kLLk.......',
-      '....LLLLLL......',
-      '..BBBBBBBBBB....',
-      'S.BhBBBBBBBBBhh.',
-      'SSBhBBBBBBBBb..h',
-      '.SShBBBBBBBBb..h',
-      '..ShBBBBBBBBbhh.',
-      '..BBBBBBBBBBb...',
-      '...BBBBBBBBb....',
-      '....bbbbbbb.....',
-    ],
-    { k: hex('#2f3f52'), L: hex('#6f9ab0'), B: hex('#3f7088'), h: hex('#8fb8c8'), b: hex('#2a4f63'), S: hex('#3f7088') },
-    pot.x,
-    pot.y,
-  );
+  const pot = g.p(0.24, 0.28, 2);
+  teapotAt(r, Math.round(pot.x), Math.round(pot.y), tones(hex('#3f7088')), undefined, hex('#2f3f52'));
   for (const [x, y] of [
-    [0.44, 0.2],
-    [0.43, 0.43],
+    [0.46, 0.22],
+    [0.44, 0.44],
   ] as const) {
     const p = g.p(x, y, 2);
-    sprite(r, ['.rrr.', 'rTTTr', 'CCCCc', 'CCCCc', '.ccc.'], { r: hex('#fffaf0'), T: hex('#8fcf6a'), C: hex('#f2ede0'), c: hex('#cfc6b2') }, p.x, p.y);
+    teaCupAt(r, Math.round(p.x), Math.round(p.y));
   }
 }
 

@@ -2,7 +2,7 @@
  * Pots and vessels in the room's view: a kettle, a cooking pot, a teapot, a toaster whose toast pops, a
  * candle in its holder and a porcelain vase with a sprig of blossom.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
@@ -63,11 +63,12 @@ export function cookingPot(r: Raster, g: Footprint): void {
 /** A porcelain teapot: a round white body with a blue band, lid and knob, spout left, handle right. */
 export function teapot(r: Raster, g: Footprint): void {
   const s = standPoint(g);
-  const white = tones(hex('#f2efe8'), 0.8);
-  const blue = hex('#2f5fa8');
-  const cx = s.x;
-  const y = s.y - 4;
-  spout(r, cx - 6, y - 3, 5, white.left, white.right);
+  teapotAt(r, s.x, s.y - 4, tones(hex('#f2efe8'), 0.8), hex('#2f5fa8'));
+}
+
+/** A round teapot whose foot stands at (cx, y), glazed `glaze`, with a band of `band` round its belly. */
+export function teapotAt(r: Raster, cx: number, y: number, glaze: Tones, band: Rgb | undefined, knob: Rgb = band ?? glaze.line): void {
+  spout(r, cx - 6, y - 3, 5, glaze.left, glaze.right);
   for (const [dx, dy] of [
     [6, -7],
     [7, -7],
@@ -76,18 +77,24 @@ export function teapot(r: Raster, g: Footprint): void {
     [8, -4],
     [7, -3],
   ] as const)
-    r.set(cx + dx, y + dy, white.right);
+    r.set(cx + dx, y + dy, glaze.right);
   drum(r, {
     cx,
     y,
     rx: 6,
     h: 8,
     profile: (q) => 0.75 + 0.25 * Math.sin(Math.PI * Math.min(1, q * 0.95 + 0.1)),
-    side: (u, q) => (q > 0.4 && q < 0.55 ? (u < 0.38 ? blue : darken(blue, 0.25)) : roundSide(white)(u, q)),
-    top: (u, v) => (u + v < -0.4 ? lighten(white.top, 0.3) : white.top),
+    side: (u, q) => (band !== undefined && q > 0.4 && q < 0.55 ? (u < 0.38 ? band : darken(band, 0.25)) : roundSide(glaze)(u, q)),
+    top: (u, v) => (u + v < -0.4 ? lighten(glaze.top, 0.3) : glaze.top),
   });
-  drum(r, { cx, y: y - 8, rx: 3, h: 1, side: roundSide(white), top: () => white.top });
-  drum(r, { cx, y: y - 9, rx: 1.2, h: 2, side: () => blue, top: () => lighten(blue, 0.3) });
+  drum(r, { cx, y: y - 8, rx: 3, h: 1, side: roundSide(glaze), top: () => glaze.top });
+  drum(r, { cx, y: y - 9, rx: 1.2, h: 2, side: () => knob, top: () => lighten(knob, 0.3) });
+}
+
+/** A small handleless cup of green tea whose foot stands at (cx, y). */
+export function teaCupAt(r: Raster, cx: number, y: number): void {
+  const cup = tones(hex('#f2ede0'), 0.8);
+  drum(r, { cx, y, rx: 2.5, h: 4, profile: (q) => 0.8 + 0.2 * q, side: roundSide(cup), top: rim(hex('#fffaf0'), hex('#8fcf6a'), 2.5) });
 }
 
 /** A toaster: a cream body with two slots and a lever; the slices sink, pop up high and settle (5 frames). */
