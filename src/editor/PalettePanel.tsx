@@ -173,8 +173,15 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       data-testid={`card-${item.id}`}
       data-owned={owned}
       role="button"
+      tabIndex={0}
       aria-label={`${itemDisplayName(item)}${owned > 0 ? ` ${owned}` : ''}`}
       onPointerDown={onPointerDown}
+      onKeyDown={(e) => {
+        // Without a pointer: Enter or Space opens the crafting dialog, as a tap does.
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        void state.showItemCraftingDialog(item);
+      }}
       onClick={() => {
         if (press.current?.started || performance.now() - dragEndedAt.current < 400) return;
         void state.showItemCraftingDialog(item);

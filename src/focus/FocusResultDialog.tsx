@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject
 import { assetUrl } from '../platform/assetBundle.ts';
 import { craftingMaterialByAssetPath } from '../services/craftingMaterials.ts';
 import { CustomMaterialDialog, type ButtonConfig, type DialogContext } from '../ui/dialogKit.tsx';
+import { amber700 } from '../ui/color.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
 import { SimpleParticleEffect } from '../ui/ParticleEffect.tsx';
 import { SimpleParticleType } from '../ui/particles.ts';
@@ -178,7 +179,7 @@ export function showFocusResultDialog(deps: FocusResultDialogDeps): DialogContex
     { text: '领取', onPressed: () => void actions.take(ctx, refresh) },
     {
       text: '看广告翻倍',
-      color: 0xffffa000,
+      color: amber700,
       icon: <img src={assetUrl('assets/images/ui/arrow_right.png')} width={20} height={20} alt="" className="qv-pixel" />,
       onPressed: () => void actions.double(ctx, refresh),
     },

@@ -38,5 +38,14 @@ export function darkenArgb(argb: number, factor = 0.8): number {
   return ((a << 24) | (to(r1) << 16) | (to(g1) << 8) | to(b1)) >>> 0;
 }
 
-export const standardGreen = 0xff4caf50;
+/**
+ * The toolkit's standard green (#4caf50) carries white captions at only 2.8:1; its lightness is
+ * lowered (same hue and saturation) just enough for 4.5:1.
+ */
+export const standardGreen = 0xff3a863d;
 export const disabledGrey = 0xff9e9e9e;
+/**
+ * Standard amber, shade 700 (#ffa000), with its lightness lowered (same hue and saturation) just enough
+ * for its white caption to read at 4.5:1 (2.0:1 before).
+ */
+export const amber700 = 0xffa76900;

@@ -108,7 +108,8 @@ export function RoomItemCraftingView({ item, recipe, wallet, canCraft, busy, onC
       <div style={{ height: 10 }} />
       <ShadowButton
         testId="craft-button"
-        color={0xff5b6cff}
+        // #5b6cff, a shade darker so the white caption reads at 4.5:1 (4.2:1 before).
+        color={0xff5264ff}
         shadowColor={0xff3d4acc}
         buttonHeight={44}
         borderRadius={12}

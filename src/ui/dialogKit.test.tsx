@@ -20,7 +20,8 @@ describe('dialog frame', () => {
     );
     expect(html).toContain('qv-dialog__title">新房间');
     expect(html.match(/qv-shadow-button"/g)).toHaveLength(2);
-    expect(html).toContain('background:rgba(76, 175, 80, 1)');
+    // The standard green, a shade darker for its white caption.
+    expect(html).toContain('background:rgba(58, 134, 61, 1)');
     expect(html).toMatch(/<i>▶<\/i><span style="width:6px"><\/span><span class="qv-dialog__button-caption">观看广告解锁/);
   });
 

@@ -11,8 +11,9 @@ import { saveFailedMessage } from '../../services/saveFailures.ts';
 import { isRewardedReply, notEnoughCoinsMessage, roomUnlockedMessage, videoNotFinishedMessage } from './roomNavActions.ts';
 import './rooms.css';
 
-/** Standard amber, shade 700. */
-export const amber700 = 0xffffa000;
+import { amber700 } from '../../ui/color.ts';
+
+export { amber700 };
 
 export interface RoomUnlockDeps {
   readonly unlockWithCoins: () => Promise<SlotUnlockOutcome>;
