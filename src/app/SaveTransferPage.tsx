@@ -31,8 +31,9 @@ import {
 import { readOnlyTabMessage } from './writerMessages.ts';
 import './saveTransferPage.css';
 
-const danger = 0xffd84343;
-const neutral = 0xff78909c;
+// Dark enough for their white captions to read at 4.5:1.
+const danger = 0xffd73e3e;
+const neutral = 0xff627a86;
 
 type View =
   | { readonly kind: 'menu'; readonly note?: string }
