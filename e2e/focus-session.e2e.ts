@@ -60,6 +60,7 @@ test('a 5-minute session runs to its result, earning every second; 领取 pays, 
   const before = await walletCoins(page);
   await page.clock.runFor(1000);
   await expect(timer(page)).toHaveText('04:59');
+  await expect(page.getByTestId('focus-timer-label')).toHaveText('写周报');
   await page.clock.runFor(2000);
   expect(await walletCoins(page)).toBeGreaterThan(before);
   await snap(page, 'focus-timer-bar');

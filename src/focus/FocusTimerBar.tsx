@@ -50,11 +50,32 @@ export function FocusTimerBar({ controller }: { controller: FocusController }) {
   return <FocusTimerBarView text={text} />;
 }
 
-/** The bar where the canvas shows it: centred at the top of the room, 40 down, 12 from each side, at most 400 wide. */
+/** What the session is for, as the user wrote it in the prep dialog. */
+export function focusTimerLabel(session: FocusSession): string | null {
+  return session.phase === 'idle' ? null : session.label;
+}
+
+/**
+ * The bar where the canvas shows it: centred at the top of the room, 40 down, 12 from each side, at
+ * most 400 wide; under it, what the session is for, when the user said.
+ */
 export function FocusTimerSlot({ controller }: { controller: FocusController }) {
+  const subscribe = useCallback(
+    (fn: () => void) => {
+      controller.addListener(fn);
+      return () => controller.removeListener(fn);
+    },
+    [controller],
+  );
+  const label = useSyncExternalStore(subscribe, () => focusTimerLabel(controller.session), () => focusTimerLabel(controller.session));
   return (
     <div className="qv-focus-timer-slot">
       <FocusTimerBar controller={controller} />
+      {label !== null && (
+        <div className="qv-focus-timer__label" data-testid="focus-timer-label">
+          {label}
+        </div>
+      )}
     </div>
   );
 }
