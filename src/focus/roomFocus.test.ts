@@ -5,7 +5,7 @@ import { SaveFailureReporter } from '../services/saveFailures.ts';
 import { ShopService } from '../services/shopService.ts';
 import type { FocusPrepChoice } from './FocusPrepDialog.tsx';
 import type { FocusResultDialogDeps } from './FocusResultDialog.tsx';
-import { RoomFocus, type RoomFocusPage } from './roomFocus.ts';
+import { RoomFocus, type RoomFocusPage, type RoomFocusServices } from './roomFocus.ts';
 import { focusSessionKey } from './storedFocusSession.ts';
 
 const t0 = new Date(2026, 11, 21, 9, 0, 0).getTime();
@@ -63,7 +63,7 @@ async function rig() {
   const prep = answers<FocusPrepChoice>();
   const interrupt = answers<{ reason: string | null }>();
   const results: FocusResultDialogDeps[] = [];
-  const focus = new RoomFocus(page, {
+  const services: RoomFocusServices = {
     preferences: platform.preferences,
     host: platform.host,
     wallet,
@@ -75,8 +75,9 @@ async function rig() {
     },
     saveFailures,
     dialogs: { prep: () => prep.open(), interrupt: () => interrupt.open(), result: (d) => void results.push(d) },
-  });
-  return { platform, wallet, page, focus, calls, prep, interrupt, results };
+  };
+  const focus = new RoomFocus(page, services);
+  return { platform, wallet, page, focus, services, calls, prep, interrupt, results };
 }
 
 describe('focus on the room page', () => {
@@ -160,5 +161,18 @@ describe('focus on the room page', () => {
     const coins = r.wallet.coins;
     expect(await dialog.claim(2)).toBe('claimed');
     expect(r.wallet.coins).toBe(coins + 150000);
+  });
+
+  it('a page that starts hidden settles a stored session and chimes when it comes back', async () => {
+    const r = await rig();
+    r.platform.lifecycle.state = 'hidden';
+    r.platform.preferences.seed(focusSessionKey, 'string', JSON.stringify({ v: 1, u: false, r: true, e: t0 - 1, total: 300, label: null }));
+    const focus = new RoomFocus(r.page, { ...r.services, lifecycle: r.platform.lifecycle });
+    await focus.tryRestoreRoomFocusSession();
+    expect(r.results).toHaveLength(1);
+    expect(r.calls).not.toContain('coin');
+    r.platform.lifecycle.set('resumed');
+    expect(r.calls.filter((c) => c === 'coin')).toHaveLength(1);
+    focus.dispose();
   });
 });

@@ -114,6 +114,8 @@ export class RoomFocus {
       log: this.log,
     });
     this.unsubscribeLifecycle = services.lifecycle?.addListener((s) => this.didChangeAppLifecycleState(s)) ?? (() => {});
+    // A page that starts hidden (a restored session settling in the background) chimes on its return.
+    if (services.lifecycle && services.lifecycle.state !== 'resumed') this.didChangeAppLifecycleState(services.lifecycle.state);
   }
 
   /** The switch: on opens the prep dialog, off asks whether to interrupt. Neither moves it by itself. */
