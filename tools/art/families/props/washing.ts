@@ -7,9 +7,10 @@ import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/col
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, onFloor } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
+import { loose } from '../objectKit.ts';
 import { disc, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
 
-const SUDS = { w: hex('#ffffff'), b: hex('#cfe8f4') };
+const SUDS = { w: hex('#ffffff'), b: hex('#8cc4e4') };
 
 /**
  * A rounded slab lying on the floor (a bar of soap): half-sizes hx, hy cells with corners rounded
@@ -30,7 +31,7 @@ function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: nu
   });
 }
 
-/** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, a little lather. */
+/** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, two bubbles over it. */
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const t = tones(lighten(colour, 0.12));
@@ -38,26 +39,30 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   roundSlab(r, g, at, 0.15, 0.09, 0, 3, t, (u, v) => {
     // The pressed oval of the maker's mark, and a gloss along the lit back edge.
     const ring = Math.hypot(u / 0.55, v / 0.5);
-    if (ring > 0.7 && ring < 1.05) return darken(t.top, 0.16);
-    if (ring <= 0.7) return lighten(t.top, 0.12);
-    if (v < -0.6) return t.shine;
+    if (ring > 0.72 && ring < 1.02) return darken(t.top, 0.28);
+    if (v < -0.62 && u < 0.4) return t.shine;
     return t.top;
   }, 3);
-  // A little lather on the bar's far end, and a few bubbles of it on the floor in front.
-  const f = g.p(at.x + 0.1, at.y - 0.03, 3);
+  // Two soap bubbles over the bar's far end: a clear ring with a glint, and a small one (drawn loose, so
+  // the outline leaves them light).
+  const f = g.p(at.x + 0.06, at.y - 0.06, 3);
   const x = Math.round(f.x);
-  const y = Math.round(f.y);
-  for (const [dx, dy, c] of [
-    [0, 0, SUDS.w],
-    [1, 0, SUDS.w],
-    [-1, 0, SUDS.b],
-    [0, -1, SUDS.w],
-    [1, 1, SUDS.b],
+  const y = Math.max(1, Math.round(f.y) - 4);
+  for (const [dx, dy] of [
+    [1, 0],
+    [2, 0],
+    [0, 1],
+    [3, 1],
+    [0, 2],
+    [3, 2],
+    [1, 3],
+    [2, 3],
   ] as const)
-    r.set(x + dx, y + dy, c);
-  const b = g.p(at.x + 0.04, at.y + 0.14, 0);
-  r.set(Math.round(b.x), Math.round(b.y), SUDS.w);
-  r.set(Math.round(b.x) + 1, Math.round(b.y), SUDS.b);
+    loose(r, x + dx, y + dy, SUDS.b);
+  loose(r, x + 1, y + 1, SUDS.w);
+  loose(r, x - 2, y + 3, SUDS.b);
+  loose(r, x - 2, y + 2, SUDS.w);
+  loose(r, x - 3, y + 3, SUDS.b);
 }
 
 /** The rubber duck: a round yellow body, its head at the back, an orange beak to the left, a dark eye. */
