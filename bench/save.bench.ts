@@ -13,7 +13,7 @@ import { exportSave, importSaveFile, placementBoundsOf } from '../src/app/saveFi
 import { buildRoomCatalogByType } from '../src/catalog/builtInCatalog.ts';
 import { MemoryPreferenceStore } from '../src/platform/memoryPreferences.ts';
 import { buildTestApp, startServer } from './browser.ts';
-import { median } from './util.ts';
+import { median, timeAsync } from './util.ts';
 
 const port = Number(process.env.SAVE_BENCH_PORT ?? 4953);
 
@@ -37,17 +37,6 @@ function bigRoomDocument(ids: readonly string[], chars: number): string {
   }
 }
 
-async function time(fn: () => Promise<unknown>, runs: number): Promise<number[]> {
-  await fn();
-  const out: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    await fn();
-    out.push(performance.now() - t0);
-  }
-  return out;
-}
-
 function seededSave(doc: string): MemoryPreferenceStore {
   const store = new MemoryPreferenceStore()
     .seed('kAgreed', 'bool', true)
@@ -62,12 +51,12 @@ function seededSave(doc: string): MemoryPreferenceStore {
 async function nodeRows(doc: string): Promise<BenchRow[]> {
   const catalog = placementBoundsOf([...buildRoomCatalogByType().values()].flat());
   const source = seededSave(doc);
-  const exportMs = await time(() => exportSave(source, Date.now()), 10);
+  const exportMs = await timeAsync(() => exportSave(source, Date.now()), 10, 1);
   const { text } = await exportSave(source, Date.now());
-  const importMs = await time(async () => {
+  const importMs = await timeAsync(async () => {
     const verdict = await importSaveFile(new MemoryPreferenceStore().seed('coins', 'double', 1), text, catalog, Date.now());
     if (!verdict.ok) throw new Error(verdict.message);
-  }, 10);
+  }, 10, 1);
   const mb = (text.length / 1e6).toFixed(1);
   return [
     { name: `export of a ${mb} MB save (entries, checksum, file text)`, value: median(exportMs), unit: 'ms', goal: '≤ 300 ms', ok: median(exportMs) <= 300 },

@@ -4,18 +4,7 @@ import { SeededRandom } from '../src/platform/random.ts';
 import { createTestPlatform } from '../src/platform/testPlatform.ts';
 import { computeFocusCompletionPayout } from '../src/services/focusPayout.ts';
 import { ShopService } from '../src/services/shopService.ts';
-import { median, timeCalls } from './util.ts';
-
-async function timeAsync(fn: () => Promise<unknown>, iterations: number, warmup = 100): Promise<number[]> {
-  for (let i = 0; i < warmup; i++) await fn();
-  const out: number[] = [];
-  for (let i = 0; i < iterations; i++) {
-    const t0 = performance.now();
-    await fn();
-    out.push(performance.now() - t0);
-  }
-  return out;
-}
+import { median, timeAsync, timeCalls } from './util.ts';
 
 export async function run(): Promise<BenchRow[]> {
   const platform = createTestPlatform();

@@ -18,3 +18,15 @@ export function timeCalls(fn: () => void, iterations: number, warmup = Math.min(
   }
   return out;
 }
+
+/** Times an asynchronous `fn` over `iterations` awaited calls after a warm-up; per-call milliseconds. */
+export async function timeAsync(fn: () => Promise<unknown>, iterations: number, warmup = 100): Promise<number[]> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const out: number[] = [];
+  for (let i = 0; i < iterations; i++) {
+    const t0 = performance.now();
+    await fn();
+    out.push(performance.now() - t0);
+  }
+  return out;
+}

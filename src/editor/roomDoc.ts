@@ -12,18 +12,14 @@ import {
   roomPayloadToJson,
   type JsonMap,
   type PlacementBounds,
+  type RoomContents,
   type RoomItemCounts,
   type RoomPayloadRead,
   type RoomSnapshot,
   type RoomUndoEntry,
 } from './roomRecords.ts';
 
-export interface RoomDoc {
-  readonly items: readonly PlacedRoomItem[];
-  readonly undoHistory: readonly RoomUndoEntry[];
-  readonly redoHistory: readonly RoomUndoEntry[];
-  readonly nextItemId: number;
-  readonly nextPlacementOrder: number;
+export interface RoomDoc extends RoomContents {
   /**
    * Records of objects whose catalog entry the loaded catalog lacks, exactly as stored: not drawn, not
    * counted, written back unchanged until a catalog that knows them is loaded again.

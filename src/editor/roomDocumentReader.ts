@@ -9,6 +9,7 @@ import {
   readCountsTolerant,
   readRoomPayload,
   roomPayloadToJson,
+  tolerantCounter,
   type JsonMap,
   type PlacementBounds,
   type RoomItemCounts,
@@ -54,20 +55,11 @@ function emptyPayload(): JsonMap {
   return { items: [], nextItemId: 1, nextPlacementOrder: 1, undoHistory: [], redoHistory: [] };
 }
 
-/** A top-level number of the document; a value of another kind reads as missing and counts as damage. */
-function topLevelInt(doc: JsonMap, key: string, damage: () => void): number | undefined {
-  const v = doc[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  damage();
-  return undefined;
-}
-
 export function readRoomDocumentJson(doc: JsonMap, ctx: RoomDocumentReadContext): RoomDocumentContents {
   let incomplete = false;
   const damage = () => void (incomplete = true);
 
-  const storedVersion = topLevelInt(doc, 'v', damage);
+  const storedVersion = tolerantCounter(doc, 'v', damage);
   const hasSlots = Array.isArray(doc.slots);
   // A version 1 document holds one room at the top level. One that holds a list of rooms instead lost
   // (or never had) its version: read it as the rooms it holds rather than as one empty room.
@@ -112,7 +104,7 @@ export function readRoomDocumentJson(doc: JsonMap, ctx: RoomDocumentReadContext)
   }
 
   const unlocked = Math.min(slotCount, Math.max(1, Math.trunc(ctx.unlockedSlots) || 1));
-  const storedSlot = version < 2 ? 0 : (topLevelInt(doc, 'currentSlot', damage) ?? 0);
+  const storedSlot = version < 2 ? 0 : (tolerantCounter(doc, 'currentSlot', damage) ?? 0);
   const current = Math.min(Math.max(0, storedSlot), unlocked - 1);
 
   const extraMembers: JsonMap = {};

@@ -244,12 +244,16 @@ export function isWithinSurface(item: PlacedRoomItem, bounds: PlacementBounds): 
   );
 }
 
-export interface RoomPayloadRead {
+/** One room's objects, histories and counters (the editor's `RoomDoc` is one of these). */
+export interface RoomContents {
   readonly items: readonly PlacedRoomItem[];
   readonly undoHistory: readonly RoomUndoEntry[];
   readonly redoHistory: readonly RoomUndoEntry[];
   readonly nextItemId: number;
   readonly nextPlacementOrder: number;
+}
+
+export interface RoomPayloadRead extends RoomContents {
   /** Records of objects whose catalog id this catalog lacks, exactly as stored, written back so. */
   readonly keptItems: readonly JsonMap[];
   /** Something stored was left out (unreadable, or a history entry this catalog cannot show). */
@@ -266,8 +270,8 @@ function storedNumber(map: JsonMap, key: string): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 }
 
-/** A stored counter; a value of the wrong kind counts as missing (and as damage). */
-function tolerantCounter(map: JsonMap, key: string, damage: () => void): number | undefined {
+/** A stored whole number; a value of the wrong kind counts as missing (and as damage). */
+export function tolerantCounter(map: JsonMap, key: string, damage: () => void): number | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
@@ -412,9 +416,7 @@ export function readCountsTolerant(
 }
 
 /** One room in the stored format, with the objects carried along for a catalog that knows them. */
-export function roomPayloadToJson(room: Pick<RoomPayloadRead, 'items' | 'undoHistory' | 'redoHistory' | 'nextItemId' | 'nextPlacementOrder'> & {
-  readonly keptItems?: readonly JsonMap[];
-}): JsonMap {
+export function roomPayloadToJson(room: RoomContents & { readonly keptItems?: readonly JsonMap[] }): JsonMap {
   return {
     items: [...room.items.map(placedItemToJson), ...(room.keptItems ?? [])],
     nextItemId: room.nextItemId,
