@@ -1,7 +1,8 @@
 /** A stored room the app could not lay out as stored: repaired on load, said once, nothing lost. */
 import { expect, test } from '@playwright/test';
 import { snap } from './support/screens.ts';
-import { readPref, seedPrefs } from './support/prefs.ts';
+import { seedPrefs } from './support/prefs.ts';
+import { storedValue } from './support/storage.ts';
 
 const chair = 'bathroom-wc-furniture';
 const obj = (id: number, catalogId: string, gridX: number, gridY: number) => ({ id, catalogId, gridX, gridY, placementOrder: id, wallOnLeft: false, floorMirrored: false });
@@ -28,7 +29,7 @@ test('objects outside the room go back to the inventory, a repeated id is renumb
   await snap(page, 'repair-out-of-bounds');
   await expect
     .poll(async () => {
-      const doc = JSON.parse(String((await readPref(page, 'room_page_state_v1'))?.value)) as { roomItemCounts: Record<string, number>; slots: Array<{ items: Array<{ id: number; catalogId: string }> }> };
+      const doc = JSON.parse(String(await storedValue(page, 'room_page_state_v1'))) as { roomItemCounts: Record<string, number>; slots: Array<{ items: Array<{ id: number; catalogId: string }> }> };
       return { counts: doc.roomItemCounts, items: doc.slots[0]!.items.map((i) => `${i.id}:${i.catalogId}`) };
     })
     .toEqual({ counts: { [chair]: 1 }, items: [`1:${chair}`, `10:${chair}`, `9:my-custom-chair`] });
