@@ -34,7 +34,8 @@ function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: nu
 /** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, two bubbles over it. */
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
-  const t = tones(lighten(colour, 0.12));
+  // Soap is pastel: the bar's colour well lightened.
+  const t = tones(lighten(colour, 0.3));
   const at = floorAt(g, s.x, s.y - 4.2);
   roundSlab(r, g, at, 0.15, 0.09, 0, 3, t, (u, v) => {
     // The pressed oval of the maker's mark, and a gloss along the lit back edge.
@@ -42,7 +43,7 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
     if (ring > 0.72 && ring < 1.02) return darken(t.top, 0.28);
     if (v < -0.62 && u < 0.4) return t.shine;
     return t.top;
-  }, 3);
+  }, 5);
   // Two soap bubbles over the bar's far end: a clear ring with a glint, and a small one (drawn loose, so
   // the outline leaves them light).
   const f = g.p(at.x + 0.06, at.y - 0.06, 3);
