@@ -13,6 +13,7 @@ import { resolvePreview } from '../scene/placement.ts';
 import { RoomProjection } from '../scene/projection.ts';
 import { RoomRenderer } from '../scene/roomRenderer.ts';
 import { useListenable } from '../ui/useListenable.ts';
+import { useReducedMotion } from '../ui/useReducedMotion.ts';
 import { easeOutCubic } from './animation.ts';
 import { CanvasRedoAction, CanvasUndoAction, DeleteAction } from './CanvasButtons.tsx';
 import { CanvasPointerInput, grabPointIn, roomDropTarget, type PreviewResolver } from './canvasPointer.ts';
@@ -44,6 +45,7 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
   useListenable(state);
   const scene = useAnimationValue(state.immersive.sceneController);
   const float = useAnimationValue(state.immersive.floatController);
+  const reducedMotion = useReducedMotion();
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState({ width: 320, height: 400 });
@@ -99,7 +101,8 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
 
   const e = easeOutCubic(scene);
   const flags = state.immersive.flags;
-  const floatOffset = (flags.roomFocusRunning ? 40 : 0) + Math.sin(float * 2 * Math.PI) * 8 * e;
+  // The room floats gently in the immersive view, unless the user asked for less motion.
+  const floatOffset = (flags.roomFocusRunning ? 40 : 0) + (reducedMotion ? 0 : Math.sin(float * 2 * Math.PI) * 8 * e);
   const floatRef = useRef(floatOffset);
   floatRef.current = floatOffset;
   const mode = state.mode;

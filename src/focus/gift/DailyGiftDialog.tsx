@@ -11,6 +11,7 @@ import { craftingMaterials } from '../../services/craftingMaterials.ts';
 import { CoinIntegerFormat } from '../../ui/coinFormat.ts';
 import { CustomMaterialDialog, type DialogContext } from '../../ui/dialogKit.tsx';
 import { GLoading_Indicator } from '../../ui/loadingIndicator.tsx';
+import { useReducedMotion } from '../../ui/useReducedMotion.ts';
 import { amber700 } from '../../editor/rooms/UnlockRoomDialog.tsx';
 import { dailyGiftCoins, dailyGiftMaterialCount, type DailyGiftClaimResult } from './dailyGift.ts';
 import './dailyGift.css';
@@ -30,6 +31,8 @@ function useControllerValue(c: AnimationController): number {
 
 export function DailyGiftButton({ shake, onPress }: { shake: AnimationController; onPress: () => void }) {
   const v = useControllerValue(shake);
+  // The shake is decoration: the user who asked for less motion gets a gift that stands still.
+  const still = useReducedMotion();
   return (
     <button type="button" className="gift-button" data-testid="daily-gift-button" onClick={onPress}>
       <img
@@ -38,7 +41,7 @@ export function DailyGiftButton({ shake, onPress }: { shake: AnimationController
         height={40}
         alt=""
         className="gift-pixel"
-        style={{ transform: giftShakeTransform(v) }}
+        style={{ transform: still ? undefined : giftShakeTransform(v) }}
       />
       <span style={{ width: 6 }} />
       <span className="gift-button__text">每日礼包</span>
