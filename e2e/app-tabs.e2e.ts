@@ -60,7 +60,7 @@ test('a take-over stores what the writer had not stored yet before this tab read
   await snap(first, 'tabs-displaced-after-take-over');
 });
 
-test('a tab that does not save refuses a craft, says why, and takes nothing', async ({ context }) => {
+test('a tab that does not save refuses a craft and an unlock, says why, and takes nothing', async ({ context }) => {
   const first = await context.newPage();
   await openRoom(first);
   await first.evaluate(async () => {
@@ -86,4 +86,12 @@ test('a tab that does not save refuses a craft, says why, and takes nothing', as
   await expect(card).not.toHaveAttribute('data-owned', '1');
   expect(await second.getByTestId('coin-counter').getAttribute('data-value')).toBe(coins);
   expect(await storedValue(second, 'coins')).toBe(storedBefore);
+
+  // Nor is a room bought here.
+  await second.keyboard.press('Escape');
+  await second.getByTestId('room-nav').getByTestId('room-new').click();
+  await second.getByRole('dialog', { name: '新房间' }).getByRole('button', { name: '解锁', exact: true }).click();
+  await expect(second.getByTestId('message-bar')).toContainText('在此页继续');
+  expect(await second.getByTestId('coin-counter').getAttribute('data-value')).toBe(coins);
+  expect(await storedValue(second, 'room_flavor_unlocked_slots_v1')).toBeUndefined();
 });

@@ -7,6 +7,7 @@ import type { SlotUnlockOutcome } from '../../services/roomFlavorSlotStore.ts';
 import { CoinIntegerFormat } from '../../ui/coinFormat.ts';
 import { CustomMaterialDialog, type DialogContext } from '../../ui/dialogKit.tsx';
 import { GLoading_Indicator } from '../../ui/loadingIndicator.tsx';
+import { isReadOnlyTab, readOnlyTabMessage } from '../../app/writerMessages.ts';
 import { saveFailedMessage } from '../../services/saveFailures.ts';
 import { isRewardedReply, notEnoughCoinsMessage, roomUnlockedMessage, videoNotFinishedMessage } from './roomNavActions.ts';
 import './rooms.css';
@@ -58,6 +59,8 @@ export function showUnlockNextRoomSlotDialog(deps: RoomUnlockDeps, price: number
   // One request at a time: a second tap while one runs does nothing.
   const guarded = (run: () => Promise<void>) => () => {
     if (busy) return;
+    // Another tab saves: an unlock here would be lost, so none is paid for or watched.
+    if (isReadOnlyTab()) return deps.showMessage(readOnlyTabMessage);
     busy = true;
     void run().finally(() => {
       busy = false;

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import type { AnimationController } from '../../editor/animation.ts';
+import { isReadOnlyTab, readOnlyTabMessage } from '../../app/writerMessages.ts';
 import { saveFailedMessage } from '../../services/saveFailures.ts';
 import { isRewardedReply } from '../../editor/rooms/roomNavActions.ts';
 import { assetUrl } from '../../platform/assetBundle.ts';
@@ -93,6 +94,8 @@ export function showDailyGiftDialog(deps: DailyGiftDialogDeps): DialogContext {
         icon: <img src={assetUrl('assets/images/ui/arrow_right.png')} width={20} height={20} alt="" className="gift-pixel" />,
         onPressed: () => {
           if (busy) return;
+          // Another tab saves: the gift could not be kept here, so no video is asked for.
+          if (isReadOnlyTab()) return deps.showMessage(readOnlyTabMessage);
           busy = true;
           GLoading_Indicator.show(ctx);
           void (async () => {
