@@ -170,7 +170,8 @@ function damaged(doc: JsonMap, picks: readonly { pick: number; value: unknown; r
     for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
     const last = path[path.length - 1]!;
     if (remove && !Array.isArray(parent)) delete parent[last];
-    else parent[last] = value;
+    // A copy: a decoded document is a tree, never a value shared by two places (or holding itself).
+    else parent[last] = structuredClone(value);
   }
   return copy;
 }
