@@ -58,7 +58,7 @@ async function editorRows(): Promise<BenchRow[]> {
       for (let i = 0; i < 100; i++) {
         const offset = { x: 20 + (i * 350) / 100, y: 200 + ((i * 7) % 300) };
         const t0 = performance.now();
-        resolvePreview(h.state, box, data, offset, projection);
+        resolvePreview(h.state.placementRoom, box, data, offset, projection);
         times.push(performance.now() - t0);
       }
     }

@@ -125,7 +125,7 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
   });
 
   const resolver: PreviewResolver = (data, offset) =>
-    resolvePreview(state, rectOf(area.current), data, offset, projectionRef.current);
+    resolvePreview(state.placementRoom, rectOf(area.current), data, offset, projectionRef.current);
   const resolverRef = useRef(resolver);
   resolverRef.current = resolver;
 

@@ -16,6 +16,7 @@ import type { AppLifecycleState, Platform } from '../platform/platform.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import type { Point } from '../scene/geometry.ts';
 import type { PlacedRoomItem } from '../scene/placedRoomItem.ts';
+import type { PlacementRoom } from '../scene/placement.ts';
 import type { RoomPlacementPreview } from '../scene/placementPreview.ts';
 import { RoomProjection } from '../scene/projection.ts';
 import type { FrameTicker } from './animation.ts';
@@ -70,6 +71,8 @@ export interface RoomMessage {
   readonly text: string;
 }
 
+const noGrabOffsets: ReadonlyMap<string, Point> = new Map();
+
 export const notEnoughOwnedMessage = '该素材持有数量不足';
 /** Said once at start when stored objects stood where no object can, and went back to the inventory. */
 export const returnedToInventoryMessage = (n: number): string => `${n} 件物品不在房间范围内，已放回库存`;
@@ -90,6 +93,8 @@ export class RoomPageState extends ChangeNotifier {
   private giftTimer: unknown;
   private unsubscribeLifecycle: (() => void) | undefined;
   private readonly writer: RoomCommitWriter;
+  private grabOffsets: { readonly mode: InteractionMode; readonly offsets: ReadonlyMap<string, Point> } | null = null;
+  private placementRoomValue: PlacementRoom | null = null;
 
   readonly zoom: RoomZoom;
   readonly immersive: ImmersiveView;
@@ -145,7 +150,22 @@ export class RoomPageState extends ChangeNotifier {
   /** Where the finger went down inside the palette card being pressed or dragged, by catalog id. */
   get paletteGrabOffsets(): ReadonlyMap<string, Point> {
     const m = this.modeValue;
-    return m.kind === 'pressingPalette' || m.kind === 'draggingPalette' ? new Map([[m.catalogId, m.grab]]) : new Map();
+    if (m.kind !== 'pressingPalette' && m.kind !== 'draggingPalette') return noGrabOffsets;
+    // Read on every drag move: one map per mode value.
+    if (this.grabOffsets?.mode !== m) this.grabOffsets = { mode: m, offsets: new Map([[m.catalogId, m.grab]]) };
+    return this.grabOffsets.offsets;
+  }
+  /**
+   * What the placement rules read, as one plain value (resolved on every drag move): the room's
+   * objects, the catalog and the palette grab, the same object until one of them changes.
+   */
+  get placementRoom(): PlacementRoom {
+    const items = this.docValue.items;
+    const catalogById = this.catalogValue.byId;
+    const paletteGrabOffsets = this.paletteGrabOffsets;
+    const held = this.placementRoomValue;
+    if (held && held.items === items && held.catalogById === catalogById && held.paletteGrabOffsets === paletteGrabOffsets) return held;
+    return (this.placementRoomValue = { items, catalogById, paletteGrabOffsets });
   }
   get roomViewScale(): number { return this.zoom.scale; }
   get immersiveMode(): boolean { return this.immersive.flags.immersiveMode; }

@@ -115,7 +115,7 @@ export class RoomHarness {
     const state = this.state;
     const element = (r: { left: number; top: number; right: number; bottom: number }) =>
       ({ getBoundingClientRect: () => ({ ...r, x: r.left, y: r.top, width: r.right - r.left, height: r.bottom - r.top }) }) as Element;
-    const resolve = (data: RoomDragData, offset: Point) => resolvePreview(state, this.canvasBox, data, offset, state.currentProjection.value);
+    const resolve = (data: RoomDragData, offset: Point) => resolvePreview(state.placementRoom, this.canvasBox, data, offset, state.currentProjection.value);
     this.drag.addTarget(roomDropTarget(state, () => element(this.canvasBox), () => resolve));
     this.drag.addTarget(deleteDropTarget(state, 2, () => (state.placedItemEditing ? element(this.trashBox) : null)));
     this.pointer = new CanvasPointerInput({
