@@ -4,6 +4,7 @@
  * closes only once a claim has been written, and a claim that could not be saved says so and stays.
  */
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { isReadOnlyTab, readOnlyTabMessage } from '../app/writerMessages.ts';
 import { assetUrl } from '../platform/assetBundle.ts';
 import { craftingMaterialByAssetPath } from '../services/craftingMaterials.ts';
 import { CustomMaterialDialog, type ButtonConfig, type DialogContext } from '../ui/dialogKit.tsx';
@@ -123,7 +124,8 @@ export function focusResultActions(deps: FocusResultDialogDeps, state: ResultDia
       return;
     }
     if (result === 'failed') {
-      state.error = focusSaveFailedText;
+      // In a tab that does not save the write was refused, not lost to a full disk: say which.
+      state.error = isReadOnlyTab() ? readOnlyTabMessage : focusSaveFailedText;
       refresh();
     }
   };
