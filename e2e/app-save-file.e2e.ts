@@ -54,7 +54,12 @@ test('a save exported, changed and imported again is stored exactly as exported'
   await expect(summary.getByRole('row', { name: /金币/ })).toContainText('5万4321');
   await expect(summary.getByRole('row', { name: /金币/ })).toContainText('15万4320');
   await snap(page, 'save-import-review');
+  const backupDownload = page.waitForEvent('download');
   await page.getByRole('button', { name: '替换当前进度' }).click();
+  // The save being replaced is handed over first, as a file of its own.
+  const backupFile = info.outputPath('before-import.json');
+  await (await backupDownload).saveAs(backupFile);
+  expect((JSON.parse(readFileSync(backupFile, 'utf8')) as { entries: unknown }).entries).toEqual(before);
 
   await expect(page.locator('[data-testid="room-page"][data-restored="true"]')).toBeVisible();
   const after = await storedPreferences(page);

@@ -146,7 +146,10 @@ function useSaveTransfer(platform: Platform, setView: (v: View) => void, now: ()
     if (platform.writer?.isReadOnly) return setView({ kind: 'refused', message: readOnlyTabMessage });
     setView({ kind: 'busy', note: '正在导入…' });
     try {
-      const verdict = await importSaveFile(platform.preferences, text, catalog(), now());
+      // The save being replaced goes to the user first, as a file of its own (kept in the store too).
+      const keepBackup = ({ text: backup, fileName }: { text: string; fileName: string }) =>
+        offerFile(new Blob([backup], { type: 'application/json' }), fileName, 'Quorvel 存档（导入前）').catch(() => undefined);
+      const verdict = await importSaveFile(platform.preferences, text, catalog(), now(), keepBackup);
       if (!verdict.ok) return setView({ kind: 'refused', message: verdict.message });
     } catch (err) {
       platform.log(`导入存档失败: ${String(err)}`);

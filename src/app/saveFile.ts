@@ -220,18 +220,21 @@ export async function importSave(prefs: PreferenceStore, save: SaveFile, backupT
 }
 
 /**
- * The whole import: the file checked, the current save kept as a file under the backup key, and the
- * store replaced, in one commit. A refused file, or a commit that fails, changes nothing.
+ * The whole import: the file checked, the current save kept as a file (handed to `keepBackup` first,
+ * for the user to keep, and stored under the backup key), and the store replaced, in one commit. A
+ * refused file, or a commit that fails, changes nothing.
  */
 export async function importSaveFile(
   prefs: PreferenceStore,
   text: string,
   catalog: ReadonlyMap<string, PlacementBounds>,
   now: number,
+  keepBackup?: (backup: { text: string; fileName: string }) => Promise<unknown>,
 ): Promise<SaveFileVerdict> {
   const verdict = readSaveFile(text, catalog);
   if (!verdict.ok) return verdict;
   const backup = encodeSaveFile(await currentEntries(prefs), now);
+  await keepBackup?.({ text: backup, fileName: saveFileName(now).replace('quorvel-save-', 'quorvel-save-before-import-') });
   await importSave(prefs, verdict.save, backup);
   return verdict;
 }
