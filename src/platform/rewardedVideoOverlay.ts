@@ -28,6 +28,7 @@ const CSS = `
 .qv-sim-video__count{margin:12px 0 4px;font-size:16px}
 .qv-sim-video__close{position:absolute;top:8px;right:8px;font:inherit;font-size:14px;color:#fff;background:#0008;
   border:1px solid #fff6;border-radius:14px;padding:2px 10px;cursor:pointer}
+.qv-sim-video__close::before{content:'';position:absolute;left:50%;top:50%;width:max(100%,44px);height:max(100%,44px);transform:translate(-50%,-50%)}
 `;
 
 function ensureStyle(): void {
