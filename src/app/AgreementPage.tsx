@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { NotWriterError } from '../platform/writerLock.ts';
+import { saveFailedMessage } from '../services/saveFailures.ts';
 import { privacyAddress, serviceAddress } from './agreementDocuments.ts';
 import { agreedKey } from './agreementKeys.ts';
 import { usePlatform } from './platformContext.ts';
@@ -12,7 +13,6 @@ import { useRoomNavigator } from './roomNavigator.tsx';
 import { ColumnWithSpacing, RowWithSpacing } from './spacing.tsx';
 import './agreementPage.css';
 
-export const saveFailedMessage = '保存失败，请检查设备存储空间';
 export const otherTabMessage = 'Quorvel 正在另一个标签页中使用，本页无法保存';
 
 export function AgreementPage({ onResult }: { onResult: (accepted: boolean) => void }) {

@@ -14,7 +14,7 @@ export const roomPageStateBackupKey = 'room_page_state_v1_backup';
 /** Where an unreadable room payload is kept aside (one key per room). */
 export const roomSlotBackupKey = (slot: number): string => `room_page_state_v1_slot${slot}_backup`;
 /** What the user is told when a commit could not be stored (once per run of failures). */
-export const saveFailedMessage = '保存失败，请检查设备存储空间';
+export { saveFailedMessage } from '../services/saveFailures.ts';
 /** Stored texts above this many characters are decoded on a background worker. */
 export const workerDecodeThreshold = 786_432;
 

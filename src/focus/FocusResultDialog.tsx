@@ -15,9 +15,10 @@ import { SimpleParticleType } from '../ui/particles.ts';
 import type { FocusClaimResult } from './focusController.ts';
 import { formatFocusSessionMinutes } from './focusDurations.ts';
 import type { FinishedFocusSession } from './focusSession.ts';
+import { saveFailedMessage } from '../services/saveFailures.ts';
 import './focus.css';
 
-export const focusSaveFailedText = '保存失败，请检查设备存储空间';
+export const focusSaveFailedText = saveFailedMessage;
 
 /** Whether the page lets the confetti play: the app in the foreground and no video showing. */
 export interface FocusAmbient {

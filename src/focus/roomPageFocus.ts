@@ -7,7 +7,6 @@ import type { RoomPageState } from '../editor/roomPageState.ts';
 import { invokeRewardedVideoWithVisualPause } from '../editor/rooms/rewardedVideo.ts';
 import { computeCoinsPerSecondForItems } from '../services/focusPayout.ts';
 import type { AppServices } from '../app/appServices.ts';
-import { SaveFailureReporter } from '../services/saveFailures.ts';
 import { RoomFocus, type RoomFocusPage, type RoomFocusServices, type RoomFocusSound } from './roomFocus.ts';
 
 /** The room page as the focus session sees it. */
@@ -60,7 +59,7 @@ export function appRoomFocusServices(state: RoomPageState, services: AppServices
     stats: services.focusStats,
     earning: services.coinEarning,
     sound: appFocusSound(),
-    saveFailures: SaveFailureReporter.shared,
+    saveFailures: services.saveFailures,
     lifecycle: platform.lifecycle,
     log: platform.log,
   };
