@@ -152,14 +152,12 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
     r.set(x + 9, y - 5, hex('#ffffff'));
     return;
   }
-  // Fork: a neck, then three tines one row apart.
-  bar(r, x + 6, y - 3, 3, STEEL);
-  r.set(x + 8, y - 3, STEEL.top);
-  r.set(x + 9, y - 2, STEEL.right);
+  // Fork: a widening neck, then three tines two rows apart, so a dark gap runs between each pair.
+  bar(r, x + 6, y - 3, 2, STEEL);
+  for (let py = y - 6; py <= y - 1; py++) r.set(x + 8, py, py === y - 6 ? STEEL.shine : py === y - 1 ? STEEL.right : STEEL.top);
   for (const k of [0, 1, 2]) {
-    const tx = x + 8 + k;
-    const ty = y - 5 + k;
-    for (const [px, py] of along(tx, ty, 5)) r.set(px, py, k === 0 ? STEEL.shine : STEEL.top);
+    const ty = y - 6 + 2 * k;
+    for (const [px, py] of along(x + 9, ty, 6)) r.set(px, py, k === 0 ? STEEL.shine : STEEL.top);
   }
 }
 

@@ -1,16 +1,13 @@
 /**
- * Soap and washing-up things in the room's view: bars of soap (rounded, with a pressed oval on top and
- * a few suds at their foot), the rubber duck, a squeeze bottle of washing-up liquid with its sponge, and a
+ * Soap and washing-up things in the room's view: bars of soap (rounded, with a pressed oval on top, on a
+ * wooden dish), the rubber duck, a squeeze bottle of washing-up liquid with its sponge, and a
  * pump dispenser of hand soap.
  */
 import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, onFloor } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { loose } from '../objectKit.ts';
 import { disc, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
-
-const SUDS = { w: hex('#ffffff'), b: hex('#8cc4e4') };
 
 /**
  * A rounded slab lying on the floor (a bar of soap): half-sizes hx, hy cells with corners rounded
@@ -31,39 +28,28 @@ function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: nu
   });
 }
 
-/** A bar of soap: a rounded block, glossy along its lit edge, a pressed oval in its top, two bubbles over it. */
+/**
+ * A bar of soap on its wooden dish: the dish a low slatted tray, the bar a pastel rounded block lifted on
+ * it, glossy along its lit edge, with a pressed oval in its top. No suds: loose bubbles over a white-rimmed
+ * oval read as a bath at this size.
+ */
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
+  const wood = tones(hex('#a8764a'));
+  const at = floorAt(g, s.x, s.y - 3.6);
+  roundSlab(r, g, at, 0.21, 0.135, 0, 2, wood, (u, v) => {
+    // Slats across the tray, the gaps a shade darker; a lit far rim.
+    if (v < -0.7) return wood.shine;
+    return Math.round((u + 1) * 3.5) % 2 === 0 ? wood.top : darken(wood.top, 0.14);
+  }, 6);
   // Soap is pastel: the bar's colour well lightened.
   const t = tones(lighten(colour, 0.3));
-  const at = floorAt(g, s.x, s.y - 4.2);
-  roundSlab(r, g, at, 0.15, 0.09, 0, 3, t, (u, v) => {
-    // The pressed oval of the maker's mark, and a gloss along the lit back edge.
+  roundSlab(r, g, at, 0.115, 0.07, 2, 5, t, (u, v) => {
     const ring = Math.hypot(u / 0.55, v / 0.5);
     if (ring > 0.72 && ring < 1.02) return darken(t.top, 0.28);
     if (v < -0.62 && u < 0.4) return t.shine;
     return t.top;
   }, 5);
-  // Two soap bubbles over the bar's far end: a clear ring with a glint, and a small one (drawn loose, so
-  // the outline leaves them light).
-  const f = g.p(at.x + 0.06, at.y - 0.06, 3);
-  const x = Math.round(f.x);
-  const y = Math.max(1, Math.round(f.y) - 4);
-  for (const [dx, dy] of [
-    [1, 0],
-    [2, 0],
-    [0, 1],
-    [3, 1],
-    [0, 2],
-    [3, 2],
-    [1, 3],
-    [2, 3],
-  ] as const)
-    loose(r, x + dx, y + dy, SUDS.b);
-  loose(r, x + 1, y + 1, SUDS.w);
-  loose(r, x - 2, y + 3, SUDS.b);
-  loose(r, x - 2, y + 2, SUDS.w);
-  loose(r, x - 3, y + 3, SUDS.b);
 }
 
 /** The rubber duck: a round yellow body, its head at the back, an orange beak to the left, a dark eye. */
