@@ -70,12 +70,13 @@ function panel(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y: num
 
 function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): void {
   if (kind === 'C') {
-    // On a pole: a round weighted foot at the back, the pole rising behind the screen and showing above
-    // it, a short arm to the screen's back; the screen hangs free above the desk.
+    // On an arm: a round weighted foot at the back, a pole that ends behind the screen (one showing over
+    // the top reads as an aerial), a short arm to the screen's back, and a keyboard in front.
     floorEllipse(r, g, 0, { x: 0.4, y: 0.2 }, 0.14, 0.11, GRAPHITE.top);
-    box(r, g, { x0: 0.36, x1: 0.44, y0: 0.16, y1: 0.24, z0: 0, z1: 33 }, GRAPHITE);
+    box(r, g, { x0: 0.36, x1: 0.44, y0: 0.16, y1: 0.24, z0: 0, z1: 24 }, GRAPHITE);
     box(r, g, { x0: 0.38, x1: 0.42, y0: 0.24, y1: 0.47, z0: 18, z1: 21 }, GRAPHITE);
-    panel(r, g, BLACK, 0.08, 0.92, 0.52, 10, 27, (a, b, c, d) => showOn(r, g, 0.52, a, b, c, d, code(8), ph));
+    panel(r, g, BLACK, 0.06, 0.94, 0.52, 9, 28, (a, b, c, d) => showOn(r, g, 0.52, a, b, c, d, code(8), ph));
+    flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.72, 0.94);
     return;
   }
   if (kind === 'B') return portrait(r, g);

@@ -183,22 +183,25 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
   });
 }
 
-/** The Japanese tea cup: a tall indigo cup without a handle, a pale brush stroke, green tea inside. */
+/**
+ * The Japanese tea cup: a squat cup without a handle in a speckled earth glaze, a pale brush stroke, an
+ * open mouth (the far inside wall in shade) with green tea in it, so it reads as a cup and not a lidded jar.
+ */
 export function yunomi(r: Raster, g: Footprint): void {
   const s = standPoint(g);
-  const t = tones(hex('#4a628e'));
+  const t = tones(hex('#8a6a52'));
   drum(r, {
-    cx: s.x - 1,
+    cx: s.x,
     y: s.y - 2,
-    rx: 3,
-    h: 9,
-    profile: (q) => 0.85 + 0.15 * q,
+    rx: 4.5,
+    h: 6,
+    profile: (q) => 0.78 + 0.22 * q,
     side: (u, q) => {
-      if (q < 0.1) return hex('#b48a62');
-      if (Math.abs(u + 0.05 - (q - 0.5) * 0.8) < 0.18 && q > 0.25 && q < 0.8) return hex('#b9c9de');
+      if (q < 0.12) return hex('#5e4636');
+      if (Math.abs(u + 0.1 - (q - 0.5) * 0.8) < 0.2 && q > 0.3 && q < 0.85) return hex('#e8dcc4');
       return roundSide(t)(u, q);
     },
-    top: rim(hex('#dfe5ec'), (u, v) => (u + v < -0.4 ? hex('#a9d86a') : hex('#79b04a')), 3),
+    top: rim(hex('#e3d6bc'), (u, v) => (v < -0.1 ? hex('#4e3a2c') : u < -0.2 ? hex('#a9d86a') : hex('#79b04a')), 4.5),
   });
 }
 

@@ -30,7 +30,7 @@ interface WindowLook {
 function lookOf(name: string, g: Footprint): WindowLook {
   const h = g.wallHeight;
   if (name === 'Window_11') return { x0: 0.18, x1: g.spanX - 0.18, z0: h * 0.22, z1: h * 0.86, cols: 3, rows: 2, arch: false, curtain: hex('#e9a0a0'), frame: FRAME };
-  if (name === 'Window_8') return { x0: 0.16, x1: g.spanX - 0.16, z0: h * 0.18, z1: h * 0.88, cols: 1, rows: 3, arch: true, curtain: undefined, frame: tones(hex('#8a5a3a')) };
+  if (name === 'Window_8') return { x0: 0.16, x1: g.spanX - 0.16, z0: h * 0.18, z1: h * 0.88, cols: 2, rows: 3, arch: true, curtain: undefined, frame: tones(hex('#8a5a3a')) };
   return { x0: 0.14, x1: g.spanX - 0.14, z0: h * 0.16, z1: h * 0.86, cols: 2, rows: 3, arch: false, curtain: hex('#8fb98a'), frame: FRAME };
 }
 
