@@ -5,7 +5,7 @@
  */
 import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
-import type { Footprint } from '../kit/geometry.ts';
+import { fitFloorSpot, type Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
@@ -218,19 +218,24 @@ function keyboard(r: Raster, g: Footprint, old: boolean): void {
  * it, a column of shortcut keys on the left, and the pen lying across it.
  */
 function tablet(r: Raster, g: Footprint): void {
-  const [x0, x1, y0, y1] = [0.12, 0.66, 0.12, 0.46];
+  // Sized to the small picture's spot, the pen's room kept at its right.
+  const spot = fitFloorSpot(g, 0.26);
+  const h = spot.half;
+  const [x0, x1, y0, y1] = [spot.x - h, spot.x + h * 0.62, spot.y - h * 0.7, spot.y + h * 0.7];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, BLACK);
   topFace(r, g, 2, x0 + 0.13, x1 - 0.04, y0 + 0.04, y1 - 0.04, (u, v) => {
     // The stroke: a wave across the pad.
     if (Math.abs(v - 0.5 - 0.28 * Math.sin(u * 6.2)) < 0.1 && u > 0.1 && u < 0.9) return hex('#ff7a9a');
-    return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#5d6478');
+    return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#8a92a8');
   });
   for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.04, x0 + 0.09, y0 + (y1 - y0) * (k - 0.12), y0 + (y1 - y0) * k, hex('#9aa2b8'));
   // The pen, lying across the pad: a pale barrel over its shaded side, a dark grip, the tip to the front.
-  const from = g.p(x0 + 0.2, y1 - 0.05, 3);
-  const to = g.p(x1 - 0.1, y0 + 0.12, 3);
+  // Beside the pad, not on it, and two pixels thick, so it reads as a pen and not a glint on glass.
+  const from = g.p(x1 + h * 0.22, y1, 1);
+  const to = g.p(x1 + h * 0.22, y0 + 0.02, 1);
   line(r, { x: from.x, y: from.y + 1 }, { x: to.x, y: to.y + 1 }, hex('#8d93a8'));
   line(r, from, to, hex('#eef0f6'));
+  line(r, { x: from.x + 1, y: from.y }, { x: to.x + 1, y: to.y }, hex('#c9cedb'));
   for (const k of [0, 1, 2]) r.set(Math.round(from.x + ((to.x - from.x) * k) / 14), Math.round(from.y + ((to.y - from.y) * k) / 14), KEY_DARK);
 }
 

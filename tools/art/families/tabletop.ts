@@ -65,7 +65,7 @@ export function pan(r: Raster, g: Footprint): void {
   floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.17, 0.17, (_x, _y, d) => (d < 0.35 ? hex('#ffe27a') : d < 0.6 ? hex('#ffffff') : t.right));
 }
 
-/** A kitchen sponge: a yellow block with a row of pores, a dark green scouring layer on top. */
+/** A kitchen sponge: a yellow block with a few pores, a dark green scouring layer on top. */
 export function scourer(r: Raster, g: Footprint): void {
   const s = g.p(g.spanX / 2, g.spanY / 2, 0);
   const at = floorAt(g, s.x, Math.min(s.y, g.height - 2) - 3.5);
@@ -74,7 +74,8 @@ export function scourer(r: Raster, g: Footprint): void {
   const sponge = tones(hex('#ffd84a'));
   box(r, g, { ...b, z0: 0, z1: 4 }, sponge);
   box(r, g, { ...b, z0: 4, z1: 6 }, tones(hex('#2f8a44')));
-  topFace(r, g, 6, b.x0, b.x1, b.y0, b.y1, (u, v) => ((Math.floor(u * 8) + Math.floor(v * 3)) % 3 === 0 ? hex('#4fb060') : undefined));
+  // A lit back edge on the pad, and three pores along the sponge's front: texture, not noise.
+  topFace(r, g, 6, b.x0, b.x1, b.y0, b.y0 + 0.03, hex('#4fb060'));
   const pore = hex('#c9982a');
-  frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => (v > 0.25 && v < 0.75 && Math.floor(u * 9) % 3 === 1 ? pore : undefined));
+  frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => (v > 0.3 && v < 0.7 && [0.2, 0.5, 0.8].some((k) => Math.abs(u - k) < 0.06) ? pore : undefined));
 }

@@ -1,6 +1,6 @@
 /**
  * Small things on the walls, drawn for the right wall like every wall object: a checked tea towel on a
- * hook, a toilet roll in a chrome holder with its cover, and the bathroom shelf with a toothbrush cup, a
+ * rail, a toilet roll in a chrome holder with its cover, and the bathroom shelf with a toothbrush cup, a
  * pump bottle and a jar of cotton pads.
  */
 import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
@@ -10,7 +10,7 @@ import type { Raster } from '../../kit/raster.ts';
 import { CHROME } from '../bathroom/palette.ts';
 import { disc, drum, rim, roundSide } from './kit.ts';
 
-/** A red-and-white checked tea towel hanging from a hook, folded over at the top, its hem a little uneven. */
+/** A red-and-white checked tea towel hanging over a rail, folded over at the top, its hem a little uneven. */
 export function teaTowel(r: Raster, g: Footprint): void {
   const fit = fitWallBox(g, 0.12, 1);
   const xm = (fit.x0 + fit.x1) / 2;
@@ -19,14 +19,14 @@ export function teaTowel(r: Raster, g: Footprint): void {
   // As tall as the picture allows: the wall's slope costs height across the towel's width.
   const top = Math.min(g.wallHeight * 0.9, (g.p(x0, 0.12, 0).y - 4) * g.scale);
   const bottom = Math.max(1, (g.p(x1, 0.12, 0).y - (g.height - 2)) * g.scale);
-  // The hook: a chrome peg out of the wall above the towel.
-  box(r, g, { x0: xm - 0.04, x1: xm + 0.04, y0: 0, y1: 0.12, z0: top - 1, z1: top + 2 }, CHROME);
+  // The rail: a chrome bar out of the wall, a little wider than the towel hung over it.
+  box(r, g, { x0: x0 - 0.04, x1: x1 + 0.04, y0: 0, y1: 0.14, z0: top - 1, z1: top + 2 }, CHROME);
   const red = hex('#d9413f');
   const pale = hex('#f6eee6');
   const mid = hex('#ec9a94');
   const check = (s: number, t: number, shade: number): Rgb => {
-    const a = Math.floor(s * 6) % 2 === 0;
-    const b = Math.floor(t * 7) % 2 === 0;
+    const a = Math.floor(s * 4) % 2 === 0;
+    const b = Math.floor(t * 5) % 2 === 0;
     const c = a && b ? red : a || b ? mid : pale;
     return shade > 0 ? darken(c, shade) : c;
   };
@@ -44,17 +44,19 @@ export function teaTowel(r: Raster, g: Footprint): void {
 /** A toilet roll on a chrome holder, the loose sheet with its perforation hanging in front. */
 export function toiletRollHolder(r: Raster, g: Footprint): void {
   const fit = fitWallBox(g, 0.36, 1);
-  const x0 = fit.x0 + 0.04;
-  const x1 = fit.x1 - 0.06;
+  const xm = (fit.x0 + fit.x1) / 2;
+  // A toilet roll is about as long as it is wide; a longer one with a long sheet reads as kitchen towel.
+  const x0 = Math.max(fit.x0 + 0.04, xm - 0.16);
+  const x1 = Math.min(fit.x1 - 0.06, xm + 0.12);
   const zc = Math.min((fit.z0 + fit.z1) / 2, fit.z1 - 9);
   const rad = 6;
   const paper = tones(hex('#f7f6f1'), 0.9);
   // The back plate and the arm the roll turns on.
   box(r, g, { x0: x0 - 0.04, x1: x1 + 0.02, y0: 0, y1: 0.04, z0: zc + rad - 2, z1: zc + rad + 3 }, CHROME);
   // The sheet hanging in front of the wall, under the roll.
-  quad(r, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 8], [x0 + 0.06, 0.34, zc - rad - 8]], paper.left);
-  const perf = g.p(x0 + 0.06, 0.34, zc - rad - 3);
-  const perfEnd = g.p(x1 - 0.02, 0.34, zc - rad - 3);
+  quad(r, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 4], [x0 + 0.06, 0.34, zc - rad - 4]], paper.left);
+  const perf = g.p(x0 + 0.06, 0.34, zc - rad - 2);
+  const perfEnd = g.p(x1 - 0.02, 0.34, zc - rad - 2);
   for (let px = Math.round(perf.x); px < Math.round(perfEnd.x); px += 2) r.set(px, Math.round(perf.y + (px - perf.x) / 2), hex('#d6d3c8'));
   // The roll: a stack of discs along the wall, lit above its axis, its end showing the card core.
   const steps = Math.ceil((x1 - x0) * 32);
