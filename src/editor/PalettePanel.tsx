@@ -27,6 +27,7 @@ import {
 import { deleteDropTarget } from './canvasPointer.ts';
 import { paletteImageCenter } from '../scene/placement.ts';
 import { useRoomPage } from './roomPageContext.ts';
+import { PlaceAction } from './RoomKeyboard.tsx';
 
 const paletteTouchSlop = 18;
 
@@ -165,7 +166,7 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
   const classes = ['room-card'];
   if (highlighted) classes.push('room-card--highlighted');
   if (owned < 1) classes.push('room-card--unowned');
-  return (
+  const card = (
     <div
       ref={body}
       className={classes.join(' ')}
@@ -196,6 +197,14 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       )}
       {owned > 0 && <span className="room-card__count">{owned}</span>}
     </div>
+  );
+  return owned > 0 ? (
+    <div className="room-card-slot">
+      {card}
+      <PlaceAction state={state} item={item} />
+    </div>
+  ) : (
+    card
   );
 }
 

@@ -21,6 +21,8 @@ import { DragFeedback } from './DragFeedbackLayer.tsx';
 import { useAnimationValue } from './ImmersiveCollapsible.tsx';
 import { useRoomPage } from './roomPageContext.ts';
 import { RoomNavCorner } from './rooms/RoomNavCorner.tsx';
+import { keyboardCarried } from './keyboardEditing.ts';
+import { roomAreaKeyboardProps } from './RoomKeyboard.tsx';
 import type { RoomPageState } from './roomPageState.ts';
 
 function rectOf(el: Element | null): Rect | null {
@@ -106,15 +108,16 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
   const floatRef = useRef(floatOffset);
   floatRef.current = floatOffset;
   const mode = state.mode;
+  const carried = keyboardCarried(mode, state.items);
   useLayoutEffect(() => {
     renderer.current?.setView({
       projection,
-      items: state.items,
+      items: carried.items,
       catalogById: state.catalogById,
       preview: state.placementPreview,
       // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
       hiddenItemId: mode.kind === 'draggingPlaced' ? mode.itemId : null,
-      pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : null,
+      pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : carried.pickedUpItemId,
       immersiveMode: flags.immersiveMode,
       immersiveProgress: e,
       roomViewScale: state.roomViewScale,
@@ -191,6 +194,7 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
       ref={area}
       className="room-canvas"
       data-testid="room-canvas"
+      {...roomAreaKeyboardProps(state)}
       onPointerDown={onPointerDown}
       onPointerMove={(ev) => input.move(ev.pointerId, { x: ev.clientX, y: ev.clientY })}
       onPointerUp={(ev) => void input.up(ev.pointerId, { x: ev.clientX, y: ev.clientY })}

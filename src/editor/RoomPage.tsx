@@ -24,6 +24,7 @@ import { MaterialsStrip } from './MaterialsStrip.tsx';
 import { PalettePanel, type FocusSwitchProps } from './PalettePanel.tsx';
 import { RoomAppBar, type RoomAppBarActions } from './RoomAppBar.tsx';
 import { RoomCanvas } from './RoomCanvas.tsx';
+import { RoomAnnouncer, useUndoShortcuts } from './RoomKeyboard.tsx';
 import { RoomPageContext } from './roomPageContext.ts';
 import { appRoomPageDeps } from './roomPageDeps.ts';
 import { roomAppBarActions } from './rooms/roomPageActions.tsx';
@@ -79,6 +80,7 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
   const [appBarActions] = useState(() => appBar ?? roomAppBarActions(state));
 
   useListenable(state);
+  useUndoShortcuts(state);
   const scene = useAnimationValue(state.immersive.sceneController);
   const factor = 1 - easeOutCubic(scene);
 
@@ -154,6 +156,7 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
         <DragFeedbackLayer />
         <DialogHost />
         <MessageBar controller={ownMessages} />
+        <RoomAnnouncer state={state} />
       </div>
     </RoomPageContext.Provider>
   );

@@ -18,7 +18,11 @@ export type InteractionMode =
   /** A finger on a palette card; `grab` is where inside the card it went down. */
   | { readonly kind: 'pressingPalette'; readonly catalogId: string; readonly grab: Point }
   | { readonly kind: 'draggingPalette'; readonly catalogId: string; readonly grab: Point; readonly preview: RoomPlacementPreview | null }
-  | { readonly kind: 'pinching'; readonly scaleAtStart: number };
+  | { readonly kind: 'pinching'; readonly scaleAtStart: number }
+  /** The keyboard's roving selection on a placed object; `preview` is its own place, shown as its cells. */
+  | { readonly kind: 'keySelected'; readonly itemId: number; readonly catalogId: string; readonly preview: RoomPlacementPreview }
+  /** The selected object picked up by the keyboard: the arrows move `preview` from `origin` a cell at a time. */
+  | { readonly kind: 'keyMoving'; readonly itemId: number; readonly catalogId: string; readonly preview: RoomPlacementPreview; readonly origin: RoomPlacementPreview };
 
 export type InteractionEvent =
   | { readonly type: 'pressPlaced'; readonly itemId: number; readonly catalogId: string; readonly preview: RoomPlacementPreview | null }
@@ -44,7 +48,21 @@ export type InteractionEvent =
    */
   | { readonly type: 'cancel'; readonly scope: 'room' | 'all' }
   | { readonly type: 'pinchStart'; readonly scale: number }
-  | { readonly type: 'pinchEnd' };
+  | { readonly type: 'pinchEnd' }
+  // Without a pointer: the page resolves every place first (the same verdicts a drag shows).
+  /** An owned card's place action: the object lands on `preview`, the first free place of its surface. */
+  | { readonly type: 'keyPlace'; readonly preview: RoomPlacementPreview }
+  /** The roving selection goes to a placed object (its own place as `preview`). */
+  | { readonly type: 'keySelect'; readonly itemId: number; readonly catalogId: string; readonly preview: RoomPlacementPreview }
+  | { readonly type: 'keyPickUp' }
+  /** An arrow key while the object is picked up: the neighbouring place, resolved. */
+  | { readonly type: 'keyStep'; readonly preview: RoomPlacementPreview }
+  | { readonly type: 'keyDrop' }
+  /** Escape: a picked-up object goes back to its place; a selection ends. */
+  | { readonly type: 'keyCancel' }
+  | { readonly type: 'keyRemove' }
+  /** The room lost the keyboard focus: the selection and a pick-up end, moving nothing. */
+  | { readonly type: 'keyLeave' };
 
 export type InteractionEffect =
   /** Zoom back to 1 at once (a press on an object or a card). */
@@ -53,7 +71,9 @@ export type InteractionEffect =
   | { readonly kind: 'move'; readonly itemId: number; readonly preview: RoomPlacementPreview }
   | { readonly kind: 'remove'; readonly itemId: number }
   /** Settle the zoom into its range (a pinch ended). */
-  | { readonly kind: 'snapZoom' };
+  | { readonly kind: 'snapZoom' }
+  /** A keyboard drop on a refused place: nothing moves, the user is told why. */
+  | { readonly kind: 'occupied' };
 
 export interface Transition {
   readonly mode: InteractionMode;
@@ -109,13 +129,56 @@ export function interact(mode: InteractionMode, event: InteractionEvent): Transi
       return mode.kind === 'draggingPlaced' || mode.kind === 'draggingPalette' || mode.kind === 'pressingPalette' ? stay(idle) : stay(mode);
     case 'cancel':
       if (event.scope === 'all') return stay(idle);
-      if (mode.kind === 'pressing' || mode.kind === 'draggingPlaced') return stay(idle);
+      if (mode.kind === 'pressing' || mode.kind === 'draggingPlaced' || mode.kind === 'keySelected' || mode.kind === 'keyMoving') return stay(idle);
       if (mode.kind === 'draggingPalette' && mode.preview !== null) return stay({ ...mode, preview: null });
       return stay(mode);
     case 'pinchStart':
       return stay({ kind: 'pinching', scaleAtStart: event.scale });
     case 'pinchEnd':
       return mode.kind === 'pinching' ? stay(idle, { kind: 'snapZoom' }) : stay(mode);
+    default:
+      return interactByKey(mode, event);
+  }
+}
+
+type KeyEvent = Extract<InteractionEvent, { type: `key${string}` }>;
+
+type KeyMode = Extract<InteractionMode, { kind: 'idle' | 'keySelected' | 'keyMoving' }>;
+
+const byKey = (mode: InteractionMode): mode is KeyMode => mode.kind === 'idle' || mode.kind === 'keySelected' || mode.kind === 'keyMoving';
+
+function interactByKey(mode: InteractionMode, event: KeyEvent): Transition {
+  // A finger's press, drag or pinch owns the room until it ends.
+  if (!byKey(mode)) return stay(mode);
+  switch (event.type) {
+    case 'keyPlace':
+      if (!event.preview.valid) return stay(mode, { kind: 'occupied' });
+      return stay(mode.kind === 'keyMoving' ? idle : mode, { kind: 'place', preview: event.preview });
+    case 'keySelect':
+      if (mode.kind === 'keyMoving') return stay(mode);
+      return stay({ kind: 'keySelected', itemId: event.itemId, catalogId: event.catalogId, preview: event.preview });
+    case 'keyPickUp':
+      if (mode.kind !== 'keySelected') return stay(mode);
+      return stay({ ...mode, kind: 'keyMoving', origin: mode.preview }, { kind: 'resetZoom' });
+    case 'keyStep':
+      if (mode.kind !== 'keyMoving' || previewsEqual(mode.preview, event.preview)) return stay(mode);
+      return stay({ ...mode, preview: event.preview });
+    case 'keyDrop': {
+      if (mode.kind !== 'keyMoving') return stay(mode);
+      const { preview } = mode;
+      if (!preview.valid) return stay(mode, { kind: 'occupied' });
+      const selected: InteractionMode = { kind: 'keySelected', itemId: mode.itemId, catalogId: mode.catalogId, preview };
+      // Dropped where it was: nothing to store.
+      if (preview.gridX === mode.origin.gridX && preview.gridY === mode.origin.gridY && preview.wallOnLeft === mode.origin.wallOnLeft) return stay(selected);
+      return stay(selected, { kind: 'move', itemId: mode.itemId, preview });
+    }
+    case 'keyCancel':
+      if (mode.kind === 'keyMoving') return stay({ kind: 'keySelected', itemId: mode.itemId, catalogId: mode.catalogId, preview: mode.origin });
+      return stay(idle);
+    case 'keyRemove':
+      return mode.kind === 'idle' ? stay(mode) : stay(idle, { kind: 'remove', itemId: mode.itemId });
+    case 'keyLeave':
+      return stay(idle);
   }
 }
 
@@ -132,7 +195,9 @@ function drop(mode: InteractionMode): Transition {
 
 /** The preview the room shows for a mode: the pressed object's cells or the dragged object's. */
 export function previewOf(mode: InteractionMode): RoomPlacementPreview | null {
-  return mode.kind === 'pressing' || mode.kind === 'draggingPlaced' || mode.kind === 'draggingPalette' ? mode.preview : null;
+  return mode.kind === 'pressing' || mode.kind === 'draggingPlaced' || mode.kind === 'draggingPalette' || mode.kind === 'keySelected' || mode.kind === 'keyMoving'
+    ? mode.preview
+    : null;
 }
 
 /** A placed object is being pressed or dragged: the trash is out and takes it. */

@@ -42,6 +42,7 @@ import type { RoomCatalogSource, RoomPageDialogs, RoomPageSound, RoomSlots, Room
 import { RoomZoom } from './roomZoom.ts';
 import { ScrollPosition, ValueNotifier } from './valueNotifier.ts';
 import type { RoomChange } from './roomChange.ts';
+import { occupiedText, placedText, redoneText, returnedText, spokenName, undoneText } from './keyboardEditing.ts';
 
 export interface RoomPageDeps {
   readonly platform: Platform;
@@ -102,6 +103,8 @@ export class RoomPageState extends ChangeNotifier {
   readonly deleteHovering = new ValueNotifier(false);
   readonly dragFeedbackWallOnLeft = new ValueNotifier(false);
   readonly roomMessage = new ValueNotifier<RoomMessage | null>(null);
+  /** What the page's live region says: each editing result, for a screen reader. */
+  readonly announcement = new ValueNotifier<RoomMessage | null>(null);
   /** The projection of the measured canvas (320 × 400 until the first layout). */
   readonly currentProjection = new ValueNotifier(RoomProjection.fromSize({ width: 320, height: 400 }));
   readonly paletteScrollController = new ScrollPosition();
@@ -185,6 +188,18 @@ export class RoomPageState extends ChangeNotifier {
     if (this.live) this.roomMessage.value = { id: this.nextMessageId++, text };
   }
 
+  announce(text: string): void {
+    if (this.live) this.announcement.value = { id: this.nextMessageId++, text };
+  }
+
+  /** Runs an edit and, once memory holds it, announces it (a refused one says nothing here). */
+  private announced(text: string, run: () => Promise<boolean>): Promise<boolean> {
+    const before = this.docValue;
+    const done = run();
+    if (this.docValue !== before) this.announce(text);
+    return done;
+  }
+
   // ── The one commit path ──
 
   /**
@@ -246,11 +261,11 @@ export class RoomPageState extends ChangeNotifier {
   }
 
   undoLatestRoomOperation(): Promise<boolean> {
-    return this.commitEdit(rules.undo(this.docValue, this.inventory), { endsInteraction: true });
+    return this.announced(undoneText, () => this.commitEdit(rules.undo(this.docValue, this.inventory), { endsInteraction: true }));
   }
 
   redoLatestRoomOperation(): Promise<boolean> {
-    return this.commitEdit(rules.redo(this.docValue, this.inventory), { endsInteraction: true });
+    return this.announced(redoneText, () => this.commitEdit(rules.redo(this.docValue, this.inventory), { endsInteraction: true }));
   }
 
   goToAdjacentRoom(step: number): Promise<boolean> {
@@ -305,11 +320,16 @@ export class RoomPageState extends ChangeNotifier {
         this.zoom.settle();
         return undefined;
       case 'place':
-        return this.commitEdit(rules.place(this.docValue, effect.preview, this.inventory));
+        return this.announced(placedText(this.spoken(effect.preview.catalogId)), () => this.commitEdit(rules.place(this.docValue, effect.preview, this.inventory)));
       case 'move':
-        return this.commitEdit(rules.move(this.docValue, effect.itemId, effect.preview, this.inventory));
-      case 'remove':
-        return this.commitEdit(rules.remove(this.docValue, effect.itemId, this.inventory));
+        return this.announced(placedText(this.spoken(effect.preview.catalogId)), () => this.commitEdit(rules.move(this.docValue, effect.itemId, effect.preview, this.inventory)));
+      case 'remove': {
+        const name = this.spoken(this.findPlacedItemById(effect.itemId)?.catalogId ?? '');
+        return this.announced(returnedText(name), () => this.commitEdit(rules.remove(this.docValue, effect.itemId, this.inventory)));
+      }
+      case 'occupied':
+        this.announce(occupiedText);
+        return undefined;
     }
   }
 
@@ -321,6 +341,10 @@ export class RoomPageState extends ChangeNotifier {
     const p = previewOf(m);
     this.dragFeedbackWallOnLeft.value = p !== null && this.catalogOf(p.catalogId)?.surface !== 'floor' && p.wallOnLeft;
     this.notifyListeners();
+  }
+
+  private spoken(catalogId: string): string {
+    return spokenName(this.catalogValue.byId, catalogId);
   }
 
   // ── Palette and view ──
@@ -423,6 +447,7 @@ export class RoomPageState extends ChangeNotifier {
     this.zoom.dispose();
     this.immersive.dispose();
     this.deleteHovering.dispose();
+    this.announcement.dispose();
     this.dragFeedbackWallOnLeft.dispose();
     this.currentProjection.dispose();
     this.live = false;

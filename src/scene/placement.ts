@@ -96,7 +96,8 @@ export function decoratePreview(room: PlacementRoom, preview: RoomPlacementPrevi
   return preview.copyWith({ valid: a.valid, liftUnits: a.liftUnits });
 }
 
-const overlaps = (ax: number, ay: number, asx: number, asy: number, bx: number, by: number, bsx: number, bsy: number): boolean =>
+/** Two footprints share a cell (an empty footprint shares none). */
+export const overlaps = (ax: number, ay: number, asx: number, asy: number, bx: number, by: number, bsx: number, bsy: number): boolean =>
   asx > 0 && asy > 0 && bsx > 0 && bsy > 0 && ax < bx + bsx && bx < ax + asx && ay < by + bsy && by < ay + asy;
 
 /**
