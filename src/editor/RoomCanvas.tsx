@@ -112,12 +112,12 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
   useLayoutEffect(() => {
     renderer.current?.setView({
       projection,
-      items: carried.items,
+      items: carried,
       catalogById: state.catalogById,
       preview: state.placementPreview,
       // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
       hiddenItemId: mode.kind === 'draggingPlaced' ? mode.itemId : null,
-      pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : carried.pickedUpItemId,
+      pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : null,
       immersiveMode: flags.immersiveMode,
       immersiveProgress: e,
       roomViewScale: state.roomViewScale,

@@ -90,9 +90,9 @@ describe('the keyboard’s placement rules', () => {
     const b = placed('chair-red', 1, 0);
     expect([nextInOrder([a, b], null, 1), nextInOrder([a, b], a.id, 1), nextInOrder([a, b], b.id, 1), nextInOrder([a, b], a.id, -1), nextInOrder([], null, 1)]).toEqual([a, b, a, b, undefined]);
     const carried = keyboardCarried({ kind: 'keyMoving', itemId: b.id, catalogId: 'chair-red', preview: placeOf(room(a, b), chair, b.copyWith({ gridX: 4 })), origin: placeOf(room(a, b), chair, b) }, [a, b]);
-    expect(carried.items.map((i) => i.gridX)).toEqual([0, 4]);
-    expect(carried.pickedUpItemId).toBe(b.id);
-    expect(keyboardCarried(idle, [a, b]).items).toEqual([a, b]);
+    expect(carried.map((i) => i.gridX)).toEqual([0, 4]);
+    const shown = [a, b];
+    expect(keyboardCarried(idle, shown)).toBe(shown);
   });
 });
 

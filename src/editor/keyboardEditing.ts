@@ -116,11 +116,11 @@ export function spokenName(catalogById: ReadonlyMap<string, RoomCatalogItem>, ca
 }
 
 /**
- * What the room draws while the keyboard carries an object: the object on the place it would land on,
- * lifted as a pressed one is (a drag draws it under the finger instead). Memory keeps it where it was.
+ * What the room draws while the keyboard carries an object: the object standing on the cells it would
+ * land on, over its blue or red verdict (not shifted up as under a finger). Memory keeps it where it was.
  */
-export function keyboardCarried(mode: InteractionMode, items: readonly PlacedRoomItem[]): { items: readonly PlacedRoomItem[]; pickedUpItemId: number | null } {
-  if (mode.kind !== 'keyMoving') return { items, pickedUpItemId: null };
+export function keyboardCarried(mode: InteractionMode, items: readonly PlacedRoomItem[]): readonly PlacedRoomItem[] {
+  if (mode.kind !== 'keyMoving') return items;
   const { gridX, gridY, wallOnLeft } = mode.preview;
-  return { items: items.map((i) => (i.id === mode.itemId ? i.copyWith({ gridX, gridY, wallOnLeft }) : i)), pickedUpItemId: mode.itemId };
+  return items.map((i) => (i.id === mode.itemId ? i.copyWith({ gridX, gridY, wallOnLeft }) : i));
 }
