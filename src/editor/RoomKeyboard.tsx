@@ -16,7 +16,7 @@ import './keyboard.css';
 
 /** The object named by an owned card lands on the first free place of its surface. */
 export function placeFromKeyboard(state: RoomPageState, item: RoomCatalogItem): void {
-  const preview = firstFreePlace(state, item, state.currentProjection.value) ?? refusedPlace(item);
+  const preview = firstFreePlace(state.placementRoom, item, state.currentProjection.value) ?? refusedPlace(item);
   void state.dispatch({ type: 'keyPlace', preview });
 }
 
@@ -26,7 +26,7 @@ function selectNext(state: RoomPageState, step: 1 | -1): void {
   const order = [...layers.base, ...layers.objects].map((n) => n.placed);
   const next = nextInOrder(order, mode.kind === 'keySelected' ? mode.itemId : null, step);
   const item = next && state.catalogOf(next.catalogId);
-  if (next && item) void state.dispatch({ type: 'keySelect', itemId: next.id, catalogId: next.catalogId, preview: placeOf(state, item, next) });
+  if (next && item) void state.dispatch({ type: 'keySelect', itemId: next.id, catalogId: next.catalogId, preview: placeOf(state.placementRoom, item, next) });
 }
 
 /** The keys of the focused room area. */
@@ -37,7 +37,7 @@ export function roomAreaKeyDown(state: RoomPageState, ev: ReactKeyboardEvent<HTM
   let handled = true;
   if (mode.kind === 'keyMoving') {
     const item = state.catalogOf(mode.catalogId);
-    if (isArrowKey(key) && item) void state.dispatch({ type: 'keyStep', preview: stepPlace(state, item, mode.preview, key, state.currentProjection.value) });
+    if (isArrowKey(key) && item) void state.dispatch({ type: 'keyStep', preview: stepPlace(state.placementRoom, item, mode.preview, key, state.currentProjection.value) });
     else if (key === 'Enter' || key === ' ') void state.dispatch({ type: 'keyDrop' });
     else if (key === 'Escape') void state.dispatch({ type: 'keyCancel' });
     else if (key === 'Delete' || key === 'Backspace') void state.dispatch({ type: 'keyRemove' });

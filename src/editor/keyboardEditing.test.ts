@@ -105,18 +105,18 @@ describe('editing from the keyboard on the page', () => {
     const said = () => s.announcement.value?.text;
     expect(said()).toBe('已放置 书桌');
     const chair = s.catalogOf('desk-lamp')!;
-    await s.dispatch({ type: 'keyPlace', preview: firstFreePlace(s, chair, grid)! });
+    await s.dispatch({ type: 'keyPlace', preview: firstFreePlace(s.placementRoom, chair, grid)! });
     expect(said()).toBe('已放置 台灯');
     const placedChair = s.items.at(-1)!;
     expect([placedChair.gridX, placedChair.gridY]).toEqual([0, 0]);
     expect(s.wallet.roomItemCounts.get('desk-lamp') ?? 0).toBe(0);
 
-    s.dispatch({ type: 'keySelect', itemId: placedChair.id, catalogId: 'desk-lamp', preview: placeOf(s, chair, placedChair) });
+    s.dispatch({ type: 'keySelect', itemId: placedChair.id, catalogId: 'desk-lamp', preview: placeOf(s.placementRoom, chair, placedChair) });
     s.dispatch({ type: 'keyPickUp' });
     const step = (key: 'ArrowRight' | 'ArrowDown') => {
       const m = s.mode;
       if (m.kind !== 'keyMoving') throw new Error(m.kind);
-      s.dispatch({ type: 'keyStep', preview: stepPlace(s, chair, m.preview, key, grid) });
+      s.dispatch({ type: 'keyStep', preview: stepPlace(s.placementRoom, chair, m.preview, key, grid) });
     };
     step('ArrowRight');
     // Onto the desk: it stands on its top, so the cell is blue and lifted.
@@ -145,10 +145,10 @@ describe('editing from the keyboard on the page', () => {
     const s = h.state;
     const red = s.items[0]!;
     const item = s.catalogOf('desk-lamp')!;
-    s.dispatch({ type: 'keySelect', itemId: red.id, catalogId: red.catalogId, preview: placeOf(s, item, red) });
+    s.dispatch({ type: 'keySelect', itemId: red.id, catalogId: red.catalogId, preview: placeOf(s.placementRoom, item, red) });
     s.dispatch({ type: 'keyPickUp' });
     const m = s.mode as Extract<InteractionMode, { kind: 'keyMoving' }>;
-    s.dispatch({ type: 'keyStep', preview: stepPlace(s, item, m.preview, 'ArrowRight', grid) });
+    s.dispatch({ type: 'keyStep', preview: stepPlace(s.placementRoom, item, m.preview, 'ArrowRight', grid) });
     expect(s.placementPreview).toMatchObject({ gridX: 1, valid: false });
     expect(s.dispatch({ type: 'keyDrop' })).toBeUndefined();
     expect(s.announcement.value?.text).toBe('此处已被占用');
