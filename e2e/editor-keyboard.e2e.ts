@@ -70,7 +70,8 @@ test('crafting, placing, moving, returning and undoing with the keyboard alone',
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
     await expect(page.getByTestId(cardId)).toHaveAttribute('data-owned', String(copy));
-    if (copy === 1) await tabTo(page, page.getByTestId(cardId));
+    // The dialog gives the focus back to the card it was opened from.
+    await expect(page.getByTestId(cardId)).toBeFocused();
   }
   const crafted = await wallet(page, catalogId);
   expect(crafted.owned).toBe(2);

@@ -198,13 +198,12 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       {owned > 0 && <span className="room-card__count">{owned}</span>}
     </div>
   );
-  return owned > 0 ? (
+  // One wrapper whether owned or not, so a craft keeps the card (and the keyboard focus on it).
+  return (
     <div className="room-card-slot">
       {card}
-      <PlaceAction state={state} item={item} />
+      {owned > 0 && <PlaceAction state={state} item={item} />}
     </div>
-  ) : (
-    card
   );
 }
 

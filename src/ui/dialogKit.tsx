@@ -76,12 +76,15 @@ class DialogStack extends ChangeNotifier {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let open = true;
+      // A keyboard user goes on from where the dialog was opened, not from the top of the page.
+      const opener = typeof document === 'undefined' ? null : document.activeElement;
       const ctx: DialogContext<T> = {
         close: (result?: T) => {
           if (!open) return;
           open = false;
           this.entries = this.entries.filter((e) => e.id !== id);
           this.notifyListeners();
+          if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
           resolve(result);
         },
         isMounted: () => open,
