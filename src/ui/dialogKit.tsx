@@ -77,14 +77,14 @@ class DialogStack extends ChangeNotifier {
       const id = this.nextId++;
       let open = true;
       // A keyboard user goes on from where the dialog was opened, not from the top of the page.
-      const opener = typeof document === 'undefined' ? null : document.activeElement;
+      const opener = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
       const ctx: DialogContext<T> = {
         close: (result?: T) => {
           if (!open) return;
           open = false;
           this.entries = this.entries.filter((e) => e.id !== id);
           this.notifyListeners();
-          if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+          if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
           resolve(result);
         },
         isMounted: () => open,
