@@ -3,7 +3,7 @@
  * all-in-ones old and new, beige PCs with CRT monitors, keyboards and a drawing tablet. Screens face the
  * viewer's lower left (+y), as a desk against the right wall would hold them.
  */
-import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
+import { darken, hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
 import { fitFloorSpot, type Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
@@ -181,18 +181,28 @@ function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {
 }
 
 function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: number): void {
-  // A beige tower on the right, a deep CRT monitor on the left.
-  box(r, g, { x0: 0.68, x1: 0.95, y0: 0.15, y1: 0.85, z0: 0, z1: 28 }, body);
-  frontFace(r, g, 0.85, 0.68, 0.95, 0, 28, (u, v) => {
-    if (v > 0.12 && v < 0.2 && u > 0.15 && u < 0.85) return body.line;
-    if (v > 0.28 && v < 0.34 && u > 0.15 && u < 0.85) return body.line;
-    if (v > 0.55 && v < 0.62 && u > 0.4 && u < 0.6) return hex('#7be07b');
-    return undefined;
+  // A tower on the left, its front with drive slots and a power light in view, and a deep CRT monitor on
+  // a swivel foot on the right; each outlined as its own part so the two do not run into one block.
+  r.part((l) => {
+    box(l, g, { x0: 0.04, x1: 0.3, y0: 0.2, y1: 0.9, z0: 0, z1: 32 }, body);
+    frontFace(l, g, 0.9, 0.04, 0.3, 0, 32, (u, v) => {
+      if ((v > 0.8 && v < 0.85) || (v > 0.68 && v < 0.73)) return u > 0.15 && u < 0.85 ? body.line : undefined;
+      if (v > 0.3 && v < 0.36 && u > 0.4 && u < 0.6) return hex('#7be07b');
+      return u < 0.08 ? body.shine : undefined;
+    });
   });
-  box(r, g, { x0: 0.12, x1: 0.56, y0: 0.2, y1: 0.5, z0: 2, z1: 22 }, body);
-  box(r, g, { x0: 0.04, x1: 0.64, y0: 0.5, y1: 0.82, z0: 0, z1: 27 }, body);
-  frontFace(r, g, 0.82, 0.04, 0.64, 0, 27, (u, v) => (v > 0.85 && u > 0.7 && u < 0.8 ? hex('#7be07b') : undefined));
-  showOn(r, g, 0.82, 0.1, 0.58, 6, 24, terminal(screen[0], screen[1]), ph);
+  const foot = tones(darken(body.left, 0.2));
+  r.part((l) => {
+    box(l, g, { x0: 0.5, x1: 0.78, y0: 0.5, y1: 0.76, z0: 0, z1: 3 }, foot);
+    // The tube's tapering back, then the front cabinet.
+    box(l, g, { x0: 0.46, x1: 0.84, y0: 0.2, y1: 0.46, z0: 6, z1: 22 }, body);
+    box(l, g, { x0: 0.36, x1: 0.96, y0: 0.46, y1: 0.78, z0: 3, z1: 29 }, body);
+    frontFace(l, g, 0.78, 0.36, 0.96, 3, 29, (u, v) => {
+      if (v > 0.86 && u > 0.72 && u < 0.8) return hex('#7be07b');
+      return u < 0.05 || v < 0.05 ? body.shine : undefined;
+    });
+    showOn(l, g, 0.78, 0.42, 0.9, 7, 26, terminal(screen[0], screen[1]), ph);
+  });
 }
 
 function keyboard(r: Raster, g: Footprint, old: boolean): void {
