@@ -3,9 +3,9 @@
  * value. Digits always use "," thousands separators; the screen reader hears the amount grouped as the
  * locale groups it.
  */
-import NumberFlow from '@number-flow/react';
 import { assetUrl } from '../platform/assetBundle.ts';
 import { formatCoinInteger } from './coinFormat.ts';
+import { CoinRoll } from './coinViewRoll.tsx';
 import { currentLocale } from './locale.ts';
 import { useTranslate } from './translate.ts';
 import { useListenable } from './useListenable.ts';
@@ -17,9 +17,6 @@ export interface CoinBalanceSource extends ChangeNotifier {
 }
 
 export const coinCounterLabelPrefix = '当前硬币数量 ';
-
-const rollTiming = { duration: 500, easing: 'linear' } as const;
-const signTiming = { duration: 150, easing: 'linear' } as const;
 
 export function CoinView({ wallet, locale = currentLocale() }: { wallet: CoinBalanceSource; locale?: string }) {
   const { coins } = useListenable(wallet);
@@ -33,20 +30,14 @@ export function CoinView({ wallet, locale = currentLocale() }: { wallet: CoinBal
       <span
         className="qv-coin-view__counter"
         role="status"
+        // In focus mode the balance changes every second: the label is there to be read, not announced.
+        aria-live="off"
         aria-label={`${coinCounterLabelPrefix}${spoken}`}
         aria-description={`${spoken} ${coinsWord}`}
         data-testid="coin-counter"
         data-value={whole}
       >
-        <NumberFlow
-          value={whole}
-          locales="en-US"
-          format={{ useGrouping: true, maximumFractionDigits: 0 }}
-          transformTiming={rollTiming}
-          spinTiming={rollTiming}
-          opacityTiming={signTiming}
-          aria-hidden="true"
-        />
+        <CoinRoll value={whole} />
       </span>
     </div>
   );
