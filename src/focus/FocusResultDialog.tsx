@@ -8,6 +8,7 @@ import { isReadOnlyTab, readOnlyTabMessage } from '../app/writerMessages.ts';
 import { assetUrl } from '../platform/assetBundle.ts';
 import { craftingMaterialByAssetPath } from '../services/craftingMaterials.ts';
 import { CustomMaterialDialog, type ButtonConfig, type DialogContext } from '../ui/dialogKit.tsx';
+import { isRewardedReply, videoNotFinishedMessage } from '../editor/rooms/roomNavActions.ts';
 import { amber700 } from '../ui/color.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
 import { SimpleParticleEffect } from '../ui/ParticleEffect.tsx';
@@ -147,10 +148,11 @@ export function focusResultActions(deps: FocusResultDialogDeps, state: ResultDia
       state.celebrating = false;
       refresh();
       try {
-        const reply = await deps.watchRewardedVideo();
-        if (ctx.isMounted() && typeof reply === 'string' && reply.includes('rewarded')) await claim(ctx, refresh, 2);
-      } catch {
-        // A video that failed grants nothing; the dialog stays.
+        const reply = await deps.watchRewardedVideo().catch(() => null);
+        if (!ctx.isMounted()) return;
+        if (isRewardedReply(reply)) await claim(ctx, refresh, 2);
+        // A video closed early, failed or never answered grants nothing; the dialog stays and says so.
+        else state.error = videoNotFinishedMessage;
       } finally {
         loading.hide();
         state.busy = false;

@@ -114,6 +114,8 @@ describe('result dialog', () => {
     expect(h.log).toEqual(log);
     expect(h.state.celebrating).toBe(h.ctx.isMounted());
     expect(h.state.busy).toBe(false);
+    // A dialog still open was not paid: it says the video did not finish.
+    expect(h.state.error).toBe(h.ctx.isMounted() ? '广告未完成或无法播放' : null);
   });
 
   it('a video that ends after the page went pays nothing and touches no dialog', async () => {
