@@ -28,7 +28,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
 
     // The coin counter rolls its digits, or jumps.
     const rolling = () =>
-      page.getByTestId('coin-counter').locator('number-flow-react').evaluate((el) => el.shadowRoot?.getAnimations().length ?? 0);
+      page.getByTestId('coin-counter').evaluate((el) => el.getAnimations({ subtree: true }).length);
     await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { wallet: { addCoins(n: number): Promise<void> } } }).__quorvelRoomPage.wallet.addCoins(12_345));
     await page.clock.runFor(100);
     if (still) expect(await rolling()).toBe(0);
