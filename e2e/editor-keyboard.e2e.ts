@@ -100,7 +100,13 @@ test('crafting, placing, moving, returning and undoing with the keyboard alone',
   const room = page.getByTestId('room-canvas');
   await tabTo(page, room, true);
   await expect.poll(async () => (await pageState(page)).preview).toMatchObject({ gridX: 0, gridY: 0, valid: true });
+  await expect(announcer).toHaveText(`已选中 ${name}`);
   await snap(page, 'keyboard-03-room-selected');
+  // The arrows go round the objects in draw order: the other copy, then back to the first.
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await pageState(page)).preview).toMatchObject({ gridX: second!.gridX, gridY: 0, valid: true });
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await pageState(page)).preview).toMatchObject({ gridX: 0, gridY: 0, valid: true });
 
   // Enter picks it up; → onto the other copy is red, Enter there is refused and said so.
   await page.keyboard.press('Enter');

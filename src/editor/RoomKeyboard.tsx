@@ -10,7 +10,7 @@ import type { RoomCatalogItem } from '../catalog/model.ts';
 import { itemDisplayName } from '../catalog/displayName.ts';
 import { RoomSceneLayers } from '../scene/roomSceneLayers.ts';
 import { useListenable } from '../ui/useListenable.ts';
-import { firstFreePlace, isArrowKey, nextInOrder, placeOf, refusedPlace, stepPlace } from './keyboardEditing.ts';
+import { emptyRoomText, firstFreePlace, isArrowKey, nextInOrder, placeOf, refusedPlace, selectedText, stepPlace } from './keyboardEditing.ts';
 import type { RoomPageState } from './roomPageState.ts';
 import './keyboard.css';
 
@@ -26,7 +26,11 @@ function selectNext(state: RoomPageState, step: 1 | -1): void {
   const order = [...layers.base, ...layers.objects].map((n) => n.placed);
   const next = nextInOrder(order, mode.kind === 'keySelected' ? mode.itemId : null, step);
   const item = next && state.catalogOf(next.catalogId);
-  if (next && item) void state.dispatch({ type: 'keySelect', itemId: next.id, catalogId: next.catalogId, preview: placeOf(state.placementRoom, item, next) });
+  if (order.length === 0) state.announce(emptyRoomText);
+  if (!next || !item) return;
+  void state.dispatch({ type: 'keySelect', itemId: next.id, catalogId: next.catalogId, preview: placeOf(state.placementRoom, item, next) });
+  // A screen reader hears which object the arrows went to.
+  if (state.mode.kind === 'keySelected') state.announce(selectedText(itemDisplayName(item)));
 }
 
 /** The keys of the focused room area. */

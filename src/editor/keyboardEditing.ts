@@ -23,6 +23,8 @@ export interface RoomGrid {
 export const occupiedText = '此处已被占用';
 export const placedText = (name: string): string => `已放置 ${name}`;
 export const returnedText = (name: string): string => `已收回 ${name}`;
+export const selectedText = (name: string): string => `已选中 ${name}`;
+export const emptyRoomText = '房间里还没有物品';
 export const undoneText = '已撤销';
 export const redoneText = '已恢复';
 
