@@ -55,6 +55,8 @@ test('crafting, placing, moving, returning and undoing with the keyboard alone',
   // Chips and cards are on the Tab path; Enter takes a chip, Enter on a card opens its crafting dialog.
   const chip = page.getByTestId(`category-${type}`);
   await tabTo(page, chip);
+  // On the way the Tab passed the room, empty so far, and said so.
+  await expect(announcer).toHaveText('房间里还没有物品');
   await page.keyboard.press('Enter');
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   const card = page.locator('.room-card').first();
