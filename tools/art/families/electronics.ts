@@ -130,12 +130,12 @@ function portrait(r: Raster, g: Footprint): void {
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
-  // A V-shaped foot and a wide screen bowed towards the viewer.
-  line(r, g.p(0.3, 0.55, 0), g.p(0.5, 0.3, 0), GRAPHITE.right);
-  line(r, g.p(0.7, 0.55, 0), g.p(0.5, 0.3, 0), GRAPHITE.right);
-  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.28, y1: 0.34, z0: 0, z1: 14 }, BLACK);
-  const yMid = 0.36;
-  const yEdge = 0.54;
+  // A flat foot plate and neck, and a wide screen gently bowed towards the viewer: a deep bow turns the
+  // screen's ends down the 2 : 1 slope and reads as an arch rather than a desk monitor.
+  box(r, g, { x0: 0.34, x1: 0.66, y0: 0.24, y1: 0.5, z0: 0, z1: 2 }, GRAPHITE);
+  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.3, y1: 0.36, z0: 2, z1: 14 }, BLACK);
+  const yMid = 0.38;
+  const yEdge = 0.47;
   curvedFace(r, g, -0.02, 1.02, yMid - 0.05, yEdge - 0.05, 8, 26, () => BLACK.right);
   const prog = on ? landscape : desktop(hex('#ff8a5c'), hex('#7b5cff'));
   const w = 36;

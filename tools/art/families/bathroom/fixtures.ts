@@ -9,6 +9,7 @@ import type { Footprint } from '../../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onFloor, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { CHROME, FOAM, PORCELAIN, VANITY, WATER, WATER_DEEP } from './palette.ts';
+import { frontFace } from '../objectKit.ts';
 
 /** Water surface at height z inside a rectangle, with shimmer lines that drift with the phase. */
 function waterSurface(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number, phase: number): void {
@@ -180,13 +181,18 @@ export function vanity(r: Raster, g: Footprint): void {
   const a = 0.1;
   const b = 0.9;
   r.part((l) => {
-    box(l, g, { x0: a, x1: b, y0: a, y1: b, z0: 2, z1: top - 3 }, VANITY);
+    // The recessed plinth first: its top face drawn after the cabinet would show through the doors.
     box(l, g, { x0: a + 0.04, x1: b - 0.04, y0: a + 0.04, y1: b - 0.04, z0: 0, z1: 2 }, { top: VANITY.line, left: VANITY.line, right: VANITY.line });
-    for (const [x0, x1] of [[a + 0.05, 0.49], [0.51, b - 0.05]] as const) {
-      wallRect(l, g, b, { x0, x1, z0: 5, z1: top - 6 }, (_s, _t, ex, ez) => (ex < 1 || ez < 1 ? VANITY.line : ex < 2.5 || ez < 2 ? lighten(VANITY.left, 0.12) : undefined));
-    }
-    wallRect(l, g, b, { x0: 0.44, x1: 0.47, z0: top - 16, z1: top - 10 }, () => CHROME.shine);
-    wallRect(l, g, b, { x0: 0.53, x1: 0.56, z0: top - 16, z1: top - 10 }, () => CHROME.shine);
+    box(l, g, { x0: a, x1: b, y0: a, y1: b, z0: 2, z1: top - 3 }, VANITY);
+    // Two solid doors: a dark seam round each, a lit bevel on the upper left, a chrome pull by the middle.
+    const seam = 0.025;
+    frontFace(l, g, b, a, b, 2, top - 3, (u, v) => {
+      if (v < 0.08 || v > 0.94 || u < seam || u > 1 - seam || Math.abs(u - 0.5) < seam) return VANITY.line;
+      const du = u < 0.5 ? u - seam : u - 0.5 - seam;
+      if (du < 0.03 || v < 0.13) return lighten(VANITY.left, 0.14);
+      if (v > 0.2 && v < 0.42 && (Math.abs(u - 0.44) < 0.02 || Math.abs(u - 0.56) < 0.02)) return CHROME.shine;
+      return VANITY.left;
+    });
   });
   r.part((l) => box(l, g, { x0: a - 0.03, x1: b + 0.03, y0: a - 0.03, y1: b + 0.03, z0: top - 3, z1: top }, { ...PORCELAIN, rim: 0xffffff }));
   r.part((l) => {
