@@ -100,19 +100,20 @@ export function dishSoap(r: Raster, g: Footprint): void {
 /** A pump dispenser of hand soap: an amber bottle with a label, the pump head and its spout. */
 export function pumpSoap(r: Raster, g: Footprint): void {
   const s = standPoint(g);
-  const amber = tones(hex('#f0a830'));
+  // Pink liquid soap in a slim bottle under a dark pump: an amber body under a white cap read as a beer.
+  const soap = tones(hex('#e48aa8'));
   drum(r, {
     cx: s.x,
     y: s.y - 3,
-    rx: 3,
-    h: 7,
-    side: (u, q) => (q > 0.25 && q < 0.7 && u > -0.7 && u < 0.5 ? (u < 0.38 ? hex('#fff6ea') : hex('#d9cfc0')) : roundSide(amber)(u, q)),
-    top: rim(amber.top, amber.right, 3),
+    rx: 2.5,
+    h: 6,
+    side: (u, q) => (q > 0.3 && q < 0.65 && u > -0.7 && u < 0.5 ? (u < 0.38 ? hex('#fff6ea') : hex('#d9cfc0')) : roundSide(soap)(u, q)),
+    top: rim(soap.top, soap.right, 2.5),
   });
-  const white = tones(hex('#f4f1ea'));
-  drum(r, { cx: s.x, y: s.y - 10, rx: 1, h: 2, side: roundSide(white, false), top: () => white.top });
-  // The pump head and its spout towards the left.
-  for (let x = s.x - 4; x <= s.x + 1; x++) r.set(x, s.y - 13, x === s.x + 1 ? white.right : white.top);
-  r.set(s.x - 4, s.y - 12, white.right);
-  disc(r, s.x, s.y - 13.5, 1.5, white.top);
+  const pump = tones(hex('#4a4e5c'));
+  drum(r, { cx: s.x, y: s.y - 9, rx: 1, h: 2, side: roundSide(pump, false), top: () => pump.top });
+  // The pump head and its long spout towards the left.
+  for (let x = s.x - 4; x <= s.x + 1; x++) r.set(x, s.y - 12, x === s.x + 1 ? pump.right : pump.top);
+  r.set(s.x - 4, s.y - 11, pump.right);
+  disc(r, s.x, s.y - 12.5, 1.5, pump.top);
 }
