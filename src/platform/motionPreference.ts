@@ -4,8 +4,12 @@
  */
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// One list for the page: it follows the setting by itself, and views read it on every render.
+let query: MediaQueryList | null | undefined;
+
 function mediaQuery(): MediaQueryList | undefined {
-  return typeof matchMedia === 'function' ? matchMedia(QUERY) : undefined;
+  if (query === undefined) query = typeof matchMedia === 'function' ? matchMedia(QUERY) : null;
+  return query ?? undefined;
 }
 
 /** True when the user asked the device for less motion. */

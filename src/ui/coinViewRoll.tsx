@@ -35,7 +35,8 @@ export function rollCells(from: number, to: number, trend: number): [number, num
 }
 
 const cellOffset = (cell: number) => `${-cell}em`;
-const stripCells = Array.from({ length: 20 }, (_, i) => <span key={i}>{i % 10}</span>);
+// One line per cell: one text node rather than twenty elements per digit.
+const stripText = Array.from({ length: 20 }, (_, i) => i % 10).join('\n');
 // Two copies of one keyframe rule: switching between them starts the next roll without reading the page.
 const rollNames = ['qv-coin-roll-a', 'qv-coin-roll-b'] as const;
 
@@ -65,7 +66,7 @@ const RollDigit = memo(function RollDigit({ digit, trend, enterFrom }: { digit: 
   return (
     <span className="qv-coin-roll__digit">
       <span className="qv-coin-roll__strip" style={style}>
-        {stripCells}
+        {stripText}
       </span>
     </span>
   );
