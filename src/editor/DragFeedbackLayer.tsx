@@ -1,6 +1,7 @@
 /**
  * What is shown under the finger during a drag: the object's looping picture at 90 % opacity, lifted
- * by the pick-up shift (animated for palette drags), and shrunk over the trash for placed objects.
+ * by the pick-up shift (animated for palette drags) and by the lift the previewed spot gives, and
+ * shrunk over the trash for placed objects.
  * The layer follows the pointer by moving one element; the feedback itself rebuilds only when its
  * inputs change.
  */
@@ -30,6 +31,9 @@ export function DragFeedback({
 }) {
   const { state } = useRoomPage();
   const hovering = useListenable(state.deleteHovering).value;
+  useListenable(state);
+  // The picture stands as high as the drop will lift it (on a tabletop), like the highlighted cells.
+  const raise = projection.wallCellHeight * (state.placementPreview?.liftUnits ?? 0);
   const [lifted, setLifted] = useState(!useLiftTween);
   useEffect(() => {
     if (lifted) return undefined;
@@ -45,7 +49,7 @@ export function DragFeedback({
       data-testid="drag-feedback"
       data-flipped={flipped}
       style={{
-        transform: lifted ? `translate(${pickUpShift.x}px, ${pickUpShift.y}px)` : 'translate(0, 0)',
+        transform: lifted ? `translate(${pickUpShift.x}px, ${pickUpShift.y - raise}px)` : `translate(0, ${-raise}px)`,
         transition: useLiftTween ? 'transform 140ms cubic-bezier(0.33, 1, 0.68, 1)' : undefined,
       }}
     >

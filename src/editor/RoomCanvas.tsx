@@ -118,6 +118,7 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
       // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
       hiddenItemId: mode.kind === 'draggingPlaced' ? mode.itemId : null,
       pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : null,
+      dragging: (mode.kind === 'draggingPlaced' || mode.kind === 'draggingPalette') && mode.preview !== null,
       immersiveMode: flags.immersiveMode,
       immersiveProgress: e,
       roomViewScale: state.roomViewScale,
@@ -125,6 +126,9 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
       animationTriggers: state.immersive.animationTriggers,
       spriteMode: null,
     });
+    // Which objects stand faded in front of a dragged object's landing spot (for tests and debugging).
+    const faded = renderer.current ? [...renderer.current.fadedItemIds].join(',') : '';
+    if (canvas.current && canvas.current.dataset.faded !== faded) canvas.current.dataset.faded = faded;
   });
 
   const resolver: PreviewResolver = (data, offset) =>

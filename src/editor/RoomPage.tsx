@@ -9,6 +9,7 @@ import { useAppServices, type AppServices } from '../app/appServices.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
 import type { RoomDragData } from '../scene/dragData.ts';
+import { buildFloorLiftUnitsByItemId } from '../scene/drawOrder.ts';
 import { decoratePreview } from '../scene/placement.ts';
 import { RoomPlacementPreview } from '../scene/placementPreview.ts';
 import { RoomSceneLayers } from '../scene/roomSceneLayers.ts';
@@ -121,6 +122,8 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
         decoratePreview(state, new RoomPlacementPreview({ catalogId, gridX, gridY, movingItemId: null, wallOnLeft, valid: true, liftUnits: 0 })),
       /** Drops an owned object from the palette on a preview, through the page's own interaction path. */
       place: (preview: RoomPlacementPreview) => dropFromPalette(state, preview.catalogId, preview),
+      /** How high a placed object stands (lift units), as the room draws it. */
+      liftOf: (itemId: number) => buildFloorLiftUnitsByItemId(state.items, state.catalogById).get(itemId) ?? null,
       /** The centre of a placed object's picture on the screen (client coordinates), as drawn unzoomed. */
       pictureCenter: (itemId: number) => {
         const projection = state.currentProjection.value;

@@ -3,7 +3,7 @@
  * fades in, the cell grid, and the cells a dragged object would take. Objects are drawn by the layers.
  */
 import type { RoomCatalogItem } from '../catalog/model.ts';
-import type { Point } from './geometry.ts';
+import type { Point, Polygon } from './geometry.ts';
 import type { Paint, Path2DContext } from './paint.ts';
 import { drawPolygon, fillPaint, strokePaint } from './paint.ts';
 import type { RoomPlacementPreview } from './placementPreview.ts';
@@ -106,15 +106,9 @@ export class RoomScenePainter implements RoomScenePainterInit {
     }
     const preview = this.preview;
     if (preview) {
-      const fill = preview.valid ? paints.previewFillValid : paints.previewFillInvalid;
-      const outline = preview.valid ? paints.previewOutlineValid : paints.previewOutlineInvalid;
       const item = this.catalogById.get(preview.catalogId);
       if (!item) return;
-      const surface = placementSurface(item, preview.wallOnLeft);
-      for (const poly of p.occupiedPolygons(preview.gridX, preview.gridY, item.spanX, item.spanY, surface)) {
-        drawPolygon(ctx, poly, fill);
-        drawPolygon(ctx, poly, outline);
-      }
+      paintPlacementHighlight(ctx, previewFootprint(p, preview, item), preview.valid);
     }
   }
 
@@ -126,5 +120,27 @@ export class RoomScenePainter implements RoomScenePainterInit {
       old.showGrid === this.showGrid &&
       old.immersiveProgress === this.immersiveProgress
     );
+  }
+}
+
+/**
+ * The cells a previewed object would take, raised by the lift it would get there, so that an object
+ * dropped onto a table shows its cells on the tabletop.
+ */
+export function previewFootprint(p: RoomProjection, preview: RoomPlacementPreview, item: RoomCatalogItem): Polygon[] {
+  const raise = p.wallCellHeight * preview.liftUnits;
+  return p
+    .occupiedPolygons(preview.gridX, preview.gridY, item.spanX, item.spanY, placementSurface(item, preview.wallOnLeft))
+    .map((poly) => (raise === 0 ? poly : poly.map((q) => ({ x: q.x, y: q.y - raise }))));
+}
+
+/** Fills, then outlines, each highlighted cell: blue where the object may land, red where not. */
+export function paintPlacementHighlight(ctx: Path2DContext, polygons: readonly Polygon[], valid: boolean): void {
+  const paints = roomScenePaints;
+  const fill = valid ? paints.previewFillValid : paints.previewFillInvalid;
+  const outline = valid ? paints.previewOutlineValid : paints.previewOutlineInvalid;
+  for (const poly of polygons) {
+    drawPolygon(ctx, poly, fill);
+    drawPolygon(ctx, poly, outline);
   }
 }

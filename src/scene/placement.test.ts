@@ -32,7 +32,7 @@ describe('analyzePlacement', () => {
     ['a chair may stand on a floor tile', room(t), chair, null, 2, 2, false, true, 0],
     ['a floor tile slides under a chair', room(c), tile, null, 2, 2, false, true, 0],
     ['a vase on a 0.9 table is lifted 0.9', room(tb), vase, null, 1, 0, false, true, 0.9],
-    ['a carpet on a table stays at 0', room(tb), carpet, null, 1, 0, false, true, 0],
+    ['a carpet on a table lies on its top, as the drop stands it', room(tb), carpet, null, 1, 0, false, true, 0.9],
     ['nothing stands on a −1 bath', room(b), vase, null, 4, 4, false, false, 0],
     ['a floor tile slides under a bath', room(b), tile, null, 4, 4, false, true, 0],
     ['a bath may be set on a table top', room(tb), bath, null, 0, 0, false, true, 0.9],

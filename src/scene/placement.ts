@@ -130,7 +130,8 @@ export function analyzePlacement(
   }
   if (target !== RoomSurface.floor) return PlacementAnalysis.free;
   const top = buildFloorTopHeights(room.items, room.catalogById, movingItemId).maxOver(gridX, gridY, item.spanX, item.spanY);
-  if (item.height === -1) return new PlacementAnalysis(true, top);
-  if (item.isBase || item.height <= 0) return PlacementAnalysis.free;
+  // The lift the drop will give: every floor object but a tile stands on what lies beneath it, a flat
+  // one (a cushion, a rug) too, though it raises nothing itself.
+  if (item.isBase) return PlacementAnalysis.free;
   return new PlacementAnalysis(true, top);
 }

@@ -15,6 +15,7 @@ interface ImageCall {
   readonly dw: number;
   readonly dh: number;
   readonly mirrored: boolean;
+  readonly alpha: number;
 }
 
 class FakeContext {
@@ -49,7 +50,7 @@ class FakeContext {
     return { addColorStop() {} };
   }
   drawImage(img: { path?: string }, sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number, dw: number, dh: number) {
-    this.images.push({ path: img.path ?? 'cache', sx, dx, dy, dw, dh, mirrored: this.a < 0 });
+    this.images.push({ path: img.path ?? 'cache', sx, dx, dy, dw, dh, mirrored: this.a < 0, alpha: this.globalAlpha });
   }
 }
 
@@ -192,6 +193,27 @@ describe('RoomRenderer', () => {
     scheduler.run(216);
     expect(scheduler.pending.size).toBe(0);
     expect(canvas.ctx.images.filter((c) => c.path.includes('door')).at(-1)!.sx).toBe(0);
+  });
+
+  it('fades what stands in front of a dragged object\'s landing spot, only while the drag runs', () => {
+    const room = [placed('table', 1, 1, { id: 2 }), placed('vase', 4, 5, { id: 3 })];
+    const { renderer, canvas, base } = setup({ items: room });
+    // The vase goes onto the cell behind the table, which the table's picture covers.
+    const behind = new RoomPlacementPreview({ catalogId: 'vase', gridX: 1, gridY: 0, movingItemId: 3, wallOnLeft: false, valid: true, liftUnits: 0 });
+    const alphaOf = (path: string) => canvas.ctx.images.filter((c) => c.path === path).at(-1)?.alpha;
+    renderer.setView({ ...base, preview: behind, hiddenItemId: 3 });
+    renderer.renderFrame(0);
+    expect(alphaOf('assets/room/test/table.png')).toBe(1);
+    renderer.setView({ ...base, preview: behind, hiddenItemId: 3, dragging: true });
+    renderer.renderFrame(16);
+    expect([...renderer.fadedItemIds]).toEqual([2]);
+    expect(alphaOf('assets/room/test/table.png')).toBeCloseTo(0.35, 9);
+    // The highlight is painted among the objects, not by the painter beneath them.
+    expect(renderer.lastPainter?.preview).toBeNull();
+    renderer.setView({ ...base, preview: null, hiddenItemId: null, dragging: false });
+    renderer.renderFrame(32);
+    expect(renderer.fadedItemIds.size).toBe(0);
+    expect(alphaOf('assets/room/test/table.png')).toBe(1);
   });
 
   it('hit-tests through the zoom and the float of the room', () => {

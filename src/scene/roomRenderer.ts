@@ -16,6 +16,8 @@ import { previewsEqual } from './placementPreview.ts';
 import type { AlphaLookup, RoomPickState, RoomSceneRoom } from './roomSceneLayers.ts';
 import { RoomSceneLayers } from './roomSceneLayers.ts';
 import { drawDebugOverlay } from './debugOverlay.ts';
+import { dragOcclusion, frontObjectOpacity, type DragOcclusion } from './dragOcclusion.ts';
+import { paintPlacementHighlight } from './painter.ts';
 import { pickUpShift, roomPointFromCanvas, roomViewMatrix, type RoomViewTransform } from './viewRules.ts';
 import { SpritePlayback, containRect, spriteFrameSource } from './sprite.ts';
 import type { SpritePlaybackMode } from './sprite.ts';
@@ -34,6 +36,8 @@ export interface RoomSceneView extends RoomSceneRoom, RoomPickState {
   readonly spriteMode: SpritePlaybackMode | null;
   /** Draws footprints, sort anchors and touch rectangles over the room (off in the app). */
   readonly debug?: boolean;
+  /** A drag with a preview runs: what stands in front of its landing spot is shown faded. */
+  readonly dragging?: boolean;
 }
 
 export const defaultRoomSceneView = (room: RoomSceneRoom): RoomSceneView => ({
@@ -72,6 +76,8 @@ const browserScheduler: FrameScheduler = {
 export class RoomRenderer {
   private view: RoomSceneView | null = null;
   private layers: RoomSceneLayers | null = null;
+  /** The landing spot of the preview and what covers it; rebuilt with the preview, not per frame. */
+  private occlusion: DragOcclusion | null = null;
   private readonly playbacks = new Map<number, SpritePlayback>();
   /**
    * The last picture drawn per object, shown while a newly chosen frame picture loads. Kept with its
@@ -119,6 +125,7 @@ export class RoomRenderer {
       !prev || prev.items !== next.items || prev.catalogById !== next.catalogById || prev.projection !== next.projection;
     if (roomChanged) {
       this.layers = RoomSceneLayers.build(next, this.alphaFor);
+      this.occlusion = this.occlusionFor(next, this.layers);
       this.syncPlaybacks();
       this.invalidate(true);
       return;
@@ -131,13 +138,24 @@ export class RoomRenderer {
       prev.floatOffset !== next.floatOffset ||
       prev.hiddenItemId !== next.hiddenItemId ||
       prev.pickedUpItemId !== next.pickedUpItemId ||
-      prev.debug !== next.debug;
+      prev.debug !== next.debug ||
+      prev.dragging !== next.dragging;
+    if (underChanged && this.layers) this.occlusion = this.occlusionFor(next, this.layers);
     const spritesChanged =
       prev.immersiveMode !== next.immersiveMode ||
       prev.spriteMode !== next.spriteMode ||
       prev.animationTriggers !== next.animationTriggers;
     if (spritesChanged) this.syncPlaybacks();
     if (underChanged || spritesChanged) this.invalidate(underChanged);
+  }
+
+  private occlusionFor(v: RoomSceneView, layers: RoomSceneLayers): DragOcclusion | null {
+    return v.preview ? dragOcclusion(layers, v.preview, v.dragging === true, v.pickedUpItemId) : null;
+  }
+
+  /** The objects shown faded now (for tests). */
+  get fadedItemIds(): ReadonlySet<number> {
+    return this.occlusion?.faded ?? new Set();
   }
 
   /** New masks have arrived: nodes pick them up; nothing on screen changes. */
@@ -266,7 +284,7 @@ export class RoomRenderer {
       ctx.drawImage(this.cache as CanvasImageSource, 0, 0, dw, dh, 0, 0, dw, dh);
     }
     this.lastFrameUnderVersion = this.underVersion;
-    this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, layers.objects, now));
+    this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, layers.objects, now, this.occlusion));
     if (v.debug) this.withRoomClip(ctx, v, () => this.drawDebug(ctx, v, layers));
   }
 
@@ -286,7 +304,8 @@ export class RoomRenderer {
     this.withRoomClip(ctx, v, () => {
       const painter = new RoomScenePainter({
         projection: v.projection,
-        preview: v.preview,
+        // An object-layer preview is painted among the objects, at the dragged object's place.
+        preview: this.occlusion?.highlightBefore === undefined ? v.preview : null,
         catalogById: v.catalogById,
         showGrid: !(v.immersiveMode || v.immersiveProgress > 0.001),
         immersiveProgress: v.immersiveProgress,
@@ -337,15 +356,29 @@ export class RoomRenderer {
    * Sprites are placed in device pixels with their edges rounded, so neighbouring tiles meet exactly
    * and nearest-neighbour scaling shows no seams.
    */
-  private drawNodes(ctx: Scene2DContext, v: RoomSceneView, nodes: readonly PlacedItemNode[], now: number): void {
+  private drawNodes(
+    ctx: Scene2DContext,
+    v: RoomSceneView,
+    nodes: readonly PlacedItemNode[],
+    now: number,
+    occlusion: DragOcclusion | null = null,
+  ): void {
     const m = roomViewMatrix(this.viewTransform(v));
     const k = this.dpr * m.scale;
     const ox = this.dpr * m.dx;
     const oy = this.dpr * m.dy;
+    const highlight = (): void => {
+      if (!occlusion || !v.preview) return;
+      ctx.globalAlpha = 1;
+      this.setRoomTransform(ctx, v);
+      paintPlacementHighlight(ctx, occlusion.footprint, v.preview.valid);
+    };
     ctx.imageSmoothingEnabled = false;
     for (const node of nodes) {
       const id = node.placed.id;
+      if (occlusion && id === occlusion.highlightBefore) highlight();
       if (id === v.hiddenItemId) continue;
+      ctx.globalAlpha = occlusion?.faded.has(id) ? frontObjectOpacity : 1;
       const playback = this.playbacks.get(id);
       const frame = spriteFrameSource(node.item, playback?.frameIndex(now) ?? 0);
       let img = this.options.images.get(frame.assetPath);
@@ -380,6 +413,8 @@ export class RoomRenderer {
       else ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(img.source, source?.left ?? 0, source?.top ?? 0, sw, sh, x0, y0, x1 - x0, y1 - y0);
     }
+    ctx.globalAlpha = 1;
+    if (occlusion?.highlightBefore === null) highlight();
     ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
   }
 
