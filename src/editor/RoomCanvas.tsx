@@ -118,7 +118,8 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
       // The dragged object leaves its place for the whole drag, also while the drag is over the trash.
       hiddenItemId: mode.kind === 'draggingPlaced' ? mode.itemId : null,
       pickedUpItemId: mode.kind === 'pressing' ? mode.itemId : null,
-      dragging: (mode.kind === 'draggingPlaced' || mode.kind === 'draggingPalette') && mode.preview !== null,
+      // A move under way (a finger's or the keyboard's) shows what stands in front of its landing spot faded.
+      dragging: (mode.kind === 'draggingPlaced' || mode.kind === 'draggingPalette' || mode.kind === 'keyMoving') && mode.preview !== null,
       immersiveMode: flags.immersiveMode,
       immersiveProgress: e,
       roomViewScale: state.roomViewScale,

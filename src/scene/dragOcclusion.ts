@@ -35,8 +35,9 @@ export interface DragOcclusion {
 const noId = -1;
 
 /**
- * The landing spot of a preview and what covers it. `dragging` turns the fading on; a pressed object
- * that is still drawn at its place (`shownMovingId`) keeps its picture over the highlight.
+ * The landing spot of a preview and what covers it. `dragging` turns the fading on; a moved object
+ * still drawn in the room (`shownMovingId`: pressed, or carried by the keyboard) keeps its picture
+ * over the highlight.
  */
 export function dragOcclusion(
   layers: RoomSceneLayers,

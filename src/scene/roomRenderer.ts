@@ -150,7 +150,11 @@ export class RoomRenderer {
   }
 
   private occlusionFor(v: RoomSceneView, layers: RoomSceneLayers): DragOcclusion | null {
-    return v.preview ? dragOcclusion(layers, v.preview, v.dragging === true, v.pickedUpItemId) : null;
+    const p = v.preview;
+    if (!p) return null;
+    // A moved object still shown in the room (pressed, or carried by the keyboard) stays over its cells.
+    const shown = p.movingItemId !== null && p.movingItemId !== v.hiddenItemId ? p.movingItemId : null;
+    return dragOcclusion(layers, p, v.dragging === true, shown);
   }
 
   /** The objects shown faded now (for tests). */
