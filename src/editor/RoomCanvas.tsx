@@ -156,7 +156,7 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
           const node = r.hitTest(at);
           if (!node) return null;
           const { width, height } = projectionRef.current.size;
-          return { node, grab: grabPointIn(node, at, { width, height, roomViewScale: state.roomViewScale, floatOffset: floatRef.current }) };
+          return { node, grab: grabPointIn(node, at, { width, height, roomViewScale: state.roomViewScale, floatOffset: floatRef.current }, projectionRef.current.wallCellHeight) };
         },
         feedback: (node) => () => <PlacedDragFeedback item={node.item} floorMirrored={node.placed.floorMirrored} />,
       }),

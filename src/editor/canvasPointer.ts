@@ -20,16 +20,18 @@ const placedDragThreshold = 6;
 
 /**
  * The grab point inside an object's picture, in its own (unzoomed) pixels: where the finger is on
- * the picture as the view shows it, clamped to the picture.
+ * the picture as the view shows it, clamped to the picture, then measured from the picture as it would
+ * stand on the floor. A drag's origin is the floor-level picture; the feedback raises it by the lift of
+ * the spot under it, so an object picked up from a tabletop stays where it was drawn.
  */
-export function grabPointIn(node: PlacedItemNode, canvasPoint: Point, view: RoomViewTransform): Point {
+export function grabPointIn(node: PlacedItemNode, canvasPoint: Point, view: RoomViewTransform, liftHeight: number): Point {
   const s = view.roomViewScale > 0 ? view.roomViewScale : 1;
   const topLeft = canvasPointFromRoom({ x: node.boxOffset.x + node.spriteRect.left, y: node.boxOffset.y + node.spriteRect.top }, view);
   const w = node.spriteRect.right - node.spriteRect.left;
   const h = node.spriteRect.bottom - node.spriteRect.top;
   return {
     x: Math.min(w, Math.max(0, (canvasPoint.x - topLeft.x) / s)),
-    y: Math.min(h, Math.max(0, (canvasPoint.y - topLeft.y) / s)),
+    y: Math.min(h, Math.max(0, (canvasPoint.y - topLeft.y) / s)) - node.lift * liftHeight,
   };
 }
 

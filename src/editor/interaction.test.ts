@@ -4,6 +4,7 @@ import { deleteDropTarget } from './canvasPointer.ts';
 import { idle, interact, type InteractionEvent, type InteractionMode } from './interaction.ts';
 import { RoomHarness } from './testing/roomHarness.ts';
 import { RoomDragData } from '../scene/dragData.ts';
+import { RoomSceneLayers } from '../scene/roomSceneLayers.ts';
 
 const preview = (gridX: number, valid = true, movingItemId: number | null = 7) =>
   new RoomPlacementPreview({ catalogId: 'chair-red', gridX, gridY: 0, movingItemId, wallOnLeft: false, valid, liftUnits: 0 });
@@ -92,6 +93,28 @@ describe('pressing, dragging and dropping with the pointer', () => {
     await h.tick(16).done();
     expect(h.state.placedItemEditing).toBe(false);
     expect(h.state.placementPreview).toBeNull();
+  });
+
+  it('an object picked up from a tabletop snaps as the same object picked up from the floor', async () => {
+    // The same press on the lamp's picture, once on a tabletop and once on the bare floor.
+    const pickUp = async (onTable: boolean) => {
+      const h = await RoomHarness.start();
+      if (onTable) await h.craft('desk-table').place('desk-table', 3, 4).done();
+      await h.craft('desk-lamp').place('desk-lamp', 4, 4).done();
+      const layers = RoomSceneLayers.build({ projection: h.state.currentProjection.value, items: h.state.items, catalogById: h.state.catalogById });
+      const lamp = layers.objects.find((n) => n.placed.catalogId === 'desk-lamp')!;
+      const r = lamp.spriteRect;
+      const at = { x: h.canvasBox.left + lamp.boxOffset.x + (r.left + r.right) / 2, y: h.canvasBox.top + lamp.boxOffset.y + (r.top + r.bottom) / 2 };
+      await h.pointerDown(at).pointerMove(at, { x: at.x + 8, y: at.y }, 2).done();
+      expect(h.state.mode.kind).toBe('draggingPlaced');
+      return { lift: lamp.lift, preview: h.state.placementPreview! };
+    };
+    const floor = await pickUp(false);
+    const table = await pickUp(true);
+    expect(table.lift).toBeCloseTo(0.9, 9);
+    expect([table.preview.gridX, table.preview.gridY]).toEqual([floor.preview.gridX, floor.preview.gridY]);
+    const onTop = table.preview.gridY === 4 && table.preview.gridX >= 3 && table.preview.gridX <= 4;
+    expect(table.preview.liftUnits).toBeCloseTo(onTop ? 0.9 : 0, 9);
   });
 
   it('a drag lands on the cells its preview showed, and stores that cell', async () => {

@@ -129,7 +129,7 @@ export class RoomHarness {
         const layers = RoomSceneLayers.build({ projection, items: state.items, catalogById: state.catalogById });
         const m = state.mode;
         const node = layers.hitTest(roomPointFromCanvas(at, view), { hiddenItemId: m.kind === 'draggingPlaced' ? m.itemId : null });
-        return node && { node, grab: grabPointIn(node, at, view) };
+        return node && { node, grab: grabPointIn(node, at, view, projection.wallCellHeight) };
       },
       feedback: () => () => null,
     });
