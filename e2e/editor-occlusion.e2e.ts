@@ -6,8 +6,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens.ts';
-import { moveUntilHighlighted, pictureCenter, put, storedCell, type DebugHandles, type Pt } from './support/moves.ts';
-import { openRoom } from './editor-support.ts';
+import { moveUntilHighlighted, pictureCenter, preview, put, storedCell, type DebugHandles, type Pt } from './support/moves.ts';
+import { mouseDrag, openRoom, pageState, touchDrag, touchRelease } from './editor-support.ts';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -67,6 +67,23 @@ for (const input of ['mouse', 'touch'] as const) {
     await openRoom(page);
     expect(await liftOf(page, duck)).toBeCloseTo(shown!.liftUnits, 9);
     expect(await storedCell(page, duck)).toMatchObject({ gridX: 2, gridY: 3 });
+
+    // Picked up from the tabletop, the picture leaves from where it stood, moved by the pick-up shift,
+    // and stands as high as the spot its cells are highlighted on: still the tabletop, or the floor.
+    const onTop = await pictureCenter(page, duck);
+    const nudge = { x: onTop.x + 10, y: onTop.y };
+    if (input === 'mouse') await mouseDrag(page, onTop, [nudge], { release: false });
+    else await touchDrag(page, onTop, [nudge], { release: false });
+    await expect.poll(async () => (await preview(page))?.movingItemId).toBe(duck);
+    const held = (await preview(page))!;
+    const liftPx = await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { currentProjection: { value: { wallCellHeight: number } } } }).__quorvelRoomPage.currentProjection.value.wallCellHeight);
+    floating = await floatingCenter(page);
+    expect(Math.abs(floating.x - (nudge.x - 30))).toBeLessThanOrEqual(2);
+    expect(Math.abs(floating.y - (nudge.y - 30 + (shown!.liftUnits - held.liftUnits) * liftPx))).toBeLessThanOrEqual(2);
+    if (input === 'mouse') await page.mouse.up();
+    else await touchRelease(page);
+    await expect.poll(async () => (await pageState(page)).editing).toBe(false);
+    expect(await storedCell(page, duck)).toMatchObject({ gridX: held.gridX, gridY: held.gridY });
 
     // Behind the table: the table is drawn faded over the highlighted cell while the drag runs.
     shown = await moveUntilHighlighted(page, input, duck, { gridX: 1, gridY: 2, surface: 'floor' }, async () => {
