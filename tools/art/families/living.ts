@@ -65,8 +65,12 @@ function speaker(r: Raster, g: Footprint): void {
 function coffeeTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 20;
   legs(r, g, 0.2, g.spanX - 0.2, 0.18, g.spanY - 0.18, z - 3, 0.08, DARK);
-  box(r, g, { x0: 0.12, x1: g.spanX - 0.12, y0: 0.12, y1: g.spanY - 0.12, z0: z - 3, z1: z }, WOOD);
+  // The lower shelf with a few magazines on it, under the top and so drawn before it.
   box(r, g, { x0: 0.22, x1: g.spanX - 0.22, y0: 0.2, y1: g.spanY - 0.2, z0: 4, z1: 6 }, DARK);
+  box(r, g, { x0: 0.5, x1: 0.9, y0: 0.32, y1: 0.62, z0: 6, z1: 7 }, tones(hex('#d9534f')));
+  box(r, g, { x0: 0.56, x1: 0.94, y0: 0.36, y1: 0.68, z0: 7, z1: 8 }, tones(hex('#f1f1ea')));
+  box(r, g, { x0: 1.2, x1: 1.56, y0: 0.34, y1: 0.64, z0: 6, z1: 7 }, tones(hex('#4a90d9')));
+  box(r, g, { x0: 0.12, x1: g.spanX - 0.12, y0: 0.12, y1: g.spanY - 0.12, z0: z - 3, z1: z }, WOOD);
   topFace(r, g, z, 0.12, g.spanX - 0.12, 0.12, g.spanY - 0.12, (u, v) => (v > 0.15 && v < 0.85 && Math.abs(((u * 4) % 1) - 0.5) < 0.012 ? WOOD.left : undefined));
 }
 
