@@ -148,8 +148,10 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
   }
   if (kind === 'spoon') {
     // The bowl: an oval hollow, lit on its far rim, dark where it dips.
-    disc(r, x + 10, y - 4, 3, (u, v, d) => (d > 0.7 ? (v < 0 ? STEEL.shine : STEEL.right) : u + v < -0.3 ? STEEL.top : STEEL.left), 2);
-    r.set(x + 9, y - 5, hex('#ffffff'));
+    // The bowl: an egg-shaped hollow along the handle's line, lit rim at the back, its dip in shade
+    // towards the front, a glint on the far side.
+    disc(r, x + 10.5, y - 4.5, 3.5, (u, v, d) => (d > 0.72 ? (v < 0 ? STEEL.shine : STEEL.top) : v > 0.1 ? STEEL.right : STEEL.left), 2.2);
+    r.set(x + 11, y - 5, hex('#ffffff'));
     return;
   }
   // Fork: a widening neck, then three tines two rows apart, so a dark gap runs between each pair.
