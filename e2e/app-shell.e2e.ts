@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens.ts';
 
@@ -68,6 +70,35 @@ test('the screen stays plain 0xFF0F1322 while start-up runs (a native shell that
   await expect(page.locator('.qv-app[data-shell="room"]')).toBeVisible();
   const sent = () => page.evaluate(() => (window as unknown as { QuorvelNativeHost: { sent: string[] } }).QuorvelNativeHost.sent.map((t) => (JSON.parse(t) as { method?: string }).method));
   await expect.poll(sent).toEqual(['flavor', 'start']);
+});
+
+test('the agreement card is drawn in the pixel font while the font file is still on its way', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/fonts/ipix.woff2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held font holds the page's load event back too.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
+  // The card's characters come from the face inside the style sheet, loaded without the file.
+  const faces = await page.evaluate(() => Object.fromEntries([...document.fonts].map((f) => [f.family.replace(/"/g, ''), f.status])));
+  expect(faces).toMatchObject({ 'IPix Start': 'loaded', IPix: 'loading' });
+  expect(await page.evaluate(() => getComputedStyle(document.querySelector('h1')!).fontFamily)).toMatch(/^"IPix Start", IPix,/);
+  // The title is drawn: its pixels are not all the card's white.
+  const title = await page.getByRole('heading', { name: '用户协议和隐私政策' }).boundingBox();
+  // Playwright's own screenshot would wait for the held file; the browser's does not.
+  const cdp = await page.context().newCDPSession(page);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  writeFileSync(`${process.env.E2E_SHOTS ?? 'test-results/screenshots'}/app-agreement-font-held.png`, Buffer.from(data, 'base64'));
+  const clip = { x: title!.x, y: title!.y, width: title!.width, height: title!.height, scale: 1 };
+  const shot = await cdp.send('Page.captureScreenshot', { format: 'png', clip });
+  const px = PNG.sync.read(Buffer.from(shot.data, 'base64')).data;
+  let inked = 0;
+  for (let i = 0; i < px.length; i += 4) if (px[i]! < 200) inked++;
+  expect(inked).toBeGreaterThan(50);
+  release();
 });
 
 test('declining ends the app and stores nothing, so the next visit asks again', async ({ page }) => {

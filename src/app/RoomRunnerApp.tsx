@@ -9,6 +9,7 @@ import { saveFailedMessage, SaveFailureReporter } from '../services/saveFailures
 import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
 import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
 import { useListenable } from '../ui/useListenable.ts';
+import { afterFirstScreen } from './afterFirstScreen.ts';
 import { AgreementPage } from './AgreementPage.tsx';
 import { AppServicesContext, type AppServices } from './appServices.ts';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
@@ -100,15 +101,8 @@ export function RoomRunnerApp({ platform, services, reporter, invokeNativeStartO
   const { page: RoomPage, error: roomPageError } = useRoomPage(kind === 'room');
   useEffect(() => {
     if (kind !== 'agreement') return;
-    // Behind the card: fetched after its first frame, ready by the time the user accepts.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void preloadRoomPage().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Behind the card: fetched once its first frame is up, ready by the time the user accepts.
+    return afterFirstScreen(() => void preloadRoomPage().catch(() => undefined));
   }, [kind]);
   useEffect(() => {
     void state.loadAgreementStatus();

@@ -10,6 +10,7 @@ import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
 import { installAppLocale } from '../ui/locale.ts';
 import { MessageBarController } from '../ui/messageBar.tsx';
 import { TranslateContext } from './ErrorBoundary.tsx';
+import { afterFirstScreen } from './afterFirstScreen.ts';
 import { createHostCallHandler } from './hostCallHandler.ts';
 import { initLocalization, pickLanguage, pickLocale, type Localization } from './localization.ts';
 import { installNativeStarter, NativeStarter } from './nativeStart.ts';
@@ -33,9 +34,32 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
   let localization: Localization | undefined;
 
   platform.appExit.onBeforeExit(() => root?.unmount());
+  // The translations and their library: the room page shows translated names and waits for them; the
+  // agreement card shows none and does not. They load as soon as the room is known to come, else
+  // behind the card's first frame.
+  let loadTranslations: () => void = () => {};
+  const localized = new Promise<void>((done) => {
+    let started = false;
+    loadTranslations = () => {
+      if (started) return;
+      started = true;
+      void initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log)
+        .then(
+          (l10n) => {
+            localization = l10n;
+            installItemNames(l10n.itemName);
+          },
+          (err: unknown) => platform.log(`加载翻译失败: ${String(err)}`),
+        )
+        .finally(done);
+    };
+  });
+  setRoomPagePrerequisite(localized);
   // A returning user goes straight to the room: its code downloads while start-up opens the stores.
   void canEnableCrashReportBeforeAgreementGate(platform.preferences).then((agreed) => {
-    if (agreed) preloadRoomPage().catch(() => undefined);
+    if (!agreed) return;
+    preloadRoomPage().catch(() => undefined);
+    loadTranslations();
   });
 
   await main({
@@ -50,16 +74,6 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
       // Amounts and the screen reader's language follow the resolved language from the first frame.
       document.documentElement.lang = locale;
       installAppLocale(locale);
-      // The translations and their library load beside the stores. The room page shows translated
-      // names and waits for them; the agreement card shows none and does not.
-      const localized = initLocalization(platform.assets, preferred, platform.log).then(
-        (l10n) => {
-          localization = l10n;
-          installItemNames(l10n.itemName);
-        },
-        (err: unknown) => platform.log(`加载翻译失败: ${String(err)}`),
-      );
-      setRoomPagePrerequisite(localized);
     },
     hostCallHandler: createHostCallHandler({ loading: GLoading_Indicator, navigatorKey: roomNavigatorKey }),
     lockPortrait,
@@ -81,6 +95,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
           />
         </TranslateContext.Provider>,
       );
+      afterFirstScreen(loadTranslations);
     },
   });
 }

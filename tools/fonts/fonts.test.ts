@@ -6,7 +6,17 @@ import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BASE_CHARACTERS, collectAppCodePoints, isHan } from './charset.ts';
-import { DIGITAL_CHARACTERS, DIGITAL_SOURCES, FONT_DOCUMENTS, IPIX_SOURCE, subsetIPix, withInlineIPix } from './generate.ts';
+import {
+  DIGITAL_CHARACTERS,
+  DIGITAL_SOURCES,
+  firstScreenCodePoints,
+  FONT_DOCUMENTS,
+  fontsCss,
+  IPIX_SOURCE,
+  subsetIPix,
+  unicodeRange,
+  withInlineIPix,
+} from './generate.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -81,3 +91,34 @@ describe('the agreement documents, shown in a frame that cannot reach the app fo
   });
 });
 
+
+describe('the first screen face', () => {
+  it('holds every character of the first screen, named by its range, beside the whole font', async () => {
+    const app = collectAppCodePoints(root);
+    const first = firstScreenCodePoints(root, app);
+    expect(first.length).toBeGreaterThan(50);
+    const cut = await subsetIPix(readFileSync(join(root, IPIX_SOURCE)), String.fromCodePoint(...first));
+    const mapped = await mappedCodePoints(cut, String.fromCodePoint(...first));
+    expect(first.filter((c) => !mapped.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
+    expect(cut.length).toBeLessThan(16 * 1024);
+    const css = fontsCss({ woff2: cut, codePoints: first });
+    const ranges = [...css.matchAll(/unicode-range: ([^;]+);/g)].map((m) => m[1]!);
+    expect(ranges).toHaveLength(1);
+    const covered = new Set<number>();
+    for (const part of ranges[0]!.split(', ')) {
+      const [a, b] = part.slice(2).split('-').map((h) => parseInt(h, 16));
+      for (let c = a!; c <= (b ?? a!); c++) covered.add(c);
+    }
+    expect([...covered].sort((a, b) => a - b)).toEqual(first);
+    expect(css).toMatch(/font-family: "IPix Start";\n {2}src: url\(data:font\/woff2;base64,/);
+    expect(css).toMatch(/font-family: "IPix";\n {2}src: url\("\.\/ipix\.woff2"\)/);
+  }, 20_000);
+
+  it.each([
+    [[0x41], 'U+41'],
+    [[0x41, 0x42, 0x43, 0x45], 'U+41-43, U+45'],
+    [[0x4e00, 0x4e01, 0x20], 'U+20, U+4E00-4E01'],
+  ])('writes %j as the range "%s"', (points, range) => {
+    expect(unicodeRange(points)).toBe(range);
+  });
+});
