@@ -219,7 +219,7 @@ function keyboard(r: Raster, g: Footprint, old: boolean): void {
   const [x0, x1, y0, y1, z] = [0.04, 0.64, 0.13, 0.45, 3];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, BEIGE);
   box(r, g, { x0, x1, y0, y1: y0 + 0.05, z0: z, z1: z + 2 }, BEIGE);
-  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.05, y1 - 0.03, hex('#6f6450'));
+  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.05, y1 - 0.03, hex('#4a4234'));
   keyRows(r, g, { x0: x0 + 0.04, x1: x1 - 0.03, y0: y0 + 0.05, y1: y1 - 0.03 }, z, 3, hex('#f7f0da'), hex('#b8ab86'), { space: true, accent: hex('#a39a82') });
 }
 
