@@ -371,9 +371,11 @@ export class RoomRenderer {
     const k = this.dpr * m.scale;
     const ox = this.dpr * m.dx;
     const oy = this.dpr * m.dy;
+    const faded = occlusion && occlusion.faded.size > 0 ? occlusion.faded : null;
+    let alpha = 1;
     const highlight = (): void => {
       if (!occlusion || !v.preview) return;
-      ctx.globalAlpha = 1;
+      if (alpha !== 1) ctx.globalAlpha = alpha = 1;
       this.setRoomTransform(ctx, v);
       paintPlacementHighlight(ctx, occlusion.footprint, v.preview.valid);
     };
@@ -382,7 +384,9 @@ export class RoomRenderer {
       const id = node.placed.id;
       if (occlusion && id === occlusion.highlightBefore) highlight();
       if (id === v.hiddenItemId) continue;
-      ctx.globalAlpha = occlusion?.faded.has(id) ? frontObjectOpacity : 1;
+      // Set only on a change: each change of the context's state costs the canvas a flush.
+      const want = faded?.has(id) ? frontObjectOpacity : 1;
+      if (want !== alpha) ctx.globalAlpha = alpha = want;
       const playback = this.playbacks.get(id);
       const frame = spriteFrameSource(node.item, playback?.frameIndex(now) ?? 0);
       let img = this.options.images.get(frame.assetPath);
@@ -417,7 +421,7 @@ export class RoomRenderer {
       else ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(img.source, source?.left ?? 0, source?.top ?? 0, sw, sh, x0, y0, x1 - x0, y1 - y0);
     }
-    ctx.globalAlpha = 1;
+    if (alpha !== 1) ctx.globalAlpha = alpha = 1;
     if (occlusion?.highlightBefore === null) highlight();
     ctx.setTransform(this.dpr, 0, 0, this.dpr, 0, 0);
   }
