@@ -20,6 +20,7 @@ import { shellTestSwitch, type ShellTestSwitch } from './testShellHook.ts';
 import type { CrashReporterLike } from './startup.ts';
 import { WriterNotice } from './WriterNotice.tsx';
 import './app.css';
+import '../ui/touchTargets.css';
 
 export const loadingScreenColor = '#0F1322';
 
