@@ -214,13 +214,19 @@ function keyboard(r: Raster, g: Footprint, old: boolean): void {
     keyRows(r, g, { x0: x0 + 0.05, x1: x1 - 0.04, y0: y0 + 0.03, y1: y1 - 0.03 }, 2, 3, hex('#f4f6fa'), hex('#9aa2b2'), { space: true });
     return;
   }
-  // A chunky beige case, taller at the back, with a dark key well, rows of cream caps, a long space bar
-  // and a column of grey keys on the right.
+  // A chunky beige case, taller at the back, its key well a mid grey so the cream caps stand as a grid
+  // of keys (a near-black well between pale rows read as wooden slats), a long space bar, a column of
+  // grey keys on the right, a red light in the back rim and the coiled cable leaving from the back.
   const [x0, x1, y0, y1, z] = [0.04, 0.64, 0.13, 0.45, 3];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, BEIGE);
   box(r, g, { x0, x1, y0, y1: y0 + 0.05, z0: z, z1: z + 2 }, BEIGE);
-  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.05, y1 - 0.03, hex('#4a4234'));
-  keyRows(r, g, { x0: x0 + 0.04, x1: x1 - 0.03, y0: y0 + 0.05, y1: y1 - 0.03 }, z, 3, hex('#f7f0da'), hex('#b8ab86'), { space: true, accent: hex('#a39a82') });
+  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.05, y1 - 0.03, hex('#6e6a66'));
+  keyRows(r, g, { x0: x0 + 0.04, x1: x1 - 0.03, y0: y0 + 0.05, y1: y1 - 0.03 }, z, 4, hex('#fbf6e6'), hex('#c9bd98'), { keyLen: 2, space: true, accent: hex('#9a9aa2') });
+  const led = g.p(x1 - 0.08, y0 + 0.02, z + 2);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#ff4a4a'));
+  const cord = hex('#3a3630');
+  const c0 = g.p(x0 + 0.12, y0, z + 1);
+  for (let k = 0; k < 7; k++) r.set(Math.round(c0.x) - 1 - k, Math.round(c0.y) - 1 - Math.floor(k / 2) + (k % 2), cord);
 }
 
 /**
@@ -228,25 +234,30 @@ function keyboard(r: Raster, g: Footprint, old: boolean): void {
  * it, a column of shortcut keys on the left, and the pen lying across it.
  */
 function tablet(r: Raster, g: Footprint): void {
-  // Sized to the small picture's spot, the pen's room kept at its right.
+  // Sized to the small picture's spot.
   const spot = fitFloorSpot(g, 0.26);
   const h = spot.half;
-  const [x0, x1, y0, y1] = [spot.x - h, spot.x + h * 0.62, spot.y - h * 0.7, spot.y + h * 0.7];
+  const [x0, x1, y0, y1] = [spot.x - h, spot.x + h * 0.9, spot.y - h * 0.8, spot.y + h * 0.8];
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, BLACK);
   topFace(r, g, 2, x0 + 0.13, x1 - 0.04, y0 + 0.04, y1 - 0.04, (u, v) => {
     // The stroke: a wave across the pad.
-    if (Math.abs(v - 0.5 - 0.28 * Math.sin(u * 6.2)) < 0.1 && u > 0.1 && u < 0.9) return hex('#ff7a9a');
-    return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#8a92a8');
+    if (Math.abs(v - 0.5 - 0.3 * Math.sin(u * 6.2)) < 0.1 && u > 0.08 && u < 0.62) return hex('#ff5a8a');
+    return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#535a6e');
   });
   for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.04, x0 + 0.09, y0 + (y1 - y0) * (k - 0.12), y0 + (y1 - y0) * k, hex('#9aa2b8'));
-  // The pen, lying across the pad: a pale barrel over its shaded side, a dark grip, the tip to the front.
-  // Beside the pad, not on it, and two pixels thick, so it reads as a pen and not a glint on glass.
-  const from = g.p(x1 + h * 0.22, y1, 1);
-  const to = g.p(x1 + h * 0.22, y0 + 0.02, 1);
-  line(r, { x: from.x, y: from.y + 1 }, { x: to.x, y: to.y + 1 }, hex('#8d93a8'));
-  line(r, from, to, hex('#eef0f6'));
-  line(r, { x: from.x + 1, y: from.y }, { x: to.x + 1, y: to.y }, hex('#c9cedb'));
-  for (const k of [0, 1, 2]) r.set(Math.round(from.x + ((to.x - from.x) * k) / 14), Math.round(from.y + ((to.y - from.y) * k) / 14), KEY_DARK);
+  // The pen, lying on the pad at a slant to both its edges, its tip at the stroke's end: beside the pad,
+  // along its edge, it read as a notebook's spine; on end, as a joystick. A pale barrel two pixels thick
+  // over a shaded line, a dark grip by the tip, a dark tail.
+  const tip = g.p(x0 + 0.13 + (x1 - 0.17 - x0 - 0.13) * 0.6, (y0 + y1) / 2, 2);
+  const tx = Math.round(tip.x);
+  const ty = Math.round(tip.y);
+  for (let k = 0; k <= 12; k++) {
+    const X = tx + k;
+    const Y = ty - Math.round(k * 0.4);
+    const dark = k <= 2 || k >= 11;
+    r.set(X, Y, k === 0 ? hex('#2b2430') : dark ? KEY_DARK : hex('#f4f6fb'));
+    r.set(X, Y + 1, dark ? hex('#1e1a24') : hex('#8d93a8'));
+  }
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);

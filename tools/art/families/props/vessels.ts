@@ -141,26 +141,36 @@ export function vase(r: Raster, g: Footprint): void {
   const blue = hex('#2f5fa8');
   const cx = s.x;
   const y = s.y - 3;
+  // A round-bellied porcelain vase, a blue band at the foot and neck and a blue wave round its
+  // belly; a slim body under a sprig read as a spray bottle, so the belly is full and the branch wide.
   drum(r, {
     cx,
     y,
-    rx: 4.5,
+    rx: 6,
     h: 12,
-    profile: (q) => (q < 0.6 ? 0.7 + 0.3 * Math.sin((Math.PI * q) / 0.6) : 0.42),
+    profile: (q) => (q < 0.72 ? 0.62 + 0.38 * Math.sin((Math.PI * (q + 0.08)) / 0.8) : q < 0.92 ? 0.36 : 0.46),
     shoulder: white.top,
-    side: (u, q) => (Math.abs(q - 0.3) < 0.06 || Math.abs(q - 0.85) < 0.05 ? (u < 0.38 ? blue : darken(blue, 0.25)) : roundSide(white)(u, q)),
-    top: rim(white.top, hex('#6b5a4a'), 2),
+    side: (u, q) => {
+      if (q < 0.09 || q > 0.92) return u < 0.38 ? blue : darken(blue, 0.25);
+      if (Math.abs(q - 0.42 - 0.08 * Math.sin(u * 7)) < 0.07) return u < 0.38 ? blue : darken(blue, 0.25);
+      return roundSide(white)(u, q);
+    },
+    top: rim(white.top, hex('#6b5a4a'), 2.5),
   });
+  // A flowering branch, forked, with blossoms at its tips and along it.
   const stem = hex('#6b4630');
-  for (let k = 1; k < 7; k++) r.set(cx - 1 + (k > 4 ? -1 : 0), y - 12 - k, stem);
-  for (const [dx, dy] of [
-    [-3, -18],
-    [-2, -19],
-    [0, -17],
-    [1, -18],
-    [-1, -20],
-  ] as const)
-    r.set(cx + dx, y + dy, dy % 2 === 0 ? hex('#ff9ab8') : hex('#ffc4d6'));
+  const top = y - 12;
+  const branch = (pts: readonly (readonly [number, number])[]): void => {
+    for (const [dx, dy] of pts) r.set(cx + dx, top + dy, stem);
+  };
+  branch([[0, -1], [0, -2], [-1, -3], [-1, -4], [-2, -5], [-3, -6], [-4, -7], [-5, -8]]);
+  branch([[0, -3], [1, -4], [2, -5], [3, -6], [4, -7], [4, -8], [5, -9]]);
+  branch([[-1, -5], [-1, -6], [0, -7], [0, -8], [0, -9]]);
+  const blossom = (x: number, yy: number): void => {
+    for (const [dx, dy] of [[0, -1], [-1, 0], [1, 0], [0, 1]] as const) r.set(cx + x + dx, top + yy + dy, hex('#ff9ab8'));
+    r.set(cx + x, top + yy, hex('#ffe0ea'));
+  };
+  for (const [bx, by] of [[-6, -9], [5, -10], [0, -11], [-3, -5], [3, -4], [-5, -12]] as const) blossom(bx, by);
 }
 
 /** Cactus ribs: darker lines down a round green body, a lit line on its left. */

@@ -29,27 +29,38 @@ function roundSlab(r: Raster, g: Footprint, at: { x: number; y: number }, hx: nu
 }
 
 /**
- * A bar of soap on its wooden dish: the dish a low slatted tray, the bar a pastel rounded block lifted on
- * it, glossy along its lit edge, with a pressed oval in its top. No suds: loose bubbles over a white-rimmed
- * oval read as a bath at this size.
+ * A bar of soap on its dish: the dish a low slatted wooden tray, smaller than the bar's footprint would
+ * suggest so the bar leads; the bar a bright rounded block with a wet white gloss along its lit edge and a
+ * pressed oval in its top, and a few suds bubbles rising from its far corner. A pale bar on a large brown
+ * tray read as a loaf of bread; the bubbles are what say soap at this size.
  */
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const wood = tones(hex('#a8764a'));
-  const at = floorAt(g, s.x, s.y - 3.6);
-  roundSlab(r, g, at, 0.21, 0.135, 0, 2, wood, (u, v) => {
-    // Slats across the tray, the gaps a shade darker; a lit far rim.
+  const at = floorAt(g, s.x, s.y - 3);
+  roundSlab(r, g, at, 0.19, 0.12, 0, 2, wood, (u, v) => {
     if (v < -0.7) return wood.shine;
     return Math.round((u + 1) * 3.5) % 2 === 0 ? wood.top : darken(wood.top, 0.14);
   }, 6);
-  // Soap is pastel: the bar's colour well lightened.
-  const t = tones(lighten(colour, 0.3));
-  roundSlab(r, g, at, 0.115, 0.07, 2, 5, t, (u, v) => {
+  const t = tones(lighten(colour, 0.12));
+  roundSlab(r, g, at, 0.135, 0.085, 2, 5, t, (u, v) => {
     const ring = Math.hypot(u / 0.55, v / 0.5);
-    if (ring > 0.72 && ring < 1.02) return darken(t.top, 0.28);
-    if (v < -0.62 && u < 0.4) return t.shine;
+    if (ring > 0.72 && ring < 1.02) return darken(t.top, 0.25);
+    if (v < -0.55 && u < 0.5) return lighten(t.top, 0.35);
     return t.top;
   }, 5);
+  // Suds: white bubbles with a dark rim over the bar's back corner, the biggest lowest.
+  const foam = hex('#ffffff');
+  const edge = hex('#5f8fb0');
+  const bubble = (x: number, y: number, big: boolean): void => {
+    const cells: [number, number][] = big ? [[0, 0], [1, 0], [0, 1], [1, 1]] : [[0, 0]];
+    for (const [dx, dy] of cells) r.set(x + dx, y + dy, foam);
+    const ring: [number, number][] = big ? [[-1, 0], [-1, 1], [2, 0], [2, 1], [0, -1], [1, -1], [0, 2], [1, 2]] : [[-1, 0], [1, 0], [0, -1], [0, 1]];
+    for (const [dx, dy] of ring) r.set(x + dx, y + dy, edge);
+  };
+  bubble(s.x + 1, s.y - 9, true);
+  bubble(s.x + 5, s.y - 9, false);
+  bubble(s.x - 2, s.y - 10, false);
 }
 
 /** The rubber duck: a round yellow body, its head at the back, an orange beak to the left, a dark eye. */
@@ -97,23 +108,35 @@ export function dishSoap(r: Raster, g: Footprint): void {
   r.set(s.x - 3, s.y - 7, hex('#5bb8f0'));
 }
 
-/** A pump dispenser of hand soap: an amber bottle with a label, the pump head and its spout. */
+/**
+ * A pump dispenser of hand soap: a clear bottle showing its pink soap with a white label, a tall white
+ * pump neck and a long spout reaching out to the left, tipped down, a drop of soap and a bubble under it.
+ * The spout is what tells it from a jar with a lid, so it is long and stands clear of the bottle.
+ */
 export function pumpSoap(r: Raster, g: Footprint): void {
   const s = standPoint(g);
-  // Pink liquid soap in a slim bottle under a dark pump: an amber body under a white cap read as a beer.
-  const soap = tones(hex('#e48aa8'));
+  const soap = tones(hex('#e86f9a'));
+  const glass = hex('#fbe3ec');
   drum(r, {
-    cx: s.x,
-    y: s.y - 3,
-    rx: 2.5,
+    cx: s.x + 1,
+    y: s.y - 2,
+    rx: 3,
     h: 6,
-    side: (u, q) => (q > 0.3 && q < 0.65 && u > -0.7 && u < 0.5 ? (u < 0.38 ? hex('#fff6ea') : hex('#d9cfc0')) : roundSide(soap)(u, q)),
-    top: rim(soap.top, soap.right, 2.5),
+    side: (u, q) => {
+      if (q > 0.78) return u < 0.3 ? glass : hex('#e9c3d1');
+      if (q > 0.25 && q < 0.6 && u > -0.6 && u < 0.5) return u < 0.3 ? hex('#ffffff') : hex('#dcd6e0');
+      return roundSide(soap)(u, q);
+    },
+    top: rim(glass, hex('#d9a7bb'), 3),
   });
-  const pump = tones(hex('#4a4e5c'));
-  drum(r, { cx: s.x, y: s.y - 9, rx: 1, h: 2, side: roundSide(pump, false), top: () => pump.top });
-  // The pump head and its long spout towards the left.
-  for (let x = s.x - 4; x <= s.x + 1; x++) r.set(x, s.y - 12, x === s.x + 1 ? pump.right : pump.top);
-  r.set(s.x - 4, s.y - 11, pump.right);
-  disc(r, s.x, s.y - 12.5, 1.5, pump.top);
+  const pump = tones(hex('#f4f4f8'));
+  drum(r, { cx: s.x + 1, y: s.y - 8, rx: 1.5, h: 1, side: roundSide(pump, false), top: () => pump.top });
+  for (let y = s.y - 12; y <= s.y - 9; y++) {
+    r.set(s.x, y, pump.left);
+    r.set(s.x + 1, y, pump.right);
+  }
+  // The head and its spout, tipped down at the end.
+  for (let x = s.x - 5; x <= s.x + 2; x++) r.set(x, s.y - 13, x >= s.x ? pump.top : pump.left);
+  r.set(s.x - 5, s.y - 12, pump.right);
+  r.set(s.x - 5, s.y - 10, soap.top);
 }
