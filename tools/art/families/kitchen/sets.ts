@@ -159,15 +159,48 @@ function wallCabinet(r: Raster, g: Footprint, body: Tones, glass: boolean): void
   const xm = (x0 + x1) / 2;
   box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { ...body, rim: body.shine });
   if (glass) {
-    onWall(r, g, depth, { x0: x0 + 0.04, x1: x1 - 0.04, z0: z0 + 1.5, z1: z1 - 1.5 }, (x, z) => {
-      const e = Math.min((x - x0 - 0.04) * 36, (x1 - 0.04 - x) * 36, z - z0 - 1.5, z1 - 1.5 - z);
+    const gx0 = x0 + 0.04;
+    const gx1 = x1 - 0.04;
+    const gz0 = z0 + 1.5;
+    const gz1 = z1 - 1.5;
+    // One calm tinted pane per door; behind it two shelves holding a stack of plates, a plate on edge,
+    // cups and a bowl, all seen through the tint; two diagonal glints on the glass in front.
+    const pane = mix(GLASS, 0xa9d2e0, 0.62);
+    const back = darken(pane, 0.12);
+    const shelf = mix(body.left, pane, 0.35);
+    const seen = (c: Rgb): Rgb => mix(c, pane, 0.3);
+    const plate = seen(hex('#f7f4ee'));
+    const plateLine = seen(hex('#b9c3cc'));
+    const cup = seen(hex('#e8875f'));
+    const bowl = seen(hex('#f2d27a'));
+    const H = gz1 - gz0;
+    const shelf1 = gz0 + H * 0.38;
+    const shelf2 = gz0 + H * 0.72;
+    onWall(r, g, depth, { x0: gx0, x1: gx1, z0: gz0, z1: gz1 }, (x, z) => {
+      const e = Math.min((x - gx0) * 36, (gx1 - x) * 36, z - gz0, gz1 - z);
       if (e < 0.7) return body.line;
       if (e < 1.6 || Math.abs(x - xm) * 36 < 0.6) return mix(body.left, body.top, 0.3);
-      // Shelf and cups behind the glass.
-      const mid = (z0 + z1) / 2;
-      if (Math.abs(z - mid) < 0.8) return darken(GLASS, 0.2);
-      const cup = (Math.floor(x * 9) % 2 === 0 && z > mid + 1 && z < mid + 6) || (Math.floor(x * 7) % 3 === 1 && z > z0 + 4 && z < z0 + 9);
-      return cup ? hex('#e9e4da') : mix(GLASS, 0x8fb6c8, 0.25);
+      const left = x < xm;
+      const a = left ? gx0 : xm;
+      const W = ((left ? xm : gx1) - a) * 36;
+      const px = (x - a) * 36;
+      const u = px / W;
+      // Two short diagonal glints across the door's top corner, on the glass in front of all.
+      const t = gz1 - z;
+      const d = px + t * 0.9 - W * 0.8;
+      if ((t < 6 && Math.abs(d) < 0.55) || (t < 4 && Math.abs(d - 2.4) < 0.45)) return lighten(pane, 0.6);
+      if (Math.abs(z - shelf1) < 0.6 || Math.abs(z - shelf2) < 0.6) return shelf;
+      const over = (s: number, h: number): boolean => z > s + 0.6 && z < s + 0.6 + h;
+      if (left) {
+        if (over(shelf1, 3) && u > 0.12 && u < 0.62) return z > shelf1 + 2.6 ? plateLine : plate;
+        if (over(shelf1, 3) && u > 0.72 && u < 0.9) return cup;
+        if (over(shelf2, 5) && Math.hypot(px - W * 0.45, z - shelf2 - 3) < 2.8) return Math.hypot(px - W * 0.45, z - shelf2 - 3) < 1.6 ? plate : plateLine;
+        if (over(gz0, 2.5) && u > 0.2 && u < 0.75) return bowl;
+      } else {
+        if (over(shelf1, 3) && ((u > 0.14 && u < 0.34) || (u > 0.5 && u < 0.7))) return cup;
+        if (over(shelf2, 3) && u > 0.2 && u < 0.72) return z > shelf2 + 2.6 ? plateLine : plate;
+      }
+      return z < shelf1 ? back : pane;
     });
   } else {
     panel(r, g, depth, x0 + 0.03, xm - 0.01, z0 + 1, z1 - 1, body, 'right');
