@@ -7,7 +7,7 @@ import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/col
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, onFloor } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { disc, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
+import { drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
 
 /**
  * A rounded slab lying on the floor (a bar of soap): half-sizes hx, hy cells with corners rounded
