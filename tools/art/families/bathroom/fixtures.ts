@@ -105,34 +105,49 @@ export function showerCabin(r: Raster, g: Footprint): void {
   wallRect(r, g, s - 0.08, { x0: 0.3, x1: 1.2, z0: 20, z1: top - 10 }, (a, b) => (Math.abs(a - b * 0.8 - 0.1) < 0.04 ? 0xffffff : undefined), 0.8);
 }
 
-/** Toilet: facing the room (tank at the back) or seen from behind (tank in front). */
+/**
+ * Toilet: facing the room (tank at the back) or seen from behind (tank in front). Each part is a solid
+ * with its own outline: the tank a crisp block under a wider lid slab with a chrome lever, the bowl a
+ * foot flaring into a round bowl with its shaded side, and the seat and lid as ellipses over it, a grey
+ * seam between them. All-white parts of one pale tone melted into one blob, so the shadow side is deeper.
+ */
 export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boolean): void {
   const cx = 0.5;
   const tankY = fromBehind ? 0.62 : 0.12;
   const bowlY = fromBehind ? 0.38 : 0.58;
   const lidUp = frame >= 1;
   const flush = frame === 2;
+  const white = { ...PORCELAIN, left: darken(PORCELAIN.left, 0.04), right: darken(PORCELAIN.right, 0.14) };
+  const seam = darken(PORCELAIN.right, 0.25);
   const drawTank = (l: Raster): void => {
-    box(l, g, { x0: 0.24, x1: 0.76, y0: tankY, y1: tankY + 0.24, z0: 14, z1: 40 }, { ...PORCELAIN, rim: 0xffffff });
-    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.26, z0: 40, z1: 42 }, PORCELAIN);
+    box(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: 14, z1: 39 }, { ...white, rim: 0xffffff });
+    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: 39, z1: 42 }, { ...white, rim: 0xffffff });
     const btn = flush ? 41.5 : 42.5;
-    ovalColumn(l, g, { x: 0.5, y: tankY + 0.12 }, 0.05, 0.05, 42, btn, CHROME);
+    ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, 42, btn, CHROME);
+    // The flush lever on the tank's front corner.
+    box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: 34, z1: 36 }, CHROME);
   };
   const drawBowl = (l: Raster): void => {
-    ovalColumn(l, g, { x: cx, y: bowlY }, 0.14, 0.18, 0, 12, PORCELAIN);
-    ovalColumn(l, g, { x: cx, y: bowlY }, 0.24, 0.3, 12, 20, PORCELAIN);
+    ovalColumn(l, g, { x: cx, y: bowlY }, 0.13, 0.16, 0, 6, white);
+    ovalColumn(l, g, { x: cx, y: bowlY }, 0.18, 0.22, 6, 10, white);
+    ovalColumn(l, g, { x: cx, y: bowlY }, 0.24, 0.3, 10, 17, white);
+    // The seat: a thin ring over the bowl's rim, a grey seam under it.
+    ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 17, 18, { ...white, left: seam, right: seam });
     if (lidUp) {
-      floorEllipse(l, g, 20, { x: cx, y: bowlY }, 0.24, 0.3, lighten(PORCELAIN.top, 0.2));
-      floorEllipse(l, g, 20, { x: cx, y: bowlY }, 0.16, 0.21, PORCELAIN.right);
+      ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 18, 20, white);
+      floorEllipse(l, g, 20, { x: cx, y: bowlY }, 0.245, 0.305, lighten(PORCELAIN.top, 0.2));
+      floorEllipse(l, g, 20, { x: cx, y: bowlY }, 0.16, 0.21, white.right);
       floorEllipse(l, g, 20, { x: cx, y: bowlY + 0.02 }, 0.11, 0.14, flush ? (x, y) => (Math.sin(Math.atan2(y - bowlY, x - cx) * 3) > 0 ? FOAM : WATER.top) : WATER.top);
     } else {
-      ovalColumn(l, g, { x: cx, y: bowlY }, 0.24, 0.3, 20, 22, PORCELAIN, lighten(PORCELAIN.top, 0.2));
+      // The lid, closed: its rim a shade down from its lit top, a soft highlight to the left.
+      ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 18, 21, white, lighten(PORCELAIN.top, 0.2));
+      floorEllipse(l, g, 21, { x: cx, y: bowlY }, 0.2, 0.25, (x, y) => (x - cx + (y - bowlY) < -0.12 ? 0xffffff : lighten(PORCELAIN.top, 0.1)));
     }
   };
   const drawLidUp = (l: Raster): void => {
     // Raised lid standing against the tank.
     const ly = fromBehind ? bowlY - 0.3 : bowlY - 0.28;
-    quad(l, g, [[cx - 0.22, ly, 20], [cx + 0.22, ly, 20], [cx + 0.2, ly, 44], [cx - 0.2, ly, 44]], PORCELAIN.left);
+    quad(l, g, [[cx - 0.22, ly, 20], [cx + 0.22, ly, 20], [cx + 0.2, ly, 44], [cx - 0.2, ly, 44]], white.left);
   };
   if (fromBehind) {
     r.part((l) => {
@@ -142,10 +157,8 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
     r.part(drawTank);
   } else {
     r.part(drawTank);
-    r.part((l) => {
-      if (lidUp) drawLidUp(l);
-      drawBowl(l);
-    });
+    if (lidUp) r.part(drawLidUp);
+    r.part(drawBowl);
   }
 }
 
