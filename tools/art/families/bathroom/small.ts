@@ -140,14 +140,15 @@ export function showerTap(r: Raster, g: Footprint): void {
       return px % 2 === 0 && py % 2 === 0 && d < 0.62 ? hex('#5b6873') : hex('#e4eaee');
     });
   });
-  // Water falling from the head in staggered drops.
-  const drop = { w: hex('#eaf8ff'), b: hex('#7ec6ec') };
-  for (let k = 0; k < 5; k++) {
-    const dx = -6 + k * 3;
-    for (let j = 0; j < 3; j++) {
-      const dz = 8 + ((k * 5) % 4) + j * 7;
-      if (dz > 26) continue;
-      sprite(r, c.x + g.px(dx), c.y + g.px(dz), ['w', 'b', 'b'], drop);
+  // Water falling from the head in three long streaks, each a lit line beside a blue one: scattered
+  // drops each took their own outline and read as noise.
+  const top = Math.round(c.y + ry) + 2;
+  for (const [k, dx] of [-5, 0, 5].entries()) {
+    const x0 = Math.round(c.x + g.px(dx)) - 1;
+    const len = Math.round(g.px(14 - (k % 2) * 4));
+    for (let y = 0; y < len; y++) {
+      r.set(x0, top + y, hex('#eaf8ff'));
+      r.set(x0 + 1, top + y, hex('#7ec6ec'));
     }
   }
 }
