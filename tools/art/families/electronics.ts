@@ -76,7 +76,7 @@ function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): vo
     box(r, g, { x0: 0.36, x1: 0.44, y0: 0.16, y1: 0.24, z0: 0, z1: 24 }, GRAPHITE);
     box(r, g, { x0: 0.38, x1: 0.42, y0: 0.24, y1: 0.47, z0: 18, z1: 21 }, GRAPHITE);
     panel(r, g, BLACK, 0.06, 0.94, 0.52, 9, 28, (a, b, c, d) => showOn(r, g, 0.52, a, b, c, d, code(8), ph));
-    flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.72, 0.94);
+    flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.54, 0.76);
     return;
   }
   if (kind === 'B') return portrait(r, g);
@@ -126,7 +126,7 @@ function portrait(r: Raster, g: Footprint): void {
   showOn(r, g, y, x0 + 0.05, x1 - 0.05, z0 + 4, z1 - 2, iconDesktop(hex('#4f8fd8'), hex('#e9ecf2')), 0);
   const led = g.p(x1 - 0.08, y, z0 + 2);
   r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
-  flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.74, 0.96);
+  flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.5, 0.72);
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
