@@ -8,7 +8,6 @@ import { createContext, useContext } from 'react';
 import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
 import { SaveFailureReporter } from '../services/saveFailures.ts';
-import { RoomFocusStatsStore } from '../services/roomFocusStatsStore.ts';
 import { ShopService } from '../services/shopService.ts';
 import { SyncManager } from '../services/syncManager.ts';
 
@@ -19,8 +18,6 @@ export interface AppServices {
   readonly wallet: ShopService;
   readonly slots: RoomFlavorSlotStore;
   readonly coinEarning: RoomCoinManager;
-  /** Lifetime focus statistics (read afresh by every operation: nothing to load at start-up). */
-  readonly focusStats: RoomFocusStatsStore;
 }
 
 export function createAppServices(): AppServices {
@@ -29,8 +26,7 @@ export function createAppServices(): AppServices {
   const wallet = ShopService.shared;
   const slots = RoomFlavorSlotStore.shared;
   const coinEarning = RoomCoinManager.shared;
-  const focusStats = RoomFocusStatsStore.shared;
-  return { saveFailures, settings, wallet, slots, coinEarning, focusStats };
+  return { saveFailures, settings, wallet, slots, coinEarning };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -8,6 +8,7 @@ import { invokeRewardedVideoWithVisualPause } from '../editor/rooms/rewardedVide
 import { computeCoinsPerSecondForItems } from '../services/focusPayout.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { RoomFocus, type RoomFocusPage, type RoomFocusServices, type RoomFocusSound } from './roomFocus.ts';
+import { RoomFocusStatsStore } from '../services/roomFocusStatsStore.ts';
 
 /** The room page as the focus session sees it. */
 export function roomFocusPageOf(state: RoomPageState): RoomFocusPage {
@@ -56,7 +57,8 @@ export function appRoomFocusServices(state: RoomPageState, services: AppServices
     preferences: platform.preferences,
     host: platform.host,
     wallet: services.wallet,
-    stats: services.focusStats,
+    // Lifetime statistics are read afresh by every operation, so they come with the room page's code.
+    stats: RoomFocusStatsStore.shared,
     earning: services.coinEarning,
     sound: appFocusSound(),
     saveFailures: services.saveFailures,

@@ -12,7 +12,7 @@ import { findNativeBridge } from './nativeBridge.ts';
 import type { HostChannel, Platform } from './platform.ts';
 import { installTestHostHook, testHooksEnabled } from './testHostHook.ts';
 import { BrowserUrlLauncher } from './urlLauncher.ts';
-import { browserNotificationPort, WebFocusAlarm } from './webFocusAlarm.ts';
+import type { WebFocusAlarm } from './webFocusAlarm.ts';
 import { WebHostChannel } from './webHost.ts';
 import { WorkerPool } from './workerPool.ts';
 import { browserTabChannel } from './tabChannel.ts';
@@ -52,6 +52,20 @@ function restartAsWriter(flag: '1' | 'resume'): boolean {
   return true;
 }
 
+/**
+ * The alarm is downloaded when a focus session first sets or clears it, not with the first screen.
+ * Calls wait on one shared download, so they still reach the alarm in the order they were made.
+ */
+function lazyFocusAlarm(log: (line: string) => void): Pick<WebFocusAlarm, 'set'> {
+  let alarm: Promise<WebFocusAlarm> | undefined;
+  return {
+    set: async (arg) => {
+      alarm ??= import('./webFocusAlarm.ts').then((m) => new m.WebFocusAlarm(m.browserNotificationPort(), undefined, log));
+      return (await alarm).set(arg);
+    },
+  };
+}
+
 export function createBrowserPlatform(): BrowserPlatform {
   const log = (line: string) => console.debug(line);
   const locks = (navigator as Navigator & { locks?: LockManagerLike }).locks;
@@ -83,7 +97,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     new WebHostChannel({
       flavor: buildSettings.flavor,
       log,
-      focusAlarm: new WebFocusAlarm(browserNotificationPort(), undefined, log),
+      focusAlarm: lazyFocusAlarm(log),
     });
   if (testHooksEnabled) host = installTestHostHook(host, window as never);
 
