@@ -5,7 +5,6 @@
  * below the start-up reaches for it.
  */
 import { createContext, useContext } from 'react';
-import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
 import { SaveFailureReporter } from '../services/saveFailures.ts';
 import { ShopService } from '../services/shopService.ts';
@@ -17,7 +16,6 @@ export interface AppServices {
   readonly settings: SyncManager;
   readonly wallet: ShopService;
   readonly slots: RoomFlavorSlotStore;
-  readonly coinEarning: RoomCoinManager;
 }
 
 export function createAppServices(): AppServices {
@@ -25,8 +23,7 @@ export function createAppServices(): AppServices {
   const settings = SyncManager.shared;
   const wallet = ShopService.shared;
   const slots = RoomFlavorSlotStore.shared;
-  const coinEarning = RoomCoinManager.shared;
-  return { saveFailures, settings, wallet, slots, coinEarning };
+  return { saveFailures, settings, wallet, slots };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

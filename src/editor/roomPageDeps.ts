@@ -9,6 +9,7 @@ import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
+import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
 import { applyDailyGiftButtonVisibility } from '../focus/gift/dailyGiftPage.ts';
@@ -50,7 +51,7 @@ export function appRoomPageDeps(platform: Platform, services: AppServices, loadM
     ticker: browserFrameTicker,
     craftRecipeFor: roomCatalogCraftRecipeFor,
     afterRoomRestored: (state, prefs) => applyDailyGiftButtonVisibility(state, prefs),
-    coinEarning: { stop: () => services.coinEarning.stop() },
+    coinEarning: { stop: () => RoomCoinManager.shared.stop() },
     saveFailures: services.saveFailures,
     dialogs: {
       showRoomItemCraftingDialog: (item, recipe, craft, say) => showRoomItemCraftingDialog(item, recipe, wallet, craft, say),

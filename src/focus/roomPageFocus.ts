@@ -8,6 +8,7 @@ import { invokeRewardedVideoWithVisualPause } from '../editor/rooms/rewardedVide
 import { computeCoinsPerSecondForItems } from '../services/focusPayout.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { RoomFocus, type RoomFocusPage, type RoomFocusServices, type RoomFocusSound } from './roomFocus.ts';
+import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import { RoomFocusStatsStore } from '../services/roomFocusStatsStore.ts';
 
 /** The room page as the focus session sees it. */
@@ -57,9 +58,9 @@ export function appRoomFocusServices(state: RoomPageState, services: AppServices
     preferences: platform.preferences,
     host: platform.host,
     wallet: services.wallet,
-    // Lifetime statistics are read afresh by every operation, so they come with the room page's code.
+    // Earning and lifetime statistics serve only the room page, so they come with its code.
     stats: RoomFocusStatsStore.shared,
-    earning: services.coinEarning,
+    earning: RoomCoinManager.shared,
     sound: appFocusSound(),
     saveFailures: services.saveFailures,
     lifecycle: platform.lifecycle,
