@@ -2,7 +2,7 @@
  * The countdown over the room in focus mode: minutes and seconds in seven-segment digits over the
  * unlit "88:88", or "∞" for an unlimited session. Redrawn whenever the seconds shown change.
  */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useListenableValue } from '../ui/useListenable.ts';
 import type { FocusController } from './focusController.ts';
 import { formatFocusSessionMinutes } from './focusDurations.ts';
 import type { FocusSession } from './focusSession.ts';
@@ -39,14 +39,7 @@ export function FocusTimerBarView({ text }: { text: string | null }) {
 }
 
 export function FocusTimerBar({ controller }: { controller: FocusController }) {
-  const subscribe = useCallback(
-    (fn: () => void) => {
-      controller.addListener(fn);
-      return () => controller.removeListener(fn);
-    },
-    [controller],
-  );
-  const text = useSyncExternalStore(subscribe, () => focusTimerText(controller.session), () => focusTimerText(controller.session));
+  const text = useListenableValue(controller, () => focusTimerText(controller.session));
   return <FocusTimerBarView text={text} />;
 }
 
@@ -60,14 +53,7 @@ export function focusTimerLabel(session: FocusSession): string | null {
  * most 400 wide; under it, what the session is for, when the user said.
  */
 export function FocusTimerSlot({ controller }: { controller: FocusController }) {
-  const subscribe = useCallback(
-    (fn: () => void) => {
-      controller.addListener(fn);
-      return () => controller.removeListener(fn);
-    },
-    [controller],
-  );
-  const label = useSyncExternalStore(subscribe, () => focusTimerLabel(controller.session), () => focusTimerLabel(controller.session));
+  const label = useListenableValue(controller, () => focusTimerLabel(controller.session));
   return (
     <div className="qv-focus-timer-slot">
       <FocusTimerBar controller={controller} />

@@ -6,6 +6,15 @@ export type Listenable = Pick<ChangeNotifier, 'addListener' | 'removeListener' |
 
 /** Re-renders the calling view after every change of `source`; returns the source for reading. */
 export function useListenable<T extends Listenable>(source: T): T {
+  useListenableValue(source, () => source.version);
+  return source;
+}
+
+/**
+ * Reads one value derived from `source` and re-renders only when that value changes (compared with
+ * `Object.is`), for views on a hot path that care about a part of what notifies.
+ */
+export function useListenableValue<T>(source: Pick<ChangeNotifier, 'addListener' | 'removeListener'>, select: () => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       source.addListener(onChange);
@@ -13,10 +22,5 @@ export function useListenable<T extends Listenable>(source: T): T {
     },
     [source],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => source.version,
-    () => source.version,
-  );
-  return source;
+  return useSyncExternalStore(subscribe, select, select);
 }
