@@ -4,9 +4,10 @@
  * cabinet; 6 and 7 small wall cabinets (closed doors; glass doors with cups behind). The worktop of every
  * floor piece lies exactly at the catalog height, where things put on it stand.
  */
-import { darken, hex, lighten, luma, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, onFloor, onWall, type Box } from '../../kit/iso.ts';
+import { box, onFloor, onSide, onWall, type Box } from '../../kit/iso.ts';
+import { carcass, front, paleRampOf, rampOf, type Finish } from '../../kit/joinery.ts';
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drawersFor, type ArtFamily } from '../family.ts';
@@ -27,18 +28,32 @@ const PLINTH = hex('#2d2a30');
 const GLASS = hex('#38424f');
 /** The pale stone worktop of the black set: the lightest top, so it stands off the dark body. */
 const PALE_TOP = tones(hex('#ebe6da'));
-const HANDLE_STEEL = hex('#dfe4ea');
+const BRIGHT_PULL = rampOf(hex('#dfe4ea'));
 const HOB = hex('#1f2126');
 const BURNER = hex('#6d727c');
 
 /** A steel basin sunk into the worktop over x0…x1, with a gooseneck tap behind it. */
 function basin(r: Raster, g: Footprint, x0: number, x1: number, top: number): void {
-  fillPolygon(r, [g.p(x0, 0.2, top), g.p(x1, 0.2, top), g.p(x1, 0.75, top), g.p(x0, 0.75, top)], STEEL.line);
-  fillPolygon(r, [g.p(x0 + 0.05, 0.25, top), g.p(x1 - 0.02, 0.25, top), g.p(x1 - 0.02, 0.72, top), g.p(x0 + 0.05, 0.72, top)], STEEL.right);
-  fillPolygon(r, [g.p(x0 + 0.05, 0.45, top), g.p(x1 - 0.02, 0.45, top), g.p(x1 - 0.02, 0.72, top), g.p(x0 + 0.05, 0.72, top)], STEEL.left);
+  const y0 = 0.2;
+  const y1 = 0.75;
+  const k = g.scale;
+  fillPolygon(r, [g.p(x0, y0, top), g.p(x1, y0, top), g.p(x1, y1, top), g.p(x0, y1, top)], STEEL.shine);
+  const a = g.p(x0 + 0.04, y0 + 0.04, top);
+  onFloor(r, g, top, { x0: x0 + 0.04, x1: x1 - 0.03, y0: y0 + 0.04, y1: y1 - 0.03 }, (x, y, px, py) => {
+    // Inside the bowl: the far wall faces us (lit), the left wall is in shadow, the floor between.
+    const back = (y - y0 - 0.04) * 32 / k;
+    const left = (x - x0 - 0.04) * 32 / k;
+    const xm = (x0 + x1) / 2;
+    const ym = (y0 + y1) / 2 + 0.06;
+    if (Math.abs(x - xm) * 32 < 1.5 && Math.abs(y - ym) * 32 < 1.5) return PLINTH;
+    if (back < 4) return STEEL.top;
+    if (left < 3) return STEEL.line;
+    return (px - a.x) - (py - a.y) > 13 && (px - a.x) - (py - a.y) < 15 ? STEEL.top : STEEL.right;
+  });
   const xm = (x0 + x1) / 2;
-  box(r, g, { x0: xm - 0.04, x1: xm + 0.04, y0: 0.06, y1: 0.14, z0: top, z1: top + 10 }, STEEL);
-  box(r, g, { x0: xm - 0.04, x1: xm + 0.04, y0: 0.06, y1: 0.32, z0: top + 8, z1: top + 10 }, STEEL);
+  box(r, g, { x0: xm - 0.05, x1: xm + 0.05, y0: 0.05, y1: 0.15, z0: top, z1: top + 2 }, STEEL);
+  box(r, g, { x0: xm - 0.03, x1: xm + 0.03, y0: 0.07, y1: 0.13, z0: top + 2, z1: top + 11 }, { ...STEEL, left: STEEL.shine });
+  box(r, g, { x0: xm - 0.03, x1: xm + 0.03, y0: 0.07, y1: 0.34, z0: top + 9, z1: top + 11 }, { ...STEEL, rim: 0xffffff });
 }
 
 /** A black glass hob set into the worktop over x0…x1: a steel rim and four burner rings. */
@@ -65,59 +80,64 @@ function pieceOf(name: string): Piece | undefined {
   return m === null ? undefined : { colour: m[1] ?? '', n: Number(m[2]) };
 }
 
-/** A panel outline (door or drawer front) on the plane y, with a handle. */
-function panel(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, t: Tones, handle: 'top' | 'left' | 'right' | 'none'): void {
-  const edge = t.line;
-  const inner = mix(t.left, t.top, 0.25);
-  onWall(r, g, y, { x0, x1, z0, z1 }, (x, z) => {
-    const ex = Math.min(x - x0, x1 - x) * 36; // cells → pixels along the wall
-    const ez = Math.min(z - z0, z1 - z);
-    if (ex < 1.2 || ez < 1) return edge;
-    if (ex < 2.4 || ez < 2) return inner;
-    return undefined;
+/** The finish of a colour set: its ramp, and grain on the wooden one. */
+function finishOf(colour: string): Finish {
+  const base = COLOURS[colour] ?? COLOURS.White ?? 0xeeeeee;
+  const ramp = colour === 'White' ? paleRampOf(base) : rampOf(base, colour === 'Black' ? 0.8 : 1);
+  // On a dark body a tinted pull vanishes: dark fronts get bright steel, the others brushed steel.
+  return { ramp, wood: colour === 'Wood', metal: colour === 'Black' ? BRIGHT_PULL : undefined };
+}
+
+/** A worktop slab: a polished top with a window's sheen across it, a lit front edge, its underside dark. */
+function worktopSlab(r: Raster, g: Footprint, b: Box, t: Tones): void {
+  box(r, g, b, { ...t, rim: t.shine });
+  const glint = lighten(t.top, 0.32);
+  onFloor(r, g, b.z1, { x0: b.x0 + 0.04, x1: b.x1 - 0.04, y0: b.y0 + 0.04, y1: b.y1 - 0.08 }, (x, y, px, py) => {
+    // A window's sheen on each cell's width: two steep strokes, the first broad.
+    const ci = Math.min(Math.floor(x), Math.ceil(b.x1) - 1);
+    const a = g.p(ci + 0.62, 0.3, b.z1);
+    const d = px - a.x + (py - a.y) * 0.5;
+    if (y > 0.75) return undefined;
+    return (d >= 0 && d < 2) || (d >= 3 && d < 4) ? glint : undefined;
   });
-  // On a dark body a tinted handle vanishes: dark fronts get bright steel pulls instead.
-  const handleC = luma(t.top) < 0.3 ? HANDLE_STEEL : lighten(t.top, 0.5);
-  const hz = handle === 'top' ? z1 - 3.5 : (z0 + z1) / 2;
-  if (handle === 'top') box(r, g, { x0: (x0 + x1) / 2 - 0.07, x1: (x0 + x1) / 2 + 0.07, y0: y, y1: y + 0.02, z0: hz - 1, z1: hz + 0.5 }, { top: handleC, left: handleC, right: darken(handleC, 0.2) });
-  if (handle === 'left' || handle === 'right') {
-    const hx = handle === 'left' ? x0 + 0.08 : x1 - 0.1;
-    box(r, g, { x0: hx, x1: hx + 0.025, y0: y, y1: y + 0.02, z0: hz - 4, z1: hz + 4 }, { top: handleC, left: handleC, right: darken(handleC, 0.2) });
-  }
+  // The slab's front and side edge: its lower row in shadow.
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z0 + g.scale }, () => t.line);
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z0 + g.scale }, () => darken(t.line, 0.2));
 }
 
 /** Base cabinet body with plinth and worktop; returns the front plane's y. */
-function baseCabinet(r: Raster, g: Footprint, x0: number, x1: number, top: number, body: Tones, worktop: Tones): number {
+function baseCabinet(r: Raster, g: Footprint, x0: number, x1: number, top: number, finish: Finish, worktop: Tones): number {
   const y0 = 0.04;
   const y1 = 0.92;
-  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0, y1: y1 - 0.05, z0: 0, z1: 4 }, { top: PLINTH, left: PLINTH, right: PLINTH });
-  box(r, g, { x0, x1, y0, y1, z0: 4, z1: top - 3 }, body);
-  const wt: Box = { x0: x0 - 0.01, x1: x1 + 0.01, y0: y0 - 0.02, y1: y1 + 0.05, z0: top - 3, z1: top };
-  box(r, g, wt, { ...worktop, rim: worktop.shine });
+  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0, y1: y1 - 0.05, z0: 0, z1: 4 }, { top: PLINTH, left: PLINTH, right: darken(PLINTH, 0.3) });
+  const body: Box = { x0, x1, y0, y1, z0: 4, z1: top - 3 };
+  box(r, g, body, finish.ramp);
+  carcass(r, g, body, finish, { lip: 2 });
+  worktopSlab(r, g, { x0: x0 - 0.01, x1: x1 + 0.01, y0: y0 - 0.02, y1: y1 + 0.05, z0: top - 3, z1: top }, worktop);
   return y1;
 }
 
 function drawPiece(r: Raster, g: Footprint, p: Piece): void {
-  const base = COLOURS[p.colour] ?? COLOURS.White ?? 0xeeeeee;
-  const body = tones(base, p.colour === 'Black' ? 0.8 : 1);
+  const finish = finishOf(p.colour);
   const worktop = p.colour === 'White' || p.colour === 'Pink' ? DARK_TOP : p.colour === 'Black' ? PALE_TOP : WORKTOP;
   const top = g.topZ;
   if (p.n >= 6) {
-    wallCabinet(r, g, body, p.n === 7);
+    wallCabinet(r, g, finish, p.n === 7);
     return;
   }
+  // Fronts stop short of the worktop's shadow and stand on the plinth line.
+  const fz0 = 5;
+  const fz1 = top - 6;
   if (p.n === 1) {
-    const yf = baseCabinet(r, g, 0, g.spanX, top, body, worktop);
+    const yf = baseCabinet(r, g, 0, g.spanX, top, finish, worktop);
     // Four bays: a drawer over a door in each, the third a stack of three drawers.
     for (let i = 0; i < 4; i++) {
-      const a = i + 0.06;
-      const b = i + 0.94;
-      if (i === 2) {
-        const h = (top - 3 - 4 - 4) / 3;
-        for (let k = 0; k < 3; k++) panel(r, g, yf, a, b, 6 + k * h, 4 + (k + 1) * h, body, 'top');
-      } else {
-        panel(r, g, yf, a, b, top - 13, top - 5, body, 'top');
-        panel(r, g, yf, a, b, 6, top - 15, body, i % 2 === 0 ? 'right' : 'left');
+      const a = i + 0.05;
+      const b = i + 0.95;
+      if (i === 2) drawerStack(r, g, yf, a, b, fz0, fz1, finish, i);
+      else {
+        front(r, g, yf, { x0: a, x1: b, z0: fz1 - 9, z1: fz1 }, 'drawer', finish, 'bar', i);
+        front(r, g, yf, { x0: a, x1: b, z0: fz0, z1: fz1 - 10 }, 'door', finish, i % 2 === 0 ? 'right' : 'left', i + 10);
       }
     }
     // What makes it a kitchen counter: a sink over the second bay, a hob over the fourth.
@@ -125,39 +145,84 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
     hob(r, g, 3.08, 3.92, top);
     return;
   }
-  const yf = baseCabinet(r, g, 0, 1, top, body, worktop);
+  const yf = baseCabinet(r, g, 0, 1, top, finish, worktop);
   if (p.n === 2) {
-    const h = (top - 3 - 4 - 4) / 3;
-    for (let k = 0; k < 3; k++) panel(r, g, yf, 0.06, 0.94, 6 + k * h, 4 + (k + 1) * h, body, 'top');
+    drawerStack(r, g, yf, 0.05, 0.95, fz0, fz1, finish, 0);
   } else if (p.n === 3) {
     // Sink: a steel basin sunk into the worktop, a tap behind it, two doors below.
     basin(r, g, 0.2, 0.8, top);
-    panel(r, g, yf, 0.06, 0.49, 6, top - 6, body, 'right');
-    panel(r, g, yf, 0.51, 0.94, 6, top - 6, body, 'left');
+    front(r, g, yf, { x0: 0.05, x1: 0.495, z0: fz0, z1: fz1 }, 'door', finish, 'right', 1);
+    front(r, g, yf, { x0: 0.505, x1: 0.95, z0: fz0, z1: fz1 }, 'door', finish, 'left', 2);
   } else if (p.n === 4) {
-    // Oven: a steel fascia with knobs, a dark glass door with a handle bar.
-    onWall(r, g, yf, { x0: 0.05, x1: 0.95, z0: top - 10, z1: top - 4 }, (x) => (Math.abs(((x - 0.05) * 5) % 1 - 0.5) < 0.14 && x > 0.2 && x < 0.85 ? PLINTH : STEEL.left));
-    onWall(r, g, yf, { x0: 0.08, x1: 0.92, z0: 7, z1: top - 13 }, (x, z) => {
-      const e = Math.min((x - 0.08) * 36, (0.92 - x) * 36, z - 7, top - 13 - z);
-      if (e < 1.2) return STEEL.line;
-      if (e < 3.5) return STEEL.left;
-      return z > top - 22 && z < top - 19 ? STEEL.top : mix(GLASS, 0xff9a4a, z < 14 ? 0.25 : 0);
-    });
-    box(r, g, { x0: 0.2, x1: 0.8, y0: yf, y1: yf + 0.04, z0: top - 17, z1: top - 15 }, STEEL);
+    oven(r, g, yf, top);
   } else {
-    panel(r, g, yf, 0.06, 0.94, 6, top - 6, body, 'right');
+    // One tall door.
+    front(r, g, yf, { x0: 0.05, x1: 0.95, z0: fz0, z1: fz1 }, 'door', finish, 'right', 4);
   }
 }
 
+/** Three drawers, the deepest at the bottom. */
+function drawerStack(r: Raster, g: Footprint, y: number, a: number, b: number, z0: number, z1: number, finish: Finish, seed: number): void {
+  const h = z1 - z0;
+  const cuts = [z0, z0 + h * 0.4, z0 + h * 0.71, z1];
+  for (let k = 0; k < 3; k++) front(r, g, y, { x0: a, x1: b, z0: (cuts[k] ?? 0) + (k > 0 ? 0.5 : 0), z1: (cuts[k + 1] ?? 0) - 0.5 }, 'drawer', finish, 'bar', seed * 3 + k);
+}
+
+/** The oven: a steel fascia with knobs over a framed, dark glass door with a bar handle. */
+function oven(r: Raster, g: Footprint, yf: number, top: number): void {
+  const k = g.scale;
+  const zf0 = top - 12;
+  const zf1 = top - 5;
+  onWall(r, g, yf, { x0: 0.04, x1: 0.96, z0: zf0, z1: zf1 }, (x, z) => {
+    const T = (zf1 - z) / k;
+    const B = (z - zf0) / k;
+    if (T < 1) return STEEL.shine;
+    if (B < 1) return STEEL.line;
+    // Four knobs, lit on their upper left; a small display to the right.
+    const u = (x - 0.04) * 32;
+    for (const kx of [5, 10, 15, 20]) {
+      const du = u - kx;
+      if (du >= 0 && du < 3 && T >= 2 && T < 5) return du < 1 && T < 3 ? STEEL.shine : du >= 2 || T >= 4 ? PLINTH : hex('#59606a');
+    }
+    if (u > 23 && u < 28 && T >= 2 && T < 4) return hex('#67e0a0');
+    return STEEL.left;
+  });
+  const gx0 = 0.07;
+  const gx1 = 0.93;
+  const gz0 = 6;
+  const gz1 = top - 14;
+  onWall(r, g, yf, { x0: gx0, x1: gx1, z0: gz0, z1: gz1 }, (x, z) => {
+    const L = ((x - gx0) * 32) / k;
+    const R = ((gx1 - x) * 32) / k;
+    const T = (gz1 - z) / k;
+    const B = (z - gz0) / k;
+    const e = Math.min(L, R, T, B);
+    if (e < 1) return STEEL.line;
+    if (e < 3) return T < 2 || L < 2 ? STEEL.shine : B < 2 || R < 2 ? STEEL.right : STEEL.left;
+    if (e < 4) return HOB;
+    // Dark glass, the oven's light low inside it, a rack line and two glints across the upper corner.
+    const d = L + T * 0.9;
+    if ((d > 8 && d < 11) || (d > 13 && d < 14.5)) return mix(GLASS, 0xffffff, 0.4);
+    if (B >= 8 && B < 9) return mix(GLASS, 0x9aa0a8, 0.45);
+    return B < 8 ? mix(GLASS, 0xff9a4a, 0.3) : GLASS;
+  });
+  // The handle bar stands a pixel off the door, lit along its top.
+  onWall(r, g, yf + 0.03, { x0: 0.2, x1: 0.8, z0: gz1 - 3, z1: gz1 - 1 }, (_x, z) => (z > gz1 - 2 ? STEEL.shine : STEEL.right));
+  onWall(r, g, yf, { x0: 0.22, x1: 0.82, z0: gz1 - 5, z1: gz1 - 3 }, () => HOB);
+}
+
 /** A wall cabinet on the right wall: a box out of the wall, doors on its front. */
-function wallCabinet(r: Raster, g: Footprint, body: Tones, glass: boolean): void {
+function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): void {
+  const body = finish.ramp;
   const depth = 0.3;
   const fit = fitWallBox(g, depth);
   const { x0, x1 } = fit;
   const z0 = Math.max(fit.z0, g.wallHeight * 0.1);
   const z1 = Math.min(fit.z1, g.wallHeight * 0.95);
   const xm = (x0 + x1) / 2;
-  box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { ...body, rim: body.shine });
+  const shell: Box = { x0, x1, y0: 0, y1: depth, z0, z1 };
+  box(r, g, shell, { ...body, rim: body.shine });
+  carcass(r, g, shell, finish);
   if (glass) {
     const gx0 = x0 + 0.04;
     const gx1 = x1 - 0.04;
@@ -203,8 +268,8 @@ function wallCabinet(r: Raster, g: Footprint, body: Tones, glass: boolean): void
       return z < shelf1 ? back : pane;
     });
   } else {
-    panel(r, g, depth, x0 + 0.03, xm - 0.01, z0 + 1, z1 - 1, body, 'right');
-    panel(r, g, depth, xm + 0.01, x1 - 0.03, z0 + 1, z1 - 1, body, 'left');
+    front(r, g, depth, { x0: x0 + 0.02, x1: xm - 0.005, z0: z0 + 1, z1: z1 - 1 }, 'door', finish, 'right', 20);
+    front(r, g, depth, { x0: xm + 0.005, x1: x1 - 0.02, z0: z0 + 1, z1: z1 - 1 }, 'door', finish, 'left', 21);
   }
 }
 

@@ -1,0 +1,204 @@
+/**
+ * Cabinet making in pixels: a five-step material ramp (warm lights, cool shadows), wood grain that runs
+ * along a part, and the faces of case furniture — door and drawer fronts with bevelled edges and pulls
+ * that catch the light, the shadow a worktop's lip throws on the carcass, a darker edge where the body
+ * meets its plinth or the floor. Everything is measured in picture pixels on a face, so a detail is one
+ * pixel wide at every scale, and the light is the room's: from the upper left.
+ */
+import { darken, lighten, mix, tones, type Rgb, type Tones } from './color.ts';
+import type { Footprint } from './geometry.ts';
+import { hash } from './pattern.ts';
+import { onSide, onWall } from './iso.ts';
+import type { Raster } from './raster.ts';
+
+/** One material from its brightest glint to its deepest crease. */
+export interface Ramp extends Tones {
+  /** The lit bevel on an edge that faces the light. */
+  readonly bevel: Rgb;
+  /** The crease of a recess or the shadow under a lip, darker than the shadowed face. */
+  readonly deep: Rgb;
+}
+
+/** The ramp of a material whose own colour is the front (mid) face. */
+export function rampOf(base: Rgb, contrast = 1): Ramp {
+  const t = tones(base, contrast);
+  return { ...t, bevel: lighten(base, 0.34 * contrast), deep: darken(base, 0.36 * contrast) };
+}
+
+/** A ramp for a light-coloured material: white faces keep their shadows legible. */
+export function paleRampOf(base: Rgb): Ramp {
+  const t = tones(base, 1.15);
+  return { ...t, bevel: lighten(base, 0.7), deep: darken(base, 0.34), line: darken(base, 0.5) };
+}
+
+/**
+ * Wood grain: 0 none, 1 a fine streak, 2 a dark streak. u runs along the grain, v across it, both in
+ * picture pixels; the streaks bow a little together, break now and then, and differ by seed.
+ */
+export function grainAt(u: number, v: number, seed = 0): 0 | 1 | 2 {
+  const bow = Math.round(Math.sin(u * 0.11 + seed * 1.7) * 0.9 + Math.sin(u * 0.043 + seed) * 0.7);
+  const i = Math.floor(v) + bow;
+  const h = hash(i, seed);
+  if (h > 0.34) return 0;
+  // Streaks run for a while, then break.
+  const run = Math.floor((u + hash(i, seed, 7) * 23) / (9 + Math.floor(hash(i, seed, 3) * 8)));
+  if (hash(i, run, seed) < 0.28) return 0;
+  return h < 0.1 ? 2 : 1;
+}
+
+/** The colour of a wood face at (u, v) in picture pixels, streaked with the grain. */
+export function woodAt(face: Rgb, u: number, v: number, seed = 0): Rgb {
+  const k = grainAt(u, v, seed);
+  return k === 0 ? face : k === 1 ? mix(face, darken(face, 0.5), 0.35) : mix(face, darken(face, 0.5), 0.62);
+}
+
+/** A finish on a face: a plain colour, or wood streaked along u or across. */
+export interface Finish {
+  readonly ramp: Ramp;
+  /** Grain direction on the fronts, when the material is wood. */
+  readonly wood?: boolean;
+  /** The pulls' metal. */
+  readonly metal?: Ramp;
+}
+
+/** A front's own pixel grid: px, pz picture pixels from its left and bottom edge, of w × h. */
+interface Cell {
+  readonly px: number;
+  readonly pz: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+function cellOn(g: Footprint, x: number, z: number, x0: number, x1: number, z0: number, z1: number): Cell {
+  const k = g.scale;
+  return { px: ((x - x0) * 32) / k, pz: (z - z0) / k, w: ((x1 - x0) * 32) / k, h: (z1 - z0) / k };
+}
+
+const STEEL_PULL = rampOf(0xa9b2bd);
+
+export type Pull = 'none' | 'bar' | 'left' | 'right' | 'knob';
+
+/**
+ * A door or drawer front on the face at depth y (facing +y), x0…x1 cells and z0…z1 screen pixels: a
+ * one-pixel reveal round it, then for a door a shaker frame (lit on its upper and left edges, a shadow
+ * inside its upper and left rails, a lit lip at the bottom of the recess), for a drawer a bevelled slab.
+ * Pulls: a bar across a drawer's upper middle, an upright bar at a door's left or right edge, a knob.
+ */
+export function front(
+  r: Raster,
+  g: Footprint,
+  y: number,
+  rect: { x0: number; x1: number; z0: number; z1: number },
+  kind: 'door' | 'drawer',
+  finish: Finish,
+  pull: Pull,
+  seed = 0,
+): void {
+  const { x0, x1, z0, z1 } = rect;
+  const f = finish.ramp;
+  const m = finish.metal ?? STEEL_PULL;
+  const shadow = mix(f.right, f.deep, 0.5);
+  onWall(r, g, y, rect, (x, z) => {
+    const c = cellOn(g, x, z, x0, x1, z0, z1);
+    const L = c.px;
+    const R = c.w - c.px;
+    const B = c.pz;
+    const T = c.h - c.pz;
+    const pc = pullAt(c, kind, pull, m, shadow);
+    if (pc !== undefined) return pc;
+    // The reveal: a dark gap between fronts and carcass.
+    if (L < 1 || R < 1 || B < 1 || T < 1) return f.deep;
+    const face = finish.wood === true ? (kind === 'drawer' ? woodAt(f.left, L, T, seed) : woodAt(f.left, T, L, seed)) : f.left;
+    // The front's own outer bevel: lit from the upper left.
+    if (T < 2 || L < 2) return f.bevel;
+    if (B < 2 || R < 2) return f.right;
+    if (kind === 'drawer') return face;
+    const fw = c.w > 22 ? 4 : 3;
+    if (T < fw || L < fw || B < fw || R < fw) {
+      // Stiles run upright, rails across: the frame's grain shows which is which.
+      const rail = T < fw || B < fw;
+      return finish.wood === true ? (rail ? woodAt(f.left, L, T, seed + 5) : woodAt(f.left, T, L, seed + 5)) : f.left;
+    }
+    // Inside the recess: the upper and left rails cast a shadow, the lower lip catches light.
+    if (T < fw + 1 || L < fw + 1) return shadow;
+    if (B < fw + 1) return f.top;
+    return face;
+  });
+}
+
+/** The pull's pixel colour at a cell of its front, or undefined off the pull. */
+function pullAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb): Rgb | undefined {
+  if (pull === 'none') return undefined;
+  const i = Math.floor(c.px);
+  const j = Math.floor(c.h - c.pz);
+  const W = Math.floor(c.w);
+  const H = Math.floor(c.h);
+  if (pull === 'knob') {
+    const ci = Math.floor(W / 2) - 1;
+    const cj = kind === 'drawer' ? Math.floor(H / 2) - 1 : Math.floor(H / 2) - 1;
+    const di = i - ci;
+    const dj = j - cj;
+    if (di === 0 && dj === 0) return m.shine;
+    if ((di === 1 && dj === 0) || (di === 0 && dj === 1)) return m.left;
+    if (di === 1 && dj === 1) return m.right;
+    if ((di === 2 && dj >= 0 && dj <= 2) || (dj === 2 && di >= 0 && di <= 2)) return dj === 2 && di === 0 ? undefined : cast;
+    return undefined;
+  }
+  if (pull === 'bar') {
+    const len = Math.max(4, Math.min(10, Math.round(W * 0.34)));
+    const a = Math.floor((W - len) / 2);
+    const top = kind === 'drawer' ? Math.max(3, Math.min(Math.floor(H / 2) - 1, 4)) : 4;
+    const di = i - a;
+    if (di >= 0 && di < len && j === top) return di === 0 ? m.shine : m.top;
+    if (di >= 0 && di < len && j === top + 1) return di === len - 1 ? m.line : m.right;
+    if (di >= 1 && di <= len && j === top + 2) return cast;
+    return undefined;
+  }
+  // An upright bar near the door's opening edge.
+  const len = Math.max(5, Math.min(12, Math.round(H * 0.3)));
+  const col = pull === 'left' ? 5 : W - 7;
+  const j0 = Math.max(5, Math.floor(H * 0.3) - Math.floor(len / 2));
+  const dj = j - j0;
+  if (dj >= 0 && dj < len && i === col) return dj === 0 ? m.shine : m.top;
+  if (dj >= 0 && dj < len && i === col + 1) return dj === len - 1 ? m.line : m.right;
+  if (dj >= 1 && dj <= len && i === col + 2) return cast;
+  return undefined;
+}
+
+/**
+ * Shading over a box's two visible sides after it is drawn: the shadow a lip above throws (`lip`
+ * picture pixels deep), a darker contact edge at the bottom, a lit bevel down the near corner, and on
+ * wood the grain upright along the side. The box spans x0…x1, y0…y1 (cells), z0…z1 (screen pixels).
+ */
+export function carcass(
+  r: Raster,
+  g: Footprint,
+  b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number },
+  finish: Finish,
+  opts: { lip?: number; seed?: number } = {},
+): void {
+  const f = finish.ramp;
+  const lip = opts.lip ?? 0;
+  const seed = opts.seed ?? 0;
+  const k = g.scale;
+  // Front face, towards +y.
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    const R = ((b.x1 - x) * 32) / k;
+    if (T < lip) return T < lip - 1 ? f.deep : mix(f.right, f.deep, 0.5);
+    if (B < 1) return f.right;
+    if (R < 1) return f.bevel;
+    return finish.wood === true ? woodAt(f.left, T, ((x - b.x0) * 32) / k, seed) : undefined;
+  });
+  // Side face, towards +x.
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (yy, z) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    const F = ((b.y1 - yy) * 32) / k;
+    if (T < lip) return f.deep;
+    if (B < 1) return f.deep;
+    if (F < 1) return mix(f.right, f.left, 0.5);
+    return finish.wood === true ? woodAt(f.right, T, ((yy - b.y0) * 32) / k, seed + 11) : undefined;
+  });
+}
