@@ -34,6 +34,26 @@ const round = (inner: Look): Look => (s, t, sx, sy) => {
   return d > 1 ? undefined : inner(d, Math.atan2(dy, dx), sx, sy);
 };
 
+/**
+ * A round braided rug: rings of coiled braid from the middle out, each a rounded coil with a dashed
+ * highlight where its strands catch the light, a dark groove between rings and a deeper border braid.
+ */
+const braided = (rings: readonly Rgb[]): Look =>
+  round((d, a, sx) => {
+    const n = rings.length;
+    const k = Math.min(n - 1, Math.floor(d * n));
+    const f = d * n - k;
+    const base = rings[k] ?? 0;
+    if (f < 0.12 && k > 0) return darken(base, 0.3);
+    // Each ring a rounded coil: a dashed highlight along its middle (one dash per strand, about five
+    // pixels long whatever the rug's size) and a shaded outer lip.
+    if (f > 0.82) return darken(base, 0.14);
+    const strands = Math.max(5, Math.round((40 * sx * (k + 0.5)) / n));
+    const s = frac(((a + Math.PI) / (2 * Math.PI)) * strands + f * 0.8);
+    if (f > 0.3 && f < 0.58 && s < 0.62) return lighten(base, 0.18);
+    return base;
+  });
+
 const LOOKS: Readonly<Record<string, Look>> = {
   'Bathroom/Bath_Carpet': (s, t, sx, sy) => {
     const e = Math.min(s, sx - s, t, sy - t);
@@ -48,10 +68,7 @@ const LOOKS: Readonly<Record<string, Look>> = {
     const c = colours[((band % colours.length) + colours.length) % colours.length] ?? 0xc9553e;
     return frac(t * 8) < 0.12 ? darken(c, 0.06) : c;
   },
-  'Carpet/Carpet_14': round((d) => {
-    const ring = [hex('#7a5ba8'), hex('#f2d7a6'), hex('#d46f8f'), hex('#f2d7a6'), hex('#7a5ba8')];
-    return d > 0.92 ? darken(ring[0] ?? 0, 0.1) : ring[Math.floor(d * 5)] ?? 0x7a5ba8;
-  }),
+  'Carpet/Carpet_14': braided([hex('#f2d7a6'), hex('#d46f8f'), hex('#f2d7a6'), hex('#7a5ba8'), hex('#d46f8f'), hex('#5e4590')]),
   'Carpet/Carpet_3_Tile': (s, t, sx, sy) => {
     const e = Math.min(s, sx - s, t, sy - t);
     const red = hex('#a8383a');
@@ -67,11 +84,7 @@ const LOOKS: Readonly<Record<string, Look>> = {
     if (m < 0.6) return mix(red, cream, 0.25);
     return red;
   },
-  'Carpet/Carpet_7': round((d, a) => {
-    const base = hex('#e9d9c3');
-    if (d > 0.85) return Math.floor(((a + Math.PI) / (2 * Math.PI)) * 40) % 2 === 0 ? darken(base, 0.08) : base;
-    return Math.floor(((a + Math.PI) / (2 * Math.PI)) * 24 + d * 6) % 3 === 0 ? lighten(base, 0.25) : base;
-  }),
+  'Carpet/Carpet_7': braided([hex('#c98a6a'), hex('#eddcc2'), hex('#d9bf9c'), hex('#eddcc2'), hex('#b07c5e')]),
   'Kitchen/Kitchen_Rug': (s, t, sx) => {
     if (s < 0.08 || s > sx - 0.08) return Math.floor(t * 24) % 2 === 0 ? hex('#f4efe4') : undefined;
     const a = Math.floor(s * 6) % 2;

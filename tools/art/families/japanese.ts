@@ -4,15 +4,16 @@
  * wall, potted bamboo, floor cushion, wall shelf, low table, tea set, a red torii and a porcelain vase,
  * and the paper sliding doors (one slides open, one glows with a flickering light behind it).
  */
-import { hex, mix, tones, type Rgb } from '../kit/color.ts';
+import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, legs } from '../kit/iso.ts';
+import { box, cylinder, legs, onFloor } from '../kit/iso.ts';
+import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
-import { chawan, sushiPlate, yunomi } from './props/tableware.ts';
-import { candle, teaCupAt, teapotAt, vase } from './props/vessels.ts';
+import { matchaBowl, roomCandle, sushiDish, teaCup } from './japaneseSmall.ts';
+import { teaCupAt, teapotAt, vase } from './props/vessels.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
 const WOOD = tones(hex('#a8744a'));
@@ -246,11 +247,48 @@ function wallShelf(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.86, x1: 0.92, y0: 0, y1: 0.3, z0, z1 }, WOOD);
 }
 
+/**
+ * A low table of five boards along its length: a thick top with a lit front edge, stout legs set back in
+ * the shade under it, calm grain running along each board with a seam between them, a soft sheen where
+ * the light falls.
+ */
 function lowTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 16;
-  legs(r, g, 0.2, 1.8, 0.2, 1.8, z - 3, 0.12, DARK_WOOD);
-  box(r, g, { x0: 0.12, x1: 1.88, y0: 0.12, y1: 1.88, z0: z - 3, z1: z }, DARK_WOOD);
-  topFace(r, g, z, 0.12, 1.88, 0.12, 1.88, (u, v) => (u > 0.04 && u < 0.96 && v > 0.04 && v < 0.96 && (u - v + 1) % 0.25 < 0.02 ? DARK_WOOD.shine : undefined));
+  const wood = tones(hex('#9a6440'));
+  const leg = tones(darken(hex('#6b4630'), 0.25));
+  const [x0, x1, y0, y1] = [0.1, 1.9, 0.1, 1.9];
+  const thick = 5;
+  legs(r, g, 0.3, 1.7, 0.3, 1.7, z - thick, 0.16, leg);
+  // The apron under the top, in deep shade, so the top reads as a thick slab floating over its legs.
+  box(r, g, { x0: 0.26, x1: 1.74, y0: 0.26, y1: 1.74, z0: z - thick - 3, z1: z - thick }, tones(darken(wood.left, 0.45)));
+  box(r, g, { x0, x1, y0, y1, z0: z - thick, z1: z }, { top: wood.top, left: wood.left, right: wood.right });
+  // The edge's underside line and its board ends on the front faces.
+  frontFace(r, g, y1, x0, x1, z - thick, z, (u, v) => (v > 0.78 ? wood.line : v < 0.2 ? mix(wood.left, wood.top, 0.5) : undefined));
+  sideFace(r, g, x1, y0, y1, z - thick, z, (u, v) => {
+    if (v > 0.78) return darken(wood.right, 0.3);
+    const k = ((u * (y1 - y0)) / (y1 - y0)) * 5;
+    return k % 1 < 0.04 && u > 0.02 ? darken(wood.right, 0.25) : undefined;
+  });
+  const boards = 5;
+  const sheen = mix(wood.top, hex('#ffe9c8'), 0.22);
+  onFloor(r, g, z, { x0, x1, y0, y1 }, (x, y) => {
+    const by = ((y - y0) / (y1 - y0)) * boards;
+    const k = Math.floor(by);
+    const f = by - k;
+    if (f < 0.09 && k > 0) return wood.line;
+    // Each board its own shade, so the planks read without drawing every line; a lighter lip along
+    // each seam's far side, as a bevel catches the light.
+    const base = mix(wood.top, wood.left, [0.0, 0.16, 0.06, 0.22, 0.1][k] ?? 0);
+    if (f < 0.18 && k > 0) return mix(base, sheen, 0.5);
+    for (let i = 0; i < 2; i++) {
+      const at = 0.42 + 0.3 * i + 0.07 * Math.sin(x * (2.2 + 0.4 * k) + k * 1.7 + i * 2.1);
+      if (Math.abs(f - at) < 0.045 && hash(Math.floor(x * 5), k, i) > 0.35) return darken(base, 0.1);
+    }
+    return base;
+  });
+  // The near edges catch the light.
+  line(r, g.p(x0, y1, z), g.p(x1, y1, z), wood.shine);
+  line(r, g.p(x1, y0, z), g.p(x1, y1, z), mix(wood.shine, wood.top, 0.5));
 }
 
 function teaSet(r: Raster, g: Footprint): void {
@@ -285,11 +323,11 @@ export const japaneseFamily: ArtFamily = {
   name: 'japanese room',
   folders: ['Japanese_Room/'],
   drawers: {
-    Candle: (r, g) => candle(r, g),
+    Candle: (r, g) => roomCandle(r, g),
     Japanese_Vase: (r, g) => vase(r, g),
-    Japanese_Cup: (r, g) => yunomi(r, g),
-    Japanese_BaseCup: (r, g) => chawan(r, g),
-    Japanese_Dish: (r, g) => sushiPlate(r, g),
+    Japanese_Cup: (r, g) => teaCup(r, g),
+    Japanese_BaseCup: (r, g) => matchaBowl(r, g),
+    Japanese_Dish: (r, g) => sushiDish(r, g),
     Bonsai: (r, g) => bonsai(r, g),
     Carton_Box: (r, g) => cardboard(r, g),
     Clothes_Case: (r, g) => clothesChest(r, g),

@@ -3,8 +3,10 @@ import { hex, tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { cylinder } from '../kit/iso.ts';
+import { frac } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, type ArtFamily } from './family.ts';
+import { dots, drum, rim, standPoint } from './props/kit.ts';
 import { pottedCactus } from './props/vessels.ts';
 
 const GREEN = [hex('#2f7a3e'), hex('#4fa35a'), hex('#8fd47a')] as const;
@@ -81,13 +83,56 @@ function sunflower(r: Raster, g: Footprint): void {
   r.set(Math.round(c.x - 1), Math.round(c.y - 1), hex('#a86b3f'));
 }
 
+/**
+ * A round barrel cactus in a glazed blue pot: the ball ribbed from crown to soil (each rib lit on its
+ * left, a groove between), rows of pale spines along the ribs, a pink flower on the crown; the pot
+ * tapers to its foot under a rolled rim, a glint down its left side and dark soil at the top.
+ */
+function ballCactus(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const cx = s.x;
+  const base = s.y;
+  const glaze = tones(hex('#4f7fd8'));
+  drum(r, {
+    cx,
+    y: base - 3,
+    rx: 6,
+    h: 7,
+    profile: (q) => 0.74 + 0.26 * q,
+    side: (u) => (u < -0.62 ? glaze.shine : u < -0.2 ? glaze.top : u < 0.45 ? glaze.left : glaze.right),
+  });
+  drum(r, { cx, y: base - 10, rx: 7, h: 2, side: (u) => (u < -0.5 ? glaze.shine : u < 0.45 ? glaze.top : glaze.left), top: rim(glaze.shine, SOIL, 7) });
+  // The ball: 5-step greens by its roundness, ribs by the angle round its axis.
+  const greens = [hex('#1f4a3a'), hex('#2f7a48'), hex('#4fa35a'), hex('#7cc866'), hex('#b4e68a')];
+  const [bx, by, rx, ry] = [cx, base - 17, 6.5, 7];
+  for (let y = Math.floor(by - ry); y <= Math.ceil(by + ry); y++) {
+    for (let x = Math.floor(bx - rx); x <= Math.ceil(bx + rx); x++) {
+      const u = (x + 0.5 - bx) / rx;
+      const v = (y + 0.5 - by) / ry;
+      if (u * u + v * v > 1 || y > base - 11) continue;
+      const w = Math.sqrt(Math.max(0, 1 - u * u - v * v));
+      const lit = -0.55 * u - 0.5 * v + 0.67 * w;
+      const rib = frac((Math.asin(Math.max(-1, Math.min(1, u / Math.sqrt(Math.max(0.01, 1 - v * v))))) / Math.PI) * 7 + 0.5);
+      let k = lit < 0.1 ? 1 : lit < 0.45 ? 2 : lit < 0.75 ? 3 : 4;
+      if (rib < 0.24) k = Math.max(0, k - 2);
+      else if (rib > 0.5 && rib < 0.72) k = Math.min(4, k + 1);
+      r.set(x, y, greens[k] ?? greens[2] ?? 0);
+      if (rib > 0.55 && rib < 0.7 && (y + Math.round(u * 3)) % 3 === 0 && v > -0.6 && Math.abs(u) < 0.85) r.set(x, y, hex('#f6f2dc'));
+    }
+  }
+  // The flower on the crown.
+  dots(r, Math.round(bx) - 1, Math.round(by - ry) - 1, [[0, 0], [1, 0], [-1, 1], [0, 1], [1, 1], [2, 1], [0, 2], [1, 2]], hex('#ff6fa8'));
+  dots(r, Math.round(bx) - 1, Math.round(by - ry), [[0, 0]], hex('#ffd1e4'));
+  r.set(Math.round(bx), Math.round(by - ry) + 1, hex('#ffd65c'));
+}
+
 export const plantsFamily: ArtFamily = {
   name: 'plants',
   folders: ['Plants/'],
   drawers: drawerTable(
     {
       Cactus_1: (r, g) => pottedCactus(r, g, 'saguaro'),
-      Cactus_2: (r, g) => pottedCactus(r, g, 'ball'),
+      Cactus_2: (r, g) => ballCactus(r, g),
       Plant_1: (r, g) => monstera(r, g),
       Plant_2: (r, g) => snakePlant(r, g),
       Plant_5: (r, g) => tallPlant(r, g),

@@ -3,9 +3,10 @@
  * stands on its seat); backs stand along the footprint's back edge (y = 0), so the seat faces +y.
  */
 import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
-import { fillPolygon, pt } from '../kit/draw.ts';
+import { fillPolygon } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
+import { floorAt, standPoint } from './props/kit.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
@@ -98,19 +99,67 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   for (const ax of [0.18, 0.76]) r.part((l) => box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, t));
 }
 
-/** A plump square cushion with its corners pulled in and a button in the middle. */
+/**
+ * A plump square cushion lying on its back: drawn as a stuffed surface (top and underside meeting at a
+ * piped seam round the middle), its sides bowed out between pinched corners, a tufted button sunk in a
+ * dimple at the centre. Shaded from each point's slope in five steps, warm in the light and cool in the
+ * shade, so it reads soft rather than as a block.
+ */
 function cushion(r: Raster, g: Footprint, colour: Rgb): void {
-  const t = tones(colour);
-  const c = g.p(g.spanX / 2, g.spanY / 2, 0);
-  const w = Math.min(g.width, g.height) * 0.72;
-  const h = w * 0.72;
-  const cy = Math.min(c.y - h * 0.35, g.height - h * 0.55 - 1);
-  const pts = [pt(c.x, cy - h * 0.55), pt(c.x + w * 0.5, cy - h * 0.05), pt(c.x + w * 0.42, cy + h * 0.2), pt(c.x, cy + h * 0.55), pt(c.x - w * 0.42, cy + h * 0.2), pt(c.x - w * 0.5, cy - h * 0.05)];
-  fillPolygon(r, pts, t.left);
-  fillPolygon(r, [pts[0] ?? c, pts[1] ?? c, pt(c.x, cy + h * 0.22), pts[5] ?? c], t.top);
-  fillPolygon(r, [pt(c.x, cy + h * 0.22), pts[1] ?? c, pts[2] ?? c, pts[3] ?? c], t.right);
-  r.set(Math.floor(c.x), Math.floor(cy), t.line);
-  r.set(Math.floor(c.x) - 1, Math.floor(cy - h * 0.3), lighten(t.top, 0.4));
+  const s = standPoint(g);
+  const c = floorAt(g, s.x, s.y - 6);
+  const half = 0.18;
+  const [top, under] = [6, 2];
+  const ramp = [darken(colour, 0.5), darken(colour, 0.26), colour, lighten(colour, 0.25), lighten(colour, 0.55)];
+  const piping = lighten(colour, 0.4);
+  const light = norm3(-0.45, 0.3, 0.85);
+  const puff = (a: number, b: number): number => {
+    const q = Math.max(0, (1 - a ** 4) * (1 - b ** 4));
+    // Pulled in along the diagonals towards the button, as the tufting draws the cover in.
+    const crease = 0.1 * Math.exp(-((a - b) ** 2) / 0.006) + 0.1 * Math.exp(-((a + b) ** 2) / 0.006);
+    return q ** 0.35 * (1 - 0.3 * Math.exp(-(a * a + b * b) / 0.03) - crease * Math.max(0, 1 - Math.hypot(a, b)));
+  };
+  const at = (a: number, b: number): { x: number; y: number } => ({
+    x: c.x + half * a * (1 + 0.06 * (1 - b * b)),
+    y: c.y + half * b * (1 + 0.06 * (1 - a * a)),
+  });
+  const n = 72;
+  const pts: [number, number][] = [];
+  for (let i = 0; i <= n; i++) for (let j = 0; j <= n; j++) pts.push([-1 + (2 * i) / n, -1 + (2 * j) / n]);
+  // Back to front, so the nearer stuffing covers the farther.
+  pts.sort((p, q) => p[0] + p[1] - (q[0] + q[1]));
+  const cell = 35.7;
+  const e = 0.02;
+  for (const side of [-1, 1] as const) {
+    for (const [a, b] of pts) {
+      const h = (u: number, v: number): number => under + side * (side > 0 ? top : under) * puff(u, v);
+      const f = at(a, b);
+      const z = h(a, b);
+      const fx = at(a + e, b);
+      const fy = at(a, b + e);
+      // The surface's slope along the two plan directions, in pixels.
+      const tx = [(fx.x - f.x) * cell, (fx.y - f.y) * cell, h(a + e, b) - z] as const;
+      const ty = [(fy.x - f.x) * cell, (fy.y - f.y) * cell, h(a, b + e) - z] as const;
+      let nx = tx[1] * ty[2] - tx[2] * ty[1];
+      let ny = tx[2] * ty[0] - tx[0] * ty[2];
+      let nz = tx[0] * ty[1] - tx[1] * ty[0];
+      if (nz * side < 0) [nx, ny, nz] = [-nx, -ny, -nz];
+      const len = Math.hypot(nx, ny, nz) || 1;
+      const lit = (nx * light[0] + ny * light[1] + nz * light[2]) / len;
+      const q = (1 - a * a) * (1 - b * b);
+      let col = ramp[lit < 0.05 ? 0 : lit < 0.42 ? 1 : lit < 0.74 ? 2 : lit < 0.93 ? 3 : 4] ?? colour;
+      if (side < 0) col = ramp[lit < 0.3 ? 0 : 1] ?? colour;
+      else if (q < 0.05) col = lit < 0.3 ? darken(piping, 0.2) : piping;
+      else if (a * a + b * b < 0.02) col = darken(colour, 0.62);
+      const p = g.p(f.x, f.y, z);
+      r.set(Math.floor(p.x), Math.floor(p.y), col);
+    }
+  }
+}
+
+function norm3(x: number, y: number, z: number): [number, number, number] {
+  const l = Math.hypot(x, y, z);
+  return [x / l, y / l, z / l];
 }
 
 const CHAIR = (f: string): string => `Chair_2_${f}_Tile`;

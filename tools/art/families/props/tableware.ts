@@ -1,13 +1,12 @@
 /**
  * Tableware in the room's view: mugs, glasses, a can, bottles, a plate with salad, cutlery lying on the
- * table, and the Japanese tea cup, tea bowl and sushi plate. Round things are stacks of floor discs, so
+ * table. Round things are stacks of floor discs, so
  * their tops show as the same ellipses as every table top; things lying down run along the floor axes.
  */
 import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { box } from '../../kit/iso.ts';
-import { disc, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
+import { disc, drum, rim, roundSide, standPoint } from './kit.ts';
 
 const STEEL = tones(hex('#c3cad6'));
 const GLASS = tones(hex('#cfe6ee'), 0.6);
@@ -183,56 +182,4 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
     },
     top: () => lighten(cap, 0.2),
   });
-}
-
-/**
- * The Japanese tea cup: a squat cup without a handle in a speckled earth glaze, a pale brush stroke, an
- * open mouth (the far inside wall in shade) with green tea in it, so it reads as a cup and not a lidded jar.
- */
-export function yunomi(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const t = tones(hex('#8a6a52'));
-  drum(r, {
-    cx: s.x,
-    y: s.y - 2,
-    rx: 4.5,
-    h: 6,
-    profile: (q) => 0.78 + 0.22 * q,
-    side: (u, q) => {
-      if (q < 0.12) return hex('#5e4636');
-      if (Math.abs(u + 0.1 - (q - 0.5) * 0.8) < 0.2 && q > 0.3 && q < 0.85) return hex('#e8dcc4');
-      return roundSide(t)(u, q);
-    },
-    top: rim(hex('#e3d6bc'), (u, v) => (v < -0.1 ? hex('#4e3a2c') : u < -0.2 ? hex('#a9d86a') : hex('#79b04a')), 4.5),
-  });
-}
-
-/** The tea bowl: wide and low, dark glaze with a pale rim, whisked green tea inside. */
-export function chawan(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const t = tones(hex('#5c4a6e'));
-  disc(r, s.x, s.y - 2, 2.5, hex('#9a7a58'));
-  drum(r, {
-    cx: s.x,
-    y: s.y - 3,
-    rx: 6,
-    h: 5,
-    profile: (q) => 0.5 + 0.5 * Math.sqrt(q),
-    side: (u, q) => (q > 0.75 ? (u < 0.38 ? hex('#9c8cae') : hex('#7a6a8c')) : roundSide(t)(u, q)),
-    top: rim(hex('#c9bcd6'), (u, v, d) => (d < 0.35 && u + v < 0 ? hex('#c2ec8a') : u + v < -0.5 ? hex('#9ad35e') : hex('#6fb04f')), 6),
-  });
-}
-
-/** A long white sushi plate with a blue rim line, two pieces of salmon nigiri on it. */
-export function sushiPlate(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  // The plate's front corner sits just above the stand point; it runs along the floor's x axis.
-  const c = floorAt(g, s.x, s.y - 4);
-  const [hx, hy] = [0.15, 0.055];
-  box(r, g, { x0: c.x - hx, x1: c.x + hx, y0: c.y - hy, y1: c.y + hy, z0: 0, z1: 1 }, { top: hex('#f4f6f2'), left: hex('#3f7fd0'), right: hex('#2f5f9e') });
-  for (const k of [-0.5, 0.5]) {
-    const x = c.x + k * hx * 1.05;
-    box(r, g, { x0: x - 0.045, x1: x + 0.045, y0: c.y - 0.03, y1: c.y + 0.03, z0: 1, z1: 3 }, { top: hex('#fbf8f0'), left: hex('#ece6d8'), right: hex('#cfc8b8') });
-    box(r, g, { x0: x - 0.055, x1: x + 0.055, y0: c.y - 0.035, y1: c.y + 0.035, z0: 3, z1: 4 }, { top: hex('#ffa070'), left: hex('#f07848'), right: hex('#c85a36') });
-  }
 }

@@ -1,6 +1,6 @@
 /**
- * Pots and vessels in the room's view: a kettle, a cooking pot, a teapot, a toaster whose toast pops, a
- * candle in its holder and a porcelain vase with a sprig of blossom.
+ * Pots and vessels in the room's view: a kettle, a cooking pot, a teapot, a toaster whose toast pops and
+ * a porcelain vase with a sprig of blossom.
  */
 import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
@@ -120,18 +120,6 @@ export function toaster(r: Raster, g: Footprint, frame: number): void {
   // A chrome band round the foot, the lever on the shaded end.
   frontFace(r, g, b.y1, b.x0, b.x1, 0, top, (_u, v) => (v > 0.78 ? STEEL.left : undefined));
   sideFace(r, g, b.x1, b.y0, b.y1, 0, top, (u, v) => (v > 0.78 ? STEEL.right : u > 0.4 && u < 0.6 && v > 0.2 && v < 0.4 + (lift === 0 ? 0.3 : 0) ? DARK : undefined));
-}
-
-/** A white candle in a brass holder, its flame lit. */
-export function candle(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const brass = tones(hex('#c9a25a'));
-  disc(r, s.x, s.y - 2, 4, (u) => (u < 0.38 ? brass.top : brass.left));
-  disc(r, s.x, s.y - 2.5, 2.5, brass.line);
-  drum(r, { cx: s.x, y: s.y - 3, rx: 1.5, h: 6, side: (u) => (u < 0.38 ? hex('#fff6e6') : hex('#e0d4bf')), top: () => hex('#fffaf0') });
-  dots(r, s.x - 1, s.y - 10, [[0, 0]], DARK);
-  dots(r, s.x - 1, s.y - 13, [[0, 0], [0, 1], [-1, 1], [0, 2], [1, 1]], hex('#ffcf4a'));
-  r.set(s.x - 1, s.y - 11, hex('#ff9a3a'));
 }
 
 /** A round porcelain vase with blue rings, a sprig of pink blossom standing in it. */
