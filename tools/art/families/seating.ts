@@ -2,10 +2,11 @@
  * Chairs, sofas, gaming chairs and cushions. Seats lie at the catalog height (what is put on a chair
  * stands on its seat); backs stand along the footprint's back edge (y = 0), so the seat faces +y.
  */
-import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillPolygon } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse } from '../kit/iso.ts';
+import { rampOf, timber, upholstered, type Finish, type Ramp } from '../kit/joinery.ts';
 import { floorAt, standPoint } from './props/kit.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
@@ -19,24 +20,26 @@ const GAMER: Readonly<Record<string, [Rgb, Rgb]>> = {
   D: [hex('#34313a'), hex('#5cbf5a')],
 };
 
-function chair(r: Raster, g: Footprint, wood: Tones): void {
+function chair(r: Raster, g: Footprint, finish: Finish): void {
   const seat = g.topZ;
   const a = 0.2;
   const b = 0.8;
   const w = 0.09;
   const backTop = Math.min(seat + 30, maxZAt(g, a, a, 2));
   r.part((l) => {
-    legs(l, g, a, b, a, b, seat - 3, w, wood);
+    for (const [x, y] of [[a, a], [b - w, a], [a, b - w], [b - w, b - w]] as const) timber(l, g, { x0: x, x1: x + w, y0: y, y1: y + w, z0: 0, z1: seat - 3 }, finish, 'z', x * 7 + y);
+    // A stretcher between the front legs, low down.
+    timber(l, g, { x0: a + w, x1: b - w, y0: b - w + 0.02, y1: b - 0.02, z0: 7, z1: 9 }, finish, 'x', 4);
     // Back: two posts with a top rail and two slats.
-    box(l, g, { x0: a, x1: a + w, y0: a, y1: a + w, z0: seat, z1: backTop }, wood);
-    box(l, g, { x0: b - w, x1: b, y0: a, y1: a + w, z0: seat, z1: backTop }, wood);
-    box(l, g, { x0: a, x1: b, y0: a, y1: a + 0.06, z0: backTop - 8, z1: backTop }, { ...wood, rim: wood.shine });
-    for (const x of [0.38, 0.56]) box(l, g, { x0: x, x1: x + 0.07, y0: a + 0.01, y1: a + 0.05, z0: seat, z1: backTop - 8 }, wood);
+    timber(l, g, { x0: a, x1: a + w, y0: a, y1: a + w, z0: seat, z1: backTop }, finish, 'z', 1);
+    timber(l, g, { x0: b - w, x1: b, y0: a, y1: a + w, z0: seat, z1: backTop }, finish, 'z', 2);
+    for (const x of [0.38, 0.56]) timber(l, g, { x0: x, x1: x + 0.07, y0: a + 0.01, y1: a + 0.05, z0: seat, z1: backTop - 8 }, finish, 'z', x * 9);
+    timber(l, g, { x0: a, x1: b, y0: a, y1: a + 0.06, z0: backTop - 8, z1: backTop }, finish, 'x', 3);
   });
-  r.part((l) => box(l, g, { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: seat - 3, z1: seat }, { ...wood, rim: wood.shine }));
+  r.part((l) => timber(l, g, { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: seat - 3, z1: seat }, finish, 'x', 6));
 }
 
-function sofa(r: Raster, g: Footprint, cloth: Tones): void {
+function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
   const seat = g.topZ;
   const x0 = 0.06;
   const x1 = g.spanX - 0.06;
@@ -44,21 +47,31 @@ function sofa(r: Raster, g: Footprint, cloth: Tones): void {
   const y1 = g.spanY - 0.06;
   const arm = 0.22;
   const backTop = Math.min(seat + 24, maxZAt(g, x0, y0, 2));
-  const feet = tones(hex('#4a3528'));
+  const feet: Finish = { ramp: rampOf(hex('#5a3d2b')), wood: true };
+  const mid = (x0 + arm + x1 - arm) / 2;
   r.part((l) => {
-    legs(l, g, x0 + 0.05, x1 - 0.05, y0 + 0.05, y1 - 0.05, 4, 0.07, feet);
-    // Base and back.
-    box(l, g, { x0, x1, y0, y1, z0: 4, z1: seat - 5 }, cloth);
-    box(l, g, { x0, x1, y0, y1: y0 + 0.24, z0: seat - 5, z1: backTop }, { ...cloth, rim: cloth.shine });
+    for (const [x, y] of [[x0 + 0.05, y0 + 0.05], [x1 - 0.12, y0 + 0.05], [x0 + 0.05, y1 - 0.12], [x1 - 0.12, y1 - 0.12]] as const) timber(l, g, { x0: x, x1: x + 0.07, y0: y, y1: y + 0.07, z0: 0, z1: 5 }, feet, 'z');
+    // Base and back frame.
+    upholstered(l, g, { x0, x1, y0, y1, z0: 4, z1: seat - 5 }, cloth);
+    upholstered(l, g, { x0, x1, y0, y1: y0 + 0.2, z0: seat - 5, z1: backTop }, cloth);
   });
-  // Two seat cushions with a seam between them, then the arms.
+  // Two back cushions leaning on the frame, two seat cushions; soft seams of their own colour between.
   r.part((l) => {
-    const mid = (x0 + arm + x1 - arm) / 2;
-    const cushion = { ...cloth, top: lighten(cloth.left, 0.3) };
-    box(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.24, y1: y1, z0: seat - 5, z1: seat }, cushion);
-    box(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.24, y1: y1, z0: seat - 5, z1: seat }, cushion);
+    upholstered(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.2, y1: y0 + 0.34, z0: seat - 2, z1: backTop - 3 }, cloth);
+    upholstered(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.2, y1: y0 + 0.34, z0: seat - 2, z1: backTop - 3 }, cloth);
+    // Buttons pull the back cushions in: a dimple with a glint above it.
+    for (const bx of [0.3, 0.7]) {
+      for (const [c0, c1] of [[x0 + arm, mid], [mid, x1 - arm]] as const) {
+        const b = g.p(c0 + (c1 - c0) * bx, y0 + 0.34, (seat - 2 + backTop - 3) / 2 + 2);
+        l.set(Math.floor(b.x), Math.floor(b.y), cloth.deep);
+        l.set(Math.floor(b.x), Math.floor(b.y) - 1, cloth.top);
+        l.set(Math.floor(b.x) + 1, Math.floor(b.y), cloth.right);
+      }
+    }
+    upholstered(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
+    upholstered(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
   });
-  for (const ax of [x0, x1 - arm]) r.part((l) => box(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, { ...cloth, rim: cloth.shine }));
+  for (const ax of [x0, x1 - arm]) r.part((l) => upholstered(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, cloth));
 }
 
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
@@ -168,8 +181,8 @@ export const seatingFamily: ArtFamily = {
   name: 'seating',
   folders: ['Chair/', 'Sofa/', 'Gaming Chair/', 'Bedroom/'],
   drawers: drawerTable(
-    variants(CHAIR, CHAIR_WOOD, (wood) => (r, g) => chair(r, g, tones(wood))),
-    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover) => (r, g) => sofa(r, g, tones(cover))),
+    variants(CHAIR, CHAIR_WOOD, (wood, key) => (r, g) => chair(r, g, { ramp: rampOf(wood), wood: key === 'A' || key === 'B' })),
+    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover) => (r, g) => sofa(r, g, rampOf(cover))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
       Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a')),

@@ -7,9 +7,20 @@
  */
 import { darken, lighten, mix, tones, type Rgb, type Tones } from './color.ts';
 import type { Footprint } from './geometry.ts';
+import { fillPolygon } from './draw.ts';
 import { hash } from './pattern.ts';
-import { onSide, onWall } from './iso.ts';
+import { onFloor, onSide, onWall } from './iso.ts';
 import type { Raster } from './raster.ts';
+
+/** A box in drawing space: x, y in cells, z in screen pixels. */
+export interface Solid {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+  readonly z0: number;
+  readonly z1: number;
+}
 
 /** One material from its brightest glint to its deepest crease. */
 export interface Ramp extends Tones {
@@ -39,7 +50,7 @@ export function grainAt(u: number, v: number, seed = 0): 0 | 1 | 2 {
   const bow = Math.round(Math.sin(u * 0.11 + seed * 1.7) * 0.9 + Math.sin(u * 0.043 + seed) * 0.7);
   const i = Math.floor(v) + bow;
   const h = hash(i, seed);
-  if (h > 0.34) return 0;
+  if (h > 0.3) return 0;
   // Streaks run for a while, then break.
   const run = Math.floor((u + hash(i, seed, 7) * 23) / (9 + Math.floor(hash(i, seed, 3) * 8)));
   if (hash(i, run, seed) < 0.28) return 0;
@@ -173,7 +184,7 @@ function pullAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb
 export function carcass(
   r: Raster,
   g: Footprint,
-  b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number },
+  b: Solid,
   finish: Finish,
   opts: { lip?: number; seed?: number } = {},
 ): void {
@@ -200,5 +211,80 @@ export function carcass(
     if (B < 1) return f.deep;
     if (F < 1) return mix(f.right, f.left, 0.5);
     return finish.wood === true ? woodAt(f.right, T, ((yy - b.y0) * 32) / k, seed + 11) : undefined;
+  });
+}
+
+/**
+ * An upholstered block (a seat cushion, a sofa's arm or back): a box whose edges roll over — the top's
+ * middle a step lighter than its rim, the front's upper row catching light and its lower row tucked in
+ * shadow, the side likewise — so it reads as stuffed cloth rather than a crate.
+ */
+export function upholstered(r: Raster, g: Footprint, b: Solid, f: Ramp): void {
+  const k = g.scale;
+  const p = g.p;
+  // Faces first, as a box draws them.
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    const L = ((x - b.x0) * 32) / k;
+    if (T < 1) return f.top;
+    if (B < 1) return f.deep;
+    if (B < 2 || L < 1) return f.right;
+    return f.left;
+  });
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    if (T < 1) return mix(f.right, f.top, 0.5);
+    if (B < 1) return f.deep;
+    return f.right;
+  });
+  // The top: rim, then a lighter crown inset by about two pixels.
+  const ix = (2.2 * k) / 32;
+  const iy = (2.2 * k) / 32;
+  const top = [p(b.x0, b.y0, b.z1), p(b.x1, b.y0, b.z1), p(b.x1, b.y1, b.z1), p(b.x0, b.y1, b.z1)];
+  fillPolygon(r, top, f.top);
+  if (b.x1 - b.x0 > 3 * ix && b.y1 - b.y0 > 3 * iy) {
+    fillPolygon(r, [p(b.x0 + ix, b.y0 + iy, b.z1), p(b.x1 - ix, b.y0 + iy, b.z1), p(b.x1 - ix, b.y1 - iy, b.z1), p(b.x0 + ix, b.y1 - iy, b.z1)], lighten(f.top, 0.14));
+  }
+}
+
+/**
+ * A length of timber (a leg, a rail, a board): a box lit along its top edges, with a bevel down the
+ * near corner and, when the finish is wood, grain along `along` — the part's own long direction.
+ */
+export function timber(r: Raster, g: Footprint, b: Solid, finish: Finish, along: 'x' | 'y' | 'z', seed = 0): void {
+  const f = finish.ramp;
+  const k = g.scale;
+  const wood = finish.wood === true;
+  const p = g.p;
+  fillPolygon(r, [p(b.x0, b.y1, b.z1), p(b.x1, b.y1, b.z1), p(b.x1, b.y1, b.z0), p(b.x0, b.y1, b.z0)], f.left);
+  fillPolygon(r, [p(b.x1, b.y0, b.z1), p(b.x1, b.y1, b.z1), p(b.x1, b.y1, b.z0), p(b.x1, b.y0, b.z0)], f.right);
+  fillPolygon(r, [p(b.x0, b.y0, b.z1), p(b.x1, b.y0, b.z1), p(b.x1, b.y1, b.z1), p(b.x0, b.y1, b.z1)], f.top);
+  const px = (c: number): number => (c * 32) / k;
+  if (wood) {
+    onFloor(r, g, b.z1, b, (x, y) => {
+      const u = along === 'y' ? px(y - b.y0) : px(x - b.x0);
+      const v = along === 'y' ? px(x - b.x0) : px(y - b.y0) * 1.6;
+      return grainAt(u, v, seed) === 0 ? undefined : mix(f.top, f.left, grainAt(u, v, seed) === 2 ? 0.9 : 0.55);
+    });
+  }
+  onWall(r, g, b.y1, b, (x, z) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    const L = px(x - b.x0);
+    const R = px(b.x1 - x);
+    if (T < 1) return f.shine;
+    if (B < 1 && b.z1 - b.z0 > 3 * k) return f.right;
+    if (L < 1 && R > 1.5) return f.bevel;
+    if (!wood) return undefined;
+    return along === 'z' ? woodAt(f.left, T, L, seed) : woodAt(f.left, L, T, seed);
+  });
+  onSide(r, g, b.x1, b, (yy, z) => {
+    const T = (b.z1 - z) / k;
+    const F = px(b.y1 - yy);
+    if (T < 1) return mix(f.right, f.shine, 0.5);
+    if (!wood) return undefined;
+    return along === 'z' ? woodAt(f.right, T, F, seed + 3) : woodAt(f.right, F, T, seed + 3);
   });
 }
