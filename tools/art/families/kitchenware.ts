@@ -12,10 +12,11 @@ import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
 import { cerealBox, cuttingBoard, pan, scourer } from './tabletop.ts';
-import { bottle, can, cutlery, mug, saladPlate, tumbler, wineGlass } from './props/tableware.ts';
+import { bottle } from './props/tableware.ts';
+import { breakfastPlate, can, cookingPot, cutlery, mug, toaster, tumbler, wineGlass } from './props/kitchenSmall.ts';
 import { teaTowel } from './props/wallProps.ts';
 import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
-import { cookingPot, kettle, teapot, toaster } from './props/vessels.ts';
+import { kettle, teapot } from './props/vessels.ts';
 import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
 
 const WHITE = tones(hex('#eceef2'));
@@ -303,7 +304,7 @@ export const kitchenwareFamily: ArtFamily = {
   folders: ['Kitchen/'],
   drawers: {
     Mug_15: (r, g) => mug(r, g, hex('#5b8def'), 'band'),
-    Mug_Green: (r, g) => mug(r, g, hex('#5cb85c'), 'none'),
+    Mug_Green: (r, g) => mug(r, g, hex('#5cb85c'), 'heart'),
     Mug_Red: (r, g) => mug(r, g, hex('#e0525a'), 'dots'),
     Glass_1: (r, g) => tumbler(r, g),
     Glass_2: (r, g) => wineGlass(r, g),
@@ -340,7 +341,7 @@ export const kitchenwareFamily: ArtFamily = {
     Wall_Protection: (r, g) => splashBack(r, g),
     Cutting_Board: (r, g) => cuttingBoard(r, g),
     Frying_Pan: (r, g) => pan(r, g),
-    Dish: (r, g) => saladPlate(r, g),
+    Dish: (r, g) => breakfastPlate(r, g),
     Cereals: (r, g) => cerealBox(r, g),
     Scourer: (r, g) => scourer(r, g),
   },

@@ -8,52 +8,83 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { frontFace, sideFace, topFace } from './objectKit.ts';
-import { floorAt } from './props/kit.ts';
+import { disc, floorAt } from './props/kit.ts';
 
+/**
+ * A thick end-grain chopping board with a hole in its handle: grain running along the board, a lit
+ * near edge and a darker foot; on it a carrot with its green top and three cut rounds in front of it,
+ * in strong colours against the pale wood so they read at a glance.
+ */
 export function cuttingBoard(r: Raster, g: Footprint): void {
-  // A thick pale board with grain and a handle with a hole; a knife and two tomato slices on it.
-  const t = { ...tones(hex('#c98a4f')), top: hex('#ecc58e') };
+  const t = { ...tones(hex('#c98a4f')), top: hex('#e8bf86') };
   const z = 3;
-  const [x0, x1, y0, y1] = [0.05, 0.5, 0.16, 0.5];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, t);
-  box(r, g, { x0: x1, x1: 0.7, y0: 0.27, y1: 0.39, z0: 0, z1: z }, t);
-  topFace(r, g, z, x0, x1, y0, y1, (u, v) => ((v * 6 + u * 0.7) % 1 < 0.1 && u > 0.05 && u < 0.95 ? hex('#dcae74') : undefined));
-  const hole = g.p(0.63, 0.33, z);
+  const [x0, x1, y0, y1] = [0.04, 0.52, 0.15, 0.51];
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { ...t, rim: hex('#f6dcaa') });
+  box(r, g, { x0: x1, x1: 0.72, y0: 0.27, y1: 0.39, z0: 0, z1: z }, { ...t, rim: hex('#f6dcaa') });
+  topFace(r, g, z, x0, x1, y0, y1, (u, v) => ((v * 5 + Math.sin(u * 7) * 0.2) % 1 < 0.1 && u > 0.04 && u < 0.96 ? hex('#d8a66c') : undefined));
+  frontFace(r, g, y1, x0, x1, 0, z, (_u, v) => (v > 0.6 ? hex('#9a6234') : undefined));
+  const hole = g.p(0.65, 0.33, z);
   for (let dy = -1; dy <= 1; dy++) for (let dx = -2; dx <= 1; dx++) if (!(Math.abs(dy) === 1 && (dx === -2 || dx === 1))) r.set(Math.round(hole.x) + dx, Math.round(hole.y) + dy, 0, 0);
-  // The knife lying along the back edge: a long bright blade, a dark handle.
-  for (const [dy, c] of [
-    [0, hex('#ffffff')],
-    [0.035, hex('#c3c9d6')],
-    [0.07, hex('#8d95a8')],
-  ] as const) line(r, g.p(0.1, 0.22 + dy, z), g.p(0.34, 0.22 + dy, z), c);
-  for (const dy of [0.02, 0.05]) line(r, g.p(0.34, 0.22 + dy, z + 1), g.p(0.47, 0.22 + dy, z + 1), hex('#2a2230'));
-  for (const [x, y] of [
-    [0.18, 0.4],
-    [0.36, 0.41],
-  ] as const) {
-    floorEllipse(r, g, z, { x, y }, 0.07, 0.07, hex('#a8243a'));
-    floorEllipse(r, g, z + 1, { x, y }, 0.07, 0.07, (_x, _y, d) => (d > 0.72 ? hex('#e0303a') : d < 0.3 ? hex('#ffd0c0') : hex('#ff7a6a')));
+  // The carrot: from its shoulder (leaves) to the tip, a lit upper side over a shaded underside.
+  const orange = { top: hex('#ffb35a'), mid: hex('#f07a1c'), low: hex('#b84a14') };
+  const steps = 18;
+  for (let i = steps; i >= 0; i--) {
+    const k = i / steps;
+    const c = g.p(0.13 + 0.32 * k, 0.26, z + 2);
+    const rad = 2.6 * (1 - 0.75 * k);
+    disc(r, c.x, c.y, rad, (_u, v) => (v < -0.35 ? orange.top : v < 0.4 ? orange.mid : orange.low), rad * 0.8);
+  }
+  // Ridges across the carrot.
+  for (const k of [0.3, 0.55]) {
+    const c = g.p(0.13 + 0.32 * k, 0.26, z + 2);
+    r.set(Math.round(c.x), Math.round(c.y), orange.low);
+  }
+  const leaf = g.p(0.11, 0.26, z + 2);
+  const green = hex('#4fa35a');
+  const greenLit = hex('#8fd47a');
+  for (const [dx, dy, c] of [[-1, -1, green], [-2, -2, greenLit], [-3, -3, greenLit], [-2, -1, green], [-3, -1, greenLit], [-4, -2, green], [-1, -2, greenLit], [-1, -3, green], [-2, -4, greenLit], [-4, -1, green], [-5, -1, greenLit]] as const) r.set(Math.round(leaf.x) + dx, Math.round(leaf.y) + dy, c);
+  // Cut rounds in front: a pale core and a bright ring, their cut edge in shade below.
+  for (const [x, y] of [[0.15, 0.43], [0.27, 0.45], [0.39, 0.42]] as const) {
+    const c = g.p(x, y, z);
+    disc(r, c.x, c.y + 0.5, 2.8, orange.low, 1.5);
+    disc(r, c.x, c.y - 0.5, 2.8, (u, v, d) => (d < 0.45 ? (u + v < -0.2 ? hex('#ffe2b0') : hex('#ffc27a')) : orange.mid), 1.5);
   }
 }
 
+/**
+ * A standing box of cereal, its wide printed face to the viewer's left: a red banner with the brand in
+ * white, a blue bowl heaped with golden flakes and a splash of milk, a white nutrition panel on the
+ * narrow end, the top's glued flap, lit card edges and a little scuffing where cardboard gets handled.
+ */
 export function cerealBox(r: Raster, g: Footprint): void {
-  // A standing box, wide face to the viewer's left: a red logo band, a bowl heaped with flakes.
-  const [x0, x1, y0, y1, z] = [0.28, 0.6, 0.38, 0.5, 22];
+  const [x0, x1, y0, y1, z] = [0.24, 0.62, 0.38, 0.5, 22];
   const body = tones(hex('#ffc83a'));
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, body);
+  const red = hex('#d9303a');
+  const redShade = hex('#a8243a');
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { top: body.top, left: body.left, right: body.right, rim: hex('#fff2c4') });
   frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
-    if (v > 0.08 && v < 0.32 && u > 0.08 && u < 0.92) {
-      const letter = v > 0.14 && v < 0.26 && u > 0.16 && u < 0.84 && Math.floor((u - 0.16) * 14) % 3 !== 2;
-      return letter ? hex('#ffffff') : hex('#d9303a');
+    if (u < 0.05) return hex('#ffe08a');
+    if (u > 0.95) return body.right;
+    if (v > 0.95) return hex('#c98a2a');
+    if (v > 0.07 && v < 0.33 && u > 0.06 && u < 0.94) {
+      const letter = v > 0.13 && v < 0.27 && u > 0.16 && u < 0.84 && Math.floor((u - 0.16) * 14) % 3 !== 2;
+      if (letter) return v < 0.17 ? hex('#fff6e0') : hex('#ffffff');
+      return v > 0.28 ? redShade : red;
     }
-    const du = (u - 0.5) / 0.34;
-    // Flakes heaped above the rim of the bowl.
-    if (v > 0.46 && v < 0.62 && du * du + ((v - 0.62) / 0.16) ** 2 < 1) return Math.floor(u * 12 + v * 9) % 2 === 0 ? hex('#e08a2a') : hex('#f4b860');
-    if (v >= 0.62 && v < 0.9 && du * du + ((v - 0.62) / 0.28) ** 2 < 1) return v < 0.67 ? hex('#ffffff') : u < 0.4 ? hex('#5b8def') : hex('#3d66b8');
+    const du = (u - 0.5) / 0.36;
+    // Flakes heaped above the rim of the bowl, lit on their upper left; milk at the brim.
+    if (v > 0.44 && v < 0.63 && du * du + ((v - 0.63) / 0.19) ** 2 < 1) return (Math.floor(u * 10) + Math.floor(v * 12)) % 2 === 0 ? hex('#f6c46a') : hex('#d9822a');
+    if (v >= 0.63 && v < 0.9 && du * du + ((v - 0.63) / 0.27) ** 2 < 1) return v < 0.68 ? hex('#ffffff') : u < 0.35 ? hex('#7aa6f4') : u < 0.6 ? hex('#5b8def') : hex('#3d66b8');
+    // The card a shade deeper towards the shaded end, and a scuff near the foot.
+    if (v > 0.84 && v < 0.88 && u > 0.66 && u < 0.84) return hex('#f6dc8a');
+    return u > 0.78 ? hex('#f2b62e') : undefined;
+  });
+  sideFace(r, g, x1, y0, y1, 0, z, (u, v) => {
+    if (v > 0.07 && v < 0.33) return redShade;
+    if (u > 0.18 && u < 0.82 && v > 0.42 && v < 0.88) return Math.floor(v * 22) % 3 === 0 && u < 0.72 ? hex('#9aa0ae') : hex('#e6e2da');
     return undefined;
   });
-  sideFace(r, g, x1, y0, y1, 0, z, (_u, v) => (v > 0.08 && v < 0.32 ? hex('#a8243a') : undefined));
-  topFace(r, g, z, x0, x1, y0, y1, (u) => (Math.abs(u - 0.5) < 0.04 ? body.left : undefined));
+  topFace(r, g, z, x0, x1, y0, y1, (u) => (Math.abs(u - 0.5) < 0.03 ? body.left : undefined));
 }
 
 export function pan(r: Raster, g: Footprint): void {

@@ -1,15 +1,11 @@
 /**
- * Pots and vessels in the room's view: a kettle, a cooking pot, a teapot, a toaster whose toast pops and
- * a porcelain vase with a sprig of blossom.
+ * Pots and vessels in the room's view: a kettle, a teapot and a porcelain vase with a sprig of blossom.
  */
 import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
-import { box } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { frontFace, sideFace, topFace } from '../objectKit.ts';
-import { disc, dots, drum, floorAt, rim, roundSide, standPoint } from './kit.ts';
+import { dots, drum, rim, roundSide, standPoint } from './kit.ts';
 
-const STEEL = tones(hex('#c3cad6'));
 const DARK = hex('#2a2d36');
 
 /** A spout from (x, y) up to the left, `n` pixels, two wide. */
@@ -44,20 +40,6 @@ export function kettle(r: Raster, g: Footprint): void {
     [4, -10],
   ] as const)
     r.set(cx + dx, y + dy, DARK);
-}
-
-/** A steel cooking pot with its lid and knob and two side handles. */
-export function cookingPot(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const cx = s.x;
-  const y = s.y - 4;
-  for (const dx of [-9, 8]) {
-    r.set(cx + dx, y - 6, DARK);
-    r.set(cx + dx + (dx < 0 ? 1 : -1), y - 6, DARK);
-  }
-  drum(r, { cx, y, rx: 7.5, h: 7, side: roundSide(STEEL), top: rim(STEEL.shine, STEEL.left, 7.5) });
-  disc(r, cx, y - 7.5, 7, (u, v) => (u + v < -0.6 ? STEEL.shine : STEEL.top));
-  drum(r, { cx, y: y - 8, rx: 1.6, h: 2, side: roundSide(tones(DARK), false), top: () => hex('#4a4f60') });
 }
 
 /** A porcelain teapot: a round white body with a blue band, lid and knob, spout left, handle right. */
@@ -95,31 +77,6 @@ export function teapotAt(r: Raster, cx: number, y: number, glaze: Tones, band: R
 export function teaCupAt(r: Raster, cx: number, y: number): void {
   const cup = tones(hex('#f2ede0'), 0.8);
   drum(r, { cx, y, rx: 2.5, h: 4, profile: (q) => 0.8 + 0.2 * q, side: roundSide(cup), top: rim(hex('#fffaf0'), hex('#8fcf6a'), 2.5) });
-}
-
-/** A toaster: a cream body with two slots and a lever; the slices sink, pop up high and settle (5 frames). */
-export function toaster(r: Raster, g: Footprint, frame: number): void {
-  const s = standPoint(g);
-  const at = floorAt(g, s.x, s.y - 5);
-  const [hx, hy] = [0.18, 0.11];
-  const body = tones(hex('#ece3cc'));
-  const b = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
-  const top = 10;
-  // The slices first, so the body hides what is still in the slots.
-  const lift = [2, 0, 6, 4, 3][frame % 5] ?? 2;
-  const toast = tones(hex('#d9995a'));
-  for (const k of [0.32, 0.68]) {
-    const x = b.x0 + (b.x1 - b.x0) * k;
-    box(r, g, { x0: x - 0.1, x1: x + 0.1, y0: at.y - 0.02, y1: at.y + 0.02, z0: top - 6, z1: top + lift }, { top: toast.top, left: toast.left, right: toast.right });
-  }
-  box(r, g, { ...b, z0: 0, z1: top }, { ...body, rim: body.shine });
-  for (const k of [0.32, 0.68]) {
-    const x = b.x0 + (b.x1 - b.x0) * k;
-    topFace(r, g, top, x - 0.11, x + 0.11, at.y - 0.03, at.y + 0.03, DARK);
-  }
-  // A chrome band round the foot, the lever on the shaded end.
-  frontFace(r, g, b.y1, b.x0, b.x1, 0, top, (_u, v) => (v > 0.78 ? STEEL.left : undefined));
-  sideFace(r, g, b.x1, b.y0, b.y1, 0, top, (u, v) => (v > 0.78 ? STEEL.right : u > 0.4 && u < 0.6 && v > 0.2 && v < 0.4 + (lift === 0 ? 0.3 : 0) ? DARK : undefined));
 }
 
 /** A round porcelain vase with blue rings, a sprig of pink blossom standing in it. */

@@ -1,0 +1,404 @@
+/**
+ * The smallest kitchen things (mugs, two glasses, a can of cola, a plate with breakfast, a fork, a spoon
+ * and a knife), pixel by pixel: at sixteen pixels a computed cylinder comes out as a blob, so each is a
+ * hand-placed sprite in the room's view, lit from the upper left — a glint on the lit side of glaze,
+ * glass and steel, a ramp of four or five steps across round bodies, the darkest step at the foot, and
+ * contents that say what the thing is (coffee with a pale crema, water with a cube of ice, red wine).
+ */
+import { darken, hex, lighten, mix, type Rgb } from '../../kit/color.ts';
+import type { Footprint } from '../../kit/geometry.ts';
+import type { Raster } from '../../kit/raster.ts';
+import { box } from '../../kit/iso.ts';
+import { frontFace, sideFace, sprite, topFace } from '../objectKit.ts';
+import { drum, floorAt, standPoint } from './kit.ts';
+
+const DARK = hex('#2a2d36');
+
+type Palette = Readonly<Record<string, Rgb>>;
+
+/** Stamps rows with their foot on the prop's stand point (the bottom row one pixel below it). */
+function stand(r: Raster, g: Footprint, rows: readonly string[], palette: Palette, dx = 0): void {
+  const s = standPoint(g);
+  sprite(r, rows, palette, s.x + dx, s.y + 1);
+}
+
+const COFFEE = { c: hex('#4a2a1c'), C: hex('#b07a4a'), e: hex('#2e1a14') };
+
+/** A glaze's ramp from its mid colour: glint, lit, mid, shade, core shadow, and the inside wall. */
+function glaze(base: Rgb): Record<'W' | 'H' | 'R' | 'L' | 'M' | 'D' | 'X' | 'i', Rgb> {
+  return {
+    W: lighten(base, 0.72),
+    H: lighten(base, 0.45),
+    R: lighten(base, 0.3),
+    L: lighten(base, 0.14),
+    M: base,
+    D: darken(base, 0.22),
+    X: darken(base, 0.42),
+    i: darken(base, 0.5),
+  };
+}
+
+const MUG = [
+  '..RRRRRR.....',
+  '.RiiiiiiR....',
+  'RicCCcccer...',
+  'RLccccccDD...',
+  'MHRRLLLMDXDD.',
+  'MHLLMMMDDX.DD',
+  'MHLLMMMDDX..D',
+  'MHLLMMMDDX..D',
+  'MHLLMMMDDX.DD',
+  'MHLLMMMDDXDD.',
+  'MHLLMMMDDX...',
+  '.XXXXXXXX....',
+];
+
+export type MugDecor = 'band' | 'dots' | 'heart';
+
+/**
+ * A glazed mug of coffee seen from above the rim: the inside wall in shade at the back, dark coffee
+ * with a pale crema catching the light, a lit lip at the front, the handle on the shaded side.
+ */
+export function mug(r: Raster, g: Footprint, body: Rgb, decor: MugDecor): void {
+  const p = glaze(body);
+  const cream = hex('#fbf4e6');
+  const creamShade = mix(cream, darken(body, 0.3), 0.45);
+  const rows = MUG.map((row, y) =>
+    [...row]
+      .map((ch, x) => {
+        if (!'HLMDX'.includes(ch) || y < 4 || y > 10) return ch;
+        const lit = !'DX'.includes(ch);
+        if (decor === 'band' && (y === 6 || y === 7) && x < 10) return lit ? 'w' : 'v';
+        if (decor === 'dots' && x < 10 && [[2, 6], [5, 5], [7, 7], [4, 8], [2, 9], [6, 10]].some(([a, b]) => a === x && b === y)) return lit ? 'w' : 'v';
+        if (decor === 'heart' && x < 10 && HEART.some(([a, b]) => a === x && b === y)) return lit ? 'h' : 'k';
+        return ch;
+      })
+      .join(''),
+  );
+  stand(r, g, rows, { ...p, ...COFFEE, r: p.D, w: cream, v: creamShade, h: hex('#fff6ee'), k: hex('#f2c9c4') });
+}
+
+/** A small heart on the mug's front, its point at the foot. */
+const HEART: readonly (readonly [number, number])[] = [
+  [3, 6],
+  [5, 6],
+  [2, 6],
+  [6, 6],
+  [2, 7],
+  [3, 7],
+  [4, 7],
+  [5, 7],
+  [6, 7],
+  [3, 8],
+  [4, 8],
+  [5, 8],
+  [4, 9],
+];
+
+/** A tumbler of water: thin bright glass, an ice cube at the surface, a thick glass foot. */
+export function tumbler(r: Raster, g: Footprint): void {
+  stand(
+    r,
+    g,
+    [
+      '.GWWWWWWG.',
+      'GaaaaaaaaG',
+      'WaaaaaaaaG',
+      'WHsssskkSG',
+      'WHsssKkKSg',
+      'WHbbbbKKBg',
+      'WHbbbbbbBg',
+      '.Hbbbbbbg.',
+      '.HbbbbbBg.',
+      '.Hbbbbbbg.',
+      '.HbbbbbBg.',
+      '.WFFFFFfg.',
+      '..FFFFff..',
+    ],
+    {
+      W: hex('#ffffff'),
+      G: hex('#b8d6e2'),
+      g: hex('#7fa6ba'),
+      a: hex('#e4f4f8'),
+      H: hex('#f4fcff'),
+      s: hex('#c4ecf8'),
+      S: hex('#8fcde6'),
+      b: hex('#7cc4e4'),
+      B: hex('#4f96c0'),
+      k: hex('#ffffff'),
+      K: hex('#b4e0f0'),
+      F: hex('#d6eef4'),
+      f: hex('#9cc2d2'),
+    },
+    -1,
+  );
+}
+
+/** A glass of red wine: a wide bowl half full, the stem, a round foot; bright glints on the glass. */
+export function wineGlass(r: Raster, g: Footprint): void {
+  stand(
+    r,
+    g,
+    [
+      '.GWWWWWWG.',
+      'GaaaaaaaaG',
+      'WaaaaaaaaG',
+      'WHppPPpppg',
+      'WHwwwwwwXg',
+      '.HwwwwwXg.',
+      '..GwwwXg..',
+      '...GggG...',
+      '....Wg....',
+      '....Wg....',
+      '....Wg....',
+      '..GWWWgg..',
+      '.GaaaaaaG.',
+      '..GGGggg..',
+    ],
+    {
+      W: hex('#ffffff'),
+      G: hex('#b8d6e2'),
+      g: hex('#7fa6ba'),
+      a: hex('#e4f4f8'),
+      H: hex('#f4fcff'),
+      p: hex('#c2344e'),
+      P: hex('#ef6a7c'),
+      w: hex('#8e1c36'),
+      X: hex('#5a0f24'),
+    },
+    -1,
+  );
+}
+
+/** A can of cola: red with a white swoosh, the silver lid with its ring pull, a bright edge on the left. */
+export function can(r: Raster, g: Footprint): void {
+  stand(
+    r,
+    g,
+    [
+      '..ssssss..',
+      '.sSSSSSSs.',
+      'sSStTTSSds',
+      'sSSSSSSdds',
+      'LLLlllldDX',
+      'HRRRRRMDDX',
+      'HRRwwwwwDX',
+      'HwwwRRMwwX',
+      'HRRRRRMDDX',
+      'HRRRRRMDDX',
+      'HRRRRRMDDX',
+      'HRRRRRMDDX',
+      'LLLllldddX',
+      '.LLllddDD.',
+    ],
+    {
+      s: hex('#dfe3ea'),
+      S: hex('#b3bac8'),
+      d: hex('#828a9c'),
+      t: hex('#f4f6fa'),
+      T: hex('#6a7284'),
+      L: hex('#e6e9ef'),
+      l: hex('#b8bfcc'),
+      D: hex('#8a1420'),
+      X: hex('#5c0c18'),
+      H: hex('#ff8a82'),
+      R: hex('#e23232'),
+      M: hex('#b81e2a'),
+      w: hex('#ffffff'),
+    },
+  );
+}
+
+/**
+ * A breakfast plate: a wide glazed plate with a lit rim, a fried egg (white, a round yolk with a glint)
+ * and a rasher of bacon — things that read at a glance on a plate this small.
+ */
+export function breakfastPlate(r: Raster, g: Footprint): void {
+  stand(
+    r,
+    g,
+    [
+      '....RRRRRR....',
+      '..RRppppppRR..',
+      '.RppeeeeepbBR.',
+      'RppeeeeeeebBbR',
+      'RpeeeYHYeebBpM',
+      'RpeeeYYyeebBpM',
+      '.RpeeeeeeppppM',
+      '.MRpppppppMMD.',
+      '..DDMMMMMMDD..',
+    ],
+    {
+      R: hex('#ffffff'),
+      p: hex('#8fc8e0'),
+      M: hex('#5a96b8'),
+      D: hex('#3a6a8a'),
+      e: hex('#fffdf6'),
+      Y: hex('#ffcf1f'),
+      H: hex('#fff4b8'),
+      y: hex('#f29a12'),
+      b: hex('#c8423e'),
+      B: hex('#f6d2b8'),
+    },
+  );
+}
+
+export type Cutlery = 'fork' | 'spoon' | 'knife';
+
+const STEEL: Palette = {
+  W: hex('#ffffff'),
+  L: hex('#dfe5ee'),
+  M: hex('#a9b3c4'),
+  D: hex('#6d778c'),
+  X: hex('#474e62'),
+};
+
+/**
+ * A fork, a spoon or a knife lying on the table, handle to the lower left: bright steel with a white
+ * edge where it catches the light and its underside in shade, so it stands off a mid-toned floor.
+ */
+export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
+  const rows: Record<Cutlery, readonly string[]> = {
+    fork: [
+      '............WW',
+      '..........WW..',
+      '.......WWW..LL',
+      '......LL..LL..',
+      '......MLLL..MM',
+      '.....LMM..MM..',
+      '....LLDMMM....',
+      '..LLDDDDDD....',
+      'WLDD..........',
+      'XD............',
+    ],
+    spoon: [
+      '..........WLL.',
+      '........WLMMMD',
+      '.......WMDDDMD',
+      '......WLDXXDMD',
+      '.....WLMDDDMX.',
+      '...WLMDMMMXX..',
+      '.WLMD.........',
+      'WLMD..........',
+      'MDX...........',
+    ],
+    knife: [
+      '............LW',
+      '..........LLWD',
+      '........LLWWD.',
+      '......LLWWDD..',
+      '.....XWWDD....',
+      '...kBXDD......',
+      '.kkbnX........',
+      'kBbn..........',
+      'bnn...........',
+    ],
+  };
+  stand(r, g, rows[kind], { ...STEEL, k: hex('#9a6a44'), b: hex('#6a4430'), B: hex('#e8dcc0'), n: hex('#3a2418') }, 0);
+}
+
+/** Brushed steel: a white glint near the lit edge, a dark core in the shade, a band of light reflected up from the table in it. */
+const POT = {
+  W: hex('#ffffff'),
+  L: hex('#dde3ec'),
+  M: hex('#aab3c2'),
+  D: hex('#737c8f'),
+  X: hex('#4a5064'),
+  R: hex('#98a2b4'),
+} as const;
+
+function steelAcross(u: number): Rgb {
+  return POT[u < -0.88 ? 'M' : u < -0.62 ? 'W' : u < -0.36 ? 'L' : u < 0.08 ? 'M' : u < 0.42 ? 'D' : u < 0.62 ? 'R' : 'X'];
+}
+
+/**
+ * A steel stockpot with its lid on: a rolled lip round the top, black riveted handles on both sides, a
+ * domed lid with a ring of light along its edge and a black knob.
+ */
+export function cookingPot(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const cx = s.x;
+  const y = s.y - 5;
+  const rx = 10;
+  const h = 11;
+  const black = hex('#2c2a33');
+  const blackLit = hex('#5c5a6a');
+  // Handles first: the body laps over their roots.
+  for (const side of [-1, 1] as const) {
+    const x0 = side < 0 ? cx - rx - 3 : cx + rx;
+    for (let k = 0; k < 3; k++) {
+      r.set(x0 + k, y - h + 2, side < 0 && k < 2 ? blackLit : black);
+      r.set(x0 + k, y - h + 3, black);
+    }
+    r.set(side < 0 ? x0 : x0 + 2, y - h + 4, black);
+  }
+  drum(r, {
+    cx,
+    y,
+    rx,
+    h,
+    side: (u, t) => {
+      if (t < 0.1) return u < -0.3 ? POT.M : POT.X;
+      if (t > 0.86) return u < -0.4 ? POT.W : u < 0.3 ? POT.L : POT.D;
+      if (t > 0.8) return u < 0.2 ? POT.D : POT.X;
+      return steelAcross(u);
+    },
+  });
+  // The lid: a low dome a little inside the lip, its edge ringed with light on the near side.
+  const lidY = y - h;
+  drum(r, {
+    cx,
+    y: lidY,
+    rx: rx - 0.5,
+    h: 2,
+    side: (u) => (u < -0.5 ? POT.M : u < 0.3 ? POT.D : POT.X),
+    top: (u, v, d) => {
+      if (d > 0.86) return v > 0 ? POT.L : POT.D;
+      if (d > 0.5 && d < 0.78 && u + v < -0.55) return POT.W;
+      if (d < 0.32) return u + v < 0 ? POT.L : POT.M;
+      return u < 0.45 ? POT.M : POT.D;
+    },
+  });
+  drum(r, { cx, y: lidY - 2, rx: 2.5, h: 2, side: (u) => (u < -0.3 ? blackLit : black), top: (u, v) => (u + v < -0.5 ? hex('#c4c2d2') : u < 0.4 ? hex('#7e7c90') : blackLit) });
+}
+
+/**
+ * A retro toaster in glossy mint enamel on a chrome foot: two deep slots with a lit far lip, slices of
+ * toast with a darker crust that sink, pop up high and settle (5 frames), a browning dial on the long
+ * face and the lever in its slot on the end, down while the bread toasts.
+ */
+export function toaster(r: Raster, g: Footprint, frame: number): void {
+  const s = standPoint(g);
+  const at = floorAt(g, s.x, s.y - 5);
+  const [hx, hy] = [0.2, 0.12];
+  const body = { top: hex('#b4ecdc'), left: hex('#7fcfb8'), right: hex('#4f9c8c'), line: hex('#2f6a60'), shine: hex('#eafff8') };
+  const chrome = { top: hex('#f4f6fa'), left: hex('#c3cad6'), right: hex('#7c8496') };
+  const b = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
+  const top = 12;
+  const lift = [2, 0, 7, 5, 4][frame % 5] ?? 2;
+  const crust = { top: hex('#b8682e'), left: hex('#f0b468'), right: hex('#c8843e') };
+  // Two slots side by side across the body, each running most of its length.
+  const slots = [-0.048, 0.048];
+  const [sx0, sx1] = [b.x0 + 0.05, b.x1 - 0.05];
+  for (const k of slots) box(r, g, { x0: sx0 + 0.01, x1: sx1 - 0.01, y0: at.y + k - 0.018, y1: at.y + k + 0.018, z0: top - 6, z1: top + lift }, crust);
+  box(r, g, { x0: b.x0 + 0.01, x1: b.x1 - 0.01, y0: b.y0 + 0.01, y1: b.y1 - 0.01, z0: 0, z1: 2 }, chrome);
+  box(r, g, { ...b, z0: 2, z1: top }, { ...body, rim: body.shine });
+  for (const k of slots) topFace(r, g, top, sx0, sx1, at.y + k - 0.026, at.y + k + 0.026, (_u, v) => (v > 0.7 ? body.shine : DARK));
+  // The slices again where they stand above the slots, so the slot's near lip does not cut them.
+  if (lift > 0) {
+    for (const k of slots) box(r, g, { x0: sx0 + 0.01, x1: sx1 - 0.01, y0: at.y + k - 0.018, y1: at.y + k + 0.018, z0: top + 0.5, z1: top + lift }, crust);
+  }
+  // A glint along the long face, the browning dial, and the lever on the shaded end.
+  frontFace(r, g, b.y1, b.x0, b.x1, 2, top, (u, v) => {
+    if (v < 0.2 && u > 0.06 && u < 0.3) return body.shine;
+    const d = Math.hypot((u - 0.5) * 3.2, v - 0.55);
+    if (d < 0.2) return d < 0.09 ? chrome.top : chrome.left;
+    return undefined;
+  });
+  sideFace(r, g, b.x1, b.y0, b.y1, 2, top, (u, v) => {
+    if (Math.abs(u - 0.5) < 0.1 && v > 0.15 && v < 0.85) return body.line;
+    const lv = lift === 0 ? 0.72 : 0.28;
+    if (Math.abs(v - lv) < 0.14 && u > 0.25 && u < 0.75) return Math.abs(v - lv) < 0.05 ? hex('#5a5868') : DARK;
+    return undefined;
+  });
+}
