@@ -1,11 +1,11 @@
 /** The bathroom objects (the tiles and the bath mat belong to the tile and carpet families). */
 import { hex } from '../../kit/color.ts';
 import { drawerTable, variants, type ArtFamily } from '../family.ts';
-import { frostedWindow } from '../wall/windows.ts';
 import { bathtub, showerCabin, showerFloor, toilet, vanity, washbasin } from './fixtures.ts';
 import { bathShelf, toiletRollHolder } from '../props/wallProps.ts';
 import { rubberDuck, soapBar } from '../props/washing.ts';
 import { hangingTowel, robeHanger, showerTap, tissues, towels, wallTap } from './small.ts';
+import { bathMirror, bathWindow } from './wall.ts';
 
 const COLOURS = { Blue: hex('#5b8fd0'), Green: hex('#71b57a'), Red: hex('#d5584f'), Yellow: hex('#f1cf4a') } as const;
 
@@ -15,10 +15,11 @@ export const bathroomFamily: ArtFamily = {
   drawers: drawerTable(
     {
       Bath_1: (r, g, f) => bathtub(r, g, f.frameIndex, f.frameCount),
-      Bath_window: (r, g) => frostedWindow(r, g),
+      Bath_window: (r, g) => bathWindow(r, g),
       Duck: (r, g) => rubberDuck(r, g),
       Hanger: (r, g) => robeHanger(r, g),
       Hanging_Towel: (r, g) => hangingTowel(r, g, hex('#e9a05a')),
+      Mirror: (r, g) => bathMirror(r, g),
       Long_Shelf: (r, g) => bathShelf(r, g),
       Small_Shelf: (r, g) => bathShelf(r, g, 2),
       Shower_Bin: (r, g) => showerCabin(r, g),

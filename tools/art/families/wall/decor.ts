@@ -1,13 +1,12 @@
 /**
  * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains with its
- * title strip; a bold print of shapes) and the bathroom mirror with its glints.
+ * title strip; a bold print of shapes).
  */
-import { hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { hex, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import type { ArtFamily } from '../family.ts';
-import { band } from '../objectKit.ts';
 
 type Picture = (s: number, t: number) => Rgb;
 
@@ -40,14 +39,6 @@ const shapes: Picture = (s, t) => {
   return hex('#f1e9da');
 };
 
-/** Silvered glass in three bands of cool blue, crossed by two diagonal glints. */
-const mirror: Picture = (s, t) => {
-  const base = band(hex('#cfe6f0'), hex('#9cc4da'), t, 3);
-  const d = s + t * 0.7;
-  if (Math.abs(d - 0.55) < 0.05 || Math.abs(d - 0.75) < 0.025) return lighten(base, 0.6);
-  return base;
-};
-
 function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: number; zLow: number; zHigh: number }, border = 2.5, mat = 0): void {
   const t = tones(frame);
   const rect = { x0: inset.x, x1: g.spanX - inset.x, z0: g.wallHeight * inset.zLow, z1: g.wallHeight * inset.zHigh };
@@ -65,10 +56,9 @@ function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: n
 
 export const decorFamily: ArtFamily = {
   name: 'wall decor',
-  folders: ['Poster/', 'Bathroom/'],
+  folders: ['Poster/'],
   drawers: {
     Poster_16: (r, g) => framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3),
     Poster_17: (r, g) => framed(r, g, shapes, hex('#c9a46a'), { x: 0.14, zLow: 0.2, zHigh: 0.85 }, 2),
-    Mirror: (r, g) => framed(r, g, mirror, hex('#d8b26a'), { x: 0.12, zLow: 0.22, zHigh: 0.92 }, 3),
   },
 };

@@ -2,7 +2,7 @@
  * Right-wall windows: a frame with a sill, panes of daylight, curtains. Three frames: the light glints
  * move across the glass and the curtains' hems stir.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import { bayer } from '../../kit/pattern.ts';
 import { band } from '../objectKit.ts';
@@ -90,19 +90,3 @@ export const windowsFamily: ArtFamily = {
   drawers: drawersFor(['Window_11', 'Window_7_A_Tile', 'Window_8'], (name) => (r, g, f) => drawWindow(r, g, lookOf(name, g), f.frameIndex, f.frameCount)),
 };
 
-/** The bathroom's small frosted window, drawn with the same frame. */
-export function frostedWindow(r: Raster, g: Footprint): void {
-  const h = g.wallHeight;
-  const x0 = 0.2;
-  const x1 = g.spanX - 0.2;
-  const z0 = h * 0.3;
-  const z1 = h * 0.82;
-  box(r, g, { x0: x0 - 0.06, x1: x1 + 0.06, y0: 0, y1: 0.05, z0: z0 - 2, z1: z1 + 2 }, FRAME);
-  wallRect(r, g, 0.05, { x0, x1, z0, z1 }, (s, t, ex, ez) => {
-    if (ex < 1.5 || ez < 1.5) return FRAME.right;
-    if (Math.abs(s - 0.5) * (x1 - x0) * 35.7 < 0.8) return FRAME.top;
-    const base = band(hex('#d7e9f2'), hex('#a9cde0'), t, 3);
-    return bayer(Math.round(s * 40), Math.round(t * 40)) < 0.3 ? lighten(base, 0.4) : darken(base, 0.02);
-  });
-  box(r, g, { x0: x0 - 0.08, x1: x1 + 0.08, y0: 0, y1: 0.16, z0: z0 - 4, z1: z0 - 2 }, FRAME);
-}
