@@ -152,17 +152,39 @@ export function showerTap(r: Raster, g: Footprint): void {
   }
 }
 
-/** A small wall tap: plate, spout and a cross handle. */
+/** Polished chrome for the small fittings: a wide ramp from a white glint to a deep blue-grey shade. */
+const BRIGHT_CHROME = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
+
+/**
+ * A wall tap: a round rose on the wall, a chunky body out of it bending down into the spout with its dark
+ * mouth, and a cross-bar handle with a red hot cap; polished chrome
+ * with a white glint along every top.
+ */
 export function wallTap(r: Raster, g: Footprint): void {
-  const h = g.wallHeight;
-  const fit = fitWallBox(g, 0.25, 1);
-  const x = (fit.x0 + fit.x1) / 2;
-  const z = Math.min(h * 0.5, (fit.z0 + fit.z1) / 2);
-  box(r, g, { x0: x - 0.1, x1: x + 0.1, y0: 0, y1: 0.03, z0: z - 4, z1: z + 4 }, CHROME);
-  box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.03, y1: 0.25, z0: z - 1, z1: z + 1 }, CHROME);
-  box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.21, y1: 0.25, z0: z - 4, z1: z }, CHROME);
-  box(r, g, { x0: x - 0.02, x1: x + 0.02, y0: 0.03, y1: 0.08, z0: z + 1, z1: z + 5 }, CHROME);
-  box(r, g, { x0: x - 0.08, x1: x + 0.08, y0: 0.04, y1: 0.07, z0: z + 5, z1: z + 6 }, tones(hex('#d7464a')));
+  const fit = fitWallBox(g, 0.32, 1);
+  const x = (fit.x0 + fit.x1) / 2 - 0.02;
+  const z = Math.min(fit.z1 - 11, fit.z0 + 15);
+  const c = BRIGHT_CHROME;
+  r.part((l) => {
+    // The rose: a thick plate on the wall, lit on top and on its near face.
+    box(l, g, { x0: x - 0.16, x1: x + 0.16, y0: 0, y1: 0.05, z0: z - 6, z1: z + 6 }, { ...c, rim: c.shine });
+    onWall(l, g, 0.05, { x0: x - 0.16, x1: x + 0.16, z0: z - 6, z1: z + 6 }, (xx, zz) => (xx < x - 0.1 && zz > z ? c.top : zz < z - 4 ? c.right : c.left));
+  });
+  r.part((l) => {
+    // The body out of the wall, then the spout turning down.
+    box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.05, y1: 0.3, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
+    box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.22, y1: 0.32, z0: z - 7, z1: z }, { ...c, rim: c.shine });
+    const mouth = g.p(x, 0.27, z - 7);
+    l.set(Math.round(mouth.x - 1), Math.round(mouth.y), c.line);
+    l.set(Math.round(mouth.x), Math.round(mouth.y), c.line);
+  });
+  r.part((l) => {
+    // The handle: a short stem, a cross of two bars, the red cap on top with its glint.
+    box(l, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.07, y1: 0.13, z0: z + 2, z1: z + 6 }, c);
+    box(l, g, { x0: x - 0.14, x1: x + 0.14, y0: 0.08, y1: 0.13, z0: z + 6, z1: z + 8 }, { ...c, rim: c.shine });
+    const red = tones(hex('#e0474a'));
+    box(l, g, { x0: x - 0.04, x1: x + 0.04, y0: 0.06, y1: 0.14, z0: z + 8, z1: z + 10 }, { ...red, top: lighten(red.top, 0.15), rim: lighten(red.top, 0.5) });
+  });
 }
 
 

@@ -41,35 +41,46 @@ export function teaTowel(r: Raster, g: Footprint): void {
   });
 }
 
-/** A toilet roll on a chrome holder, the loose sheet with its perforation hanging in front. */
+/**
+ * A toilet roll on a chrome holder: a plate on the wall with a lit edge and the arm into the core; the roll a paper cylinder along the wall, lit white on top and shaded blue-grey underneath, its
+ * end showing the wound layers and the card core; the loose sheet with its perforation hanging in front.
+ */
 export function toiletRollHolder(r: Raster, g: Footprint): void {
   const fit = fitWallBox(g, 0.36, 1);
   const xm = (fit.x0 + fit.x1) / 2;
   // A toilet roll is about as long as it is wide; a longer one with a long sheet reads as kitchen towel.
   const x0 = Math.max(fit.x0 + 0.04, xm - 0.16);
   const x1 = Math.min(fit.x1 - 0.06, xm + 0.12);
-  const zc = Math.min((fit.z0 + fit.z1) / 2, fit.z1 - 9);
+  const zc = Math.min((fit.z0 + fit.z1) / 2, fit.z1 - 10);
   const rad = 6;
-  const paper = tones(hex('#f7f6f1'), 0.9);
-  // The back plate and the arm the roll turns on.
-  box(r, g, { x0: x0 - 0.04, x1: x1 + 0.02, y0: 0, y1: 0.04, z0: zc + rad - 2, z1: zc + rad + 3 }, CHROME);
-  // The sheet hanging in front of the wall, under the roll.
-  quad(r, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 4], [x0 + 0.06, 0.34, zc - rad - 4]], paper.left);
-  const perf = g.p(x0 + 0.06, 0.34, zc - rad - 2);
-  const perfEnd = g.p(x1 - 0.02, 0.34, zc - rad - 2);
-  for (let px = Math.round(perf.x); px < Math.round(perfEnd.x); px += 2) r.set(px, Math.round(perf.y + (px - perf.x) / 2), hex('#d6d3c8'));
-  // The roll: a stack of discs along the wall, lit above its axis, its end showing the card core.
-  const steps = Math.ceil((x1 - x0) * 32);
-  for (let i = 0; i <= steps; i++) {
-    const c = g.p(x0 + ((x1 - x0) * i) / steps, 0.2, zc);
-    disc(r, c.x, c.y, g.px(rad * 0.55), (_u, v) => (v < -0.3 ? paper.top : v < 0.45 ? paper.left : paper.right), g.px(rad));
-  }
-  const end = g.p(x1, 0.2, zc);
-  disc(r, end.x, end.y, g.px(rad * 0.55), (_u, _v, d) => (d < 0.32 ? hex('#5a4632') : d < 0.52 ? hex('#c49a6a') : d > 0.85 ? paper.right : lighten(paper.right, 0.3)), g.px(rad));
-  // The holder's arm going into the core.
-  const arm = g.p(x1 + 0.04, 0.2, zc);
-  r.set(Math.round(arm.x), Math.round(arm.y), CHROME.left);
-  r.set(Math.round(arm.x) - 1, Math.round(arm.y), CHROME.top);
+  const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
+  const chrome = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
+  // The wall plate behind the roll, standing out a little.
+  box(r, g, { x0: x0 + 0.06, x1: x1 + 0.09, y0: 0, y1: 0.04, z0: zc - 4, z1: zc + rad + 1 }, { ...chrome, rim: chrome.shine });
+  r.part((l) => {
+    // The sheet hanging in front of the wall, under the roll, shaded where it leaves the roll.
+    quad(l, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 5], [x0 + 0.06, 0.34, zc - rad - 5]], (px, py) => {
+      const top = g.p(x0 + 0.06, 0.34, zc).y + (px - g.p(x0 + 0.06, 0.34, zc).x) / 2;
+      return py - top < 1.5 ? paper.right : paper.left;
+    });
+    const perf = g.p(x0 + 0.06, 0.34, zc - rad - 2);
+    const perfEnd = g.p(x1 - 0.02, 0.34, zc - rad - 2);
+    for (let px = Math.round(perf.x); px < Math.round(perfEnd.x); px += 2) l.set(px, Math.round(perf.y + (px - perf.x) / 2), paper.line);
+  });
+  r.part((l) => {
+    // The roll: a stack of discs along the wall, lit above its axis, its end showing the card core.
+    const steps = Math.ceil((x1 - x0) * 32);
+    for (let i = 0; i <= steps; i++) {
+      const c = g.p(x0 + ((x1 - x0) * i) / steps, 0.2, zc);
+      disc(l, c.x, c.y, g.px(rad * 0.55), (_u, v) => (v < -0.45 ? paper.top : v < 0.4 ? paper.left : paper.right), g.px(rad));
+    }
+    const end = g.p(x1, 0.2, zc);
+    disc(l, end.x, end.y, g.px(rad * 0.55), (_u, _v, d) => (d < 0.3 ? hex('#4a3826') : d < 0.5 ? hex('#c9975f') : d > 0.86 ? paper.right : d > 0.68 ? hex('#f6f4ee') : hex('#e2e0da')), g.px(rad));
+  });
+  // The holder's arm: out of the plate beside the roll's end and into its core.
+  box(r, g, { x0: x1 + 0.02, x1: x1 + 0.06, y0: 0.04, y1: 0.21, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
+  const pin = g.p(x1 + 0.01, 0.2, zc);
+  r.set(Math.round(pin.x - 0.5), Math.round(pin.y - 0.5), chrome.left);
 }
 
 type ShelfThing = 'cup' | 'pump' | 'jar' | 'flask';
