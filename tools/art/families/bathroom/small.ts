@@ -88,72 +88,80 @@ export function robeHanger(r: Raster, g: Footprint): void {
   });
 }
 
+/** Polished chrome for the small fittings: a wide ramp from a white glint to a deep blue-grey shade. */
+const BRIGHT_CHROME = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
+
 /**
- * A shower on the wall: a riser rail on two brackets, a round head on its slider tipped towards the
- * room with its spray holes showing and drops falling from it, the hose looping down to a bar mixer
- * with its lever and hot and cold marks.
+ * A shower on the wall: a stout riser rail on two brackets, a wide round head on its slider tipped
+ * towards the room (a lit rim round a face of spray holes) with water falling from it in streaks, the
+ * hose, a lit tube, looping down to a bar mixer with its lever, its end knobs and hot and cold marks.
  */
 export function showerTap(r: Raster, g: Footprint): void {
   const x = 0.62;
   const railTop = 40;
   const railBottom = 12;
   const headZ = 38;
-  const metal = tones(hex('#c3ced6'));
+  const c = BRIGHT_CHROME;
   // Rail and brackets.
-  for (const z of [railBottom + 1, railTop - 2]) box(r, g, { x0: x - 0.05, x1: x + 0.05, y0: 0, y1: 0.1, z0: z - 1.5, z1: z + 1.5 }, CHROME);
-  box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.07, y1: 0.13, z0: railBottom, z1: railTop }, metal);
-  // Bar mixer below the rail, with its lever and the red and blue marks.
   r.part((l) => {
-    box(l, g, { x0: 0.46, x1: 0.94, y0: 0, y1: 0.12, z0: 3, z1: 8 }, { ...CHROME, rim: CHROME.shine });
-    box(l, g, { x0: 0.82, x1: 0.9, y0: 0.12, y1: 0.18, z0: 4, z1: 7 }, CHROME);
-    box(l, g, { x0: 0.74, x1: 0.9, y0: 0.16, y1: 0.21, z0: 7, z1: 9 }, tones(hex('#7f8b95')));
+    for (const z of [railBottom + 1, railTop - 2]) box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0, y1: 0.12, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
+    box(l, g, { x0: x - 0.035, x1: x + 0.035, y0: 0.07, y1: 0.14, z0: railBottom, z1: railTop }, { ...c, rim: c.shine });
   });
-  const hot = g.p(0.52, 0.12, 5.5);
-  r.set(Math.round(hot.x), Math.round(hot.y), hex('#e0514c'));
-  r.set(Math.round(hot.x) + 2, Math.round(hot.y) + 1, hex('#4f8fd8'));
-  // The hose: from the mixer up in a loose loop to the head's slider.
+  // Bar mixer below the rail, with its knobs, its lever and the red and blue marks.
   r.part((l) => {
-    const hose = hex('#a4afb8');
-    let prev = g.p(0.58, 0.12, 5);
+    box(l, g, { x0: 0.44, x1: 0.96, y0: 0, y1: 0.14, z0: 2, z1: 9 }, { ...c, rim: c.shine });
+    box(l, g, { x0: 0.4, x1: 0.48, y0: 0.02, y1: 0.17, z0: 1, z1: 10 }, { ...c, rim: c.shine });
+    box(l, g, { x0: 0.9, x1: 0.98, y0: 0.02, y1: 0.17, z0: 1, z1: 10 }, { ...c, rim: c.shine });
+    box(l, g, { x0: 0.7, x1: 0.78, y0: 0.14, y1: 0.26, z0: 6, z1: 9 }, { ...c, rim: c.shine });
+  });
+  for (const [xx, col] of [[0.44, hex('#e0514c')], [0.94, hex('#4f8fd8')]] as const) {
+    const q = g.p(xx, 0.17, 7.5);
+    r.set(Math.round(q.x - 1), Math.round(q.y), col);
+    r.set(Math.round(q.x - 1), Math.round(q.y) + 1, col);
+  }
+  // The hose: from the mixer up in a loose loop to the head's slider, a lit tube two pixels thick.
+  r.part((l) => {
+    let prev = g.p(0.58, 0.14, 4);
     for (let i = 1; i <= 30; i++) {
       const f = i / 30;
-      const z = 5 + f * (headZ - 8) - Math.sin(f * Math.PI) * 9;
+      const z = 4 + f * (headZ - 8) - Math.sin(f * Math.PI) * 9;
       const xx = 0.58 + f * (x - 0.58) - Math.sin(f * Math.PI) * 0.34;
-      const q = g.p(xx, 0.12, z);
-      line(l, prev, q, hose);
+      const q = g.p(xx, 0.14, z);
+      line(l, pt(prev.x + 1, prev.y), pt(q.x + 1, q.y), hex('#75828e'));
+      line(l, prev, q, hex('#c9d3da'));
       prev = q;
     }
   });
   // The head: slider, a short neck, then the round rose tipped forward, its face full of holes.
-  box(r, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.06, y1: 0.15, z0: headZ - 7, z1: headZ - 2 }, metal);
-  box(r, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.14, y1: 0.36, z0: headZ - 4, z1: headZ - 2 }, CHROME);
-  const c = g.p(x, 0.44, headZ - 3);
-  const rx = g.px(9);
-  const ry = g.px(5.5);
   r.part((l) => {
-    fillEllipse(l, c.x, c.y, rx, ry, (px, py) => {
-      const dx = (px + 0.5 - c.x) / rx;
-      const dy = (py + 0.5 - c.y) / ry;
+    box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0.06, y1: 0.17, z0: headZ - 8, z1: headZ - 2 }, { ...c, rim: c.shine });
+    box(l, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.16, y1: 0.36, z0: headZ - 5, z1: headZ - 2 }, { ...c, rim: c.shine });
+  });
+  const hc = g.p(x, 0.44, headZ - 3);
+  const rx = g.px(10);
+  const ry = g.px(6);
+  r.part((l) => {
+    fillEllipse(l, hc.x, hc.y, rx, ry, (px, py) => {
+      const dx = (px + 0.5 - hc.x) / rx;
+      const dy = (py + 0.5 - hc.y) / ry;
       const d = Math.hypot(dx, dy);
-      if (d > 0.75) return dy < 0 ? metal.shine : metal.right;
-      return px % 2 === 0 && py % 2 === 0 && d < 0.62 ? hex('#5b6873') : hex('#e4eaee');
+      if (d > 0.72) return dy < -0.2 ? c.shine : dy < 0.3 ? c.left : c.right;
+      if (d > 0.6) return c.line;
+      return (px + py) % 2 === 0 && py % 2 === 0 ? hex('#3f4a55') : dx + dy < -0.5 ? hex('#d9e1e7') : hex('#b3bec7');
     });
   });
-  // Water falling from the head in three long streaks, each a lit line beside a blue one: scattered
-  // drops each took their own outline and read as noise.
-  const top = Math.round(c.y + ry) + 2;
-  for (const [k, dx] of [-5, 0, 5].entries()) {
-    const x0 = Math.round(c.x + g.px(dx)) - 1;
-    const len = Math.round(g.px(14 - (k % 2) * 4));
+  // Water falling from the head in long streaks, each a lit line beside a blue one: scattered drops
+  // each took their own outline and read as noise.
+  const top = Math.round(hc.y + ry) + 2;
+  for (const [k, dx] of [-6, -2, 2, 6].entries()) {
+    const x0 = Math.round(hc.x + g.px(dx)) - 1;
+    const len = Math.round(g.px(15 - (k % 2) * 5));
     for (let y = 0; y < len; y++) {
       r.set(x0, top + y, hex('#eaf8ff'));
-      r.set(x0 + 1, top + y, hex('#7ec6ec'));
+      r.set(x0 + 1, top + y, hex('#6db8e6'));
     }
   }
 }
-
-/** Polished chrome for the small fittings: a wide ramp from a white glint to a deep blue-grey shade. */
-const BRIGHT_CHROME = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
 
 /**
  * A wall tap: a round rose on the wall, a chunky body out of it bending down into the spout with its dark
