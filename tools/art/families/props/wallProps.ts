@@ -85,51 +85,61 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
 
 type ShelfThing = 'cup' | 'pump' | 'jar' | 'flask';
 
-/** One thing standing on a shelf at the picture point (x, y). */
+/** One thing standing on a shelf at the picture point (x, y), each in its own colour so none melts into the glass. */
 function shelfThing(r: Raster, kind: ShelfThing, x: number, y: number): void {
   if (kind === 'cup') {
-    // The toothbrush cup with a blue and a pink brush.
-    const cup = tones(hex('#f3f0ea'));
+    // The toothbrush cup, glazed blue, with a yellow and a pink brush.
+    const cup = tones(hex('#4f8fd6'));
     for (const [dx, c] of [
-      [-1, hex('#5b8fd0')],
-      [1, hex('#e4738b')],
+      [-1, hex('#f2c53d')],
+      [1, hex('#e4607f')],
     ] as const) {
       for (let k = 0; k < 9; k++) r.set(x + dx + (k > 6 ? dx : 0), y - 5 - k, k > 5 ? hex('#ffffff') : c);
     }
-    drum(r, { cx: x, y: y - 2, rx: 3, h: 6, side: roundSide(cup), top: rim(cup.top, hex('#8d8880'), 3) });
+    drum(r, { cx: x, y: y - 2, rx: 3, h: 6, side: roundSide(cup), top: rim(cup.shine, hex('#23385a'), 3) });
   } else if (kind === 'pump') {
-    const lotion = tones(hex('#7fc2a8'));
-    drum(r, { cx: x, y: y - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d8dcd8')) : roundSide(lotion)(u, t)), top: () => lotion.top });
+    // A pump bottle of green lotion with a white label, its white pump and spout.
+    const lotion = tones(hex('#2fa37a'));
+    drum(r, { cx: x, y: y - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d0d6d2')) : roundSide(lotion)(u, t)), top: () => lotion.top });
     for (let k = 0; k < 3; k++) r.set(x, y - 11 - k, hex('#f4f4f0'));
     for (let k = 0; k < 3; k++) r.set(x - k, y - 14, hex('#f4f4f0'));
   } else if (kind === 'jar') {
-    const jar = tones(hex('#e8e4f4'));
-    drum(r, { cx: x, y: y - 2, rx: 3.5, h: 6, side: (u, t) => (t > 0.2 && t < 0.75 ? (u < 0.38 ? hex('#ffffff') : hex('#dcd8e4')) : roundSide(jar)(u, t)), top: () => hex('#c9a0e0') });
+    // An amber glass jar of cotton pads with a white lid.
+    const jar = tones(hex('#e0913a'));
+    drum(r, { cx: x, y: y - 2, rx: 3.5, h: 6, side: (u, t) => (t > 0.25 && t < 0.7 ? (u < -0.3 ? hex('#ffffff') : u < 0.38 ? hex('#f4efe6') : hex('#d6cfc2')) : roundSide(jar)(u, t)), top: () => jar.top });
+    drum(r, { cx: x, y: y - 8, rx: 3.5, h: 2, side: roundSide(tones(hex('#f4f4f0'))), top: () => hex('#ffffff') });
   } else {
-    // A little flask of scent: a square glass body and a gold cap.
-    const glass = tones(hex('#f0b8c8'));
+    // A little flask of scent: a pink glass body and a gold cap.
+    const glass = tones(hex('#e86a96'));
     drum(r, { cx: x, y: y - 2, rx: 2.5, h: 6, side: roundSide(glass), top: () => glass.top });
-    drum(r, { cx: x, y: y - 8, rx: 1.2, h: 2, side: () => hex('#e0b65a'), top: () => hex('#f4d88a') });
+    drum(r, { cx: x, y: y - 8, rx: 1.2, h: 2, side: () => hex('#d9a640'), top: () => hex('#f4d88a') });
   }
 }
 
 /**
  * The bathroom shelves: glass shelves on chrome brackets with a toothbrush cup (two brushes), a pump
- * bottle of lotion, a jar of cotton pads and a flask of scent; one long shelf or two short ones.
+ * bottle of lotion, a jar of cotton pads and a flask of scent; one long shelf or two short ones. The
+ * glass is thick enough to show its green edge, lit along its front, with a glint across its top.
  */
 export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
   const fit = fitWallBox(g, 0.32, 1);
   const x0 = Math.max(0.05, fit.x0);
   const x1 = Math.min(g.spanX - 0.05, fit.x1);
-  const glass = tones(hex('#cfe6ee'), 0.7);
+  const chrome = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
   const rows: readonly (readonly [ShelfThing, number])[][] =
     tiers === 1
       ? [[['cup', 0.22], ['pump', 0.55], ['jar', 0.84]]]
       : [[['jar', 0.32], ['flask', 0.7]], [['cup', 0.3], ['pump', 0.72]]];
   rows.forEach((things, k) => {
     const z = g.wallHeight * (tiers === 1 ? 0.38 : 0.14 + k * 0.46);
-    for (const bx of [x0 + 0.08, x1 - 0.12]) box(r, g, { x0: bx, x1: bx + 0.04, y0: 0, y1: 0.28, z0: z - 5, z1: z - 2 }, CHROME);
-    box(r, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 2, z1: z }, { top: glass.top, left: hex('#9fd0c8'), right: hex('#7fb6ae'), rim: hex('#ffffff') });
+    for (const bx of [x0 + 0.08, x1 - 0.12]) box(r, g, { x0: bx, x1: bx + 0.05, y0: 0, y1: 0.28, z0: z - 6, z1: z - 3 }, { ...chrome, rim: chrome.shine });
+    r.part((l) => {
+      const glint = (px: number, py: number): number => {
+        const d = (Math.floor(px) + Math.floor(py)) % 14;
+        return d === 0 ? hex('#ffffff') : d === 1 ? hex('#e6f6f6') : hex('#cdeaea');
+      };
+      box(l, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 3, z1: z }, { top: glint, left: hex('#58a89a'), right: hex('#2f766c'), rim: hex('#e8fbf6') });
+    });
     for (const [kind, at] of things) {
       const p = g.p(x0 + (x1 - x0) * at, 0.16, z);
       shelfThing(r, kind, Math.round(p.x), Math.round(p.y));
