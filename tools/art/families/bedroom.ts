@@ -5,15 +5,16 @@
  */
 import { hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
-import { box, cylinder, legs, quad, wallRect } from '../kit/iso.ts';
+import { box, cylinder, legs, quad } from '../kit/iso.ts';
+import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const BED_WOOD = tones(hex('#9a6a45'));
 const LINEN = tones(hex('#f3efe6'));
 const BLANKET: Readonly<Record<string, Rgb>> = { A: hex('#5b84c4'), B: hex('#e48dac'), C: hex('#6fae7c'), D: hex('#e6b84d') };
-const DESK_WOOD = tones(hex('#b9855a'));
 const BRASS = hex('#e8c15a');
+const DESK_FINISH: Finish = { ramp: rampOf(hex('#b9855a')), wood: true, metal: rampOf(BRASS) };
 
 function bed(r: Raster, g: Footprint, colour: Rgb): void {
   const top = g.topZ;
@@ -54,10 +55,13 @@ function nightTable(r: Raster, g: Footprint): void {
   const a = 0.15;
   const b = 0.85;
   r.part((l) => {
-    legs(l, g, a, b, a, b, 5, 0.08, DESK_WOOD);
-    box(l, g, { x0: a, x1: b, y0: a, y1: b, z0: 5, z1: top }, { ...DESK_WOOD, rim: DESK_WOOD.shine });
-    wallRect(l, g, b, { x0: a + 0.06, x1: b - 0.06, z0: top - 14, z1: top - 4 }, (_s, _t, ex, ez) => (ex < 1 || ez < 1 ? DESK_WOOD.line : undefined));
-    wallRect(l, g, b, { x0: 0.46, x1: 0.54, z0: top - 10, z1: top - 8 }, () => BRASS);
+    for (const [x, y] of [[a, a], [b - 0.08, a], [a, b - 0.08], [b - 0.08, b - 0.08]] as const) timber(l, g, { x0: x, x1: x + 0.08, y0: y, y1: y + 0.08, z0: 0, z1: 6 }, DESK_FINISH, 'z', x + y);
+    const body = { x0: a, x1: b, y0: a, y1: b, z0: 5, z1: top - 2 };
+    box(l, g, body, DESK_FINISH.ramp);
+    carcass(l, g, body, DESK_FINISH, { lip: 1, seed: 3 });
+    front(l, g, b, { x0: a + 0.05, x1: b - 0.05, z0: top - 13, z1: top - 4 }, 'drawer', DESK_FINISH, 'knob', 1);
+    front(l, g, b, { x0: a + 0.05, x1: b - 0.05, z0: 7, z1: top - 14 }, 'door', DESK_FINISH, 'right', 2);
+    timber(l, g, { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: top - 2, z1: top }, DESK_FINISH, 'x', 4);
   });
   // A little lamp: a round foot, a stem and a warm lit shade.
   const shade = tones(hex('#f6d48a'));
@@ -74,19 +78,19 @@ function desk(r: Raster, g: Footprint): void {
   const x1 = g.spanX - 0.06;
   const y0 = 0.1;
   const y1 = g.spanY - 0.08;
+  const f = DESK_FINISH;
   r.part((l) => {
-    // A leg pair at the open end, a drawer pedestal at the other.
-    box(l, g, { x0: x1 - 0.12, x1, y0, y1: y0 + 0.1, z0: 0, z1: top - 3 }, DESK_WOOD);
-    box(l, g, { x0: x1 - 0.12, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 3 }, DESK_WOOD);
-    box(l, g, { x0: x1 - 0.1, x1: x1 - 0.02, y0, y1, z0: 6, z1: 9 }, DESK_WOOD);
-    box(l, g, { x0, x1: x0 + 0.7, y0, y1, z0: 0, z1: top - 3 }, DESK_WOOD);
-    const h = (top - 5) / 3;
-    for (let k = 0; k < 3; k++) {
-      wallRect(l, g, y1, { x0: x0 + 0.05, x1: x0 + 0.65, z0: 2 + k * h, z1: 1 + (k + 1) * h }, (_s, _t, ex, ez) => (ex < 1 || ez < 1 ? DESK_WOOD.line : undefined));
-      wallRect(l, g, y1, { x0: x0 + 0.28, x1: x0 + 0.42, z0: 1 + (k + 0.5) * h, z1: 2.5 + (k + 0.5) * h }, () => BRASS);
-    }
+    // A leg pair at the open end joined low by a rail, a drawer pedestal at the other.
+    timber(l, g, { x0: x1 - 0.12, x1, y0, y1: y0 + 0.1, z0: 0, z1: top - 3 }, f, 'z', 1);
+    timber(l, g, { x0: x1 - 0.1, x1: x1 - 0.02, y0: y0 + 0.1, y1: y1 - 0.1, z0: 6, z1: 9 }, f, 'y', 2);
+    timber(l, g, { x0: x1 - 0.12, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 3 }, f, 'z', 3);
+    const ped = { x0, x1: x0 + 0.7, y0, y1, z0: 0, z1: top - 3 };
+    box(l, g, ped, f.ramp);
+    carcass(l, g, ped, f, { lip: 1, seed: 5 });
+    const h = (top - 6) / 3;
+    for (let k = 0; k < 3; k++) front(l, g, y1, { x0: x0 + 0.04, x1: x0 + 0.66, z0: 2 + k * h + 0.5, z1: 2 + (k + 1) * h - 0.5 }, 'drawer', f, 'bar', k + 6);
   });
-  r.part((l) => box(l, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 3, z1: top }, { ...DESK_WOOD, top: lighten(DESK_WOOD.top, 0.1), rim: DESK_WOOD.shine }));
+  r.part((l) => timber(l, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 3, z1: top }, { ...f, ramp: rampOf(lighten(f.ramp.left, 0.06)) }, 'x', 9));
 }
 
 export const bedroomFamily: ArtFamily = {

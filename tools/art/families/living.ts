@@ -2,16 +2,21 @@
  * The living room: a wall air conditioner, a stack of books, a round side table, a wooden floor speaker,
  * a coffee table, a low bookcase and a wall shelf.
  */
-import { hex, tones, type Rgb } from '../kit/color.ts';
-import { fillEllipse } from '../kit/draw.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
+import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, legs } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, onWall } from '../kit/iso.ts';
+import { carcass, grainAt, rampOf, timber, type Finish } from '../kit/joinery.ts';
+import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
-import { frontFace, sideFace, topFace } from './objectKit.ts';
+import { frontFace, sideFace } from './objectKit.ts';
 
 const WOOD = tones(hex('#b9814f'));
 const DARK = tones(hex('#6b4630'));
+const LEGS: Finish = { ramp: rampOf(hex('#6b4630')), wood: true };
+const TOP: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
+const CASE: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
 const WHITE = tones(hex('#eef0f3'));
 const BOOKS: readonly Rgb[] = [hex('#e0525a'), hex('#5b8def'), hex('#ffd65c'), hex('#5cb85c'), hex('#a66ad9'), hex('#f29a45')];
 
@@ -44,8 +49,15 @@ function books(r: Raster, g: Footprint): void {
 function sideTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
   floorEllipse(r, g, 0, { x: 0.5, y: 0.5 }, 0.22, 0.22, DARK.right);
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 2.5, 0, z - 3, DARK);
+  floorEllipse(r, g, 1.5, { x: 0.5, y: 0.5 }, 0.2, 0.2, (x, y) => (x + y < 0.86 ? DARK.top : DARK.left));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 2.5, 1.5, z - 3, DARK);
   cylinder(r, g, { x: 0.5, y: 0.5 }, 20, z - 3, z, WOOD);
+  // Two board seams across the round top, and its lit back rim.
+  floorEllipse(r, g, z, { x: 0.5, y: 0.5 }, 0.31, 0.31, (x, y, d) => {
+    if (d > 0.9 && x + y < 0.8) return WOOD.shine;
+    const v = (y - 0.19) * 32;
+    return Math.abs(v - 6.5) < 0.5 || Math.abs(v - 13.5) < 0.5 ? mix(WOOD.top, WOOD.line, 0.45) : grainAt(x * 32, v * 1.6, 3) !== 0 ? mix(WOOD.top, WOOD.left, 0.5) : undefined;
+  });
 }
 
 function speaker(r: Raster, g: Footprint): void {
@@ -64,32 +76,79 @@ function speaker(r: Raster, g: Footprint): void {
 
 function coffeeTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 20;
-  legs(r, g, 0.2, g.spanX - 0.2, 0.18, g.spanY - 0.18, z - 3, 0.08, DARK);
+  const lx0 = 0.2;
+  const lx1 = g.spanX - 0.2;
+  const ly0 = 0.18;
+  const ly1 = g.spanY - 0.18;
+  const w = 0.08;
+  for (const [x, y] of [[lx0, ly0], [lx1 - w, ly0], [lx0, ly1 - w], [lx1 - w, ly1 - w]] as const) timber(r, g, { x0: x, x1: x + w, y0: y, y1: y + w, z0: 0, z1: z - 3 }, LEGS, 'z', x + y * 3);
   // The lower shelf with a few magazines on it, under the top and so drawn before it.
-  box(r, g, { x0: 0.22, x1: g.spanX - 0.22, y0: 0.2, y1: g.spanY - 0.2, z0: 4, z1: 6 }, DARK);
+  timber(r, g, { x0: 0.22, x1: g.spanX - 0.22, y0: 0.2, y1: g.spanY - 0.2, z0: 4, z1: 6 }, LEGS, 'x', 2);
   box(r, g, { x0: 0.5, x1: 0.9, y0: 0.32, y1: 0.62, z0: 6, z1: 7 }, tones(hex('#d9534f')));
   box(r, g, { x0: 0.56, x1: 0.94, y0: 0.36, y1: 0.68, z0: 7, z1: 8 }, tones(hex('#f1f1ea')));
   box(r, g, { x0: 1.2, x1: 1.56, y0: 0.34, y1: 0.64, z0: 6, z1: 7 }, tones(hex('#4a90d9')));
-  box(r, g, { x0: 0.12, x1: g.spanX - 0.12, y0: 0.12, y1: g.spanY - 0.12, z0: z - 3, z1: z }, WOOD);
-  topFace(r, g, z, 0.12, g.spanX - 0.12, 0.12, g.spanY - 0.12, (u, v) => (v > 0.15 && v < 0.85 && Math.abs(((u * 4) % 1) - 0.5) < 0.012 ? WOOD.left : undefined));
+  const t = { x0: 0.12, x1: g.spanX - 0.12, y0: 0.12, y1: g.spanY - 0.12, z0: z - 3, z1: z };
+  timber(r, g, t, TOP, 'x', 5);
+  // The top is three boards: seams along its length.
+  for (const f of [1 / 3, 2 / 3]) {
+    const y = t.y0 + (t.y1 - t.y0) * f;
+    line(r, g.p(t.x0 + 0.03, y, z), g.p(t.x1 - 0.03, y, z), mix(TOP.ramp.top, TOP.ramp.line, 0.5));
+  }
 }
 
-/** Rows of book spines on a shelf front between u0…u1 at v0…v1 (face coordinates). */
-function spines(u: number, v: number, v0: number, v1: number, seed: number): Rgb | undefined {
-  if (v < v0 || v > v1) return undefined;
-  const k = Math.floor(u * 14 + seed);
-  const top = v0 + ((k * 7) % 3) * 0.03;
-  if (v < top || k % 5 === 4) return undefined;
-  return BOOKS[(k * 3 + seed) % BOOKS.length];
+/**
+ * One compartment of books, in picture pixels from its left (i) and from its top (j), w × h: spines two
+ * or three pixels wide and of varied height, each lit on its left and shaded on its right, some with a
+ * pale label band, a gap now and then, and the board above casting a dark row over all of them.
+ */
+function shelfOfBooks(i: number, j: number, w: number, h: number, seed: number, back: Rgb): Rgb | undefined {
+  if (j < 1) return darken(back, 0.4);
+  let x = 0;
+  for (let n = 0; x < w; n++) {
+    const bw = 2 + Math.floor(hash(n, seed) * 2);
+    if (i < x + bw) {
+      if (hash(n, seed, 9) < 0.12 || x + bw > w) return back;
+      const tall = h - 2 - Math.floor(hash(n, seed, 4) * 4);
+      if (h - j > tall) return back;
+      const base = BOOKS[Math.floor(hash(n, seed, 2) * BOOKS.length)] ?? BOOKS[0] ?? 0;
+      const t = tones(base);
+      if (j === h - tall) return t.top;
+      const col = i - x;
+      if (hash(n, seed, 5) < 0.5 && (h - j === Math.floor(tall * 0.7) || h - j === Math.floor(tall * 0.7) - 1)) return lighten(base, 0.55);
+      return col === 0 ? t.top : col === bw - 1 ? t.right : t.left;
+    }
+    x += bw;
+  }
+  return back;
 }
 
 function bookcase(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
-  box(r, g, { x0: 0.08, x1: 0.92, y0: 0.3, y1: 0.75, z0: 0, z1: z }, WOOD);
-  frontFace(r, g, 0.75, 0.08, 0.92, 0, z, (u, v) => {
-    if (u < 0.05 || u > 0.95 || v < 0.06 || v > 0.94 || Math.abs(v - 0.5) < 0.04) return undefined;
-    return spines(u, v, 0.1, 0.46, 0) ?? spines(u, v, 0.54, 0.9, 2) ?? DARK.right;
+  const y1 = 0.75;
+  const x0 = 0.08;
+  const x1 = 0.92;
+  const shell = { x0, x1, y0: 0.3, y1, z0: 0, z1: z };
+  box(r, g, shell, CASE.ramp);
+  carcass(r, g, shell, CASE, { seed: 2 });
+  const k = g.scale;
+  const back = darken(CASE.ramp.right, 0.35);
+  const W = ((x1 - x0) * 32) / k;
+  onWall(r, g, y1, { x0, x1, z0: 0, z1: z }, (x, zz) => {
+    const i = ((x - x0) * 32) / k;
+    const j = (z - zz) / k;
+    const H = z / k;
+    // A frame three pixels wide, a plinth, one shelf across the middle.
+    if (i < 3 || W - i < 3 || j < 3 || H - j < 4) return undefined;
+    const mid = H / 2;
+    if (Math.abs(j - mid) < 1.5) return j < mid - 0.5 ? CASE.ramp.bevel : CASE.ramp.left;
+    const top = j < mid ? 3 : mid + 1.5;
+    const h = (j < mid ? mid - 1.5 : H - 4) - top;
+    // The recess: its left inside wall in shadow, the books on their board.
+    if (i < 4) return darken(back, 0.2);
+    return shelfOfBooks(Math.floor(i - 4), Math.floor(j - top), Math.floor(W - 7), Math.floor(h), j < mid ? 1 : 2, back);
   });
+  // The top's front edge catches the light.
+  onWall(r, g, y1, { x0, x1, z0: z - k, z1: z }, () => CASE.ramp.shine);
   const plant = g.p(0.7, 0.52, z);
   fillEllipse(r, plant.x, plant.y - 5, 4, 3.5, hex('#5cb85c'));
   fillEllipse(r, plant.x - 1, plant.y - 6, 2, 2, hex('#8fd47a'));

@@ -266,7 +266,7 @@ export function timber(r: Raster, g: Footprint, b: Solid, finish: Finish, along:
     onFloor(r, g, b.z1, b, (x, y) => {
       const u = along === 'y' ? px(y - b.y0) : px(x - b.x0);
       const v = along === 'y' ? px(x - b.x0) : px(y - b.y0) * 1.6;
-      return grainAt(u, v, seed) === 0 ? undefined : mix(f.top, f.left, grainAt(u, v, seed) === 2 ? 0.9 : 0.55);
+      return grainAt(u, v, seed) === 0 ? undefined : mix(f.top, f.left, grainAt(u, v, seed) === 2 ? 0.75 : 0.45);
     });
   }
   onWall(r, g, b.y1, b, (x, z) => {
