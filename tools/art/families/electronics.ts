@@ -5,8 +5,8 @@
  */
 import { darken, hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
-import { fitFloorSpot, type Footprint } from '../kit/geometry.ts';
-import { box, floorEllipse } from '../kit/iso.ts';
+import type { Footprint } from '../kit/geometry.ts';
+import { box, floorEllipse, quad } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
@@ -205,58 +205,154 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
   });
 }
 
-function keyboard(r: Raster, g: Footprint, old: boolean): void {
-  if (!old) {
-    // A slim aluminium board: a dark key well with three rows of pale caps and a space bar.
-    const [x0, x1, y0, y1] = [0.1, 0.74, 0.14, 0.47];
-    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, SILVER);
-    topFace(r, g, 2, x0 + 0.03, x1 - 0.03, y0 + 0.03, y1 - 0.03, KEY_DARK);
-    keyRows(r, g, { x0: x0 + 0.05, x1: x1 - 0.04, y0: y0 + 0.03, y1: y1 - 0.03 }, 2, 3, hex('#f4f6fa'), hex('#9aa2b2'), { space: true });
-    return;
-  }
-  // A chunky beige case, taller at the back, its key well a mid grey so the cream caps stand as a grid
-  // of keys (a near-black well between pale rows read as wooden slats), a long space bar, a column of
-  // grey keys on the right, a red light in the back rim and the coiled cable leaving from the back.
-  const [x0, x1, y0, y1, z] = [0.04, 0.64, 0.13, 0.45, 3];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, BEIGE);
-  box(r, g, { x0, x1, y0, y1: y0 + 0.05, z0: z, z1: z + 2 }, BEIGE);
-  topFace(r, g, z, x0 + 0.025, x1 - 0.025, y0 + 0.05, y1 - 0.03, hex('#6e6a66'));
-  keyRows(r, g, { x0: x0 + 0.04, x1: x1 - 0.03, y0: y0 + 0.05, y1: y1 - 0.03 }, z, 4, hex('#fbf6e6'), hex('#c9bd98'), { keyLen: 2, space: true, accent: hex('#9a9aa2') });
-  const led = g.p(x1 - 0.08, y0 + 0.02, z + 2);
-  r.set(Math.round(led.x), Math.round(led.y), hex('#ff4a4a'));
-  const cord = hex('#3a3630');
-  const c0 = g.p(x0 + 0.12, y0, z + 1);
-  for (let k = 0; k < 7; k++) r.set(Math.round(c0.x) - 1 - k, Math.round(c0.y) - 1 - Math.floor(k / 2) + (k % 2), cord);
+interface KeyboardLook {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+  /** Height of the case at its front and back edges (it rises towards the back, on its feet). */
+  readonly front: number;
+  readonly back: number;
+  readonly body: Tones;
+  readonly well: Rgb;
+  readonly cap: Rgb;
+  readonly lip: Rgb;
+  /** Caps on the right end of each row (modifiers, the number pad) in their own colour. */
+  readonly accent?: { readonly cap: Rgb; readonly lip: Rgb; readonly from: number };
+  readonly rows: number;
 }
 
 /**
- * A drawing tablet: a black slab with a pale working area marked at its corners and a stroke drawn on
- * it, a column of shortcut keys on the left, and the pen lying across it.
+ * A keyboard whose top rises towards the back, as one does on its feet: the tilt spreads its rows over
+ * more screen rows, so every cap can show as a lit top over a shaded lip with a dark well round it.
+ */
+function keyboardCase(r: Raster, g: Footprint, k: KeyboardLook): { z: (y: number) => number } {
+  const { x0, x1, y0, y1, front, back, body } = k;
+  const z = (y: number): number => front + ((y1 - y) / (y1 - y0)) * (back - front);
+  // The case: right end and front edge in shade, then the sloping top.
+  quad(r, g, [[x1, y0, 0], [x1, y0, back], [x1, y1, front], [x1, y1, 0]], body.right);
+  quad(r, g, [[x0, y1, 0], [x0, y1, front], [x1, y1, front], [x1, y1, 0]], body.left);
+  quad(r, g, [[x0, y0, back], [x1, y0, back], [x1, y1, front], [x0, y1, front]], body.top);
+  line(r, g.p(x0, y1, front), g.p(x1, y1, front), body.shine);
+  return { z };
+}
+
+function keyboard(r: Raster, g: Footprint, k: KeyboardLook): void {
+  const { z } = keyboardCase(r, g, k);
+  const wx0 = k.x0 + 0.035;
+  const wx1 = k.x1 - 0.03;
+  const wy0 = k.y0 + 0.05;
+  const wy1 = k.y1 - 0.035;
+  quad(r, g, [[wx0, wy0, z(wy0)], [wx1, wy0, z(wy0)], [wx1, wy1, z(wy1)], [wx0, wy1, z(wy1)]], k.well);
+  // Caps: two pixels of lit top over their lip (its right pixel in shade), a pixel of well between
+  // caps, the rows far enough apart (with the tilt) that well shows between them; the front row holds
+  // a long space bar.
+  for (let j = 0; j < k.rows; j++) {
+    const y = wy0 + ((j + 0.5) * (wy1 - wy0)) / k.rows;
+    const a = g.p(wx0 + 0.02, y, z(y) + 1);
+    const b = g.p(wx1 - 0.01, y, z(y) + 1);
+    const n = Math.floor((b.x - a.x + 1) / 3);
+    const X0 = Math.round(a.x);
+    const Y0 = a.y;
+    const space = j === k.rows - 1;
+    for (let i = 0; i < n; i++) {
+      const X = X0 + i * 3;
+      const Y = Math.round(Y0 + i * 1.5 - 0.25);
+      const acc = k.accent !== undefined && i >= n - k.accent.from;
+      const cap = acc ? (k.accent?.cap ?? k.cap) : k.cap;
+      const lip = acc ? (k.accent?.lip ?? k.lip) : k.lip;
+      const long = space && i >= 1 && i < n - 2;
+      r.set(X, Y, cap);
+      r.set(X + 1, Y, cap);
+      r.set(X, Y + 1, lip);
+      r.set(X + 1, Y + 1, darken(lip, 0.25));
+      if (long && i + 1 < n - 2) {
+        const Yn = Math.round(Y0 + (i + 1) * 1.5 - 0.25);
+        r.set(X + 2, Yn, cap);
+        r.set(X + 2, Yn + 1, lip);
+        r.set(X + 1, Y + 1, lip);
+      }
+    }
+  }
+}
+
+const SLIM_KEYS: KeyboardLook = {
+  x0: 0.02,
+  x1: 0.7,
+  y0: 0.1,
+  y1: 0.34,
+  front: 1,
+  back: 6,
+  body: tones(hex('#3a3e4c')),
+  well: hex('#1c1e27'),
+  cap: hex('#f2f4f8'),
+  lip: hex('#9aa2b4'),
+  accent: { cap: hex('#8fd0ff'), lip: hex('#4f86b8'), from: 1 },
+  rows: 3,
+};
+
+const RETRO_KEYS: KeyboardLook = {
+  x0: 0.01,
+  x1: 0.67,
+  y0: 0.06,
+  y1: 0.34,
+  front: 3,
+  back: 9,
+  body: tones(hex('#d8cca6')),
+  well: hex('#5e5850'),
+  cap: hex('#fbf6e6'),
+  lip: hex('#c9bd98'),
+  accent: { cap: hex('#a8a8b0'), lip: hex('#74747e'), from: 1 },
+  rows: 3,
+};
+
+/** The chunky beige board also has a red light in its back rim and a coiled cable leaving the back. */
+function retroKeyboard(r: Raster, g: Footprint): void {
+  const k = RETRO_KEYS;
+  const cord = hex('#3a3630');
+  const c0 = g.p(k.x0 + 0.16, k.y0, k.back - 1);
+  for (let i = 0; i < 7; i++) r.set(Math.round(c0.x) - 1 - i, Math.round(c0.y) - 1 - Math.floor(i / 2) + (i % 2), cord);
+  keyboard(r, g, k);
+  const led = g.p(k.x1 - 0.07, k.y0 + 0.025, k.back);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#ff4a4a'));
+  r.set(Math.round(led.x) + 1, Math.round(led.y), hex('#7be07b'));
+}
+
+/**
+ * A drawing tablet: a thin graphite slate, wider than deep, with a lit front edge; a paler working area
+ * marked at its corners with a stroke sketched on it, a column of shortcut keys on the left, a status
+ * light, and the pen lying on the desk in front. Everything is square-cornered and the pad pale, so
+ * nothing reads as a turntable's platter and arm.
  */
 function tablet(r: Raster, g: Footprint): void {
-  // Sized to the small picture's spot.
-  const spot = fitFloorSpot(g, 0.26);
-  const h = spot.half;
-  const [x0, x1, y0, y1] = [spot.x - h, spot.x + h * 0.9, spot.y - h * 0.8, spot.y + h * 0.8];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, BLACK);
-  topFace(r, g, 2, x0 + 0.13, x1 - 0.04, y0 + 0.04, y1 - 0.04, (u, v) => {
-    // The stroke: a wave across the pad.
-    if (Math.abs(v - 0.5 - 0.3 * Math.sin(u * 6.2)) < 0.1 && u > 0.08 && u < 0.62) return hex('#ff5a8a');
-    return (u < 0.1 || u > 0.9) && (v < 0.14 || v > 0.86) ? hex('#ffffff') : hex('#535a6e');
+  const [x0, x1, y0, y1] = [0.02, 0.56, 0.0, 0.32];
+  const slate = tones(hex('#3c4152'));
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, { ...slate, rim: slate.shine });
+  const area = hex('#8c97b4');
+  topFace(r, g, 2, x0 + 0.13, x1 - 0.035, y0 + 0.035, y1 - 0.04, (u, v) => {
+    const edge = u < 0.02 || u > 0.98 || v < 0.05 || v > 0.95;
+    const corner = (u < 0.09 || u > 0.91) && (v < 0.18 || v > 0.82);
+    if (edge && corner) return hex('#e8eefc');
+    if (edge) return hex('#6f7a96');
+    return u + v < 0.55 ? mix(area, hex('#ffffff'), 0.18) : area;
   });
-  for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.04, x0 + 0.09, y0 + (y1 - y0) * (k - 0.12), y0 + (y1 - y0) * k, hex('#9aa2b8'));
-  // The pen, lying on the pad at a slant to both its edges, its tip at the stroke's end: beside the pad,
-  // along its edge, it read as a notebook's spine; on end, as a joystick. A pale barrel two pixels thick
-  // over a shaded line, a dark grip by the tip, a dark tail.
-  const tip = g.p(x0 + 0.13 + (x1 - 0.17 - x0 - 0.13) * 0.6, (y0 + y1) / 2, 2);
-  const tx = Math.round(tip.x);
-  const ty = Math.round(tip.y);
-  for (let k = 0; k <= 12; k++) {
-    const X = tx + k;
-    const Y = ty - Math.round(k * 0.4);
-    const dark = k <= 2 || k >= 11;
-    r.set(X, Y, k === 0 ? hex('#2b2430') : dark ? KEY_DARK : hex('#f4f6fb'));
-    r.set(X, Y + 1, dark ? hex('#1e1a24') : hex('#8d93a8'));
+  for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.035, x0 + 0.09, y0 + (y1 - y0) * (k - 0.13), y0 + (y1 - y0) * k, hex('#aab3c8'));
+  // A stroke sketched across the pad.
+  const mid = g.p((x0 + 0.13 + x1) / 2, (y0 + y1) / 2, 2);
+  dots(r, { x: mid.x - 3, y: mid.y + 1 }, [[-4, 1], [-3, 0], [-2, -1], [-1, -1], [0, 0], [1, 1], [2, 1], [3, 0], [4, -1], [5, -1]], hex('#d9456a'));
+  const led = g.p(x0 + 0.06, y0 + 0.03, 2);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#7be0ff'));
+  // The pen on the desk in front, clear of the slate and slanting off its edge's line: a bright nib, a
+  // dark grip, a pale barrel over its shaded underside.
+  const left = g.p(x0, y1, 0);
+  const nx = Math.round(left.x) + 13;
+  const ny = Math.round(left.y) + 10;
+  for (let k = 0; k <= 11; k++) {
+    const X = nx - k;
+    const Y = ny - Math.round(k * 0.4);
+    const grip = k >= 1 && k <= 3;
+    r.set(X, Y, k === 0 ? hex('#ffffff') : grip ? hex('#4a4f62') : k === 11 ? hex('#9aa2b8') : hex('#f4f6fb'));
+    r.set(X, Y + 1, k === 0 ? hex('#2b2430') : grip ? hex('#1e2130') : hex('#8d93a8'));
   }
 }
 
@@ -279,8 +375,8 @@ export const computersFamily: ArtFamily = {
     OldImac_B_Tile: (r, g, f) => oldAllInOne(r, g, tones(hex('#f29a45')), ph(f)),
     OldPC_A_Tile: (r, g, f) => crtPc(r, g, BEIGE, [hex('#7be07b'), hex('#17301e')], ph(f)),
     OldPC_B_Tile: (r, g, f) => crtPc(r, g, tones(hex('#c9cccf')), [hex('#ffffff'), hex('#2d4fb3')], ph(f)),
-    NewKeyboard_Tile: (r, g) => keyboard(r, g, false),
-    OldKeyboard_Tile: (r, g) => keyboard(r, g, true),
+    NewKeyboard_Tile: (r, g) => keyboard(r, g, SLIM_KEYS),
+    OldKeyboard_Tile: (r, g) => retroKeyboard(r, g),
     WacomTablet: (r, g) => tablet(r, g),
     NES_4_Tile: (r, g) => nesConsole(r, g, 'grey'),
     NES_4_B_Tile: (r, g) => nesConsole(r, g, 'dark'),

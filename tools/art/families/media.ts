@@ -17,15 +17,38 @@ const SILVER = tones(hex('#c3c8d2'));
 const WOOD = tones(hex('#a8744a'));
 const KEY_DARK = hex('#2a2d36');
 
+/**
+ * The handheld docked: a dark dock with a light on its front, the console standing in it, its screen a
+ * bright game in a black bezel, and a controller clipped to each side — blue on the left, red on the
+ * right, rounded at their outer corners, each with its stick (a dark cap with a lit top) and buttons.
+ */
 function handheld(r: Raster, g: Footprint): void {
-  // Docked: a black dock, the screen standing in it, a blue and a red controller at its sides.
-  box(r, g, { x0: 0.3, x1: 0.66, y0: 0.26, y1: 0.4, z0: 0, z1: 7 }, BLACK);
-  box(r, g, { x0: 0.2, x1: 0.3, y0: 0.36, y1: 0.42, z0: 5, z1: 17 }, tones(hex('#3fb4e8')));
-  box(r, g, { x0: 0.3, x1: 0.66, y0: 0.37, y1: 0.42, z0: 5, z1: 17 }, BLACK);
-  box(r, g, { x0: 0.66, x1: 0.76, y0: 0.36, y1: 0.42, z0: 5, z1: 17 }, tones(hex('#ff5a5a')));
-  showOn(r, g, 0.42, 0.32, 0.64, 6, 16, game, 0);
-  frontFace(r, g, 0.42, 0.2, 0.3, 5, 17, (u, v) => (u > 0.35 && u < 0.65 && v > 0.25 && v < 0.4 ? KEY_DARK : undefined));
-  frontFace(r, g, 0.42, 0.66, 0.76, 5, 17, (u, v) => (u > 0.35 && u < 0.65 && v > 0.55 && v < 0.7 ? KEY_DARK : undefined));
+  const [y, zb, zt] = [0.42, 3, 18];
+  const dock = tones(hex('#3a3d4a'));
+  box(r, g, { x0: 0.12, x1: 0.64, y0: 0.2, y1: 0.46, z0: 0, z1: 8 }, { ...dock, rim: dock.shine });
+  frontFace(r, g, 0.46, 0.12, 0.64, 0, 8, (u, v) => (u > 0.46 && u < 0.54 && v > 0.55 && v < 0.75 ? hex('#ff5a5a') : v > 0.85 ? dock.line : undefined));
+  box(r, g, { x0: 0.14, x1: 0.62, y0: y - 0.05, y1: y, z0: zb, z1: zt }, BLACK);
+  showOn(r, g, y, 0.16, 0.6, zb + 2, zt - 2, game, 0);
+  const con = (x0: number, x1: number, t: ReturnType<typeof tones>, stickV: number, buttonsV: number, outer: 'left' | 'right'): void => {
+    box(r, g, { x0, x1, y0: y - 0.05, y1: y, z0: zb, z1: zt }, { ...t, rim: t.shine });
+    frontFace(r, g, y, x0, x1, zb, zt, (u, v) => {
+      const du = (u - 0.5) * (x1 - x0) * 32;
+      const sv = (v - stickV) * (zt - zb);
+      if (Math.hypot(du, sv) < 1.3) return sv < 0 ? hex('#5a5e6e') : hex('#1e2130');
+      const bv = (v - buttonsV) * (zt - zb);
+      if ((Math.abs(du) < 0.6 && Math.abs(Math.abs(bv) - 1.3) < 0.5) || (Math.abs(bv) < 0.5 && Math.abs(Math.abs(du) - 1.2) < 0.5)) return hex('#1e2130');
+      const edge = outer === 'left' ? u < 0.22 : u > 0.78;
+      return edge && outer === 'left' ? t.shine : undefined;
+    });
+    // Round the outer corners.
+    const ox = outer === 'left' ? x0 : x1;
+    for (const z of [zt, zb]) {
+      const p = g.p(ox, y, z);
+      r.set(Math.round(p.x) - (outer === 'left' ? 0 : 1), Math.round(p.y) - (z === zt ? 0 : 1), 0, 0);
+    }
+  };
+  con(0.0, 0.14, tones(hex('#3fb0ec')), 0.3, 0.62, 'left');
+  con(0.62, 0.76, tones(hex('#ff5a5a')), 0.62, 0.3, 'right');
 }
 
 function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', ph: number): void {
@@ -51,19 +74,31 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
   if (state === 'closed') {
-    // Closed: the silver lid over a dark seam over the slightly larger base, the hinge along the back,
-    // a lit edge along the lid's front, a glowing logo in the middle and the thumb notch at the front.
-    const [x0, x1, y0, y1] = [0.08, 0.56, 0.1, 0.44];
-    const lid = tones(hex('#b7bdc8'));
-    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 1.5 }, tones(hex('#8d94a3')));
-    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.01, y1: y1 - 0.01, z0: 1.5, z1: 2.5 }, tones(KEY_DARK));
-    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.01, y1: y1 - 0.01, z0: 2.5, z1: 4 }, { ...lid, rim: lid.shine });
-    topFace(r, g, 4, x0, x1, y0, y1, (u, v) => {
-      if (v < 0.08) return hex('#7e8494');
-      if (Math.hypot((u - 0.5) * 1.2, v - 0.5) < 0.09) return hex('#ffffff');
-      return u + v < 0.5 ? lighten(lid.top, 0.2) : undefined;
+    // Closed: the base, a dark seam, then the lid, each two pixels thick; the lid's top with a soft
+    // sheen from the light, a dark hinge band along the back and a pale logo in the middle; ports and a
+    // light on the thin right side, the thumb notch at the front.
+    const [x0, x1, y0, y1] = [0.06, 0.62, 0.06, 0.4];
+    const base = tones(hex('#9aa1b0'));
+    const lid = tones(hex('#c3c9d4'));
+    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 3 }, base);
+    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.01, y1: y1 - 0.01, z0: 3, z1: 4 }, tones(KEY_DARK));
+    box(r, g, { x0, x1, y0, y1, z0: 4, z1: 6 }, { ...lid, rim: lid.shine });
+    topFace(r, g, 6, x0, x1, y0, y1, (u, v) => {
+      if (v < 0.2) return v < 0.1 ? hex('#5a6070') : hex('#7e8494');
+      const d = u * 0.8 + v;
+      if (d > 0.42 && d < 0.56) return lighten(lid.top, 0.35);
+      return d < 0.42 ? lighten(lid.top, 0.12) : undefined;
     });
-    frontFace(r, g, y1 - 0.01, 0.28, 0.36, 2.5, 4, lid.line);
+    // The logo: a small glowing mark in the lid's middle.
+    const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2 + 0.02, 6);
+    for (const [dx, dy] of [[0, -1], [-1, 0], [0, 0], [1, 0], [0, 1], [1, -1]] as const) r.set(Math.round(logo.x) + dx, Math.round(logo.y) + dy, hex('#ffffff'));
+    // Ports on the right side: two sockets and the charging light.
+    sideFace(r, g, x1, y0, y1, 0, 3, (u, v) => {
+      if (v < 0.3 || v > 0.7) return undefined;
+      if ((u > 0.22 && u < 0.36) || (u > 0.46 && u < 0.56)) return hex('#23252e');
+      return u > 0.78 && u < 0.86 ? hex('#7be07b') : undefined;
+    });
+    frontFace(r, g, y1, 0.3, 0.38, 3, 5, lid.line);
     return;
   }
   // The base with its keyboard, the lid standing up at the back.
