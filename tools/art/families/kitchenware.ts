@@ -7,7 +7,7 @@
 import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillRect, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, legs, onWall } from '../kit/iso.ts';
+import { box, cylinder, onWall } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
@@ -18,6 +18,7 @@ import { teaTowel } from './props/wallProps.ts';
 import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
 import { kettle, teapot } from './props/vessels.ts';
 import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
+import { barStool, diningTable, doorCabinet, drawerUnit, sinkCabinet } from './kitchen/units.ts';
 
 const WHITE = tones(hex('#eceef2'));
 const STEEL = tones(hex('#b9c0cc'));
@@ -25,7 +26,6 @@ const STEEL = tones(hex('#b9c0cc'));
 const SPLASH_TILE = tones(hex('#e4e7e3'));
 const SPLASH_FACE = hex('#f0f2ee');
 const WOOD = tones(hex('#b9814f'));
-const CREAM = tones(hex('#ece3cc'));
 const GLASS = hex('#2a3040');
 const INK = hex('#2a2230');
 
@@ -68,60 +68,9 @@ function washingMachine(r: Raster, g: Footprint): void {
   });
 }
 
-function cabinet(r: Raster, g: Footprint, drawers: boolean): void {
-  const z = g.topZ > 0 ? g.topZ : 40;
-  box(r, g, { x0: 0.08, x1: 0.92, y0: 0.12, y1: 0.88, z0: 0, z1: z - 3 }, CREAM);
-  box(r, g, { x0: 0.05, x1: 0.95, y0: 0.08, y1: 0.92, z0: z - 3, z1: z }, WOOD);
-  frontFace(r, g, 0.88, 0.08, 0.92, 0, z - 3, (u, v) => {
-    if (v > 0.92) return CREAM.right;
-    if (drawers) {
-      const k = (v * 3) % 1;
-      if (k < 0.05) return CREAM.line;
-      return Math.abs(u - 0.5) < 0.12 && k > 0.4 && k < 0.52 ? STEEL.right : undefined;
-    }
-    if (Math.abs(u - 0.5) < 0.012) return CREAM.line;
-    return (Math.abs(u - 0.42) < 0.02 || Math.abs(u - 0.58) < 0.02) && v > 0.15 && v < 0.35 ? STEEL.right : undefined;
-  });
-}
-
-/**
- * A kitchen base unit of drawers: a recessed plinth, a thick wooden worktop overhanging the front, one
- * shallow cutlery drawer over three deep pan drawers, each with a long steel bar handle.
- */
-function drawerUnit(r: Raster, g: Footprint): void {
-  const z = g.topZ > 0 ? g.topZ : 40;
-  const body = tones(hex('#a9bfa4'));
-  const top = tones(hex('#c98f55'));
-  const [x0, x1, y0, y1] = [0.06, 0.94, 0.1, 0.84];
-  const plinth = 4;
-  const under = z - 4;
-  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0, y1: y1 - 0.06, z0: 0, z1: plinth }, tones(hex('#3b3e4a')));
-  box(r, g, { x0, x1, y0, y1, z0: plinth, z1: under }, body);
-  box(r, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.02, y1: y1 + 0.06, z0: under, z1: z }, { ...top, rim: top.shine });
-  // Drawer fronts from the top: their heights in pixels, a dark gap between each.
-  const edges = [under, under - 7, under - 15, under - 24, plinth];
-  frontFace(r, g, y1, x0, x1, plinth, under, (u, v) => {
-    const zz = under - v * (under - plinth);
-    if (u < 0.03 || u > 0.97) return body.right;
-    for (let k = 0; k < edges.length - 1; k++) {
-      const hi = edges[k] ?? 0;
-      const lo = edges[k + 1] ?? 0;
-      if (zz > hi - 1 && k > 0) return body.line;
-      if (zz <= hi && zz > lo) {
-        const bar = hi - (k === 0 ? 3 : 4);
-        if (Math.abs(zz - bar) < 1 && u > 0.25 && u < 0.75) return hex('#eef1f6');
-        if (Math.abs(zz - (bar - 1)) < 0.6 && u > 0.25 && u < 0.75) return hex('#7c8496');
-        return zz > hi - 2 ? body.top : undefined;
-      }
-    }
-    return undefined;
-  });
-}
-
 function sink(r: Raster, g: Footprint, frame: number, running: boolean): void {
-  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.2, y1: 0.8, z0: 0, z1: 22 }, CREAM);
+  sinkCabinet(r, g, 22);
   topFace(r, g, 22, 0.22, 0.78, 0.3, 0.7, (u, v) => (u < 0.06 || u > 0.94 || v < 0.08 || v > 0.92 ? STEEL.top : v > 0.5 ? STEEL.right : STEEL.left));
-  frontFace(r, g, 0.8, 0.12, 0.88, 0, 22, (u, v) => (Math.abs(u - 0.5) < 0.012 && v > 0.12 ? CREAM.line : (Math.abs(u - 0.42) < 0.02 || Math.abs(u - 0.58) < 0.02) && v > 0.15 && v < 0.35 ? STEEL.right : undefined));
   // The tap at the back, a stream of water when it runs.
   box(r, g, { x0: 0.46, x1: 0.54, y0: 0.22, y1: 0.28, z0: 22, z1: 32 }, STEEL);
   line(r, g.p(0.5, 0.25, 32), g.p(0.5, 0.42, 31), STEEL.left);
@@ -151,24 +100,6 @@ function pedalBin(r: Raster, g: Footprint): void {
   const pedal = g.p(0.5, 0.78, 1);
   r.set(Math.round(pedal.x), Math.round(pedal.y), INK);
   r.set(Math.round(pedal.x) + 1, Math.round(pedal.y), INK);
-}
-
-function table(r: Raster, g: Footprint): void {
-  const z = g.topZ > 0 ? g.topZ : 36;
-  legs(r, g, 0.25, 1.75, 0.25, 1.75, z - 3, 0.1, WOOD);
-  box(r, g, { x0: 0.15, x1: 1.85, y0: 0.15, y1: 1.85, z0: z - 3, z1: z }, WOOD);
-  topFace(r, g, z, 0.15, 1.85, 0.15, 1.85, (u, v) => ((u * 6) % 1 < 0.04 && u > 0.05 && u < 0.95 ? WOOD.left : v > 0.3 && v < 0.7 && Math.abs(u - 0.5) < 0.2 ? hex('#e8f0f8') : undefined));
-}
-
-function stool(r: Raster, g: Footprint): void {
-  const t = tones(hex('#8a5a3a'));
-  for (const [x, y] of [
-    [0.3, 0.3],
-    [0.7, 0.3],
-    [0.3, 0.7],
-    [0.7, 0.7],
-  ] as const) line(r, g.p(0.5 + (x - 0.5) * 0.7, 0.5 + (y - 0.5) * 0.7, 20), g.p(x, y, 0), t.right);
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 11, 20, 24, tones(hex('#e0525a')));
 }
 
 function crate(r: Raster, g: Footprint): void {
@@ -326,11 +257,11 @@ export const kitchenwareFamily: ArtFamily = {
     WashingMachine_Closed: (r, g) => washingMachine(r, g),
     TrashBin_Closed: (r, g) => pedalBin(r, g),
     Kitchen_A_Base: (r, g) => drawerUnit(r, g),
-    Kitchen_A_Tile: (r, g) => cabinet(r, g, false),
+    Kitchen_A_Tile: (r, g) => doorCabinet(r, g),
     Sink: (r, g, f) => sink(r, g, f.frameIndex, !f.still),
     Stoves: (r, g) => stove(r, g),
-    Kitchen_Table: (r, g) => table(r, g),
-    Kitchen_Stool: (r, g) => stool(r, g),
+    Kitchen_Table: (r, g) => diningTable(r, g),
+    Kitchen_Stool: (r, g) => barStool(r, g),
     Box_2: (r, g) => crate(r, g),
     Clothes_Basket: (r, g) => basket(r, g),
     Kitchen_Window: (r, g) => wallWindow(r, g),

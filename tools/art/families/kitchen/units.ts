@@ -1,0 +1,102 @@
+/**
+ * The kitchen's loose furniture beside the colour sets: a cream door cabinet and a sage drawer unit
+ * under thick oak worktops, the sink cabinet, the dining table and the bar stool. Built with the same
+ * joinery as the colour sets so the kitchen reads as one fitted set.
+ */
+import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { fillEllipse, line } from '../../kit/draw.ts';
+import type { Footprint } from '../../kit/geometry.ts';
+import { box, cylinder, onFloor, onWall } from '../../kit/iso.ts';
+import { carcass, front, paleRampOf, rampOf, timber, type Finish } from '../../kit/joinery.ts';
+import type { Raster } from '../../kit/raster.ts';
+
+const OAK: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
+const CREAM: Finish = { ramp: paleRampOf(hex('#ece3cc')) };
+const SAGE: Finish = { ramp: rampOf(hex('#a9bfa4')) };
+const PLINTH = hex('#3b3e4a');
+
+/** A plinth, a carcass of the finish and an oak worktop over it; returns the front's depth. */
+function unit(r: Raster, g: Footprint, finish: Finish, z: number, x0: number, x1: number, y0: number, y1: number): number {
+  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0, y1: y1 - 0.06, z0: 0, z1: 4 }, { top: PLINTH, left: PLINTH, right: darken(PLINTH, 0.3) });
+  const body = { x0, x1, y0, y1, z0: 4, z1: z - 4 };
+  box(r, g, body, finish.ramp);
+  carcass(r, g, body, finish, { lip: 2 });
+  timber(r, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.02, y1: y1 + 0.06, z0: z - 4, z1: z }, OAK, 'x', 7);
+  return y1;
+}
+
+/** The cream cabinet: two shaker doors meeting in the middle, their pulls side by side. */
+export function doorCabinet(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 40;
+  const yf = unit(r, g, CREAM, z, 0.08, 0.92, 0.12, 0.88);
+  front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM, 'right', 1);
+  front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM, 'left', 2);
+}
+
+/** The sage drawer unit: one shallow cutlery drawer over three deep pan drawers, long steel bars. */
+export function drawerUnit(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 40;
+  const yf = unit(r, g, SAGE, z, 0.06, 0.94, 0.1, 0.84);
+  const top = z - 7;
+  const cuts = [top, top - 7, top - 15, top - 24, 5];
+  for (let k = 0; k < 4; k++) front(r, g, yf, { x0: 0.09, x1: 0.91, z0: (cuts[k + 1] ?? 0) + 0.5, z1: (cuts[k] ?? 0) - 0.5 }, 'drawer', SAGE, 'bar', k);
+}
+
+/** The sink cabinet's body and doors (the basin and its water are drawn over it). */
+export function sinkCabinet(r: Raster, g: Footprint, z: number): void {
+  const body = { x0: 0.12, x1: 0.88, y0: 0.2, y1: 0.8, z0: 0, z1: z };
+  box(r, g, body, CREAM.ramp);
+  carcass(r, g, body, CREAM);
+  onWall(r, g, 0.8, { x0: 0.12, x1: 0.88, z0: 0, z1: 3 }, () => CREAM.ramp.deep);
+  front(r, g, 0.8, { x0: 0.15, x1: 0.495, z0: 3, z1: z - 2 }, 'door', CREAM, 'right', 3);
+  front(r, g, 0.8, { x0: 0.505, x1: 0.85, z0: 3, z1: z - 2 }, 'door', CREAM, 'left', 4);
+}
+
+/** The dining table: four square legs under aprons, a top of four boards with a linen runner. */
+export function diningTable(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 36;
+  const [a, b, w] = [0.25, 1.75, 0.1];
+  for (const [x, y] of [[a, a], [b - w, a], [a, b - w], [b - w, b - w]] as const) timber(r, g, { x0: x, x1: x + w, y0: y, y1: y + w, z0: 0, z1: z - 3 }, OAK, 'z', x + y * 2);
+  timber(r, g, { x0: a + w, x1: b - w, y0: b - w + 0.02, y1: b - 0.02, z0: z - 8, z1: z - 3 }, OAK, 'x', 3);
+  timber(r, g, { x0: b - w + 0.02, x1: b - 0.02, y0: a + w, y1: b - w, z0: z - 8, z1: z - 3 }, OAK, 'y', 4);
+  const t = { x0: 0.15, x1: 1.85, y0: 0.15, y1: 1.85, z0: z - 3, z1: z };
+  timber(r, g, t, OAK, 'x', 5);
+  for (const f of [0.25, 0.5, 0.75]) line(r, g.p(t.x0 + 0.04, t.y0 + (t.y1 - t.y0) * f, z), g.p(t.x1 - 0.04, t.y0 + (t.y1 - t.y0) * f, z), OAK.ramp.line);
+  // A linen runner across the middle, hemmed, with a pressed fold down its length.
+  const linen = hex('#eef2f6');
+  onFloor(r, g, z, { x0: 0.72, x1: 1.28, y0: 0.32, y1: 1.68 }, (x, y) => {
+    if (x < 0.75 || y < 0.35) return lighten(linen, 0.5);
+    if (x > 1.25 || y > 1.65) return darken(linen, 0.14);
+    return Math.abs(x - 1) < 0.016 ? darken(linen, 0.08) : x < 1 ? linen : darken(linen, 0.03);
+  });
+}
+
+/** The bar stool: four splayed legs with a footrest ring and a padded red seat with a crowned top. */
+export function barStool(r: Raster, g: Footprint): void {
+  const wood = tones(hex('#8a5a3a'));
+  const feet = [
+    [0.3, 0.3],
+    [0.7, 0.3],
+    [0.3, 0.7],
+    [0.7, 0.7],
+  ] as const;
+  for (const [x, y] of feet) {
+    const top = g.p(0.5 + (x - 0.5) * 0.7, 0.5 + (y - 0.5) * 0.7, 20);
+    const foot = g.p(x, y, 0);
+    line(r, top, foot, x + y > 1.2 ? wood.right : wood.left);
+    line(r, { x: top.x + 1, y: top.y }, { x: foot.x + 1, y: foot.y }, x + y > 1.2 ? wood.line : wood.right);
+  }
+  // The footrest: a ring between the legs, low down.
+  const c = g.p(0.5, 0.5, 7);
+  const ring: Rgb = wood.top;
+  for (let i = 0; i < 24; i++) {
+    const a = (i / 24) * Math.PI * 2;
+    const q = g.p(0.5 + Math.cos(a) * 0.17, 0.5 + Math.sin(a) * 0.17, 7);
+    if (q.y >= c.y - 0.5) r.set(Math.floor(q.x), Math.floor(q.y), ring);
+  }
+  const seat = tones(hex('#e0525a'));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 11, 20, 24, seat);
+  const s = g.p(0.5, 0.5, 24);
+  fillEllipse(r, s.x - 1, s.y - 0.5, 7, 3, lighten(seat.top, 0.16));
+  fillEllipse(r, s.x - 3, s.y - 1.5, 2, 1, lighten(seat.top, 0.45));
+}
