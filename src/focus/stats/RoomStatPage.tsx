@@ -165,7 +165,8 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
                 <span className="stats-links__sep">|</span>
                 <AgreementLink title="隐私政策" onTap={() => openAgreementPage('隐私政策', deps.privacyAddress)} />
               </div>
-              <div style={{ height: 12 }} />
+              {/* The link rows stand 44 apart, middle to middle: each answers a finger over 44 × 44 on its own. */}
+              <div style={{ height: 22 }} />
               <div className="stats-links">
                 <AgreementLink title="存档导出 / 导入" onTap={openSaveTransfer} />
               </div>
