@@ -4,7 +4,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens.ts';
-import { cellPoint, center, mouseDrag, openRoom, pageState, touchDrag, touchMoveTo, touchPinch, touchRelease, touchTap } from './editor-support.ts';
+import { cellPoint, center, mouseDrag, openRoom, pageState, touchDrag, touchMoveTo, touchPinch, touchRelease, touchTap, type RoomFurnishHandles } from './editor-support.ts';
+import { storedPreferences } from './support/storage.ts';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -199,4 +200,82 @@ test('wall objects switch walls across the back corner and show mirrored on the 
   await snap(page, 'editor-wall-drag');
   await page.mouse.up();
   await expect.poll(async () => (await pageState(page)).items.length).toBe(1);
+});
+
+test('a mouse drop on taken cells says why in the live region, once per drop, and stores nothing', async ({ page }) => {
+  await openRoom(page);
+  // A category whose first card is a solid one-cell floor object (nothing stands on or in it).
+  const type = await page.evaluate(() => {
+    const s = (window as unknown as { __quorvelRoomPage: { catalogByType: Map<string, Array<{ surface: string; isBase: boolean; height: number; spanX: number; spanY: number }>> } }).__quorvelRoomPage;
+    return [...s.catalogByType].find(([, items]) => {
+      const i = items.find((x) => x.surface === 'floor');
+      return i && !i.isBase && i.height === -1 && i.spanX === 1 && i.spanY === 1;
+    })![0];
+  });
+  await page.getByTestId(`category-${type}`).click();
+  const card = page.locator('.room-card').first();
+  const chair = (await card.getAttribute('data-testid'))!.slice('card-'.length);
+  const free = { coins: 0, battery: 0, clay: 0, cloth: 0, glass: 0, iron: 0, wood: 0 };
+  // Three chairs owned: one placed at (1, 1), one dragged into the room, one left on the card.
+  await page.evaluate(
+    async ([id, free]) => {
+      const w = window as unknown as RoomFurnishHandles;
+      for (let i = 0; i < 3; i++) await w.__quorvelRoomPage.wallet.craftRoomItem(id, free);
+      await w.__quorvelRoomDebug.place(w.__quorvelRoomDebug.previewAt(id, 1, 1, false));
+    },
+    [chair, free] as const,
+  );
+  const target = await cellPoint(page, 'floor', 3, 3);
+  await dragCardTo(page, 'mouse', `[data-testid="card-${chair}"]`, target);
+  await expect.poll(async () => (await pageState(page)).items.length).toBe(2);
+  await expect(card).toHaveAttribute('data-owned', '1');
+  const items = (await pageState(page)).items;
+  const taken = items[1]!;
+
+  // Every text the live region says, in order (a repeated text is said again: a new node each time).
+  await page.getByTestId('room-announcer').evaluate((el) => {
+    const said: string[] = ((window as unknown as { __said: string[] }).__said = []);
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) said.push(n.textContent ?? '');
+    }).observe(el, { childList: true, subtree: true });
+  });
+  const said = () => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  await page.waitForTimeout(300);
+  const before = await storedPreferences(page);
+
+  // The last chair from its card onto the same place: red cells, then the drop is refused and said.
+  await dragCardTo(page, 'mouse', `[data-testid="card-${chair}"]`, target, false);
+  await expect.poll(async () => (await pageState(page)).preview).toMatchObject({ valid: false, gridX: taken.gridX, gridY: taken.gridY });
+  await snap(page, 'refused-drop-red');
+  await page.mouse.up();
+  await expect(page.getByTestId('room-announcer')).toHaveText('此处已被占用');
+  await expect.poll(async () => (await pageState(page)).preview).toBeNull();
+  expect(await said()).toEqual(['此处已被占用']);
+  await snap(page, 'refused-drop-said');
+
+  // The chair at (1, 1) carried onto the taken cell: refused and said again, once.
+  const from = await cellPoint(page, 'floor', 1, 1);
+  const grip = { x: from.x, y: from.y - 12 };
+  const to = await cellPoint(page, 'floor', taken.gridX, taken.gridY);
+  let at = { x: grip.x + to.x - from.x, y: grip.y + to.y - from.y };
+  await mouseDrag(page, grip, [{ x: grip.x + 20, y: grip.y }, at], { release: false });
+  // The picture rides lifted above the pointer: steer by the cells the preview shows.
+  for (let i = 0; i < 4; i++) {
+    const p = (await pageState(page)).preview!;
+    if (p.gridX === taken.gridX && p.gridY === taken.gridY) break;
+    const shown = await cellPoint(page, 'floor', p.gridX, p.gridY);
+    at = { x: at.x + to.x - shown.x, y: at.y + to.y - shown.y };
+    await page.mouse.move(at.x, at.y, { steps: 6 });
+  }
+  await expect.poll(async () => (await pageState(page)).preview).toMatchObject({ valid: false, gridX: taken.gridX, gridY: taken.gridY });
+  await page.mouse.up();
+  await expect.poll(said).toEqual(['此处已被占用', '此处已被占用']);
+  await expect.poll(async () => (await pageState(page)).preview).toBeNull();
+
+  // Nothing moved, nothing was paid or stored.
+  await page.waitForTimeout(300);
+  expect((await pageState(page)).items).toEqual(items);
+  await expect(card).toHaveAttribute('data-owned', '1');
+  expect(await storedPreferences(page)).toEqual(before);
+  expect(await said()).toHaveLength(2);
 });

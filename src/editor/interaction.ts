@@ -72,7 +72,7 @@ export type InteractionEffect =
   | { readonly kind: 'remove'; readonly itemId: number }
   /** Settle the zoom into its range (a pinch ended). */
   | { readonly kind: 'snapZoom' }
-  /** A keyboard drop on a refused place: nothing moves, the user is told why. */
+  /** A drop (pointer or keyboard) on a refused place: nothing moves, the user is told why. */
   | { readonly kind: 'occupied' };
 
 export interface Transition {
@@ -182,11 +182,15 @@ function interactByKey(mode: InteractionMode, event: KeyEvent): Transition {
   }
 }
 
-/** A valid preview lands (the drag stays until its end, its cells gone); a refused one stays red until then. */
+/**
+ * A valid preview lands (the drag stays until its end, its cells gone); a refused one stays red until
+ * then and says why. A drop away from the room (no cells shown) just ends the drag.
+ */
 function drop(mode: InteractionMode): Transition {
   if (mode.kind !== 'draggingPlaced' && mode.kind !== 'draggingPalette') return stay(mode);
   const preview = mode.preview;
-  if (!preview || !preview.valid) return stay(mode);
+  if (!preview) return stay(mode);
+  if (!preview.valid) return stay(mode, { kind: 'occupied' });
   const landed = { ...mode, preview: null };
   return mode.kind === 'draggingPlaced'
     ? stay(landed, { kind: 'move', itemId: mode.itemId, preview })
