@@ -1,6 +1,8 @@
 /** The crafting dialog follows the wallet while open and sends one request however fast it is tapped. */
 import { expect, test } from '@playwright/test';
 import { openRoom } from './editor-support.ts';
+import { snap } from './support/screens.ts';
+import { storedPreferences } from './support/storage.ts';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -75,4 +77,59 @@ test('the back gesture closes the crafting dialog and keeps the room; after a cr
   await page.getByTestId('craft-button').click();
   await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
   expect(await page.evaluate(() => (history.state as Record<string, unknown> | null)?.quorvelDialogGuard)).toBeFalsy();
+});
+
+test('the message after a craft stands above the card strip: every card stays in sight and takes a tap', async ({ page }) => {
+  await openRoom(page);
+  await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { wallet: { addCoins(n: number): Promise<void> } } }).__quorvelRoomPage.wallet.addCoins(1_000_000));
+  await page.getByTestId('category-chair').click();
+  const cards = page.locator('.room-card');
+  const first = cards.first();
+  await first.tap();
+  await page.getByTestId('craft-button').tap();
+  await expect(page.getByTestId('crafting-dialog')).toHaveCount(0);
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toContainText('已制造 1 个');
+  await expect.poll(async () => (await storedPreferences(page))['room_item_counts']?.value).toContain((await first.getAttribute('data-testid'))!.slice('card-'.length));
+  await page.waitForTimeout(300); // the bar has faded in
+  await snap(page, 'crafted-message-over-room');
+
+  // Nothing a finger needs lies under the bar: no card, chip, switch or room button overlaps it.
+  const covered = await bar.evaluate((b) => {
+    const r = b.getBoundingClientRect();
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[data-page="home"] button, [data-page="home"] input, [data-page="home"] [role="button"]')) {
+      const c = el.getBoundingClientRect();
+      if (c.width && c.height && c.bottom > r.top && c.top < r.bottom && c.right > r.left && c.left < r.right) out.push(el.getAttribute('aria-label') ?? el.className);
+    }
+    return out;
+  });
+  expect(covered).toEqual([]);
+  const strip = (await page.getByTestId('palette-strip').boundingBox())!;
+  const b = (await bar.boundingBox())!;
+  expect(b.y + b.height).toBeLessThanOrEqual((await page.getByTestId('palette-panel').boundingBox())!.y + 0.5);
+  expect(b.y + b.height).toBeLessThan(strip.y);
+
+  // A tap low on the second card, while the message shows, opens that card's dialog.
+  const second = cards.nth(1);
+  const box = (await second.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 6);
+  await expect(bar).toBeVisible();
+  const dialog = page.getByTestId('crafting-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText((await second.getAttribute('aria-label'))!);
+  await page.waitForTimeout(400); // the dialog has faded in
+  // Over a dialog the bar goes back to the bottom of the screen, clear of the dialog's buttons.
+  await expect.poll(async () => { const r = (await bar.boundingBox())!; return Math.round(r.y + r.height); }).toBe(844);
+  const d = (await dialog.boundingBox())!;
+  expect((await bar.boundingBox())!.y).toBeGreaterThanOrEqual(d.y + d.height);
+  await snap(page, 'crafted-message-second-card-dialog');
+  await page.keyboard.press('Escape');
+
+  // On a page pushed over the room the bar stands at the bottom again.
+  await page.getByRole('button', { name: '专注统计' }).click();
+  await expect(page.getByTestId('stat-page')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { showRoomMessage(t: string): void } }).__quorvelRoomPage.showRoomMessage('已保存'));
+  await expect(bar).toHaveText('已保存');
+  await expect.poll(async () => { const r = (await bar.boundingBox())!; return Math.round(r.y + r.height); }).toBe(844);
 });

@@ -333,7 +333,7 @@ export function PalettePanel({ factor, focus }: { factor: number; focus: FocusSw
   useListenable(state);
   const immersive = state.immersiveMode;
   return (
-    <section className="room-palette" data-testid="palette-panel">
+    <section className="room-palette" data-testid="palette-panel" data-message-keep-clear>
       <div className="room-palette__top">
         <div className="room-palette__left">
           {immersive ? (
