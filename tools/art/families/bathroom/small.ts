@@ -2,7 +2,7 @@
  * The small bathroom things: tissues, folded towels, and on the walls the towel rail, the bathrobe hook
  * rail, the shower head and mixer, and the wall tap.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
 import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
@@ -64,28 +64,56 @@ export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
   box(r, g, { x0: 0.12, x1: 0.88, y0: 0.16, y1: 0.2, z0: railZ, z1: railZ + 2 }, CHROME);
 }
 
-/** A hook rail with a bathrobe hanging from its middle hook. */
+/**
+ * A hook rail with a bathrobe hanging from its middle hook: sloping shoulders, sleeves hanging at its
+ * sides with turned-back cuffs, a shawl collar crossing into a V, the belt with its knot and tails, a
+ * patch pocket and soft folds, lit on the left and shaded on the right.
+ */
 export function robeHanger(r: Raster, g: Footprint): void {
   const h = g.wallHeight;
   const wood = tones(hex('#a87650'));
-  const robe = tones(hex('#f2e8ec'));
-  const railZ = h * 0.84;
-  box(r, g, { x0: 0.1, x1: 0.9, y0: 0, y1: 0.06, z0: railZ - 3, z1: railZ + 2 }, { ...wood, rim: wood.shine });
-  for (const x of [0.22, 0.5, 0.78]) box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.06, y1: 0.14, z0: railZ - 2, z1: railZ }, CHROME);
+  const robe = tones(hex('#f3dce4'));
+  const trim = tones(hex('#e07f9f'));
+  const railZ = h * 0.86;
+  box(r, g, { x0: 0.1, x1: 0.9, y0: 0, y1: 0.07, z0: railZ - 3, z1: railZ + 2 }, { ...wood, rim: wood.shine });
+  for (const x of [0.22, 0.78]) box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.07, y1: 0.15, z0: railZ - 2, z1: railZ }, { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87') });
+  const cx = 0.5;
+  const top = railZ - 1;
+  const bottom = h * 0.06;
   r.part((l) => {
-    // Robe: shoulders at the hook, widening to the hem, sleeves folded in front, a belt.
-    const cx = 0.5;
-    const top = railZ - 2;
-    const bottom = h * 0.12;
-    wallRect(l, g, 0.12, { x0: cx - 0.3, x1: cx + 0.3, z0: bottom, z1: top }, (s, tt) => {
-      const half = 0.22 + tt * 0.26;
-      if (Math.abs(s - 0.5) > half) return undefined;
-      if (tt < 0.08 && Math.abs(s - 0.5) > 0.08 + tt * 2) return undefined;
-      if (Math.abs(tt - 0.45) < 0.035) return hex('#d98aa5');
-      if (Math.abs(s - 0.5) < 0.03 && tt > 0.08) return robe.right;
-      return s > 0.5 ? robe.top : robe.left;
+    wallRect(l, g, 0.12, { x0: cx - 0.36, x1: cx + 0.36, z0: bottom, z1: top }, (s, t) => {
+      const a = Math.abs(s - 0.5);
+      const shade = (c: Rgb): Rgb => (s > 0.64 ? darken(c, 0.14) : s < 0.34 ? lighten(c, 0.1) : c);
+      // The loop on the hook, then shoulders sloping out to the sleeves.
+      if (t < 0.05) return a < 0.05 ? trim.left : undefined;
+      const shoulder = 0.1 + (t - 0.05) * 3.2;
+      const sleeve = t > 0.13 && t < 0.64 && a > 0.3 && a < 0.47;
+      const body = a < Math.min(shoulder, 0.3 + 0.05 * t);
+      if (!body && !(sleeve && a < shoulder + 0.02)) return undefined;
+      if (!body) {
+        // Sleeves: a fold line down each, the cuff turned back at the end.
+        if (t > 0.56) return shade(trim.left);
+        if (Math.abs(a - 0.38) < 0.012) return darken(robe.left, 0.2);
+        return shade(a > 0.44 ? robe.right : robe.left);
+      }
+      // The shawl collar: two bands crossing into a V down to the belt, the robe inside it shaded.
+      const v = 0.2 * (1 - (t - 0.05) / 0.42);
+      if (t < 0.47 && a < v + 0.06 && a >= v) return shade(trim.top);
+      if (t < 0.47 && a < v) return mix(robe.right, trim.right, 0.4);
+      // The belt, its knot to one side and its tails hanging.
+      if (t > 0.47 && t < 0.53) return shade(trim.left);
+      if (t >= 0.45 && t < 0.56 && s > 0.56 && s < 0.64) return trim.right;
+      if (t >= 0.53 && t < 0.76 && ((s > 0.57 && s < 0.6) || (s > 0.62 && s < 0.65 && t < 0.7))) return trim.left;
+      // The front edge where one side wraps over the other, a pocket, folds, the hem.
+      if (t > 0.53 && Math.abs(s - 0.53) < 0.013) return darken(robe.left, 0.22);
+      if (t > 0.6 && t < 0.72 && s > 0.27 && s < 0.41 && (t < 0.62 || s < 0.29 || s > 0.39)) return darken(robe.left, 0.15);
+      if (t > 0.94) return shade(trim.left);
+      if (t > 0.6 && (Math.abs(s - 0.36) < 0.012 || Math.abs(s - 0.7) < 0.012)) return darken(robe.left, 0.12);
+      return shade(robe.left);
     });
   });
+  // The middle hook over the loop.
+  box(r, g, { x0: cx - 0.03, x1: cx + 0.03, y0: 0.07, y1: 0.16, z0: railZ - 2, z1: railZ }, { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87') });
 }
 
 /** Polished chrome for the small fittings: a wide ramp from a white glint to a deep blue-grey shade. */
