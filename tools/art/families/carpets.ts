@@ -56,10 +56,24 @@ const braided = (rings: readonly Rgb[]): Look =>
 
 const LOOKS: Readonly<Record<string, Look>> = {
   'Bathroom/Bath_Carpet': (s, t, sx, sy) => {
-    const e = Math.min(s, sx - s, t, sy - t);
-    const base = hex('#8ec3e0');
-    if (e < 0.1) return lighten(base, 0.35);
-    return Math.floor(s * 10) % 2 === 0 ? base : darken(base, 0.06);
+    // A plush bath mat, longer than it is wide: rounded corners, a bound edge in deep blue with a white
+    // stripe inside it, and a pile of terry loops in offset rows, each loop lit on its upper side.
+    const m = 0.18;
+    if (t < m || t > sy - m) return undefined;
+    const cs = Math.min(s, sx - s) - 0.06;
+    const ct = Math.min(t, sy - t) - m;
+    const e = Math.min(cs, ct);
+    if (cs < 0.1 && ct < 0.1 && Math.hypot(0.1 - cs, 0.1 - ct) > 0.1) return undefined;
+    const base = hex('#6fb0d8');
+    if (e < 0.05) return hex('#2f5f98');
+    if (e < 0.085) return hex('#f4f8fb');
+    if (e < 0.11) return hex('#2f5f98');
+    const row = Math.floor(t * 12);
+    const u = frac(s * 12 + (row % 2) * 0.5);
+    const v = frac(t * 12);
+    if (u < 0.45 && v < 0.4) return lighten(base, 0.3);
+    if (u > 0.55 && v > 0.6) return darken(base, 0.16);
+    return base;
   },
   'Carpet/Carpet_13': (s, t, sx) => {
     if (s < 0.1 || s > sx - 0.1) return Math.floor(t * 24) % 2 === 0 ? hex('#f0e6d0') : undefined;
