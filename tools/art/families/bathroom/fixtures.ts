@@ -10,6 +10,7 @@ import { box, cylinder, floorEllipse, onFloor, ovalColumn, quad, wallRect } from
 import type { Raster } from '../../kit/raster.ts';
 import { CHROME, FOAM, PORCELAIN, VANITY, WATER, WATER_DEEP } from './palette.ts';
 import { frontFace } from '../objectKit.ts';
+import { frac, hash } from '../../kit/pattern.ts';
 
 /** Water surface at height z inside a rectangle, with shimmer lines that drift with the phase. */
 function waterSurface(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number, phase: number): void {
@@ -66,16 +67,44 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
   }
 }
 
+/**
+ * The shower tray: a glazed tray standing a little off the floor with a raised rim all round (its top lit,
+ * its inner faces showing on the far sides), the recessed floor laid in small aqua mosaic tiles with
+ * white grout and a sheen of wet light across them, and a round chrome drain in the middle with its slots.
+ */
 export function showerFloor(r: Raster, g: Footprint): void {
   const x0 = 0.06;
   const x1 = g.spanX - 0.06;
-  box(r, g, { x0, x1, y0: x0, y1: x1, z0: 0, z1: 3 }, { ...PORCELAIN, rim: 0xffffff });
-  onFloor(r, g, 3, { x0: x0 + 0.1, x1: x1 - 0.1, y0: x0 + 0.1, y1: x1 - 0.1 }, (x, y) => {
-    const c = g.spanX / 2;
-    const d = Math.max(Math.abs(x - c), Math.abs(y - c));
-    if (d < 0.12) return (Math.floor(x * 40) + Math.floor(y * 40)) % 2 === 0 ? CHROME.line : CHROME.top;
-    if (d < 0.15) return CHROME.left;
-    return (Math.floor(x * 5) + Math.floor(y * 5)) % 2 === 0 ? darken(PORCELAIN.top, 0.03) : darken(PORCELAIN.top, 0.08);
+  const rim = 0.1;
+  const a = x0 + rim;
+  const b = x1 - rim;
+  const top = 6;
+  const floor = 4;
+  const tray = { ...PORCELAIN, right: darken(PORCELAIN.right, 0.12), rim: 0xffffff };
+  box(r, g, { x0, x1, y0: x0, y1: x1, z0: 0, z1: top }, tray);
+  // The rim's inner faces on the far sides, in shade, then the tiled floor inside.
+  quad(r, g, [[a, a, top], [b, a, top], [b, a, floor], [a, a, floor]], darken(PORCELAIN.left, 0.1));
+  quad(r, g, [[a, a, top], [a, b, top], [a, b, floor], [a, a, floor]], darken(PORCELAIN.right, 0.18));
+  const grout = hex('#f2f6f8');
+  const c = g.spanX / 2;
+  const n = 4.5;
+  onFloor(r, g, floor, { x0: a, x1: b, y0: a, y1: b }, (x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    if (d < 0.15) {
+      // The drain: a lit chrome ring, a dark grating with its slots.
+      if (d > 0.115) return x + y < 2 * c ? CHROME.right : CHROME.shine;
+      return frac((x - c + y - c) * 14) < 0.5 ? CHROME.line : CHROME.top;
+    }
+    if (d < 0.18) return hex('#8fb8c9');
+    const u = (x - a) * n;
+    const v = (y - a) * n;
+    if (frac(u) < 0.1 || frac(v) < 0.1) return grout;
+    // Tiles a little uneven in tone, and a wet sheen in a diagonal band.
+    const k = Math.floor(hash(Math.floor(u), Math.floor(v)) * 3);
+    // (a band of constant 3x - y runs up to the right on screen)
+    const sheen = Math.abs(3 * (x - c) - (y - c) + 0.9) < 0.4;
+    const tile = k === 0 ? hex('#b9d9e4') : k === 1 ? hex('#a7cddb') : hex('#c6e1ea');
+    return sheen ? (frac(u) < 0.3 && frac(v) < 0.3 ? 0xffffff : lighten(tile, 0.4)) : tile;
   });
 }
 
