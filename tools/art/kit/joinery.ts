@@ -57,10 +57,10 @@ export function grainAt(u: number, v: number, seed = 0): 0 | 1 | 2 {
   return h < 0.1 ? 2 : 1;
 }
 
-/** The colour of a wood face at (u, v) in picture pixels, streaked with the grain. */
-export function woodAt(face: Rgb, u: number, v: number, seed = 0): Rgb {
+/** The colour of a wood face at (u, v) in picture pixels, streaked with the grain (strength 1 = bold). */
+export function woodAt(face: Rgb, u: number, v: number, seed = 0, strength = 1): Rgb {
   const k = grainAt(u, v, seed);
-  return k === 0 ? face : k === 1 ? mix(face, darken(face, 0.5), 0.35) : mix(face, darken(face, 0.5), 0.62);
+  return k === 0 ? face : mix(face, darken(face, 0.5), (k === 1 ? 0.35 : 0.62) * strength);
 }
 
 /** A finish on a face: a plain colour, or wood streaked along u or across. */

@@ -5,6 +5,7 @@
 import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillAffine, fillPolygon, pt } from '../../kit/draw.ts';
 import { box, wallRect } from '../../kit/iso.ts';
+import { rampOf, woodAt } from '../../kit/joinery.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { variants, type ArtFamily } from '../family.ts';
@@ -19,6 +20,8 @@ const DOOR_COLOURS: Readonly<Record<string, Rgb>> = {
   Blue: hex('#4d74a8'),
   Black: hex('#3b383f'),
 };
+/** The doors left in their wood; the others are painted. */
+const WOODEN = new Set(['Beige', 'Brown', 'Orange']);
 const FRAME = tones(hex('#efe7d8'));
 const BEYOND = hex('#2b2533');
 const BEYOND_FLOOR = hex('#4a3f45');
@@ -27,13 +30,21 @@ const BRASS = hex('#e8c15a');
 /** Opening angles of the five frames, in degrees. */
 const ANGLES = [0, 24, 48, 72, 92];
 
-function drawDoor(r: Raster, g: Footprint, colour: Rgb, frame: number, count: number): void {
+function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: number, count: number): void {
   const t = tones(colour);
   const x0 = 0.1;
   const x1 = 0.92;
   const top = Math.min(g.wallHeight * 0.86, 104);
-  // Architrave around the opening, standing a little out of the wall.
+  // Architrave around the opening, standing a little out of the wall: a lit moulding on its outer
+  // left and top, a groove along its middle, and the reveal in shadow next to the opening.
   box(r, g, { x0: x0 - 0.07, x1: x1 + 0.07, y0: 0, y1: 0.05, z0: 0, z1: top + 5 }, FRAME);
+  wallRect(r, g, 0.05, { x0: x0 - 0.07, x1: x1 + 0.07, z0: 0, z1: top + 5 }, (_s, _t, ex, ez) => {
+    const e = Math.min(ex, ez);
+    if (e < 1) return ex < 1 && _s > 0.5 ? FRAME.right : FRAME.shine;
+    if (e >= 2 && e < 3) return mix(FRAME.left, FRAME.right, 0.6);
+    return undefined;
+  });
+  wallRect(r, g, 0.05, { x0: x0 - 0.02, x1: x1 + 0.02, z0: 0, z1: top + 1.5 }, () => darken(FRAME.right, 0.25));
   // The room beyond: dark, with a sliver of its floor.
   // The room beyond: dim, with warm lamplight falling on its floor.
   wallRect(r, g, 0.05, { x0, x1, z0: 0, z1: top }, (s, tt) => {
@@ -59,24 +70,50 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, frame: number, count: nu
     const back = g.p(x0 + ex + 0.05 * Math.sin(angle), 0.05 + ey - 0.05 * Math.cos(angle), 0);
     fillPolygon(r, [end, pt(end.x, end.y + up.y), pt(back.x, back.y + up.y), back], darken(colour, 0.3));
   }
+  const L = Math.hypot(along.x, along.y) / 1.118;
+  const H = -up.y;
+  const bevel = lighten(face, 0.28);
+  const shade = darken(face, 0.2);
+  const field = mix(face, faceLight, 0.5);
   fillAffine(r, pt(hinge.x, hinge.y + up.y), along, pt(0, -up.y), { s0: 0, s1: 1, t0: 0, t1: 1 }, (s, tt) => {
-    const es = Math.min(s, 1 - s) * Math.hypot(along.x, along.y);
-    const et = Math.min(tt, 1 - tt) * -up.y;
+    const es = Math.min(s, 1 - s) * L;
+    const et = Math.min(tt, 1 - tt) * H;
     if (es < 1 || et < 1) return line;
-    // Two raised panels: a short one above, a tall one below.
-    const inPanel = (a: number, b: number): boolean => s > 0.16 && s < 0.84 && tt > a && tt < b;
-    if (inPanel(0.08, 0.36) || inPanel(0.44, 0.92)) {
-      const edgeTop = Math.abs(tt - 0.08) < 0.012 || Math.abs(tt - 0.44) < 0.012;
-      const edgeSide = s < 0.19;
-      if (edgeTop || edgeSide) return darken(face, 0.18);
-      return faceLight;
+    // Two raised panels, a short one above and a tall one below, bevelled towards the light.
+    for (const [a, b] of [[0.08, 0.36], [0.44, 0.92]] as const) {
+      if (s > 0.16 && s < 0.84 && tt > a && tt < b) {
+        const dl = (s - 0.16) * L;
+        const dr = (0.84 - s) * L;
+        const dt = (tt - a) * H;
+        const db = (b - tt) * H;
+        if (dt < 1 || dl < 1) return shade;
+        if (db < 1 || dr < 1) return bevel;
+        if (dt < 3 || dl < 3) return bevel;
+        if (db < 3 || dr < 3) return shade;
+        return wood ? woodAt(field, tt * H * 0.5, s * L, 2 + a * 10, 0.5) : field;
+      }
     }
-    return face;
+    // Stiles run upright, rails across.
+    if (!wood) return es < 2 ? faceLight : face;
+    const rail = s > 0.16 && s < 0.84;
+    return rail ? woodAt(face, s * L, tt * H, 7, 0.6) : woodAt(face, tt * H * 0.5, s * L, 5, 0.6);
   });
-  // Knob on the free side.
+  // The knob on the free side: a brass rose, the knob lit on its upper left, its shadow on the leaf.
   const knob = pt(hinge.x + along.x * 0.84, hinge.y + along.y * 0.84 - g.px(top * 0.46));
-  fillPolygon(r, [pt(knob.x - 1, knob.y - 1), pt(knob.x + 2, knob.y - 1), pt(knob.x + 2, knob.y + 2), pt(knob.x - 1, knob.y + 2)], BRASS);
-  r.set(Math.floor(knob.x), Math.floor(knob.y), lighten(BRASS, 0.5));
+  const kx = Math.floor(knob.x);
+  const ky = Math.floor(knob.y);
+  const brass = rampOf(BRASS);
+  for (let j = -2; j <= 3; j++) r.set(kx, ky + j, j === -2 ? brass.top : brass.right);
+  r.set(kx + 2, ky + 1, shade);
+  r.set(kx + 2, ky + 2, shade);
+  r.set(kx - 1, ky, brass.left);
+  r.set(kx, ky, brass.left);
+  r.set(kx + 1, ky, brass.right);
+  r.set(kx - 1, ky + 1, brass.left);
+  r.set(kx, ky + 1, brass.right);
+  r.set(kx + 1, ky + 1, brass.line);
+  r.set(kx - 1, ky - 1, brass.shine);
+  r.set(kx, ky - 1, brass.top);
 }
 
 export const doorsFamily: ArtFamily = {
@@ -85,6 +122,6 @@ export const doorsFamily: ArtFamily = {
   drawers: variants(
     (c) => `Door_${Object.keys(DOOR_COLOURS).indexOf(c) + 1}_${c}`,
     DOOR_COLOURS,
-    (colour) => (r, g, f) => drawDoor(r, g, colour, f.frameIndex, f.frameCount),
+    (colour, key) => (r, g, f) => drawDoor(r, g, colour, WOODEN.has(key), f.frameIndex, f.frameCount),
   ),
 };
