@@ -3,15 +3,16 @@
  * all-in-ones old and new, beige PCs with CRT monitors, keyboards and a drawing tablet. Screens face the
  * viewer's lower left (+y), as a desk against the right wall would hold them.
  */
-import { darken, hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse, quad } from '../kit/iso.ts';
+import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { keyRows } from './props/kit.ts';
-import { code, curvedFace, desktop, landscape, rgbAt, showOn, terminal, type Programme } from './screens.ts';
+import { curvedFace, desktop, landscape, rgbAt, showOn, terminal, type Programme } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
 const GRAPHITE = tones(hex('#4a4f60'));
@@ -19,41 +20,87 @@ const SILVER = tones(hex('#c3c8d2'));
 const BEIGE = tones(hex('#d8cca6'));
 const KEY_DARK = hex('#2a2d36');
 
-function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0: number, y1: number, z1: number, gaming: boolean, ph: number): void {
+function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0: number, y1: number, z1: number): void {
   box(r, g, { x0, x1, y0, y1, z0: 0, z1 }, body);
   // Front: drive bays at the top, a power button and its light.
   frontFace(r, g, y1, x0, x1, 0, z1, (u, v) => {
-    if (gaming) {
-      if (u > 0.42 && u < 0.58 && v > 0.08 && v < 0.92) return rgbAt(ph, v * 0.6);
-      return undefined;
-    }
     if (v > 0.1 && v < 0.3 && u > 0.15 && u < 0.85) return Math.floor(v * 20) % 2 === 0 ? body.line : body.top;
     if (v > 0.4 && v < 0.5 && u > 0.4 && u < 0.6) return hex('#7ec8ff');
     return undefined;
   });
-  if (gaming) {
-    // A tinted glass side with two fans whose lights run through the colours.
-    const len = 35.7 * (y1 - y0);
-    sideFace(r, g, x1, y0, y1, 2, z1 - 2, (u, v) => {
-      const h = z1 - 4;
-      for (const [cu, cv, k] of [
-        [0.5, 0.28, 0],
-        [0.5, 0.72, 0.33],
-      ] as const) {
-        const du = (u - cu) * len;
-        const dv = (v - cv) * h;
-        const d = Math.hypot(du, dv);
-        if (d < 5.2 && d > 3.6) return rgbAt(ph, k);
-        if (d <= 3.6) {
-          const a = (Math.atan2(dv, du) / (Math.PI * 2) + ph / 3 + 1) % (1 / 3);
-          return d < 1.2 ? hex('#1b1d26') : a < 0.08 ? hex('#5b6078') : hex('#24273a');
-        }
-      }
-      return u < 0.06 || u > 0.94 || v < 0.04 || v > 0.96 ? hex('#3a3f52') : hex('#181a24');
-    });
-  } else {
-    sideFace(r, g, x1, y0, y1, 0, z1, (u, v) => (v > 0.55 && v < 0.85 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0 ? body.line : undefined));
+  sideFace(r, g, x1, y0, y1, 0, z1, (u, v) => (v > 0.55 && v < 0.85 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0 ? body.line : undefined));
+}
+
+/**
+ * The gaming tower: a black case on short feet, a vented top, a front panel set into the case (a frame
+ * round a dark mesh, a light bar running the colours, a power button and ports) and a tinted glass side
+ * recessed in its frame (shade under the frame's top and front edges, a lit lip at the bottom, a
+ * reflection streak). Behind the glass: two intake fans at the front — each a square frame, a glowing
+ * ring, a dark recess and seven blades turning round a lit hub — and at the back a small cooler and a
+ * graphics card with its own light edge.
+ */
+function gamingTower(r: Raster, g: Footprint, ph: number): void {
+  const [x0, x1, y0, y1, z1] = [0.3, 0.7, 0.1, 0.9, 31];
+  const body = tones(hex('#2c2f3b'));
+  for (const [fx, fy] of [[x0 + 0.02, y0 + 0.03], [x1 - 0.08, y0 + 0.03], [x0 + 0.02, y1 - 0.09], [x1 - 0.08, y1 - 0.09]] as const) {
+    box(r, g, { x0: fx, x1: fx + 0.06, y0: fy, y1: fy + 0.06, z0: 0, z1: 2 }, tones(hex('#1c1e26')));
   }
+  box(r, g, { x0, x1, y0, y1, z0: 2, z1 }, { ...body, rim: body.shine });
+  // The top: a vent of slots along its length.
+  topFace(r, g, z1, x0, x1, y0, y1, (u, v) => (u > 0.22 && u < 0.78 && v > 0.1 && v < 0.9 && Math.floor(v * 12) % 2 === 1 ? hex('#1a1c24') : undefined));
+  // The front panel, set into the case: a frame, a mesh, the light bar, a power button and two ports.
+  const h = z1 - 2;
+  frontFace(r, g, y1, x0, x1, 2, z1, (u, v) => {
+    const du = u * (x1 - x0) * 35.7;
+    const dv = v * h;
+    const w = (x1 - x0) * 35.7;
+    if (du < 1.5 || du > w - 1.5 || dv < 1.5 || dv > h - 1.5) return undefined;
+    if (du < 2.5 || dv < 2.5) return darken(body.left, 0.35);
+    // The bar's colours in bands of three pixels, so a frame holds a few hues rather than a gradient.
+    const band = (Math.floor(dv / 3) * 3) / h;
+    if (du > 3.5 && du < 5.5 && dv > 4 && dv < h - 3) return rgbAt(ph, band * 0.7);
+    if (du > 5.5 && du < 6.5 && dv > 4 && dv < h - 3) return mix(rgbAt(ph, band * 0.7), body.left, 0.6);
+    if (Math.abs(du - w * 0.68) < 1.1 && Math.abs(dv - 4.5) < 1.1) return hex('#e8ecff');
+    if (dv > 7.5 && dv < 8.8 && ((du > w * 0.5 && du < w * 0.6) || (du > w * 0.7 && du < w * 0.8))) return hex('#14151c');
+    return (Math.floor(du) + Math.floor(dv)) % 2 === 0 && dv > 11 ? hex('#1f212b') : hex('#262935');
+  });
+  // The glass side in its frame.
+  const len = (y1 - y0) * 35.7;
+  const fans = [
+    [0.72, 0.27, 0],
+    [0.72, 0.71, 0.33],
+  ] as const;
+  sideFace(r, g, x1, y0, y1, 2, z1, (u, v) => {
+    const pu = u * len;
+    const pv = v * h;
+    if (pu < 1.6 || pu > len - 1.6 || pv < 1.6 || pv > h - 1.6) return undefined;
+    // The recess: shade under the frame's top and its front (screen-left) edge, a lit lip below.
+    if (pv < 2.6 || pu > len - 2.6) return hex('#0c0d13');
+    if (pv > h - 2.6) return hex('#3c4156');
+    for (const [cu, cv, k] of fans) {
+      const du = pu - cu * len;
+      const dv = pv - cv * h;
+      const d = Math.hypot(du, dv);
+      if (Math.max(Math.abs(du), Math.abs(dv)) > 6.4) continue;
+      if (d < 1.4) return du + dv < -0.5 ? hex('#9aa0b8') : hex('#5b6078');
+      if (d < 4.4) {
+        const a = (Math.atan2(dv, du) / (Math.PI * 2) + 1 + d * 0.05 + ph / 7) % (1 / 7);
+        if (a < 0.06) return du + dv < 0 ? hex('#6a7090') : hex('#4a4f66');
+        return hex('#101119');
+      }
+      if (d < 5.1) return lighten(rgbAt(ph, k), 0.35);
+      if (d < 5.9) return rgbAt(ph, k);
+      return du + dv < 0 ? hex('#2a2d3a') : hex('#363a4a');
+    }
+    // The cooler at the back top, the graphics card below it.
+    const cd = Math.hypot(pu - len * 0.28, pv - h * 0.3);
+    if (cd < 3.6) return cd > 2.6 ? rgbAt(ph, 0.66) : cd < 1 ? hex('#5b6078') : hex('#1c1e28');
+    if (pv > h * 0.56 && pv < h * 0.56 + 4 && pu > 3 && pu < len * 0.52) return pv < h * 0.56 + 1 ? rgbAt(ph, 0.5) : hex('#3a3e50');
+    // Tinted glass over the dark inside, with a reflection streak across it.
+    const streak = (pu * 0.55 + pv) % 26;
+    if (streak > 6 && streak < 7.2) return hex('#3a3f58');
+    return hex('#181a24');
+  });
 }
 
 function stand(r: Raster, g: Footprint, t: Tones, x: number, y: number, neckTop: number): void {
@@ -69,19 +116,86 @@ function panel(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y: num
 }
 
 function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): void {
-  if (kind === 'C') {
-    // On an arm: a round weighted foot at the back, a pole that ends behind the screen (one showing over
-    // the top reads as an aerial), a short arm to the screen's back, and a keyboard in front.
-    floorEllipse(r, g, 0, { x: 0.4, y: 0.2 }, 0.14, 0.11, GRAPHITE.top);
-    box(r, g, { x0: 0.36, x1: 0.44, y0: 0.16, y1: 0.24, z0: 0, z1: 24 }, GRAPHITE);
-    box(r, g, { x0: 0.38, x1: 0.42, y0: 0.24, y1: 0.47, z0: 18, z1: 21 }, GRAPHITE);
-    panel(r, g, BLACK, 0.06, 0.94, 0.52, 9, 28, (a, b, c, d) => showOn(r, g, 0.52, a, b, c, d, code(8), ph));
-    flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.54, 0.76);
-    return;
-  }
+  if (kind === 'C') return armMonitor(r, g);
   if (kind === 'B') return portrait(r, g);
   stand(r, g, BLACK, 0.5, 0.38, 12);
   panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, desktop(hex('#5b8def'), hex('#a66ad9')), ph));
+}
+
+/**
+ * A code editor for a wide screen: a pale title bar with its three dots, a file list down the left, and
+ * lines of code in a few colours, indented in steps and spaced a pixel apart so they read as text.
+ */
+const editor: Programme = (i, j, w, h) => {
+  if (j === 0) return i >= 1 && i <= 5 && i % 2 === 1 ? [hex('#ff6f6f'), hex('#ffd65c'), hex('#7be07b')][(i - 1) / 2] : hex('#d7dbe6');
+  if (i < 7) return j % 3 === 2 && i >= 1 && i < 2 + ((j * 7) % 5) ? hex('#8a93ad') : hex('#343d58');
+  if (i === 7) return hex('#1a1e2c');
+  const row = j - 2;
+  if (row < 0 || row % 3 !== 0 || j >= h - 1) return hex('#263049');
+  const n = row / 3;
+  const indent = [0, 2, 4, 4, 2, 4, 6, 4, 2, 0, 2, 4][n % 12] ?? 0;
+  const len = 4 + Math.floor(hash(n, 5) * (w - 14 - indent));
+  const x = i - 9 - indent;
+  if (x < 0 || x >= len) return hex('#263049');
+  const word = Math.floor(x / 4);
+  if (x % 4 === 3 && x < len - 1) return hex('#263049');
+  const colours = [hex('#c792ea'), hex('#82aaff'), hex('#c3e88d'), hex('#ffcb6b'), hex('#eeffff')];
+  return word === 0 ? colours[n % 2 === 0 ? 0 : 1] : colours[2 + Math.floor(hash(n, word) * 3)];
+};
+
+/** A portrait page: a bar across the top, a heading, paragraphs of grey lines and a picture block. */
+const page: Programme = (i, j, w, h) => {
+  if (j < 2) return i === w - 3 ? hex('#ff6f6f') : hex('#3b4152');
+  if (i < 2 || i >= w - 2) return hex('#eef1f6');
+  if (j >= 3 && j <= 4) return i < w * 0.62 ? hex('#3f6fd8') : hex('#ffffff');
+  const pic = j >= h * 0.52 && j < h * 0.72;
+  if (pic) return j < h * 0.62 ? hex('#8fc6ff') : i % 5 < 3 ? hex('#5cb85c') : hex('#4a9a4a');
+  if (j % 3 === 0 && j > 5) return i < w - 3 - ((j * 5) % 4) ? hex('#9aa3b5') : hex('#ffffff');
+  return hex('#ffffff');
+};
+
+const DESK_KEYS = (x0: number, x1: number, y0: number, y1: number): KeyboardLook => ({
+  x0,
+  x1,
+  y0,
+  y1,
+  front: 1,
+  back: 4,
+  body: tones(hex('#4a4f60')),
+  well: hex('#23252f'),
+  cap: hex('#f2f0ea'),
+  lip: hex('#a9a8b0'),
+  rows: 3,
+});
+
+/** A mouse: a low rounded body, lit on top, with its button seam. */
+function mouse(r: Raster, g: Footprint, x: number, y: number): void {
+  const t = tones(hex('#4a4f60'));
+  box(r, g, { x0: x - 0.05, x1: x + 0.05, y0: y - 0.07, y1: y + 0.07, z0: 0, z1: 2 }, { ...t, rim: t.shine });
+  const c = g.p(x, y - 0.03, 2);
+  r.set(Math.round(c.x), Math.round(c.y), t.line);
+}
+
+/**
+ * A monitor on an arm: a round weighted foot at the back right, a pole rising from it and a jointed arm
+ * reaching to the back of a wide screen that shows a code editor; a keyboard and a mouse in front.
+ */
+function armMonitor(r: Raster, g: Footprint): void {
+  const arm = tones(hex('#6a7084'));
+  floorEllipse(r, g, 0, { x: 0.78, y: 0.2 }, 0.13, 0.1, arm.right);
+  floorEllipse(r, g, 2, { x: 0.78, y: 0.2 }, 0.11, 0.085, arm.top);
+  box(r, g, { x0: 0.75, x1: 0.81, y0: 0.17, y1: 0.23, z0: 2, z1: 38 }, arm);
+  // Upper arm out from the pole top, a joint, then the forearm down to the screen's back.
+  box(r, g, { x0: 0.6, x1: 0.8, y0: 0.18, y1: 0.22, z0: 34, z1: 37 }, arm);
+  box(r, g, { x0: 0.56, x1: 0.62, y0: 0.17, y1: 0.23, z0: 28, z1: 37 }, arm);
+  box(r, g, { x0: 0.57, x1: 0.61, y0: 0.23, y1: 0.44, z0: 27, z1: 30 }, arm);
+  const [x0, x1, y, z0, z1] = [0.06, 0.84, 0.5, 14, 36];
+  box(r, g, { x0, x1, y0: y - 0.05, y1: y, z0, z1 }, { ...BLACK, rim: BLACK.shine });
+  showOn(r, g, y, x0 + 0.03, x1 - 0.03, z0 + 2, z1 - 1.5, editor, 0);
+  const led = g.p(x1 - 0.05, y, z0 + 1);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
+  keyboard(r, g, DESK_KEYS(0.12, 0.72, 0.58, 0.8));
+  mouse(r, g, 0.92, 0.6);
 }
 
 /**
@@ -111,22 +225,22 @@ function flatKeyboard(r: Raster, g: Footprint, t: Tones, x0: number, x1: number,
 }
 
 /**
- * A monitor turned upright: a square base plate and a sturdy neck with its cable, a black bezel round a
- * tall desktop, and the edge of a keyboard in front.
+ * A monitor turned upright: a square foot plate and a sturdy neck at the back with its cable, a black
+ * bezel round a tall page, and a keyboard and a mouse in front, clear of the foot.
  */
 function portrait(r: Raster, g: Footprint): void {
   const foot = tones(hex('#5d6274'));
-  // The cable runs down the back of the neck and off towards the wall.
-  line(r, g.p(0.5, 0.26, 12), g.p(0.5, 0.22, 1), KEY_DARK);
-  line(r, g.p(0.5, 0.22, 0), g.p(0.78, 0.06, 0), KEY_DARK);
-  box(r, g, { x0: 0.34, x1: 0.66, y0: 0.22, y1: 0.44, z0: 0, z1: 2 }, foot);
-  box(r, g, { x0: 0.44, x1: 0.56, y0: 0.28, y1: 0.36, z0: 2, z1: 22 }, foot);
-  const [x0, x1, y, z0, z1] = [0.26, 0.74, 0.46, 9, 40];
-  box(r, g, { x0, x1, y0: y - 0.07, y1: y, z0, z1 }, BLACK);
-  showOn(r, g, y, x0 + 0.05, x1 - 0.05, z0 + 4, z1 - 2, iconDesktop(hex('#4f8fd8'), hex('#e9ecf2')), 0);
-  const led = g.p(x1 - 0.08, y, z0 + 2);
+  line(r, g.p(0.62, 0.2, 14), g.p(0.62, 0.16, 1), KEY_DARK);
+  line(r, g.p(0.62, 0.16, 0), g.p(0.9, 0.02, 0), KEY_DARK);
+  box(r, g, { x0: 0.44, x1: 0.76, y0: 0.12, y1: 0.36, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
+  box(r, g, { x0: 0.55, x1: 0.65, y0: 0.2, y1: 0.28, z0: 2, z1: 22 }, foot);
+  const [x0, x1, y, z0, z1] = [0.36, 0.84, 0.36, 10, 42];
+  box(r, g, { x0, x1, y0: y - 0.06, y1: y, z0, z1 }, { ...BLACK, rim: BLACK.shine });
+  showOn(r, g, y, x0 + 0.04, x1 - 0.04, z0 + 3, z1 - 2, page, 0);
+  const led = g.p(x1 - 0.07, y, z0 + 1.5);
   r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
-  flatKeyboard(r, g, GRAPHITE, 0.2, 0.8, 0.5, 0.72);
+  keyboard(r, g, DESK_KEYS(0.1, 0.66, 0.5, 0.72));
+  mouse(r, g, 0.9, 0.5);
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
@@ -362,8 +476,8 @@ export const computersFamily: ArtFamily = {
   name: 'computers',
   folders: ['PC/', 'PC_Tower_Ani/', 'BendedScreen_Ani/'],
   drawers: {
-    Elect_16_Ani_1: (r, g, f) => tower(r, g, BLACK, 0.3, 0.7, 0.1, 0.9, 30, true, ph(f)),
-    PcTower_Tile: (r, g, f) => tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28, false, ph(f)),
+    Elect_16_Ani_1: (r, g, f) => gamingTower(r, g, ph(f)),
+    PcTower_Tile: (r, g) => tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28),
     RotationScreen_A_Tile: (r, g, f) => monitor(r, g, 'A', ph(f)),
     RotationScreen_B_Tile: (r, g, f) => monitor(r, g, 'B', ph(f)),
     RotationScreen_C_Tile: (r, g, f) => monitor(r, g, 'C', ph(f)),
