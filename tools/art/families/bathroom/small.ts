@@ -7,7 +7,7 @@ import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
 import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { CHROME } from './palette.ts';
+import { BRIGHT_CHROME, CHROME } from './palette.ts';
 
 export function tissues(r: Raster, g: Footprint): void {
   const t = tones(hex('#8fc1b5'));
@@ -76,7 +76,7 @@ export function robeHanger(r: Raster, g: Footprint): void {
   const trim = tones(hex('#e07f9f'));
   const railZ = h * 0.86;
   box(r, g, { x0: 0.1, x1: 0.9, y0: 0, y1: 0.07, z0: railZ - 3, z1: railZ + 2 }, { ...wood, rim: wood.shine });
-  for (const x of [0.22, 0.78]) box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.07, y1: 0.15, z0: railZ - 2, z1: railZ }, { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87') });
+  for (const x of [0.22, 0.78]) box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.07, y1: 0.15, z0: railZ - 2, z1: railZ }, BRIGHT_CHROME);
   const cx = 0.5;
   const top = railZ - 1;
   const bottom = h * 0.06;
@@ -113,11 +113,8 @@ export function robeHanger(r: Raster, g: Footprint): void {
     });
   });
   // The middle hook over the loop.
-  box(r, g, { x0: cx - 0.03, x1: cx + 0.03, y0: 0.07, y1: 0.16, z0: railZ - 2, z1: railZ }, { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87') });
+  box(r, g, { x0: cx - 0.03, x1: cx + 0.03, y0: 0.07, y1: 0.16, z0: railZ - 2, z1: railZ }, BRIGHT_CHROME);
 }
-
-/** Polished chrome for the small fittings: a wide ramp from a white glint to a deep blue-grey shade. */
-const BRIGHT_CHROME = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
 
 /**
  * A shower on the wall: a stout riser rail on two brackets, a wide round head on its slider tipped

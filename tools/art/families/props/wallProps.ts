@@ -7,7 +7,7 @@ import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { CHROME } from '../bathroom/palette.ts';
+import { BRIGHT_CHROME, CHROME } from '../bathroom/palette.ts';
 import { disc, drum, rim, roundSide } from './kit.ts';
 
 /** A red-and-white checked tea towel hanging over a rail, folded over at the top, its hem a little uneven. */
@@ -54,7 +54,7 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   const zc = Math.min((fit.z0 + fit.z1) / 2, fit.z1 - 10);
   const rad = 6;
   const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
-  const chrome = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
+  const chrome = BRIGHT_CHROME;
   // The wall plate behind the roll, standing out a little.
   box(r, g, { x0: x0 + 0.06, x1: x1 + 0.09, y0: 0, y1: 0.04, z0: zc - 4, z1: zc + rad + 1 }, { ...chrome, rim: chrome.shine });
   r.part((l) => {
@@ -125,7 +125,7 @@ export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
   const fit = fitWallBox(g, 0.32, 1);
   const x0 = Math.max(0.05, fit.x0);
   const x1 = Math.min(g.spanX - 0.05, fit.x1);
-  const chrome = { top: hex('#eef3f7'), left: hex('#a9b6c1'), right: hex('#6c7a87'), line: hex('#4a5562'), shine: hex('#ffffff') };
+  const chrome = BRIGHT_CHROME;
   const rows: readonly (readonly [ShelfThing, number])[][] =
     tiers === 1
       ? [[['cup', 0.22], ['pump', 0.55], ['jar', 0.84]]]
