@@ -25,8 +25,8 @@ function frameBars(r: Raster, g: Footprint, o: { x0: number; x1: number; z0: num
 export function bathWindow(r: Raster, g: Footprint): void {
   const h = g.wallHeight;
   const frame = tones(hex('#f4f1ea'));
-  const o = { x0: 0.17, x1: g.spanX - 0.13, z0: h * 0.2, z1: h * 0.86 };
-  const depth = 0.09;
+  const o = { x0: 0.14, x1: g.spanX - 0.1, z0: h * 0.2, z1: h * 0.86 };
+  const depth = 0.07;
   const rib = [hex('#dbeef7'), hex('#bcdcec'), hex('#a6cde3')];
   wallRect(r, g, 0.02, o, (s, t, ex, ez) => {
     const w = (o.x1 - o.x0) * 35.7;
@@ -34,14 +34,15 @@ export function bathWindow(r: Raster, g: Footprint): void {
     // Shade cast by the frame on the glass: under the top bar and beside the near side bar.
     if (t * (o.z1 - o.z0) < 2.2 || s * w < 1.2) return hex('#86aec6');
     if (Math.abs(s - 0.5) * w < 1) return frame.right;
-    // The glint: a bright diagonal band over the reeds.
-    const d = s * 0.9 + t;
-    if (Math.abs(d - 0.62) < 0.05) return hex('#ffffff');
-    if (Math.abs(d - 0.78) < 0.025) return hex('#f2fbff');
+    // The glint: a bright band over the reeds, up to the right on screen.
+    const ht = o.z1 - o.z0;
+    const d = 1.5 * s * w + t * ht;
+    if (Math.abs(d - ht * 0.75) < 1.6) return hex('#ffffff');
+    if (Math.abs(d - ht * 0.75 - 6) < 0.8) return hex('#f2fbff');
     const c = rib[col % 3] ?? rib[0];
     return ez < 1 || ex < 1 ? darken(c as Rgb, 0.08) : (c as Rgb);
   });
-  frameBars(r, g, o, { x: 0.07, z: 2.5 }, depth, frame);
+  frameBars(r, g, o, { x: 0.05, z: 2 }, depth, frame);
   // The mullion stands out of the glass like the frame.
   const xm = (o.x0 + o.x1) / 2;
   box(r, g, { x0: xm - 0.025, x1: xm + 0.025, y0: 0, y1: depth * 0.7, z0: o.z0, z1: o.z1 }, frame);
