@@ -55,7 +55,7 @@ export function bathWindow(r: Raster, g: Footprint): void {
 
 /**
  * The tall bathroom mirror: a gilt frame standing out of the wall, lit along its top and near edge,
- * shaded on its far side and under its foot, with a bead at each corner; in the glass, the room: a bright
+ * shaded on its far side and under its foot, a bead at each corner and an arched crest; in the glass, the room: a bright
  * window reflected high up, the pale tiled wall with its grout, the darker floor at the foot, and two
  * white glints across it all.
  */
@@ -88,6 +88,16 @@ export function bathMirror(r: Raster, g: Footprint): void {
     return grout ? mix(base, hex('#7f9cb0'), 0.35) : base;
   });
   frameBars(r, g, o, { x: 0.085, z: 3 }, depth, gold);
+  // A gilt crest over the top bar: a low arch with a lit rim and a bead at its crown.
+  const crest = { x0: o.x0 + 0.12, x1: o.x1 - 0.12, z0: o.z1 + 3, z1: o.z1 + 9 };
+  wallRect(r, g, depth, crest, (cs, ct) => {
+    const dx = (cs - 0.5) * 2;
+    const dz = 1 - ct;
+    const k = dx * dx + dz * dz;
+    if (k > 1) return undefined;
+    if (k > 0.55) return dz > 0.45 || dx < 0 ? gold.shine : gold.top;
+    return k > 0.3 ? gold.right : gold.left;
+  });
   // Corner beads catch the light.
   for (const [x, z] of [[o.x0 - 0.045, o.z1 + 1.5], [o.x1 + 0.045, o.z1 + 1.5], [o.x0 - 0.045, o.z0 - 1.5], [o.x1 + 0.045, o.z0 - 1.5]] as const) {
     const p = g.p(x, depth, z);
