@@ -2,8 +2,8 @@
  * Chairs, sofas, gaming chairs and cushions. Seats lie at the catalog height (what is put on a chair
  * stands on its seat); backs stand along the footprint's back edge (y = 0), so the seat faces +y.
  */
-import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
-import { fillPolygon } from '../kit/draw.ts';
+import { darken, hex, lighten, luma, mix, tones, type Rgb } from '../kit/color.ts';
+import { fillPolygon, line } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse } from '../kit/iso.ts';
 import { rampOf, timber, upholstered, type Finish, type Ramp } from '../kit/joinery.ts';
@@ -77,39 +77,41 @@ function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   // The picture is only 64 pixels tall: a low seat leaves room for the tall back that makes the chair.
   const seat = Math.min(g.topZ, 18);
-  const t = tones(body);
-  const ac = tones(accent);
   const cx = g.spanX / 2;
   const cy = g.spanY / 2;
-  const metal = tones(hex('#5b5d66'));
+  const metal = tones(hex('#6b6e78'));
   // Star base with castors, then the gas column.
   r.part((l) => {
     for (let i = 0; i < 5; i++) {
       const a = (i / 5) * Math.PI * 2 + 0.3;
       const ex = cx + Math.cos(a) * 0.32;
       const ey = cy + Math.sin(a) * 0.32;
-      fillPolygon(l, [g.p(cx - 0.03, cy, 3), g.p(cx + 0.03, cy, 3), g.p(ex + 0.03, ey, 2), g.p(ex - 0.03, ey, 2)], metal.right);
+      fillPolygon(l, [g.p(cx - 0.03, cy, 3), g.p(cx + 0.03, cy, 3), g.p(ex + 0.03, ey, 2), g.p(ex - 0.03, ey, 2)], ey > cy ? metal.left : metal.right);
       floorEllipse(l, g, 0, { x: ex, y: ey }, 0.05, 0.05, darken(metal.right, 0.3));
     }
-    cylinder(l, g, { x: cx, y: cy }, 2, 3, seat - 4, metal);
+    cylinder(l, g, { x: cx, y: cy }, 2, 3, seat - 4, { ...metal, left: metal.shine });
   });
   const back = { x0: 0.26, x1: 0.74, y0: 0.26, y1: 0.36 };
   const backTop = maxZAt(g, back.x0, back.y0, 1);
+  const shell = rampOf(body, luma(body) < 0.3 ? 1.5 : 1.1);
+  const trim = rampOf(accent);
   r.part((l) => {
-    // Side wings first, then the back with its accent stripes and headrest band.
-    box(l, g, { x0: back.x0 - 0.06, x1: back.x0 + 0.02, y0: back.y0 + 0.04, y1: back.y1 + 0.04, z0: seat, z1: backTop - 8 }, ac);
-    box(l, g, { x0: back.x1 - 0.02, x1: back.x1 + 0.06, y0: back.y0 + 0.04, y1: back.y1 + 0.04, z0: seat, z1: backTop - 8 }, ac);
-    box(l, g, { ...back, z0: seat - 2, z1: backTop }, { ...t, rim: t.shine });
+    // Side wings first, then the back with its accent stripes, a headrest band and a lumbar seam.
+    upholstered(l, g, { x0: back.x0 - 0.06, x1: back.x0 + 0.02, y0: back.y0 + 0.04, y1: back.y1 + 0.04, z0: seat, z1: backTop - 8 }, trim);
+    upholstered(l, g, { x0: back.x1 - 0.02, x1: back.x1 + 0.06, y0: back.y0 + 0.04, y1: back.y1 + 0.04, z0: seat, z1: backTop - 8 }, trim);
+    upholstered(l, g, { ...back, z0: seat - 2, z1: backTop }, shell);
     const y = back.y1;
-    fillPolygon(l, [g.p(back.x0 + 0.1, y, backTop - 10), g.p(back.x0 + 0.16, y, backTop - 10), g.p(back.x0 + 0.16, y, seat + 1), g.p(back.x0 + 0.1, y, seat + 1)], ac.left);
-    fillPolygon(l, [g.p(back.x1 - 0.16, y, backTop - 10), g.p(back.x1 - 0.1, y, backTop - 10), g.p(back.x1 - 0.1, y, seat + 1), g.p(back.x1 - 0.16, y, seat + 1)], ac.left);
-    fillPolygon(l, [g.p(back.x0 + 0.08, y, backTop - 3), g.p(back.x1 - 0.08, y, backTop - 3), g.p(back.x1 - 0.08, y, backTop - 7), g.p(back.x0 + 0.08, y, backTop - 7)], ac.top);
+    fillPolygon(l, [g.p(back.x0 + 0.1, y, backTop - 10), g.p(back.x0 + 0.16, y, backTop - 10), g.p(back.x0 + 0.16, y, seat + 1), g.p(back.x0 + 0.1, y, seat + 1)], trim.left);
+    fillPolygon(l, [g.p(back.x1 - 0.16, y, backTop - 10), g.p(back.x1 - 0.1, y, backTop - 10), g.p(back.x1 - 0.1, y, seat + 1), g.p(back.x1 - 0.16, y, seat + 1)], trim.left);
+    fillPolygon(l, [g.p(back.x0 + 0.08, y, backTop - 3), g.p(back.x1 - 0.08, y, backTop - 3), g.p(back.x1 - 0.08, y, backTop - 7), g.p(back.x0 + 0.08, y, backTop - 7)], trim.top);
+    line(l, g.p(back.x0 + 0.09, y, backTop - 3.5), g.p(back.x1 - 0.09, y, backTop - 3.5), trim.shine);
+    line(l, g.p(back.x0 + 0.17, y, seat + 8), g.p(back.x1 - 0.17, y, seat + 8), shell.deep);
   });
   r.part((l) => {
-    box(l, g, { x0: 0.24, x1: 0.76, y0: 0.34, y1: 0.86, z0: seat - 4, z1: seat }, { ...t, top: lighten(t.left, 0.15) });
-    box(l, g, { x0: 0.36, x1: 0.64, y0: 0.38, y1: 0.82, z0: seat - 0.5, z1: seat }, { top: ac.top, left: ac.left, right: ac.right });
+    upholstered(l, g, { x0: 0.24, x1: 0.76, y0: 0.34, y1: 0.86, z0: seat - 4, z1: seat }, shell);
+    box(l, g, { x0: 0.36, x1: 0.64, y0: 0.38, y1: 0.82, z0: seat - 0.5, z1: seat }, { top: trim.top, left: trim.left, right: trim.right });
   });
-  for (const ax of [0.18, 0.76]) r.part((l) => box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, t));
+  for (const ax of [0.18, 0.76]) r.part((l) => box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, { ...shell, top: shell.bevel, rim: shell.shine }));
 }
 
 /**
