@@ -6,7 +6,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.ts';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -55,6 +55,21 @@ export async function startServer({ dist, port, dataDir, readyPath = '/' }: Serv
 }
 
 /**
+ * Runs `use` with a Chromium beside a server already started; the browser (if it launched) and the
+ * server both go when `use` is done, whatever failed, a launch that fails included.
+ */
+export async function withBrowser<T>(server: ChildProcess, use: (browser: Browser) => Promise<T>): Promise<T> {
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium() });
+    return await use(browser);
+  } finally {
+    await browser?.close();
+    server.kill();
+  }
+}
+
+/**
  * A phone-sized page of a fresh test build of the app on its own port, open at the app's address; the
  * browser and the server go when `use` is done.
  */
@@ -63,14 +78,10 @@ export async function withAppPage<T>(name: string, port: number, use: (page: Pag
   const dist = join(work, 'dist');
   buildTestApp(dist);
   const server = await startServer({ dist, port, dataDir: join(work, 'data') });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  return withBrowser(server, async (browser) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'zh-CN' });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
-    return await use(page);
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+    return use(page);
+  });
 }

@@ -6,13 +6,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
-import { findChromium } from '../e2e/support/chromium.ts';
 import { exportSave, importSaveFile, placementBoundsOf } from '../src/app/saveFile.ts';
 import { buildRoomCatalogByType } from '../src/catalog/builtInCatalog.ts';
 import { MemoryPreferenceStore } from '../src/platform/memoryPreferences.ts';
-import { buildTestApp, startServer } from './browser.ts';
+import { buildTestApp, startServer, withBrowser } from './browser.ts';
 import { median, timeAsync } from './util.ts';
 
 const port = Number(process.env.SAVE_BENCH_PORT ?? 4953);
@@ -69,8 +67,7 @@ async function browserRows(doc: string): Promise<BenchRow[]> {
   const dist = join(work, 'dist');
   buildTestApp(dist, 'the save benchmark');
   const server = await startServer({ dist, port, dataDir: join(work, 'data') });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  return withBrowser(server, async (browser) => {
     const page = await (await browser.newContext({ serviceWorkers: 'block', locale: 'zh-CN' })).newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByRole('button', { name: '同意并接受' }).click();
@@ -108,10 +105,7 @@ async function browserRows(doc: string): Promise<BenchRow[]> {
       { name: 'for comparison: one single-key write of that document', value: measured.single, unit: 'ms' },
       { name: 'import’s commit of a 2 MB save (strict IndexedDB, Chromium)', value: measured.big, unit: 'ms', goal: '≤ 300 ms with the import', ok: measured.big <= 300 },
     ];
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 export async function run(): Promise<BenchRow[]> {

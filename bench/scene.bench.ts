@@ -6,11 +6,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
-import { findChromium } from '../e2e/support/chromium.ts';
-import { buildTestApp, startServer } from './browser.ts';
+import { buildTestApp, startServer, withBrowser } from './browser.ts';
 import { median, percentile } from './util.ts';
 
 const port = Number(process.env.SCENE_BENCH_PORT ?? 4937);
@@ -70,8 +68,7 @@ export async function run(): Promise<BenchRow[]> {
   const dist = join(work, 'dist');
   buildTestApp(dist, 'the scene fixture');
   const server = await startServer({ dist, port, dataDir: join(work, 'data'), readyPath: '/fixture/scene.html' });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  return withBrowser(server, async (browser) => {
     const rows: BenchRow[] = [];
     for (const throttle of [1, 4]) {
       // No service worker: its first install fetches the whole app beside the figures being taken.
@@ -85,8 +82,5 @@ export async function run(): Promise<BenchRow[]> {
       await context.close();
     }
     return rows;
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
