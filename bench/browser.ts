@@ -13,13 +13,17 @@ export const root = resolve(import.meta.dirname, '..');
 
 /** Builds the app in test mode (fixture pages and debug handles included) into `dist`. */
 export function buildTestApp(dist: string, what = ''): void {
+  buildApp(dist, 'test', what);
+}
+
+/** Builds the app (`production`: as shipped) into `dist`, waiting out another Vite build of this tree. */
+export function buildApp(dist: string, mode: 'test' | 'production', what = ''): void {
   if (!existsSync(join(root, 'public/assets/room'))) {
     spawnSync('npx', ['tsx', 'tools/assets.ts'], { cwd: root, stdio: 'inherit' });
   }
   const viteBuild = () =>
-    spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+    spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', dist, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
   let r = viteBuild();
-  // Vite builds one project at a time; wait out another build of this tree.
   for (let i = 0; i < 30 && r.status !== 0 && /another Vite build/.test(r.stderr + r.stdout); i++) {
     spawnSync('sleep', ['2']);
     r = viteBuild();

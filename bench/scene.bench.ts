@@ -1,6 +1,6 @@
 /**
  * The room scene in headless Chromium, unthrottled and at 4× CPU throttling: script time per frame of
- * the 150-object fixture room, one re-sort and re-lift, one hit test, and decoding every catalog mask.
+ * the 150-object fixture room, one re-sort and re-lift, one hit test, and decoding every catalog picture's mask.
  * Builds the fixture into its own folder and serves it with the local server on a free port.
  */
 import { mkdtempSync } from 'node:fs';
@@ -45,15 +45,8 @@ async function measure(page: Page, label: string, withDecode: boolean): Promise<
     { name: `scene hit test, ${nodes} nodes${label}`, value: hitUs, unit: 'µs', goal: '≤ 20 µs', ok: label ? undefined : hitUs <= 20 },
   ];
   if (withDecode) {
-    const throttled = label !== '';
-    // As the room page does once the catalog is shown: the bundled file, then any picture it lacks.
-    const b = await page.evaluate(() => window.sceneFixture.decodeAllMasks(true));
-    const readyGoal = throttled ? 500 : 150;
-    rows.push(
-      { name: `${b.masks} hit masks ready from the bundled file${label}`, value: b.ms, unit: 'ms', goal: `≤ ${readyGoal} ms`, ok: b.ms <= readyGoal },
-      { name: `longest main-thread task while they load${label}`, value: b.longestTaskMs, unit: 'ms', goal: '≤ 50 ms', ok: b.longestTaskMs <= 50 },
-    );
-    // The path a catalog file with pictures of its own takes: every picture decoded on the workers.
+    // The path a catalog file with pictures of its own takes: every picture decoded on the workers. (The
+    // built-in pictures' masks come from the bundled file: bench/masks.bench.ts times them in the app.)
     const d = await page.evaluate(() => window.sceneFixture.decodeAllMasks(false));
     rows.push(
       { name: `decode ${d.masks} alpha masks from their pictures${label}`, value: d.ms, unit: 'ms' },

@@ -60,8 +60,8 @@ test('a drag in progress over free and over blocked cells, and the crafting dial
 test('a press through a transparent pixel of the front object reaches the object behind', async ({ page }) => {
   await openRoom(page);
   await furnish(page, [{ type: 'desk', at: [[2, 2]] }, { type: 'chair', at: [[3, 3]] }]);
-  // The hit masks decode in the background after the catalog is shown.
-  await page.waitForTimeout(1500);
+  // The room's objects hold their hit masks.
+  await expect(page.locator('[data-testid="room-canvas"] canvas[data-masks-bundled]')).toHaveCount(1);
   const probe = await page.evaluate(() => {
     const s = (window as unknown as {
       __quorvelRoomPage: {

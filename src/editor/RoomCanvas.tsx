@@ -78,10 +78,11 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
     return () => cancelAnimationFrame(h);
   }, [projection, size, state]);
 
-  // The renderer and the hit masks live as long as the canvas.
+  // The renderer and the hit masks live as long as the canvas. Both come before the first paint, so the
+  // view of the same commit reaches the renderer and the masks read with the catalog are taken at once.
   const renderer = useRef<RoomRenderer | null>(null);
   const alphas = useRef<RoomAlphaCache | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const c = canvas.current!;
     const cache = new RoomAlphaCache({
       assets: platform.assets,
@@ -97,8 +98,19 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
       renderer.current = null;
     };
   }, [platform]);
-  useEffect(() => {
-    if (state.catalogReady && alphas.current) void alphas.current.preloadAlphasInBatches(state.catalogItems);
+  useLayoutEffect(() => {
+    const cache = alphas.current;
+    if (!state.catalogReady || !cache) return;
+    void cache.preloadAlphasInBatches(state.catalogItems).then(() =>
+      // Where the touch masks came from, once the room's objects hold them all (for tests and the benchmark).
+      requestAnimationFrame(() => {
+        const c = canvas.current;
+        if (!c || cache.isDisposed) return;
+        const { bundled, decoded } = cache.origins;
+        c.dataset.masksBundled = String(bundled);
+        c.dataset.masksDecoded = String(decoded);
+      }),
+    );
   }, [state.catalogReady, state.catalogItems]);
 
   const e = easeOutCubic(scene);

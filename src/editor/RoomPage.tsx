@@ -8,6 +8,7 @@ import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { useAppServices, type AppServices } from '../app/appServices.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { roomNavigatorKey } from '../app/roomNavigator.tsx';
+import { RoomAlphaCache } from '../scene/alphaCache.ts';
 import type { RoomDragData } from '../scene/dragData.ts';
 import { buildFloorLiftUnitsByItemId } from '../scene/drawOrder.ts';
 import { decoratePreview } from '../scene/placement.ts';
@@ -133,6 +134,19 @@ export function RoomPage({ loadMode, deps, appBar, focus = {}, onState }: RoomPa
         if (!node || !box) return null;
         const r = node.spriteRect;
         return { x: box.left + node.boxOffset.x + (r.left + r.right) / 2, y: box.top + node.boxOffset.y + (r.top + r.bottom) / 2 };
+      },
+      /**
+       * The placed object a touch at a client point would take, unzoomed, by masks decoded from the
+       * room's own pictures on the workers rather than read from the bundled file.
+       */
+      hitByDecodedPictures: async (x: number, y: number) => {
+        const entries = [...new Set(state.items.map((p) => p.catalogId))].flatMap((id) => state.catalogById.get(id) ?? []);
+        const decoded = new RoomAlphaCache({ assets: state.platform.assets, compute: state.platform.compute, afterNextFrame: () => {}, rebuild: () => {}, bundledMasks: null });
+        await decoded.preloadAlphasInBatches(entries);
+        const room = { projection: state.currentProjection.value, items: state.items, catalogById: state.catalogById };
+        const box = document.querySelector('[data-testid="room-canvas"] canvas')?.getBoundingClientRect();
+        if (!box) return null;
+        return RoomSceneLayers.build(room, (item) => decoded.forItem(item)).hitTest({ x: x - box.left, y: y - box.top })?.placed.id ?? null;
       },
     };
   }, [state, roomFocus]);

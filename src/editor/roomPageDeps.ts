@@ -9,6 +9,7 @@ import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
+import { loadBundledMasks } from '../scene/alphaMasks.ts';
 import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
@@ -17,14 +18,17 @@ import { browserFrameTicker } from './browserTicker.ts';
 import type { RoomPageDeps } from './roomPageState.ts';
 import type { RoomCatalogSource } from './roomServices.ts';
 
+/** The catalog parsed on a worker; the built-in pictures' hit masks are read beside it. */
 function workerCatalogSource(platform: Platform): RoomCatalogSource {
   return {
     async loadCatalogFile() {
+      void loadBundledMasks(platform.assets);
       const text = await platform.assets.loadText(roomCatalogFilePath);
       const plain = await platform.compute<string, PlainRoomCatalogBundle>('parseRoomCatalogJsonBundle', text);
       return roomCatalogBundleFromPlain(plain);
     },
     async buildBuiltInCatalog() {
+      void loadBundledMasks(platform.assets);
       const plain = await platform.compute<number, PlainRoomCatalogBundle>('buildRoomCatalogBundleFromGenerated', 0);
       return roomCatalogBundleFromPlain(plain);
     },

@@ -94,6 +94,7 @@ describe('RoomAlphaCache', () => {
     await done;
     expect(h.decoded).toEqual([own.assetPath]);
     expect(h.cache.size).toBe(31);
+    expect(h.cache.origins).toEqual({ bundled: 30, decoded: 1 });
     expect(h.cache.forItem(builtIn[7]!)?.opaqueCount()).toBe(15);
     h.frame();
     expect(h.rebuilds()).toBe(1);
@@ -107,5 +108,6 @@ describe('RoomAlphaCache', () => {
     await done;
     expect(h.decoded.sort()).toEqual(items.map((i) => i.assetPath).sort());
     expect(h.cache.size).toBe(2);
+    expect(h.cache.origins).toEqual({ bundled: 0, decoded: 2 });
   });
 });

@@ -8,7 +8,7 @@ import type { RoomCatalogItem } from '../catalog/model.ts';
 import type { AssetBundle, ComputeFn } from '../platform/platform.ts';
 import type { RoomAlphaDecodeArgs, RoomAlphaDecodeResult } from './alphaData.ts';
 import { ImageAlphaData, alphaCacheKeyForItem } from './alphaData.ts';
-import { BUNDLED_MASKS_ASSET, decodeMaskFile } from './alphaMasks.ts';
+import { BUNDLED_MASKS_ASSET, loadBundledMasks } from './alphaMasks.ts';
 
 /** Name of the background task that decodes one mask. */
 export const DECODE_ROOM_ITEM_ALPHA_TASK = 'decodeRoomItemAlpha';
@@ -27,8 +27,15 @@ export interface RoomAlphaCacheDeps {
   readonly bundledMasks?: string | null;
 }
 
+/** How many of the masks held came from the bundled file and how many from decoding a picture. */
+export interface RoomAlphaOrigins {
+  readonly bundled: number;
+  readonly decoded: number;
+}
+
 export class RoomAlphaCache {
   private readonly cache = new Map<string, ImageAlphaData>();
+  private readonly counts = { bundled: 0, decoded: 0 };
   private alphaRebuildPending = false;
   private disposed = false;
   /** Picture bytes already being loaded for the next batch, by asset path. */
@@ -37,7 +44,7 @@ export class RoomAlphaCache {
   private bundled: Promise<Map<string, ImageAlphaData>> | undefined;
 
   constructor(private readonly deps: RoomAlphaCacheDeps) {
-    // Fetched at once, while the catalog is still loading: it is ready when the catalog is shown.
+    // Usually read already, started with the catalog's loading.
     this.bundledMasks();
   }
 
@@ -45,10 +52,7 @@ export class RoomAlphaCache {
     const path = this.deps.bundledMasks === undefined ? BUNDLED_MASKS_ASSET : this.deps.bundledMasks;
     if (!path) return undefined;
     // A missing or damaged file: every picture is decoded instead.
-    this.bundled ??= this.deps.assets
-      .loadBytes(path)
-      .then(decodeMaskFile)
-      .catch(() => new Map<string, ImageAlphaData>());
+    this.bundled ??= loadBundledMasks(this.deps.assets, path);
     return this.bundled;
   }
 
@@ -62,6 +66,10 @@ export class RoomAlphaCache {
 
   get size(): number {
     return this.cache.size;
+  }
+
+  get origins(): RoomAlphaOrigins {
+    return { ...this.counts };
   }
 
   get isDisposed(): boolean {
@@ -103,6 +111,7 @@ export class RoomAlphaCache {
       const mask = masks.get(key);
       if (mask) {
         this.cache.set(key, mask);
+        this.counts.bundled++;
         added = true;
       } else {
         rest.push(item);
@@ -137,6 +146,7 @@ export class RoomAlphaCache {
       );
       if (!result || this.disposed) return;
       this.cache.set(key, ImageAlphaData.fromAlpha(result.width, result.height, result.alpha));
+      this.counts.decoded++;
       this.requestAlphaCacheRebuild();
     } catch {
       // Missing asset or undecodable picture: silently no mask.

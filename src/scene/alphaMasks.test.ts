@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ImageAlphaData } from './alphaData.ts';
-import { decodeMaskFile, encodeMaskFile } from './alphaMasks.ts';
+import { MapAssetBundle } from '../platform/testPlatform.ts';
+import { BUNDLED_MASKS_ASSET, decodeMaskFile, encodeMaskFile, loadBundledMasks } from './alphaMasks.ts';
 
 /** A mask whose pixel (x, y) is opaque when `f(x, y)`. */
 function maskOf(width: number, height: number, f: (x: number, y: number) => boolean): ImageAlphaData {
@@ -34,5 +35,19 @@ describe('bundled mask file', () => {
   ])('refuses %s', (_label, damage) => {
     const file = encodeMaskFile([{ key: 'k', mask: maskOf(40, 40, (x) => x % 2 === 0) }]);
     expect(() => decodeMaskFile(damage(file))).toThrow();
+  });
+
+  it('is read once per asset bundle for everyone who asks, and a failed read is tried again', async () => {
+    const reads: string[] = [];
+    const bundle = new MapAssetBundle();
+    const loadBytes = bundle.loadBytes.bind(bundle);
+    bundle.loadBytes = (path) => (reads.push(path), loadBytes(path));
+    expect((await loadBundledMasks(bundle)).size).toBe(0);
+    bundle.files.set(BUNDLED_MASKS_ASSET, encodeMaskFile([{ key: 'k', mask: maskOf(4, 4, () => true) }]));
+    const [a, b] = await Promise.all([loadBundledMasks(bundle), loadBundledMasks(bundle)]);
+    expect(a).toBe(b);
+    expect(a.get('k')?.opaqueCount()).toBe(16);
+    expect(await loadBundledMasks(bundle)).toBe(a);
+    expect(reads).toEqual([BUNDLED_MASKS_ASSET, BUNDLED_MASKS_ASSET]);
   });
 });
