@@ -12,6 +12,7 @@ interface SceneFixture {
   maskOf(id: string): { width: number; height: number; opaque: number } | null;
   decodeBytes(bytes: number[], splitCount: number): Promise<{ width: number; height: number } | null>;
   compareMasks(): Promise<{ compared: number; differing: string[] }>;
+  compareCachedFrames(at: number[], view?: 'plain' | 'drag' | 'pickedUp'): { differing: number[]; pixels: number };
 }
 declare const window: Window & { sceneFixture: SceneFixture };
 
@@ -70,6 +71,17 @@ test('the bundled masks are exactly what the browser decodes from every catalog 
   const { compared, differing } = await page.evaluate(() => window.sceneFixture.compareMasks());
   expect(compared).toBeGreaterThan(400);
   expect(differing).toEqual([]);
+});
+
+test('frames drawn over the cached still objects are pixel for pixel the room drawn whole', async ({ page }) => {
+  await openFixture(page, '?room=bench');
+  // Animation times a frame apart and further, with a drag's faded objects and highlight, and a lifted object.
+  const at = [10_000, 10_130, 10_260, 10_390, 11_000, 13_777];
+  for (const view of ['plain', 'drag', 'pickedUp'] as const) {
+    const { differing, pixels } = await page.evaluate(([t, v]) => window.sceneFixture.compareCachedFrames(t, v), [at, view] as const);
+    expect(pixels).toBeGreaterThan(100_000);
+    expect(differing, view).toEqual(at.map(() => 0));
+  }
 });
 
 test('animated objects advance their frames', async ({ page }) => {

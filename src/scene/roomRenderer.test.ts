@@ -101,6 +101,8 @@ const items = [
 function setup(view: Partial<RoomSceneView> = {}) {
   const canvas = new FakeCanvas();
   const cache = new FakeCanvas();
+  const over = new FakeCanvas();
+  const layers = [cache, over];
   const scheduler = new ManualScheduler();
   let now = 0;
   const renderer = new RoomRenderer(canvas as unknown as HTMLCanvasElement, {
@@ -108,11 +110,11 @@ function setup(view: Partial<RoomSceneView> = {}) {
     devicePixelRatio: 2,
     scheduler,
     now: () => now,
-    createCanvas: () => cache as unknown as HTMLCanvasElement,
+    createCanvas: () => layers.shift() as unknown as HTMLCanvasElement,
   });
   const base = { ...defaultRoomSceneView({ projection, items, catalogById: catalog }), ...view };
   renderer.setView(base);
-  return { renderer, canvas, cache, scheduler, base, setNow: (t: number) => (now = t) };
+  return { renderer, canvas, cache, over, scheduler, base, setNow: (t: number) => (now = t) };
 }
 
 describe('RoomRenderer', () => {
@@ -150,10 +152,11 @@ describe('RoomRenderer', () => {
     expect(cache.ctx.images).toHaveLength(0);
     canvas.ctx.images = [];
     renderer.renderFrame(16);
-    expect(canvas.ctx.images[0]!.path).toBe('cache');
-    expect(cache.ctx.images.map((c) => c.path)).toEqual(['assets/room/test/tile.png']);
+    // Nothing animates: the objects are drawn once with the room beneath.
+    expect(canvas.ctx.images.map((c) => c.path)).toEqual(['cache']);
+    expect(cache.ctx.images.map((c) => c.path)).toEqual(['tile', 'door', 'table', 'vase'].map((n) => `assets/room/test/${n}.png`));
     renderer.renderFrame(32);
-    expect(cache.ctx.images).toHaveLength(1);
+    expect(cache.ctx.images).toHaveLength(4);
     renderer.setView({ ...base, floatOffset: 4 });
     canvas.ctx.images = [];
     renderer.renderFrame(48);
@@ -178,7 +181,7 @@ describe('RoomRenderer', () => {
   });
 
   it('keeps ticking only while a sprite animates and draws only when its frame changes', () => {
-    const { renderer, scheduler, base, canvas, setNow } = setup({ spriteMode: 'loop' });
+    const { renderer, scheduler, base, canvas, cache, setNow } = setup({ spriteMode: 'loop' });
     scheduler.run(0);
     expect(scheduler.pending.size).toBe(1);
     const frames = renderer.framesDrawn;
@@ -191,8 +194,10 @@ describe('RoomRenderer', () => {
     setNow(200);
     renderer.setView({ ...base, spriteMode: 'still' });
     scheduler.run(216);
+    renderer.renderFrame(232);
     expect(scheduler.pending.size).toBe(0);
-    expect(canvas.ctx.images.filter((c) => c.path.includes('door')).at(-1)!.sx).toBe(0);
+    // Held still, the door is drawn once with the room beneath, at its first frame.
+    expect(cache.ctx.images.filter((c) => c.path.includes('door')).at(-1)!.sx).toBe(0);
   });
 
   it('fades what stands in front of a dragged object\'s landing spot, only while the drag runs', () => {

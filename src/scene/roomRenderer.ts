@@ -20,6 +20,7 @@ import { dragOcclusion, frontObjectOpacity, type DragOcclusion } from './dragOcc
 import { paintPlacementHighlight } from './painter.ts';
 import { pickUpShift, roomPointFromCanvas, roomViewMatrix, type RoomViewTransform } from './viewRules.ts';
 import { SpritePlayback, containRect, spriteFrameSource } from './sprite.ts';
+import { splitObjectLayer, type DeviceBox, type ObjectLayerSplit } from './objectLayers.ts';
 import type { SpritePlaybackMode } from './sprite.ts';
 
 /** Everything the renderer shows; the page hands in a new value whenever one of them changes. */
@@ -85,9 +86,14 @@ export class RoomRenderer {
    */
   private readonly lastImage = new Map<number, { readonly catalogId: string; readonly img: LoadedImage }>();
   private readonly cache: HTMLCanvasElement | OffscreenCanvas;
+  /** The objects that hold still in front of every animated one, drawn once (see `objectLayers.ts`). */
+  private readonly overCache: HTMLCanvasElement | OffscreenCanvas;
+  /** How the object layer is split, for the room beneath and the animations it was split for. */
+  private split: { readonly key: string; readonly layers: RoomSceneLayers; readonly parts: ObjectLayerSplit<PlacedItemNode> } | null = null;
+  private overKey = '';
   /** Bumped whatever changes the room beneath the objects (backdrop, base layer, painter). */
   private underVersion = 1;
-  private cacheVersion = 0;
+  private cacheVersion = '';
   private lastFrameUnderVersion = 0;
   private painter: RoomScenePainter | null = null;
   private frameHandle: number | null = null;
@@ -109,7 +115,9 @@ export class RoomRenderer {
     this.scheduler = options.scheduler ?? browserScheduler;
     this.now = options.now ?? (() => performance.now());
     this.alphaFor = options.alphaFor ?? (() => null);
-    this.cache = options.createCanvas?.() ?? document.createElement('canvas');
+    const makeCanvas = () => options.createCanvas?.() ?? document.createElement('canvas');
+    this.cache = makeCanvas();
+    this.overCache = makeCanvas();
     this.unsubscribe = options.images.onLoad(() => this.invalidate(true));
   }
 
@@ -262,10 +270,12 @@ export class RoomRenderer {
       this.canvas.height = dh;
       this.underVersion++;
     }
-    if (this.cache.width !== dw || this.cache.height !== dh) {
-      this.cache.width = dw;
-      this.cache.height = dh;
-      this.underVersion++;
+    for (const c of [this.cache, this.overCache]) {
+      if (c.width !== dw || c.height !== dh) {
+        c.width = dw;
+        c.height = dh;
+        this.underVersion++;
+      }
     }
     const ctx = this.canvas.getContext('2d') as Scene2DContext | null;
     if (!ctx) return;
@@ -278,18 +288,70 @@ export class RoomRenderer {
     ctx.imageSmoothingEnabled = false;
     if (baseAnimating || this.underVersion !== this.lastFrameUnderVersion) {
       this.drawUnder(ctx, v, layers, now);
+      this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, layers.objects, now, this.occlusion));
     } else {
-      if (this.cacheVersion !== this.underVersion) {
-        this.drawUnder(this.cache.getContext('2d') as Scene2DContext, v, layers, now);
-        this.cacheVersion = this.underVersion;
+      // The objects that hold still are drawn once with the room beneath or over the animated ones;
+      // only the rest is drawn every frame.
+      const { key, parts } = this.splitFor(v, layers, now);
+      if (this.cacheVersion !== key) {
+        const under = this.cache.getContext('2d') as Scene2DContext;
+        this.drawUnder(under, v, layers, now);
+        this.withRoomClip(under, v, () => this.drawNodes(under, v, parts.under, now));
+        this.cacheVersion = key;
       }
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, dw, dh);
       ctx.drawImage(this.cache as CanvasImageSource, 0, 0, dw, dh, 0, 0, dw, dh);
+      this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, parts.each, now, this.occlusion));
+      if (parts.over.length > 0) {
+        if (this.overKey !== key) {
+          const over = this.overCache.getContext('2d') as Scene2DContext;
+          over.setTransform(1, 0, 0, 1, 0, 0);
+          over.clearRect(0, 0, dw, dh);
+          this.withRoomClip(over, v, () => this.drawNodes(over, v, parts.over, now));
+          this.overKey = key;
+        }
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(this.overCache as CanvasImageSource, 0, 0, dw, dh, 0, 0, dw, dh);
+      }
     }
     this.lastFrameUnderVersion = this.underVersion;
-    this.withRoomClip(ctx, v, () => this.drawNodes(ctx, v, layers.objects, now, this.occlusion));
     if (v.debug) this.withRoomClip(ctx, v, () => this.drawDebug(ctx, v, layers));
+  }
+
+  /**
+   * The object layer split for this room beneath and the objects animating now. Pictures are fully
+   * opaque or clear, so drawing the still ones once in stack order gives the same pixels; a faded
+   * object or a highlight among them is not, and then every object is drawn every frame.
+   */
+  private splitFor(v: RoomSceneView, layers: RoomSceneLayers, now: number): { key: string; parts: ObjectLayerSplit<PlacedItemNode> } {
+    let key = `${this.underVersion}:`;
+    for (const n of layers.objects) if (this.playbacks.get(n.placed.id)?.isRunning(now)) key += `${n.placed.id},`;
+    if (this.split?.key === key && this.split.layers === layers) return this.split;
+    const animated = (n: PlacedItemNode) => this.playbacks.get(n.placed.id)?.isRunning(now) === true;
+    const parts: ObjectLayerSplit<PlacedItemNode> = this.occlusion
+      ? { under: [], each: layers.objects, over: [] }
+      : splitObjectLayer(layers.objects, (n) => this.deviceBox(v, n), animated);
+    this.split = { key, layers, parts };
+    return this.split;
+  }
+
+  /** Every device pixel a node's pictures may cover, whatever its frame. */
+  private deviceBox(v: RoomSceneView, node: PlacedItemNode): DeviceBox {
+    const m = roomViewMatrix(this.viewTransform(v));
+    const k = this.dpr * m.scale;
+    const shift = node.placed.id === v.pickedUpItemId ? pickUpShift : { x: 0, y: 0 };
+    const r = node.spriteRect;
+    const x = node.boxOffset.x + shift.x;
+    const y = node.boxOffset.y + shift.y;
+    const ox = this.dpr * m.dx;
+    const oy = this.dpr * m.dy;
+    return [
+      Math.floor(ox + (x + r.left) * k) - 1,
+      Math.floor(oy + (y + r.top) * k) - 1,
+      Math.ceil(ox + (x + r.right) * k) + 1,
+      Math.ceil(oy + (y + r.bottom) * k) + 1,
+    ];
   }
 
   /** The debug overlay (footprints, touch rectangles, sort anchors) in room coordinates. */
