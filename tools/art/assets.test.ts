@@ -52,6 +52,19 @@ describe('room pictures of the built-in catalog', () => {
     expect(checked).toBeGreaterThan(600);
   });
 
+  it('hold only fully opaque and fully clear pixels (the room draws its still objects once in layers, which keeps the picture only so)', () => {
+    const paths = new Set(entries.flatMap((e) => [e.assetPath, ...e.frameAssetPaths]));
+    const partial: string[] = [];
+    for (const p of paths) {
+      const r = load(p);
+      let n = 0;
+      for (let y = 0; y < r.height; y++) for (let x = 0; x < r.width; x++) if (r.alpha(x, y) !== 0 && r.alpha(x, y) !== 255) n++;
+      if (n > 0) partial.push(`${p}: ${n} partly see-through pixels`);
+    }
+    expect(partial).toEqual([]);
+    expect(paths.size).toBeGreaterThan(600);
+  });
+
   it('show something in every frame', () => {
     const empty = entries.flatMap((e) => e.frameAssetPaths.filter((p) => load(p).isEmpty()));
     expect(empty).toEqual([]);
