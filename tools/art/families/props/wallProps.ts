@@ -56,7 +56,7 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
   const chrome = BRIGHT_CHROME;
   // The wall plate behind the roll, standing out a little.
-  box(r, g, { x0: x0 + 0.06, x1: x1 + 0.09, y0: 0, y1: 0.04, z0: zc - 4, z1: zc + rad + 1 }, { ...chrome, rim: chrome.shine });
+  box(r, g, { x0: x1 - 0.02, x1: x1 + 0.1, y0: 0, y1: 0.05, z0: zc - 5, z1: zc + rad }, { ...chrome, rim: chrome.shine });
   r.part((l) => {
     // The sheet hanging in front of the wall, under the roll, shaded where it leaves the roll.
     quad(l, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 5], [x0 + 0.06, 0.34, zc - rad - 5]], (px, py) => {
