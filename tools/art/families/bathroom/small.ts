@@ -199,20 +199,27 @@ export function wallTap(r: Raster, g: Footprint): void {
   const z = Math.min(fit.z1 - 11, fit.z0 + 15);
   const c = BRIGHT_CHROME;
   r.part((l) => {
-    // The rose: a thick plate on the wall, lit on top and on its near face.
-    box(l, g, { x0: x - 0.16, x1: x + 0.16, y0: 0, y1: 0.05, z0: z - 6, z1: z + 6 }, { ...c, rim: c.shine });
-    onWall(l, g, 0.05, { x0: x - 0.16, x1: x + 0.16, z0: z - 6, z1: z + 6 }, (xx, zz) => (xx < x - 0.1 && zz > z ? c.top : zz < z - 4 ? c.right : c.left));
+    // The rose: a round plate standing out of the wall, its rim in shade, its face lit to the upper left.
+    const rose = { x0: x - 0.17, x1: x + 0.17, z0: z - 6, z1: z + 6 };
+    const round = (ss: number, tt: number): boolean => (ss - 0.5) ** 2 + (tt - 0.5) ** 2 <= 0.25;
+    for (const y of [0, 0.02, 0.04]) wallRect(l, g, y, rose, (ss, tt) => (round(ss, tt) ? c.right : undefined));
+    wallRect(l, g, 0.06, rose, (ss, tt) => {
+      if (!round(ss, tt)) return undefined;
+      const d = Math.hypot(ss - 0.5, tt - 0.5);
+      if (d > 0.4) return ss + tt < 0.9 ? c.shine : c.left;
+      return ss + tt < 0.8 ? c.top : c.left;
+    });
   });
   r.part((l) => {
     // The body out of the wall, then the spout turning down.
-    box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.05, y1: 0.3, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
+    box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.06, y1: 0.3, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
     box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.22, y1: 0.32, z0: z - 7, z1: z }, { ...c, rim: c.shine });
     const mouth = g.p(x, 0.27, z - 7);
     l.set(Math.round(mouth.x - 1), Math.round(mouth.y), c.line);
     l.set(Math.round(mouth.x), Math.round(mouth.y), c.line);
   });
   r.part((l) => {
-    // The handle: a short stem, a cross of two bars, the red cap on top with its glint.
+    // The handle: a short stem, a cross-bar, the red cap on top with its glint.
     box(l, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.07, y1: 0.13, z0: z + 2, z1: z + 6 }, c);
     box(l, g, { x0: x - 0.14, x1: x + 0.14, y0: 0.08, y1: 0.13, z0: z + 6, z1: z + 8 }, { ...c, rim: c.shine });
     const red = tones(hex('#e0474a'));

@@ -42,7 +42,7 @@ export function teaTowel(r: Raster, g: Footprint): void {
 }
 
 /**
- * A toilet roll on a chrome holder: a plate on the wall with a lit edge and the arm into the core; the roll a paper cylinder along the wall, lit white on top and shaded blue-grey underneath, its
+ * A toilet roll on a chrome holder: a post on the wall beside the roll's end, its arm into the core; the roll a paper cylinder along the wall, lit white on top and shaded blue-grey underneath, its
  * end showing the wound layers and the card core; the loose sheet with its perforation hanging in front.
  */
 export function toiletRollHolder(r: Raster, g: Footprint): void {
