@@ -145,6 +145,10 @@ function cushion(r: Raster, g: Footprint, colour: Rgb): void {
   pts.sort((p, q) => p[0] + p[1] - (q[0] + q[1]));
   const cell = 35.7;
   const e = 0.02;
+  // Each pixel keeps the nearest sample's paint: a step of the ramp (0-4), the underside (0-1 as 8-9),
+  // the piping (5, 6) or the button (7); the ramp steps are then smoothed so their edges run clean.
+  const paints = [...ramp, darken(piping, 0.2), piping, darken(colour, 0.62), ramp[0] ?? colour, ramp[1] ?? colour];
+  const idx = new Int8Array(r.width * r.height).fill(-1);
   for (const side of [-1, 1] as const) {
     for (const [a, b] of pts) {
       const h = (u: number, v: number): number => under + side * (side > 0 ? top : under) * puff(u, v);
@@ -162,12 +166,32 @@ function cushion(r: Raster, g: Footprint, colour: Rgb): void {
       const len = Math.hypot(nx, ny, nz) || 1;
       const lit = (nx * light[0] + ny * light[1] + nz * light[2]) / len;
       const q = (1 - a * a) * (1 - b * b);
-      let col = ramp[lit < 0.05 ? 0 : lit < 0.42 ? 1 : lit < 0.74 ? 2 : lit < 0.93 ? 3 : 4] ?? colour;
-      if (side < 0) col = ramp[lit < 0.3 ? 0 : 1] ?? colour;
-      else if (q < 0.05) col = lit < 0.3 ? darken(piping, 0.2) : piping;
-      else if (a * a + b * b < 0.02) col = darken(colour, 0.62);
+      let k = lit < 0.05 ? 0 : lit < 0.42 ? 1 : lit < 0.74 ? 2 : lit < 0.93 ? 3 : 4;
+      if (side < 0) k = lit < 0.3 ? 8 : 9;
+      else if (q < 0.05) k = lit < 0.3 ? 5 : 6;
+      else if (a * a + b * b < 0.02) k = 7;
       const p = g.p(f.x, f.y, z);
-      r.set(Math.floor(p.x), Math.floor(p.y), col);
+      const X = Math.floor(p.x);
+      const Y = Math.floor(p.y);
+      if (r.inside(X, Y)) idx[Y * r.width + X] = k;
+    }
+  }
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      let k = idx[y * r.width + x] ?? -1;
+      if (k < 0) continue;
+      if (k <= 4) {
+        const near: number[] = [];
+        for (let dy = -1; dy <= 1; dy++) {
+          for (let dx = -1; dx <= 1; dx++) {
+            const n = r.inside(x + dx, y + dy) ? (idx[(y + dy) * r.width + x + dx] ?? -1) : -1;
+            if (n >= 0 && n <= 4) near.push(n);
+          }
+        }
+        near.sort((m, o) => m - o);
+        k = near[Math.floor(near.length / 2)] ?? k;
+      }
+      r.set(x, y, paints[k] ?? colour);
     }
   }
 }
