@@ -4,7 +4,7 @@
  * and baskets, a runner rug, wall pieces (window, painting, utensil rack, rag, spice shelf, splash-back),
  * the small things of kitchenSmall.ts and the worktop things of tabletop.ts.
  */
-import { hex, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
+import { hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillRect, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, onWall } from '../kit/iso.ts';
@@ -17,8 +17,8 @@ import { breakfastPlate, can, cookingPot, cutlery, mug, toaster, tumbler, wineGl
 import { teaTowel } from './props/wallProps.ts';
 import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
 import { kettle, teapot } from './props/vessels.ts';
-import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
-import { barStool, diningTable, doorCabinet, drawerUnit, sinkCabinet } from './kitchen/units.ts';
+import { frontFace, sprite, topFace } from './objectKit.ts';
+import { barStool, crate, diningTable, doorCabinet, drawerUnit, laundryBasket, sinkCabinet } from './kitchen/units.ts';
 
 const WHITE = tones(hex('#eceef2'));
 const STEEL = tones(hex('#b9c0cc'));
@@ -100,37 +100,6 @@ function pedalBin(r: Raster, g: Footprint): void {
   const pedal = g.p(0.5, 0.78, 1);
   r.set(Math.round(pedal.x), Math.round(pedal.y), INK);
   r.set(Math.round(pedal.x) + 1, Math.round(pedal.y), INK);
-}
-
-function crate(r: Raster, g: Footprint): void {
-  const z = g.topZ > 0 ? g.topZ : 36;
-  const t = tones(hex('#c9955a'));
-  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.12, y1: 0.88, z0: 0, z1: z }, t);
-  // Three boards with dark gaps between them, corner posts, and a diagonal brace.
-  const slats = (u: number, v: number): number | undefined => {
-    if (u < 0.08 || u > 0.92) return t.right;
-    if (Math.abs(u - (1 - v)) < 0.05) return t.top;
-    return (v * 3) % 1 < 0.16 ? hex('#3a2a20') : undefined;
-  };
-  frontFace(r, g, 0.88, 0.12, 0.88, 0, z, slats);
-  sideFaceSlats(r, g, z, t);
-  topFace(r, g, z, 0.16, 0.84, 0.16, 0.84, (u, v) => ((u * 5) % 1 < 0.08 ? t.line : v < 0.5 ? hex('#e8d2a0') : t.top));
-}
-
-function sideFaceSlats(r: Raster, g: Footprint, z: number, t: Tones): void {
-  sideFace(r, g, 0.88, 0.12, 0.88, 0, z, (u, v) => (u < 0.08 || u > 0.92 ? t.line : (v * 3) % 1 < 0.16 ? hex('#2a1f18') : undefined));
-}
-
-function basket(r: Raster, g: Footprint): void {
-  const t = tones(hex('#d9b07a'));
-  box(r, g, { x0: 0.18, x1: 0.82, y0: 0.2, y1: 0.8, z0: 0, z1: 18 }, t);
-  const weave = (u: number, v: number): number | undefined => ((Math.floor(u * 10) + Math.floor(v * 5)) % 2 === 0 ? t.right : undefined);
-  frontFace(r, g, 0.8, 0.18, 0.82, 0, 18, weave);
-  // Clothes heaped above the rim.
-  const c = g.p(0.5, 0.5, 18);
-  fillEllipse(r, c.x - 4, c.y - 1, 7, 3.5, hex('#8fb4ff'));
-  fillEllipse(r, c.x + 5, c.y, 6, 3, hex('#ff9ab8'));
-  fillEllipse(r, c.x, c.y + 2, 6, 2.5, hex('#fff4dc'));
 }
 
 function wallWindow(r: Raster, g: Footprint): void {
@@ -263,7 +232,7 @@ export const kitchenwareFamily: ArtFamily = {
     Kitchen_Table: (r, g) => diningTable(r, g),
     Kitchen_Stool: (r, g) => barStool(r, g),
     Box_2: (r, g) => crate(r, g),
-    Clothes_Basket: (r, g) => basket(r, g),
+    Clothes_Basket: (r, g) => laundryBasket(r, g),
     Kitchen_Window: (r, g) => wallWindow(r, g),
     Painting: (r, g) => painting(r, g),
     Rack: (r, g) => rack(r, g),

@@ -10,7 +10,7 @@ import { carcass, grainAt, rampOf, timber, type Finish } from '../kit/joinery.ts
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
-import { frontFace, sideFace } from './objectKit.ts';
+import { frontFace } from './objectKit.ts';
 
 const WOOD = tones(hex('#b9814f'));
 const DARK = tones(hex('#6b4630'));
@@ -61,16 +61,33 @@ function sideTable(r: Raster, g: Footprint): void {
 }
 
 function speaker(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.28, x1: 0.72, y0: 0.22, y1: 0.72, z0: 0, z1: 30 }, WOOD);
-  frontFace(r, g, 0.72, 0.28, 0.72, 0, 30, (u, v) => {
-    for (const [cv, rad] of [
-      [0.25, 0.13],
-      [0.65, 0.22],
-    ] as const) {
-      const d = Math.hypot((u - 0.5) * 0.55, v - cv);
-      if (d < rad) return d < rad * 0.35 ? hex('#4a4f60') : d < rad * 0.8 ? hex('#2a2d36') : hex('#9aa0ae');
+  const b = { x0: 0.28, x1: 0.72, y0: 0.22, y1: 0.72, z0: 0, z1: 30 };
+  box(r, g, b, CASE.ramp);
+  carcass(r, g, b, CASE, { seed: 4 });
+  const k = g.scale;
+  const W = ((b.x1 - b.x0) * 32) / k;
+  const rubber = hex('#2a2d36');
+  const cone = hex('#4a4f60');
+  const chrome = tones(hex('#b9c0cc'));
+  // A dark baffle inset in the wooden case; a tweeter over a woofer, each in a chrome ring, the
+  // rubber surround lit on its upper left, the dust cap with a glint.
+  onWall(r, g, b.y1, b, (x, z) => {
+    const i = ((x - b.x0) * 32) / k;
+    const j = (b.z1 - z) / k;
+    if (i < 2 || W - i < 2 || j < 2 || j > 30 / k - 2) return undefined;
+    for (const [cj, rad] of [[8, 3.2], [20, 5.6]] as const) {
+      const dx = (i - W / 2) / 1.0;
+      const dy = (j - cj) * 0.9;
+      const d = Math.hypot(dx, dy);
+      if (d < rad) {
+        const lit = dx + dy < 0;
+        if (d > rad - 1) return lit ? chrome.shine : chrome.right;
+        if (d > rad - 2.2) return lit ? hex('#5a5f70') : rubber;
+        if (d < rad * 0.3) return dx + dy < -0.5 ? hex('#9aa0ae') : cone;
+        return lit ? cone : darken(cone, 0.25);
+      }
     }
-    return undefined;
+    return i < 3 || j < 3 ? darken(CASE.ramp.left, 0.5) : darken(CASE.ramp.left, 0.38);
   });
 }
 
@@ -149,21 +166,37 @@ function bookcase(r: Raster, g: Footprint): void {
   });
   // The top's front edge catches the light.
   onWall(r, g, y1, { x0, x1, z0: z - k, z1: z }, () => CASE.ramp.shine);
-  const plant = g.p(0.7, 0.52, z);
-  fillEllipse(r, plant.x, plant.y - 5, 4, 3.5, hex('#5cb85c'));
-  fillEllipse(r, plant.x - 1, plant.y - 6, 2, 2, hex('#8fd47a'));
-  box(r, g, { x0: 0.62, x1: 0.78, y0: 0.45, y1: 0.6, z0: z, z1: z + 4 }, tones(hex('#c9663d')));
+  pottedPlant(r, g, 0.7, 0.52, z);
+}
+
+/** A terracotta pot with a lip standing at (x, y) on z, and a leafy plant lit on its upper left. */
+function pottedPlant(r: Raster, g: Footprint, x: number, y: number, z: number): void {
+  const pot = tones(hex('#c9663d'));
+  cylinder(r, g, { x, y }, 5, z, z + 5, pot, darken(pot.right, 0.3));
+  cylinder(r, g, { x, y }, 5.5, z + 4, z + 5.5, { ...pot, left: pot.top }, darken(pot.right, 0.35));
+  const p = g.p(x, y, z + 5);
+  fillEllipse(r, p.x, p.y - 3, 4.5, 3.2, hex('#3f8f4a'));
+  fillEllipse(r, p.x - 1, p.y - 4, 3, 2.2, hex('#5cb85c'));
+  fillEllipse(r, p.x - 2, p.y - 5, 1.2, 1, hex('#8fd47a'));
 }
 
 function wallShelves(r: Raster, g: Footprint): void {
+  // Two grained boards on dark brackets, each lit along its front edge.
   for (const z of [10, 26]) {
-    box(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.3, z0: z, z1: z + 2 }, WOOD);
-    sideFace(r, g, 0.92, 0, 0.3, z, z + 2, WOOD.right);
+    box(r, g, { x0: 0.16, x1: 0.2, y0: 0, y1: 0.22, z0: z - 5, z1: z }, DARK);
+    box(r, g, { x0: 0.8, x1: 0.84, y0: 0, y1: 0.22, z0: z - 5, z1: z }, DARK);
+    timber(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.3, z0: z, z1: z + 2 }, TOP, 'x', z);
   }
-  for (let i = 0; i < 5; i++) box(r, g, { x0: 0.14 + i * 0.09, x1: 0.21 + i * 0.09, y0: 0.04, y1: 0.24, z0: 12, z1: 20 + (i % 2) * 2 }, tones(BOOKS[i] ?? 0));
-  box(r, g, { x0: 0.6, x1: 0.8, y0: 0.06, y1: 0.24, z0: 28, z1: 33 }, tones(hex('#c9663d')));
-  const p = g.p(0.7, 0.15, 33);
-  fillEllipse(r, p.x, p.y - 3, 4, 3, hex('#5cb85c'));
+  // Books on the lower board, each with a pale band on its spine; a leaning one at the end.
+  for (let i = 0; i < 5; i++) {
+    const c = BOOKS[i] ?? 0;
+    const t = tones(c);
+    const x0 = 0.14 + i * 0.09;
+    const h = 20 + (i % 2) * 2 - (i === 3 ? 2 : 0);
+    box(r, g, { x0, x1: x0 + 0.07, y0: 0.04, y1: 0.24, z0: 12, z1: h }, { ...t, rim: t.shine });
+    onWall(r, g, 0.24, { x0: x0 + 0.01, x1: x0 + 0.06, z0: h - 4, z1: h - 3 }, () => lighten(c, 0.6));
+  }
+  pottedPlant(r, g, 0.7, 0.15, 28);
 }
 
 export const livingRoomFamily: ArtFamily = {

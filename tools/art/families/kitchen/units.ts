@@ -1,13 +1,13 @@
 /**
  * The kitchen's loose furniture beside the colour sets: a cream door cabinet and a sage drawer unit
- * under thick oak worktops, the sink cabinet, the dining table and the bar stool. Built with the same
- * joinery as the colour sets so the kitchen reads as one fitted set.
+ * under thick oak worktops, the sink cabinet, the dining table, the bar stool, a slatted crate and a
+ * wicker laundry basket. Built with the same joinery as the colour sets so the kitchen reads as one set.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, line } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
-import { box, cylinder, onFloor, onWall } from '../../kit/iso.ts';
-import { carcass, front, paleRampOf, rampOf, timber, type Finish } from '../../kit/joinery.ts';
+import { box, cylinder, onFloor, onSide, onWall } from '../../kit/iso.ts';
+import { carcass, front, paleRampOf, rampOf, timber, woodAt, type Finish } from '../../kit/joinery.ts';
 import type { Raster } from '../../kit/raster.ts';
 
 const OAK: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
@@ -99,4 +99,82 @@ export function barStool(r: Raster, g: Footprint): void {
   const s = g.p(0.5, 0.5, 24);
   fillEllipse(r, s.x - 1, s.y - 0.5, 7, 3, lighten(seat.top, 0.16));
   fillEllipse(r, s.x - 3, s.y - 1.5, 2, 1, lighten(seat.top, 0.45));
+}
+
+const PINE: Finish = { ramp: rampOf(hex('#c9955a')), wood: true };
+const GAP = hex('#3a2a20');
+
+/**
+ * A slatted crate: three grained boards a side with dark gaps between, corner posts, a nail head at
+ * each board's ends, and a lid of boards whose front half is lit.
+ */
+export function crate(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 36;
+  const f = PINE.ramp;
+  const b = { x0: 0.12, x1: 0.88, y0: 0.12, y1: 0.88, z0: 0, z1: z };
+  box(r, g, b, f);
+  const k = g.scale;
+  const H = z / k;
+  const board = (across: number, down: number, side: boolean, W: number): Rgb | undefined => {
+    const face = side ? f.right : f.left;
+    if (across < 3 || W - across < 3) return across < 1 || W - across < 1 ? f.line : side ? darken(face, 0.12) : f.bevel;
+    const slot = (down / H) * 3;
+    const inBoard = (slot % 1) * (H / 3);
+    if (inBoard < 1.5 && down > 1) return GAP;
+    if (inBoard < 2.5) return side ? mix(face, f.top, 0.4) : f.top;
+    // Nail heads near the posts.
+    if (Math.abs(inBoard - H / 6) < 0.6 && (Math.abs(across - 4.5) < 0.6 || Math.abs(W - across - 4.5) < 0.6)) return f.line;
+    return woodAt(face, across, down + Math.floor(slot) * 11, Math.floor(slot) + (side ? 5 : 0), 0.8);
+  };
+  const Wf = ((b.x1 - b.x0) * 32) / k;
+  const Ws = ((b.y1 - b.y0) * 32) / k;
+  onWall(r, g, b.y1, b, (x, zz) => board(((x - b.x0) * 32) / k, (z - zz) / k, false, Wf));
+  onSide(r, g, b.x1, b, (yy, zz) => board(((yy - b.y0) * 32) / k, (z - zz) / k, true, Ws));
+  // The lid: boards along x, a gap between each, lit towards the front.
+  onFloor(r, g, z, { x0: b.x0 + 0.03, x1: b.x1 - 0.03, y0: b.y0 + 0.03, y1: b.y1 - 0.03 }, (x, y) => {
+    const v = ((y - b.y0) / (b.y1 - b.y0)) * 4;
+    return woodAt(v > 2 ? lighten(f.top, 0.1) : f.top, ((x - b.x0) * 32) / k, Math.floor(v) * 7 + (v % 1) * 6, Math.floor(v) + 9, 0.7);
+  });
+  for (let n = 1; n < 4; n++) {
+    const y = b.y0 + ((b.y1 - b.y0) * n) / 4;
+    line(r, g.p(b.x0 + 0.03, y, z), g.p(b.x1 - 0.03, y, z), GAP);
+  }
+}
+
+/**
+ * A wicker laundry basket: rows of woven cane, each strand lit along its top and shaded under, the
+ * strands of alternate rows staggered; a thick rolled rim; clothes heaped over the rim.
+ */
+export function laundryBasket(r: Raster, g: Footprint): void {
+  const cane = rampOf(hex('#d9b07a'));
+  const b = { x0: 0.18, x1: 0.82, y0: 0.2, y1: 0.8, z0: 0, z1: 18 };
+  box(r, g, b, cane);
+  const k = g.scale;
+  const weave = (across: number, down: number, side: boolean): Rgb => {
+    const face = side ? cane.right : cane.left;
+    if (down < 2.5) return down < 1 ? (side ? mix(cane.right, cane.top, 0.5) : cane.bevel) : side ? cane.right : cane.top;
+    const row = Math.floor((down - 2.5) / 3);
+    const inRow = (down - 2.5) % 3;
+    const col = Math.floor((across + (row % 2) * 2) / 4);
+    const inCol = (across + (row % 2) * 2) % 4;
+    if (inCol < 1 && col >= 0) return darken(face, 0.28);
+    if (inRow < 1) return side ? mix(face, cane.top, 0.35) : cane.top;
+    if (inRow >= 2) return darken(face, 0.16);
+    return face;
+  };
+  onWall(r, g, b.y1, b, (x, z) => weave(((x - b.x0) * 32) / k, (b.z1 - z) / k, false));
+  onSide(r, g, b.x1, b, (yy, z) => weave(((yy - b.y0) * 32) / k, (b.z1 - z) / k, true));
+  // The open top: a rolled rim round a shadowed inside.
+  onFloor(r, g, 18, { x0: b.x0 + 0.07, x1: b.x1 - 0.07, y0: b.y0 + 0.07, y1: b.y1 - 0.07 }, (x, y) => (x < b.x0 + 0.12 || y < b.y0 + 0.12 ? darken(cane.right, 0.45) : darken(cane.right, 0.25)));
+  // Clothes heaped above the rim, each fold lit on its upper left.
+  const c = g.p(0.5, 0.5, 19);
+  for (const [dx, dy, rx, ry, col] of [
+    [-4, -1, 7, 3.5, hex('#8fb4ff')],
+    [5, 0, 6, 3, hex('#ff9ab8')],
+    [0, 2, 6, 2.5, hex('#fff4dc')],
+  ] as const) {
+    fillEllipse(r, c.x + dx, c.y + dy, rx, ry, darken(col, 0.12));
+    fillEllipse(r, c.x + dx - 1, c.y + dy - 0.7, rx - 1.5, ry - 1, col);
+    fillEllipse(r, c.x + dx - 2.5, c.y + dy - 1.2, rx * 0.35, ry * 0.35, lighten(col, 0.4));
+  }
 }
