@@ -168,6 +168,24 @@ const DESK_KEYS = (x0: number, x1: number, y0: number, y1: number): KeyboardLook
   rows: 3,
 });
 
+/**
+ * A black screen facing +y with a lit top edge, its picture inside the bezel (side inset in cells,
+ * bottom and top in pixels) and the power light in the bezel's lower right.
+ */
+function deskScreen(
+  r: Raster,
+  g: Footprint,
+  at: { x0: number; x1: number; y: number; z0: number; z1: number },
+  bezel: { depth: number; side: number; bottom: number; top: number },
+  prog: Programme,
+): void {
+  const { x0, x1, y, z0, z1 } = at;
+  box(r, g, { x0, x1, y0: y - bezel.depth, y1: y, z0, z1 }, { ...BLACK, rim: BLACK.shine });
+  showOn(r, g, y, x0 + bezel.side, x1 - bezel.side, z0 + bezel.bottom, z1 - bezel.top, prog, 0);
+  const led = g.p(x1 - bezel.side * 1.7, y, z0 + bezel.bottom / 2);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
+}
+
 /** A mouse: a low rounded body, lit on top, with its button seam. */
 function mouse(r: Raster, g: Footprint, x: number, y: number): void {
   const t = tones(hex('#4a4f60'));
@@ -189,11 +207,7 @@ function armMonitor(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.6, x1: 0.8, y0: 0.18, y1: 0.22, z0: 34, z1: 37 }, arm);
   box(r, g, { x0: 0.56, x1: 0.62, y0: 0.17, y1: 0.23, z0: 28, z1: 37 }, arm);
   box(r, g, { x0: 0.57, x1: 0.61, y0: 0.23, y1: 0.44, z0: 27, z1: 30 }, arm);
-  const [x0, x1, y, z0, z1] = [0.06, 0.84, 0.5, 14, 36];
-  box(r, g, { x0, x1, y0: y - 0.05, y1: y, z0, z1 }, { ...BLACK, rim: BLACK.shine });
-  showOn(r, g, y, x0 + 0.03, x1 - 0.03, z0 + 2, z1 - 1.5, editor, 0);
-  const led = g.p(x1 - 0.05, y, z0 + 1);
-  r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
+  deskScreen(r, g, { x0: 0.06, x1: 0.84, y: 0.5, z0: 14, z1: 36 }, { depth: 0.05, side: 0.03, bottom: 2, top: 1.5 }, editor);
   keyboard(r, g, DESK_KEYS(0.12, 0.72, 0.58, 0.8));
   mouse(r, g, 0.92, 0.6);
 }
@@ -234,11 +248,7 @@ function portrait(r: Raster, g: Footprint): void {
   line(r, g.p(0.62, 0.16, 0), g.p(0.9, 0.02, 0), KEY_DARK);
   box(r, g, { x0: 0.44, x1: 0.76, y0: 0.12, y1: 0.36, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
   box(r, g, { x0: 0.55, x1: 0.65, y0: 0.2, y1: 0.28, z0: 2, z1: 22 }, foot);
-  const [x0, x1, y, z0, z1] = [0.36, 0.84, 0.36, 10, 42];
-  box(r, g, { x0, x1, y0: y - 0.06, y1: y, z0, z1 }, { ...BLACK, rim: BLACK.shine });
-  showOn(r, g, y, x0 + 0.04, x1 - 0.04, z0 + 3, z1 - 2, page, 0);
-  const led = g.p(x1 - 0.07, y, z0 + 1.5);
-  r.set(Math.round(led.x), Math.round(led.y), hex('#7be07b'));
+  deskScreen(r, g, { x0: 0.36, x1: 0.84, y: 0.36, z0: 10, z1: 42 }, { depth: 0.06, side: 0.04, bottom: 3, top: 2 }, page);
   keyboard(r, g, DESK_KEYS(0.1, 0.66, 0.5, 0.72));
   mouse(r, g, 0.9, 0.5);
 }
