@@ -127,18 +127,18 @@ function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): vo
  * lines of code in a few colours, indented in steps and spaced a pixel apart so they read as text.
  */
 const editor: Programme = (i, j, w, h) => {
-  if (j === 0) return i >= 1 && i <= 5 && i % 2 === 1 ? [hex('#ff6f6f'), hex('#ffd65c'), hex('#7be07b')][(i - 1) / 2] : hex('#d7dbe6');
-  if (i < 7) return j % 3 === 2 && i >= 1 && i < 2 + ((j * 7) % 5) ? hex('#8a93ad') : hex('#343d58');
-  if (i === 7) return hex('#1a1e2c');
-  const row = j - 2;
-  if (row < 0 || row % 3 !== 0 || j >= h - 1) return hex('#263049');
-  const n = row / 3;
+  if (j < 2) return j === 0 && i >= 1 && i <= 5 && i % 2 === 1 ? [hex('#ff6f6f'), hex('#ffd65c'), hex('#7be07b')][(i - 1) / 2] : hex('#d7dbe6');
+  if (i < 6) return j % 3 === 0 && i >= 1 && i < 2 + ((j * 7) % 4) ? hex('#8a93ad') : hex('#343d58');
+  if (i === 6) return hex('#1a1e2c');
+  const row = j - 3;
+  if (row < 0 || row % 2 === 1 || j >= h - 1) return hex('#263049');
+  const n = row / 2;
   const indent = [0, 2, 4, 4, 2, 4, 6, 4, 2, 0, 2, 4][n % 12] ?? 0;
-  const len = 4 + Math.floor(hash(n, 5) * (w - 14 - indent));
-  const x = i - 9 - indent;
+  const len = 6 + Math.floor(hash(n, 5) * (w - 14 - indent));
+  const x = i - 8 - indent;
   if (x < 0 || x >= len) return hex('#263049');
-  const word = Math.floor(x / 4);
-  if (x % 4 === 3 && x < len - 1) return hex('#263049');
+  const word = Math.floor(x / 5);
+  if (x % 5 === 4 && x < len - 1) return hex('#263049');
   const colours = [hex('#c792ea'), hex('#82aaff'), hex('#c3e88d'), hex('#ffcb6b'), hex('#eeffff')];
   return word === 0 ? colours[n % 2 === 0 ? 0 : 1] : colours[2 + Math.floor(hash(n, word) * 3)];
 };

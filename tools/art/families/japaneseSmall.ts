@@ -96,7 +96,7 @@ export function matchaBowl(r: Raster, g: Footprint): void {
 
 /**
  * A long black slate plate with two pieces of nigiri — salmon with its pale fat lines, egg tied with a
- * band of nori — and a dab of wasabi: the dark plate sets off the white rice and the bright toppings.
+ * band of nori: the dark plate sets off the white rice and the bright toppings.
  */
 export function sushiDish(r: Raster, g: Footprint): void {
   const s = standPoint(g);
@@ -110,8 +110,6 @@ export function sushiDish(r: Raster, g: Footprint): void {
   };
   piece(-0.5, ['.OOO.', 'OoWoO', 'oWoWo', 'WWWWw', 'Wwwws']);
   piece(0.5, ['.YYY.', 'YYNYy', 'yYNyy', 'WWNWw', 'Wwwws']);
-  const w = g.p(c.x + 0.95 * hx, c.y + 0.5 * hy, 2);
-  sprite(r, ['Gg', 'gk'], NIGIRI, Math.round(w.x) + 1, Math.round(w.y) + 1);
 }
 
 const NIGIRI: Palette = {
@@ -123,9 +121,6 @@ const NIGIRI: Palette = {
   W: hex('#fffbf2'),
   w: hex('#dcd5c6'),
   s: hex('#b4ab9c'),
-  G: hex('#a6e05a'),
-  g: hex('#6fae3a'),
-  k: hex('#4f8a2e'),
 };
 
 /** A red tapered candle on a black iron stand, its flame bright with a white core over a dark wick. */
