@@ -2,52 +2,78 @@
  * Home appliances: microwaves in four colours, tall fridges, the lit floor lamp and the lava lamp whose
  * wax blobs rise and fall over its 24 frames (its still picture is the lamp switched off).
  */
-import { hex, tones, type Tones } from '../kit/color.ts';
+import { darken, hex, lighten, luma, mix, tones, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, onWall } from '../kit/iso.ts';
+import { carcass, front, rampOf } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
-import { frontFace, phase } from './objectKit.ts';
+import { phase } from './objectKit.ts';
 
 const CHROME = tones(hex('#c9ced8'));
 
 function microwave(r: Raster, g: Footprint, body: Tones): void {
-  box(r, g, { x0: 0.1, x1: 0.9, y0: 0.22, y1: 0.78, z0: 0, z1: 20 }, body);
+  const b = { x0: 0.1, x1: 0.9, y0: 0.22, y1: 0.78, z0: 0, z1: 20 };
+  const ramp = rampOf(body.left, luma(body.left) < 0.3 ? 1.4 : 1);
+  box(r, g, b, { ...ramp, rim: ramp.shine });
+  carcass(r, g, b, { ramp });
+  const k = g.scale;
+  const W = ((b.x1 - b.x0) * 32) / k;
+  const H = (b.z1 - b.z0) / k;
   const glass = hex('#2a3040');
-  frontFace(r, g, 0.78, 0.1, 0.9, 0, 20, (u, v) => {
-    if (u > 0.06 && u < 0.64 && v > 0.14 && v < 0.86) {
-      // The dark window with the lit plate inside.
-      if (v > 0.62 && v < 0.74 && u > 0.18 && u < 0.52) return hex('#e8d7a0');
-      return (u - v * 0.3) % 0.3 < 0.04 ? hex('#3c4459') : glass;
+  const keys = luma(body.left) < 0.3 ? rampOf(hex('#6b6e78')) : rampOf(darken(body.left, 0.12));
+  onWall(r, g, b.y1, b, (x, z) => {
+    const i = ((x - b.x0) * 32) / k;
+    const j = (b.z1 - z) / k;
+    const dw = W * 0.64;
+    // The door: a bevelled frame round the dark window, the lit plate inside, glints across the glass.
+    if (i >= 1 && i < dw && j >= 1 && j < H - 1) {
+      const e = Math.min(i - 1, dw - i, j - 1, H - 1 - j);
+      if (e < 1) return j - 1 < 1 || i - 1 < 1 ? ramp.bevel : ramp.right;
+      if (e < 2) return ramp.left;
+      if (e < 3) return darken(glass, 0.3);
+      const d = i - 3 + (j - 3) * 0.9;
+      if ((d > 3 && d < 5) || (d > 6.5 && d < 7.5)) return mix(glass, 0xffffff, 0.35);
+      if (j > H - 7 && j < H - 4 && i > 5 && i < dw - 5) return j < H - 6 ? hex('#fff1c0') : hex('#e8d7a0');
+      return j > H - 9 ? mix(glass, 0xffc46a, 0.18) : glass;
     }
-    if (u > 0.64 && u < 0.68) return body.line;
-    if (u > 0.72 && u < 0.94 && v > 0.14 && v < 0.3) return hex('#233628');
-    if (u > 0.75 && u < 0.9 && v > 0.18 && v < 0.26) return hex('#7be07b');
-    if (u > 0.72 && u < 0.94 && v > 0.4 && v < 0.8) return (u * 30) % 3 < 1.6 && (v * 20) % 3 < 1.6 ? body.line : undefined;
+    if (i >= dw && i < dw + 1) return ramp.deep;
+    // The panel: a display, then a grid of keys lit on their upper left.
+    if (i > dw + 2 && i < W - 2 && j > 2 && j < 5) return j < 3 ? hex('#1a2a20') : hex('#7be07b');
+    if (i > dw + 2 && i < W - 2 && j > 7 && j < H - 3) {
+      const ci = (i - dw - 3) % 3;
+      const cj = (j - 8) % 3;
+      if (ci >= 2 || cj >= 2) return undefined;
+      return ci < 1 && cj < 1 ? keys.shine : keys.right;
+    }
     return undefined;
   });
 }
 
 function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
   const top = retro ? 84 : 90;
-  box(r, g, { x0: 0.1, x1: 0.9, y0: 0.12, y1: 0.88, z0: 0, z1: top }, body);
-  if (retro) {
-    // A rounded crown and a chrome lever handle, the maker's badge above it.
-    box(r, g, { x0: 0.14, x1: 0.86, y0: 0.16, y1: 0.84, z0: top, z1: top + 3 }, body);
-    frontFace(r, g, 0.88, 0.1, 0.9, 0, top, (u, v) => {
-      if (v > 0.9) return body.right;
-      if (Math.abs(v - 0.34) < 0.006) return body.line;
-      if (u > 0.78 && u < 0.86 && ((v > 0.16 && v < 0.28) || (v > 0.42 && v < 0.6))) return CHROME.top;
-      if (u > 0.35 && u < 0.65 && v > 0.08 && v < 0.12) return CHROME.shine;
-      return undefined;
-    });
-    return;
-  }
-  frontFace(r, g, 0.88, 0.1, 0.9, 0, top, (u, v) => {
-    if (Math.abs(v - 0.32) < 0.008 || v > 0.95) return body.line;
-    if (u > 0.8 && u < 0.86 && ((v > 0.12 && v < 0.26) || (v > 0.38 && v < 0.62))) return CHROME.left;
-    if (u > 0.12 && u < 0.3 && v > 0.1 && v < 0.16) return body.shine;
+  const ramp = rampOf(body.left);
+  const finish = { ramp, metal: rampOf(CHROME.top) };
+  const b = { x0: 0.1, x1: 0.9, y0: 0.12, y1: 0.88, z0: 0, z1: top };
+  box(r, g, b, { ...ramp, rim: ramp.shine });
+  carcass(r, g, b, finish);
+  const k = g.scale;
+  // A kick plate with vent slits, then the two doors, the freezer door on top.
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: 0, z1: 6 }, (x, z) => {
+    const i = ((x - b.x0) * 32) / k;
+    return z > 5 ? ramp.deep : i > 4 && ((x - b.x0) * 32) / k < 21 && Math.floor(i) % 2 === 0 && z > 1.5 && z < 4.5 ? ramp.deep : darken(ramp.right, 0.2);
+  });
+  const split = retro ? top * 0.66 : top * 0.68;
+  if (retro) box(r, g, { x0: 0.14, x1: 0.86, y0: 0.16, y1: 0.84, z0: top, z1: top + 3 }, { ...ramp, top: ramp.bevel, rim: ramp.shine });
+  front(r, g, b.y1, { x0: b.x0 + 0.02, x1: b.x1 - 0.02, z0: split + 0.5, z1: top - 1 }, 'drawer', finish, 'right', 1);
+  front(r, g, b.y1, { x0: b.x0 + 0.02, x1: b.x1 - 0.02, z0: 6.5, z1: split - 0.5 }, 'drawer', finish, 'right', 2);
+  // Enamel gloss: two upright streaks down the doors, a badge on the freezer door.
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: 8, z1: top - 3 }, (x, z) => {
+    const i = ((x - b.x0) * 32) / k;
+    if (Math.abs(z - split) < 2) return undefined;
+    if ((i >= 5 && i < 6.5) || (i >= 8 && i < 9)) return lighten(ramp.left, 0.35);
+    if (retro && i > 8 && i < 17 && z > top - 10 && z < top - 7) return z > top - 8 ? CHROME.shine : CHROME.right;
     return undefined;
   });
 }
