@@ -82,9 +82,11 @@ test('the agreement card is drawn in the pixel font while the font file is still
   // The held font holds the page's load event back too.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
-  // The card's characters come from the face inside the style sheet, loaded without the file.
+  // The card's characters come from the face inside the style sheet, loaded without the file (which
+  // a first launch does not even ask for before the card is up).
   const faces = await page.evaluate(() => Object.fromEntries([...document.fonts].map((f) => [f.family.replace(/"/g, ''), f.status])));
-  expect(faces).toMatchObject({ 'IPix Start': 'loaded', IPix: 'loading' });
+  expect(faces['IPix Start']).toBe('loaded');
+  expect(faces.IPix).not.toBe('loaded');
   expect(await page.evaluate(() => getComputedStyle(document.querySelector('h1')!).fontFamily)).toMatch(/^"IPix Start", IPix,/);
   // The title is drawn: its pixels are not all the card's white.
   const title = await page.getByRole('heading', { name: '用户协议和隐私政策' }).boundingBox();

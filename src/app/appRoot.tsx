@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installItemNames } from '../catalog/displayName.ts';
 import { installAppPlatform } from '../platform/appPlatform.ts';
 import { createBrowserPlatform } from '../platform/browserPlatform.ts';
+import { warmFont } from '../platform/fonts.ts';
 import { lockPortrait } from '../platform/orientation.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
 import { installAppLocale } from '../ui/locale.ts';
@@ -22,6 +23,9 @@ import { createStartupServices } from './startupServices.ts';
 import { installShellTestHook } from './testShellHook.ts';
 
 export async function startBrowserApp(container: HTMLElement): Promise<void> {
+  // The first screen's face is inline in the font sheet: decoded while the stores open, it is there for
+  // the card's first layout (no second layout, no hidden text for a frame).
+  warmFont('IPix Start', '同');
   const platform = createBrowserPlatform();
   installAppPlatform(platform);
   const app = createAppServices();
@@ -60,6 +64,8 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
     if (!agreed) return;
     preloadRoomPage().catch(() => undefined);
     loadTranslations();
+    // The room's texts are in the full pixel font: its file comes while the stores open.
+    warmFont('IPix');
   });
 
   await main({
