@@ -33,7 +33,8 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         strategies: 'generateSW',
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The app registers the worker itself, once its first screen is up (src/platform/appWorker.ts).
+        injectRegister: false,
         includeManifestIcons: false,
         manifestFilename: 'manifest.webmanifest',
         manifest: {

@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installItemNames } from '../catalog/displayName.ts';
 import { installAppPlatform } from '../platform/appPlatform.ts';
 import { createBrowserPlatform } from '../platform/browserPlatform.ts';
+import { registerAppWorker } from '../platform/appWorker.ts';
 import { warmFont } from '../platform/fonts.ts';
 import { lockPortrait } from '../platform/orientation.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
@@ -101,7 +102,10 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
           />
         </TranslateContext.Provider>,
       );
-      afterFirstScreen(loadTranslations);
+      afterFirstScreen(() => {
+        loadTranslations();
+        registerAppWorker(platform.log);
+      });
     },
   });
 }
