@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { optionalAssetPaths } from './src/platform/optionalAssets.ts';
 import { cspMeta } from './tools/build/cspMeta.ts';
+import { firstScreenHead } from './tools/build/firstScreenHead.ts';
 import { precompress } from './tools/build/precompress.ts';
 
 // Fixture pages (fixture/*.html) are built beside the app for browser tests and benchmarks, in test
@@ -75,6 +76,7 @@ export default defineConfig(({ mode }) => {
         devOptions: { enabled: false },
       }),
       cspMeta({ reportHost: env.VITE_REPORT_HOST, documentHost: env.VITE_DOCUMENT_HOST }),
+      firstScreenHead(resolve(__dirname, 'public')),
       // Last: it compresses what every other step wrote, the service worker included.
       precompress(),
     ],

@@ -27,6 +27,10 @@ test('first launch asks for the agreement; accepting opens the room, and the nex
   await expect(page.getByText('《隐私政策》')).toBeVisible();
   expect(await hostCalls(page, 'flavor')).toBe(1);
   expect(await hostCalls(page, 'start')).toBe(0);
+  // Behind the card: the web app manifest is linked; the icon is in the page itself.
+  await expect(page.locator('head > link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+  await expect(page.locator('template#qv-later-head')).toHaveCount(0);
+  await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute('href', /^data:image\/png;base64,/);
   await snap(page, 'app-agreement');
 
   await page.getByRole('button', { name: '同意并接受' }).click();

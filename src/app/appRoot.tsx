@@ -7,6 +7,7 @@ import { installAppPlatform } from '../platform/appPlatform.ts';
 import { createBrowserPlatform } from '../platform/browserPlatform.ts';
 import { registerAppWorker } from '../platform/appWorker.ts';
 import { warmFont } from '../platform/fonts.ts';
+import { addLaterHeadLinks } from '../platform/laterHeadLinks.ts';
 import { lockPortrait } from '../platform/orientation.ts';
 import { GLoading_Indicator } from '../ui/loadingIndicator.tsx';
 import { installAppLocale } from '../ui/locale.ts';
@@ -104,6 +105,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
       );
       afterFirstScreen(() => {
         loadTranslations();
+        addLaterHeadLinks();
         registerAppWorker(platform.log);
       });
     },
