@@ -31,11 +31,14 @@ export const loadingScreenColor = '#0F1322';
 type RoomPageComponent = ComponentType<{ loadMode: 'catalog' }>;
 let roomPageModule: Promise<RoomPageComponent> | undefined;
 
-let roomPagePrerequisite: Promise<unknown> = Promise.resolve();
+let roomPagePrerequisite: () => Promise<unknown> = () => Promise.resolve();
 
-/** What the room page needs besides its code before it is shown (the translated names); never fails. */
-export function setRoomPagePrerequisite(ready: Promise<unknown>): void {
-  roomPagePrerequisite = ready.catch(() => undefined);
+/**
+ * What the room page needs besides its code before it is shown (the translated names, the wallet and
+ * the room slots), asked for when the room is to be shown; a failure shows the room's error view.
+ */
+export function setRoomPagePrerequisite(ready: () => Promise<unknown>): void {
+  roomPagePrerequisite = ready;
 }
 
 /** Starts the room page's download (once); a failed one is tried again by the next call. */
@@ -57,7 +60,7 @@ function useRoomPage(wanted: boolean): { page?: RoomPageComponent; error?: unkno
   useEffect(() => {
     let live = true;
     if (wanted && !loaded.page && loaded.error === undefined) {
-      Promise.all([preloadRoomPage(), roomPagePrerequisite]).then(
+      Promise.all([preloadRoomPage(), roomPagePrerequisite()]).then(
         ([p]) => live && setLoaded({ page: p }),
         (error: unknown) => live && setLoaded({ error }),
       );

@@ -15,7 +15,8 @@ import { MessageBarController } from '../ui/messageBar.tsx';
 import { TranslateContext } from './ErrorBoundary.tsx';
 import { afterFirstScreen } from './afterFirstScreen.ts';
 import { createHostCallHandler } from './hostCallHandler.ts';
-import { initLocalization, pickLanguage, pickLocale, type Localization } from './localization.ts';
+import { pickLanguage, pickLocale } from './languages.ts';
+import type { Localization } from './localization.ts';
 import { installNativeStarter, NativeStarter } from './nativeStart.ts';
 import { roomNavigatorKey } from './roomNavigator.tsx';
 import { preloadRoomPage, RoomRunnerApp, setRoomPagePrerequisite } from './RoomRunnerApp.tsx';
@@ -31,7 +32,9 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
   const platform = createBrowserPlatform();
   installAppPlatform(platform);
   const app = createAppServices();
-  const services = createStartupServices(app);
+  // Whether the stored agreement sends this start straight to the room (false when it cannot be read).
+  const roomComes = canEnableCrashReportBeforeAgreementGate(platform.preferences);
+  const services = createStartupServices(app, roomComes);
   const starter = new NativeStarter({ host: platform.host, initAudioSession: () => services.initAudioSession(), log: platform.log });
   installNativeStarter(starter);
   installShellTestHook(platform.compute);
@@ -49,7 +52,10 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
     loadTranslations = () => {
       if (started) return;
       started = true;
-      void initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log)
+      // The loader and its library are downloads of their own, fetched side by side.
+      const library = import('i18next');
+      void import('./localization.ts')
+        .then((m) => m.initLocalization(platform.assets, navigator.languages ?? [navigator.language], platform.log, () => library))
         .then(
           (l10n) => {
             localization = l10n;
@@ -60,10 +66,14 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
         .finally(done);
     };
   });
-  setRoomPagePrerequisite(localized);
+  setRoomPagePrerequisite(() => {
+    loadTranslations();
+    return Promise.all([localized, services.prepareRoom()]);
+  });
   // A returning user goes straight to the room: its code downloads while start-up opens the stores.
-  void canEnableCrashReportBeforeAgreementGate(platform.preferences).then((agreed) => {
+  void roomComes.then((agreed) => {
     if (!agreed) return;
+    app.loadRoomServices().catch(() => undefined);
     preloadRoomPage().catch(() => undefined);
     loadTranslations();
     // The room's texts are in the full pixel font: its file comes while the stores open.
@@ -96,7 +106,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
         <TranslateContext.Provider value={t}>
           <RoomRunnerApp
             platform={platform}
-            services={app}
+            services={app.services}
             reporter={reporter}
             invokeNativeStartOnce={() => starter.invokeNativeStartOnce()}
             messages={messages}

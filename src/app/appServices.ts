@@ -3,11 +3,15 @@
  * (settings, wallet, room slots, coin earning), and handed down: start-up loads them, the views reach
  * them through `AppServicesContext`. The classes keep their `shared` instance for the app; nothing
  * below the start-up reaches for it.
+ *
+ * The wallet and the room slots belong to the room: their code is downloaded when the room is known
+ * to come (at once for a returning user, at the acceptance on a first launch), so the agreement card
+ * does not wait for it. Until then `wallet` and `slots` are not there to read.
  */
 import { createContext, useContext } from 'react';
-import { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
+import type { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
 import { SaveFailureReporter } from '../services/saveFailures.ts';
-import { ShopService } from '../services/shopService.ts';
+import type { ShopService } from '../services/shopService.ts';
 import { SyncManager } from '../services/syncManager.ts';
 
 export interface AppServices {
@@ -18,12 +22,46 @@ export interface AppServices {
   readonly slots: RoomFlavorSlotStore;
 }
 
-export function createAppServices(): AppServices {
+export interface AppServicesLoader {
+  /** The services, `wallet` and `slots` readable once `loadRoomServices` has given them. */
+  readonly services: AppServices;
+  /** Downloads and creates the wallet and the room slots, once; a failed download is tried again by the next call. */
+  loadRoomServices(): Promise<AppServices>;
+}
+
+export function createAppServices(): AppServicesLoader {
   const saveFailures = SaveFailureReporter.shared;
   const settings = SyncManager.shared;
-  const wallet = ShopService.shared;
-  const slots = RoomFlavorSlotStore.shared;
-  return { saveFailures, settings, wallet, slots };
+  let room: { readonly wallet: ShopService; readonly slots: RoomFlavorSlotStore } | undefined;
+  let loading: Promise<AppServices> | undefined;
+  const need = () => {
+    if (!room) throw new Error('The wallet and the room slots come with the room; they are not loaded yet');
+    return room;
+  };
+  const services: AppServices = {
+    saveFailures,
+    settings,
+    get wallet() {
+      return need().wallet;
+    },
+    get slots() {
+      return need().slots;
+    },
+  };
+  const loadRoomServices = () => {
+    if (!loading) {
+      const started = import('./walletServices.ts').then((m) => {
+        room ??= m.createWalletServices();
+        return services;
+      });
+      loading = started;
+      started.catch(() => {
+        if (loading === started) loading = undefined;
+      });
+    }
+    return loading;
+  };
+  return { services, loadRoomServices };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

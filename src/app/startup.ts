@@ -22,7 +22,7 @@ export interface BootstrapDeps {
  * A store that cannot load must not leave a blank screen: its failure is logged and start-up goes on
  * with that store at its defaults.
  */
-async function loadStep(log: (line: string) => void, prefix: string, step: () => Promise<void>): Promise<void> {
+export async function loadStep(log: (line: string) => void, prefix: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (err) {

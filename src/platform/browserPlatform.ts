@@ -9,12 +9,12 @@ import { IdbPreferenceStore } from './idbPreferences.ts';
 import { BrowserLifecycle } from './lifecycle.ts';
 import { DeferredHostChannel } from './deferredHost.ts';
 import { findNativeBridge } from './nativeBridge.ts';
-import type { HostChannel, Platform } from './platform.ts';
+import type { ComputeFn, HostChannel, Platform } from './platform.ts';
 import { installTestHostHook, testHooksEnabled } from './testHostHook.ts';
 import { BrowserUrlLauncher } from './urlLauncher.ts';
 import type { WebFocusAlarm } from './webFocusAlarm.ts';
 import { WebHostChannel } from './webHost.ts';
-import { WorkerPool } from './workerPool.ts';
+import type { WorkerPool } from './workerPool.ts';
 import { browserTabChannel } from './tabChannel.ts';
 import { WriterLock, type LockManagerLike } from './writerLock.ts';
 
@@ -66,6 +66,21 @@ function lazyFocusAlarm(log: (line: string) => void): Pick<WebFocusAlarm, 'set'>
   };
 }
 
+/**
+ * The worker pool's code is downloaded with the first background call (the room's, never the first
+ * screen's); a failed download fails that call and is tried again by the next.
+ */
+function lazyCompute(): ComputeFn {
+  let pool: Promise<WorkerPool> | undefined;
+  return async <A, R>(task: string, arg: A): Promise<R> => {
+    const loading = (pool ??= import('./workerPool.ts').then((m) => new m.WorkerPool()));
+    loading.catch(() => {
+      if (pool === loading) pool = undefined;
+    });
+    return (await loading).compute<A, R>(task, arg);
+  };
+}
+
 export function createBrowserPlatform(): BrowserPlatform {
   const log = (line: string) => console.debug(line);
   const locks = (navigator as Navigator & { locks?: LockManagerLike }).locks;
@@ -101,12 +116,11 @@ export function createBrowserPlatform(): BrowserPlatform {
     });
   if (testHooksEnabled) host = installTestHostHook(host, window as never);
 
-  const pool = new WorkerPool();
   return {
     preferences,
     host,
     assets: new FetchAssetBundle(),
-    compute: pool.compute,
+    compute: lazyCompute(),
     lifecycle: new BrowserLifecycle(),
     http: new FetchHttpClient(),
     urlLauncher: new BrowserUrlLauncher(),
