@@ -5,9 +5,9 @@
  * the small things of kitchenSmall.ts and the worktop things of tabletop.ts.
  */
 import { hex, mix, tones, type Rgb } from '../kit/color.ts';
-import { fillEllipse, fillRect, line } from '../kit/draw.ts';
+import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, onWall } from '../kit/iso.ts';
+import { box, cylinder, onWall, wallRect } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
@@ -118,34 +118,114 @@ function wallWindow(r: Raster, g: Footprint): void {
   sprite(r, ['.gGg.', 'gGgGg', '.gGg.', 'TTTTT', '.TTT.'], { g: hex('#3f8f4a'), G: hex('#8fd47a'), T: hex('#c9663d') }, pot.x, pot.y);
 }
 
+/**
+ * A framed still life of sunflowers in an ochre jug on a table, on a cool blue ground so the yellow
+ * heads read at once; a moulded gold frame lit along its top and left, its far edges in shade.
+ */
 function painting(r: Raster, g: Footprint): void {
-  const frame = tones(hex('#c9a25a'));
-  box(r, g, { x0: 0.14, x1: 0.86, y0: 0, y1: 0.05, z0: 8, z1: 32 }, frame);
-  frontFace(r, g, 0.05, 0.2, 0.8, 11, 29, (u, v) => {
-    if (v > 0.7) return hex('#8a5a3a');
-    for (const [cu, cv, c] of [
-      [0.35, 0.55, hex('#e0525a')],
-      [0.6, 0.55, hex('#ffd65c')],
-      [0.48, 0.4, hex('#5cb85c')],
-    ] as const) if (Math.hypot((u - cu) * 1.3, v - cv) < 0.15) return c;
-    return hex('#f4ead2');
+  const gold = tones(hex('#c99a48'));
+  const [x0, x1, z0, z1] = [0.07, 0.93, 3, 38];
+  const d = 0.07;
+  box(r, g, { x0, x1, y0: 0, y1: d, z0, z1 }, { top: gold.top, left: gold.left, right: gold.right });
+  const w = (x1 - x0) * 35.7;
+  const h = z1 - z0;
+  // Drawn for the right wall and mirrored onto the left: `m` keeps the light on the viewer's left.
+  const m = g.mirrored ? -1 : 1;
+  const petal = { lit: hex('#fff09a'), mid: hex('#ffc930'), low: hex('#e08a1c') };
+  const cw = w - 8;
+  const heads = [
+    [cw / 2 - 5.5, 6.5],
+    [cw / 2 + 5, 5],
+    [cw / 2 + 0.5, 11.5],
+  ] as const;
+  wallRect(r, g, d, { x0, x1, z0, z1 }, (s, t, ex, ez) => {
+    const top = t < 0.5;
+    const lit = (s - 0.5) * m < 0;
+    // The frame: a lit outer lip, the gold moulding, a dark inner edge against the canvas.
+    if (ex < 1 || ez < 1) return (ez < 1 && top) || (ex < 1 && lit) ? gold.shine : gold.line;
+    if (ex < 3 || ez < 3) return (ez < 3 && top) || (ex < 3 && lit && ez >= 3) ? gold.top : gold.right;
+    if (ex < 4 || ez < 4) return hex('#5a3d24');
+    const cx = s * w - 4;
+    const cz = t * h - 4;
+    const ch = h - 8;
+    if (cz > ch - 4) return cz < ch - 3 ? hex('#c08a58') : hex('#8a5a3a');
+    // The jug, lit on its left, round-bellied with a narrow neck.
+    const jx = (cx - cw / 2) * m;
+    if ((jx * jx) / 26 + (cz - (ch - 8)) ** 2 / 16 < 1 || (Math.abs(jx) < 2 && cz > ch - 14 && cz < ch - 10)) return jx < -2.2 ? hex('#f4bc6a') : jx < 1.8 ? hex('#d98a3a') : hex('#a85e2a');
+    for (const [hx, hz] of heads) {
+      const q = Math.hypot(cx - hx, cz - hz);
+      const k = (cx - hx) * m + (cz - hz);
+      if (q < 1.4) return q < 0.8 && k < 0 ? hex('#8a5a2a') : hex('#5a341c');
+      if (q < 3.5) return k < -1.6 ? petal.lit : k > 1.6 ? petal.low : petal.mid;
+    }
+    // Stems from the jug's mouth to each head, and a leaf on each side.
+    for (const [hx, hz] of heads) {
+      const k = (cz - hz) / (ch - 13 - hz);
+      if (k > 0 && k < 1 && Math.abs(cx - (hx + (cw / 2 - hx) * k)) < 0.6) return hex('#3f7a3a');
+    }
+    if (Math.hypot(cx - cw / 2 + 4.5, (cz - ch + 14) * 1.8) < 2 || Math.hypot(cx - cw / 2 - 4, (cz - ch + 15) * 1.8) < 2) return hex('#5fa04a');
+    return cz < 9 ? hex('#41698c') : (Math.floor(cx / 3) + Math.floor(cz / 2)) % 7 === 0 ? hex('#5a86a8') : hex('#4d799c');
   });
 }
 
+/** Utensil heads, hung by their handles: each names its tool by its outline and colour. */
+const UTENSIL_HEADS: Readonly<Record<'ladle' | 'turner' | 'whisk' | 'spoon', readonly string[]>> = {
+  ladle: ['.LWWWD.', 'LMiiiMD', 'LWMMMDX', 'LMMMDDX', '.MDDDX.', '..XXX..'],
+  turner: ['.rRRRq.', 'rR.R.Rq', 'rR.R.Rq', 'rR.R.Rq', 'rR.R.Rq', 'rRRRRRq', '.qqqqq.'],
+  whisk: ['..LMD..', '.L.M.D.', 'L..M..D', 'L..M..D', 'L..M..D', 'L..M..D', '.L.M.D.', '..LMD..'],
+  spoon: ['.wVV.', 'wVVwo', 'wVwwo', 'wwwoo', 'wwwoo', '.woo.', '..o..'],
+};
+
+/**
+ * A utensil rail: a steel bar on two brackets over a wooden batten screwed to the wall, and hanging
+ * from S-hooks, at staggered heights, a ladle, a red slotted turner, a balloon whisk and a wooden
+ * spoon, each with its own shape and colour, its handle lit on the left and shaded on the right.
+ */
 function rack(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.08, z0: 28, z1: 30 }, STEEL);
+  const batten = tones(hex('#b07a48'));
+  const [bz0, bz1] = [25, 33];
+  box(r, g, { x0: 0.05, x1: 0.95, y0: 0, y1: 0.04, z0: bz0, z1: bz1 }, batten);
+  onWall(r, g, 0.04, { x0: 0.05, x1: 0.95, z0: bz0, z1: bz1 }, (x, z) => {
+    if (z > bz1 - 1) return batten.top;
+    if (z < bz0 + 1) return batten.right;
+    if ((Math.abs(x - 0.1) < 0.025 || Math.abs(x - 0.9) < 0.025) && Math.abs(z - 29.5) < 1) return STEEL.line;
+    return (Math.floor(z * 0.7) + Math.floor(x * 11)) % 6 === 0 ? batten.right : undefined;
+  });
+  const bar = { top: hex('#f4f6fa'), left: hex('#c3cad6'), right: hex('#7c8496') };
+  for (const x of [0.14, 0.86]) box(r, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.04, y1: 0.1, z0: 28, z1: 30 }, bar);
+  box(r, g, { x0: 0.08, x1: 0.92, y0: 0.1, y1: 0.13, z0: 28, z1: 30 }, bar);
+  const palette = {
+    W: hex('#ffffff'),
+    L: hex('#dde3ec'),
+    M: hex('#a9b3c4'),
+    D: hex('#6d778c'),
+    X: hex('#474e62'),
+    i: hex('#565e72'),
+    r: hex('#ff6a5a'),
+    R: hex('#e0393a'),
+    q: hex('#a8242e'),
+    w: hex('#f0c890'),
+    V: hex('#ffe6b8'),
+    o: hex('#b87a44'),
+  };
   const tools = [
-    { x: 0.22, len: 14, head: 'ladle' },
-    { x: 0.45, len: 12, head: 'spatula' },
-    { x: 0.68, len: 13, head: 'whisk' },
+    { x: 0.2, len: 14, head: 'ladle', hl: palette.L, hd: palette.D },
+    { x: 0.4, len: 7, head: 'turner', hl: hex('#4a4450'), hd: hex('#24202a') },
+    { x: 0.6, len: 12, head: 'whisk', hl: palette.L, hd: palette.D },
+    { x: 0.8, len: 6, head: 'spoon', hl: palette.w, hd: palette.o },
   ] as const;
   for (const t of tools) {
-    const top = g.p(t.x, 0.06, 28);
-    line(r, top, { x: top.x, y: top.y + t.len }, t.head === 'spatula' ? hex('#6b4630') : STEEL.right);
-    const hy = top.y + t.len;
-    if (t.head === 'ladle') fillEllipse(r, top.x, hy + 1.5, 2.5, 2, STEEL.left);
-    else if (t.head === 'spatula') for (let k = 0; k < 4; k++) line(r, { x: top.x - 1.5, y: hy + k }, { x: top.x + 1.5, y: hy + k }, hex('#2a2d36'));
-    else fillEllipse(r, top.x, hy + 2, 2, 3.5, STEEL.top);
+    const hook = g.p(t.x, 0.12, 28);
+    const hx = Math.round(hook.x);
+    const hy = Math.round(hook.y);
+    // The S-hook under the bar, then the handle hanging straight down from it.
+    r.set(hx, hy, palette.M);
+    r.set(hx, hy + 1, palette.D);
+    for (let k = 2; k < t.len + 2; k++) {
+      r.set(hx - 1, hy + k, t.hl);
+      r.set(hx, hy + k, t.hd);
+    }
+    sprite(r, UTENSIL_HEADS[t.head], palette, hx, hy + t.len + 2 + UTENSIL_HEADS[t.head].length);
   }
 }
 
@@ -159,44 +239,51 @@ function spiceShelf(r: Raster, g: Footprint): void {
   });
 }
 
+/** A glazed tile's motif in its 5 × 5 face: a cobalt flower with a yellow eye, lit on its upper left. */
+const TILE_MOTIF = ['.....', '.bBB.', '.BYB.', '.BBD.', '.....'];
+
 /**
- * A splash-back: a rigid panel of small white subway tiles standing a little off the wall, the courses
- * offset by half a tile, with grey grout, a chrome trim along the top and a clean steel edge at the foot.
+ * A splash-back: a panel of hand-painted glazed tiles standing a little off the wall, cream with a cobalt
+ * flower on each, a border row of plain cobalt tiles top and bottom, pale grout, a glint on each tile's upper left and a shaded foot,
+ * finished with a steel trim above and below.
  */
 function splashBack(r: Raster, g: Footprint): void {
-  const [x0, x1, z0, z1] = [0.03, 0.97, 3, g.wallHeight - 3];
+  const tile = 6;
+  const rowsOf = Math.floor((g.wallHeight - 8) / tile);
+  const [x0, x1, z0] = [0.03, 0.97, 2];
+  const z1 = z0 + 4 + rowsOf * tile;
   const depth = 0.05;
   box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, SPLASH_TILE);
-  const grout = hex('#aeb5ba');
-  const course = 4;
-  const tileW = 7;
-  onWall(r, g, depth, { x0, x1, z0, z1 }, (x, z) => {
-    if (z < z0 + 2.5) return z < z0 + 1 ? STEEL.right : STEEL.line;
-    if (z > z1 - 1.5) return STEEL.top;
-    const zr = (z1 - 1.5 - z) / course;
-    const row = Math.floor(zr);
-    const u = ((x - x0) * 35.7) / tileW + (row % 2 === 0 ? 0 : 0.5);
-    const fu = u - Math.floor(u);
-    const fz = zr - Math.floor(zr);
-    if (fu < 1 / tileW || fz > 1 - 1 / course) return grout;
-    // A glint on each tile's upper left, a shade along its foot: hard glazed ceramic.
-    if (fz < 1 / course && fu < 3 / tileW) return 0xffffff;
-    if (fz > 1 - 2 / course) return SPLASH_TILE.left;
-    return SPLASH_FACE;
+  const grout = hex('#c9cdc8');
+  const cobalt = { lit: hex('#5a8ee0'), mid: hex('#2f5fb8'), low: hex('#22468c') };
+  const paint: Readonly<Record<string, Rgb>> = { b: cobalt.lit, B: cobalt.mid, D: cobalt.low, Y: hex('#f2b430') };
+  const top = z1 - 2;
+  // The tiles are laid out in picture pixels, each course stepping down one pixel every two across
+  // with the wall, so every tile gets the same clean face.
+  const o = g.p(x0, depth, top);
+  const ox = Math.round(o.x);
+  const oy = Math.round(o.y);
+  onWall(r, g, depth, { x0, x1, z0, z1 }, (_x, z, px, py) => {
+    if (z < z0 + 2) return z < z0 + 1 ? STEEL.right : STEEL.left;
+    if (z > z1 - 2) return z > z1 - 1 ? STEEL.shine : STEEL.top;
+    const c = Math.floor(px) - ox;
+    const Z = Math.floor(py) - oy - Math.floor(c / 2);
+    if (Z < 0) return STEEL.top;
+    const i = Math.floor(c / tile);
+    const j = Math.floor(Z / tile);
+    if (j >= rowsOf) return grout;
+    const fx = c - i * tile;
+    const fz = Z - j * tile;
+    if (fx === 0 || fz === 0) return grout;
+    const border = j === 0 || j === rowsOf - 1;
+    // A glint on each tile's upper left, a shade along its foot and far edge: hard glazed ceramic.
+    if (fx === 1 && fz === 1) return 0xffffff;
+    if (border) return fz === tile - 1 || fx === tile - 1 ? cobalt.low : fz === 1 ? cobalt.lit : cobalt.mid;
+    const m = TILE_MOTIF[fz - 1]?.[fx - 1];
+    const ink = m === undefined ? undefined : paint[m];
+    if (ink !== undefined) return ink;
+    return fz === tile - 1 || fx === tile - 1 ? SPLASH_TILE.left : SPLASH_FACE;
   });
-  // A utensil rail across the top with a ladle, a wooden spoon and a spatula: the wall behind a cooker.
-  const railZ = z1 - 8;
-  const rail = tones(hex('#7d8696'));
-  box(r, g, { x0: 0.14, x1: 0.86, y0: depth, y1: depth + 0.04, z0: railZ, z1: railZ + 2 }, rail);
-  const hang = (x: number, c: Rgb, head: (at: { x: number; y: number }) => void): void => {
-    const top = g.p(x, depth + 0.05, railZ);
-    const foot = g.p(x, depth + 0.05, railZ - 11);
-    line(r, top, foot, c);
-    head(foot);
-  };
-  hang(0.3, rail.line, (f) => fillEllipse(r, f.x, f.y + 1.5, 2.2, 1.6, rail.right));
-  hang(0.5, hex('#8a5a32'), (f) => fillEllipse(r, f.x, f.y + 1.5, 1.3, 2, hex('#b07a44')));
-  hang(0.7, hex('#2f323c'), (f) => fillRect(r, Math.round(f.x) - 1, Math.round(f.y), 3, 4, hex('#3b3e4a')));
 }
 
 export const kitchenwareFamily: ArtFamily = {

@@ -3,42 +3,86 @@
  * rail, a toilet roll in a chrome holder with its cover, and the bathroom shelf with a toothbrush cup, a
  * pump bottle and a jar of cotton pads.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, quad, wallRect } from '../../kit/iso.ts';
+import { box, quad } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { BRIGHT_CHROME, CHROME } from '../bathroom/palette.ts';
 import { disc, drum, rim, roundSide } from './kit.ts';
 
-/** A red-and-white checked tea towel hanging over a rail, folded over at the top, its hem a little uneven. */
+/**
+ * The tea towel as it hangs, laid flat, `body` rows of cloth under the flap: the flap folded over the
+ * rail (lit), its dark folded edge and the shade it throws, the cloth, a white stripe and the hem. The
+ * last two columns are the side turning away from the light.
+ */
+function teaTowelRows(body: number): string[] {
+  const w = 12;
+  const row = (f: (i: number) => string): string => Array.from({ length: w }, (_, i) => f(i)).join('');
+  const check = (i: number, j: number, lit: boolean): string => {
+    const a = Math.floor(i / 2) % 2 === 0;
+    const b = Math.floor(j / 2) % 2 === 0;
+    const k = a && b ? 'R' : a || b ? 'P' : 'W';
+    if (i >= w - 2) return k.toLowerCase();
+    return lit ? { R: 'A', P: 'B', W: 'C' }[k] : k;
+  };
+  const rows = [row((i) => (i >= w - 2 ? 'w' : 'C'))];
+  for (let j = 0; j < 5; j++) rows.push(row((i) => check(i, j + 1, true)));
+  rows.push(row((i) => (i >= w - 2 ? 'f' : 'F')));
+  rows.push(row((i) => (i >= w - 2 ? 'f' : 's')));
+  for (let j = 0; j < body; j++) rows.push(row((i) => check(i, j + 1, false)));
+  rows.push(row((i) => (i >= w - 2 ? 'w' : 'W')));
+  rows.push(row((i) => (i >= w - 2 ? 'h' : 'H')));
+  rows.push(row(() => 'h'));
+  return rows;
+}
+
+/**
+ * A red gingham tea towel hanging over a wooden rail on two chrome brackets: the flap folded over the
+ * rail with a dark folded edge and a line of shade under it, the far side of the cloth turning into
+ * shade, a white stripe and a red hem at the foot.
+ */
 export function teaTowel(r: Raster, g: Footprint): void {
   const fit = fitWallBox(g, 0.12, 1);
   const xm = (fit.x0 + fit.x1) / 2;
-  const x0 = xm - 0.17;
-  const x1 = xm + 0.17;
-  // As tall as the picture allows: the wall's slope costs height across the towel's width.
-  const top = Math.min(g.wallHeight * 0.9, (g.p(x0, 0.12, 0).y - 4) * g.scale);
-  const bottom = Math.max(1, (g.p(x1, 0.12, 0).y - (g.height - 2)) * g.scale);
-  // The rail: a chrome bar out of the wall, a little wider than the towel hung over it.
-  box(r, g, { x0: x0 - 0.04, x1: x1 + 0.04, y0: 0, y1: 0.14, z0: top - 1, z1: top + 2 }, CHROME);
-  const red = hex('#d9413f');
-  const pale = hex('#f6eee6');
-  const mid = hex('#ec9a94');
-  const check = (s: number, t: number, shade: number): Rgb => {
-    const a = Math.floor(s * 4) % 2 === 0;
-    const b = Math.floor(t * 5) % 2 === 0;
-    const c = a && b ? red : a || b ? mid : pale;
-    return shade > 0 ? darken(c, shade) : c;
+  const x0 = xm - 0.19;
+  const x1 = x0 + 12 / 32;
+  // As high as the picture allows: the wall's slope costs height across the towel's width.
+  const top = Math.min(g.wallHeight * 0.9, (g.p(x0 - 0.1, 0.14, 0).y - 4) * g.scale);
+  const wood = tones(hex('#b07a48'));
+  for (const bx of [x0 - 0.07, x1 + 0.04]) box(r, g, { x0: bx, x1: bx + 0.03, y0: 0, y1: 0.14, z0: top - 1, z1: top + 2 }, CHROME);
+  box(r, g, { x0: x0 - 0.09, x1: x1 + 0.09, y0: 0.04, y1: 0.13, z0: top - 1, z1: top + 2 }, { ...wood, rim: wood.shine });
+  const at = (i: number): { x: number; y: number } => {
+    const c = g.p(x0 + (i + 0.5) / 32, 0.14, top + 3);
+    return { x: Math.round(c.x - 0.5), y: Math.round(c.y) };
   };
-  // The cloth, and over it the folded-over top flap, a shade lighter.
-  wallRect(r, g, 0.1, { x0, x1, z0: bottom, z1: top - 4 }, (s, t) => {
-    if (t > 0.93 && Math.abs(s - 0.5) > 0.46 - 0.2 * (t - 0.93) * 10) return undefined;
-    return check(s, t * 0.8, s > 0.8 ? 0.18 : 0);
-  });
-  wallRect(r, g, 0.12, { x0: x0 - 0.02, x1: x1 + 0.02, z0: top - 8, z1: top }, (s, t) => {
-    if (t > 0.8) return darken(red, 0.25);
-    return lighten(check(s, t * 0.3, s > 0.8 ? 0.12 : 0), 0.08);
-  });
+  // As long as the picture allows under the far end's lower start.
+  const body = Math.max(4, Math.min(12, g.height - 1 - at(11).y - 11));
+  const flat = teaTowelRows(body);
+  // Drawn for the right wall and mirrored onto the left: there the shaded side must be drawn first.
+  const rows = g.mirrored ? flat.map((row) => [...row].reverse().join('')) : flat;
+  const pal: Record<string, Rgb> = {
+    A: hex('#e85a52'),
+    B: hex('#f8b0a6'),
+    C: hex('#fffaf2'),
+    R: hex('#d8383a'),
+    P: hex('#f2968e'),
+    W: hex('#fbf3ea'),
+    r: hex('#a82a36'),
+    p: hex('#c46e70'),
+    w: hex('#d8ccc8'),
+    F: hex('#9a2230'),
+    f: hex('#7a1a28'),
+    s: hex('#b8545a'),
+    H: hex('#d8383a'),
+    h: hex('#a82a36'),
+  };
+  for (let i = 0; i < 12; i++) {
+    const { x, y } = at(i);
+    rows.forEach((row, j) => {
+      const c = pal[row[i] ?? '.'];
+      if (c !== undefined) r.set(x, y + j, c);
+    });
+  }
 }
 
 /**
