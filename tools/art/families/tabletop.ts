@@ -75,9 +75,11 @@ export function cerealBox(r: Raster, g: Footprint): void {
     // Flakes heaped above the rim of the bowl, lit on their upper left; milk at the brim.
     if (v > 0.44 && v < 0.63 && du * du + ((v - 0.63) / 0.19) ** 2 < 1) return (Math.floor(u * 10) + Math.floor(v * 12)) % 2 === 0 ? hex('#f6c46a') : hex('#d9822a');
     if (v >= 0.63 && v < 0.9 && du * du + ((v - 0.63) / 0.27) ** 2 < 1) return v < 0.68 ? hex('#ffffff') : u < 0.35 ? hex('#7aa6f4') : u < 0.6 ? hex('#5b8def') : hex('#3d66b8');
-    // The card a shade deeper towards the shaded end, and a scuff near the foot.
+    // The banner's shadow, the card a shade deeper towards the foot and the shaded end, a scuff.
+    if (v >= 0.33 && v < 0.37 && u > 0.06 && u < 0.94) return hex('#e8a82a');
     if (v > 0.84 && v < 0.88 && u > 0.66 && u < 0.84) return hex('#f6dc8a');
-    return u > 0.78 ? hex('#f2b62e') : undefined;
+    if (u > 0.8) return v > 0.7 ? hex('#e6a626') : hex('#f2b62e');
+    return v > 0.72 ? hex('#f6bc34') : v < 0.4 ? hex('#ffd454') : undefined;
   });
   sideFace(r, g, x1, y0, y1, 0, z, (u, v) => {
     if (v > 0.07 && v < 0.33) return redShade;

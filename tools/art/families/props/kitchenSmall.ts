@@ -211,7 +211,7 @@ export function can(r: Raster, g: Footprint): void {
 
 /**
  * A breakfast plate: a wide glazed plate with a lit rim, a fried egg (white, a round yolk with a glint)
- * and a rasher of bacon — things that read at a glance on a plate this small.
+ * and a slice of toast with its crust — things that read at a glance on a plate this small.
  */
 export function breakfastPlate(r: Raster, g: Footprint): void {
   stand(
@@ -219,17 +219,17 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
     g,
     [
       '....RRRRRR....',
-      '..RRppppppRR..',
-      '.RppeeeeepbBR.',
-      'RppeeeeeeebBbR',
-      'RpeeeYHYeebBpM',
-      'RpeeeYYyeebBpM',
-      '.RpeeeeeeppppM',
+      '..RReeeeppRR..',
+      '.RpeeHYYekkkR.',
+      'RpeeYYYyekTtkR',
+      'RpeeeyyyekttkM',
+      'RppeeeeeepkkkM',
+      '.RppeeepppppM.',
       '.MRpppppppMMD.',
       '..DDMMMMMMDD..',
     ],
     {
-      R: hex('#ffffff'),
+      R: hex('#d4ecf6'),
       p: hex('#8fc8e0'),
       M: hex('#5a96b8'),
       D: hex('#3a6a8a'),
@@ -237,8 +237,9 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
       Y: hex('#ffcf1f'),
       H: hex('#fff4b8'),
       y: hex('#f29a12'),
-      b: hex('#c8423e'),
-      B: hex('#f6d2b8'),
+      k: hex('#a8622a'),
+      t: hex('#e8b060'),
+      T: hex('#ffd890'),
     },
   );
 }

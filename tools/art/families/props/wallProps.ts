@@ -3,7 +3,7 @@
  * rail, a toilet roll in a chrome holder with its cover, and the bathroom shelf with a toothbrush cup, a
  * pump bottle and a jar of cotton pads.
  */
-import { hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { hex, tones, type Rgb } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, quad } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
