@@ -67,8 +67,8 @@ function gamingTower(r: Raster, g: Footprint, ph: number): void {
   // The glass side in its frame.
   const len = (y1 - y0) * 35.7;
   const fans = [
-    [0.72, 0.27, 0],
-    [0.72, 0.71, 0.33],
+    [0.66, 0.29, 0],
+    [0.66, 0.71, 0.33],
   ] as const;
   sideFace(r, g, x1, y0, y1, 2, z1, (u, v) => {
     const pu = u * len;
@@ -81,15 +81,15 @@ function gamingTower(r: Raster, g: Footprint, ph: number): void {
       const du = pu - cu * len;
       const dv = pv - cv * h;
       const d = Math.hypot(du, dv);
-      if (Math.max(Math.abs(du), Math.abs(dv)) > 6.4) continue;
+      if (Math.max(Math.abs(du), Math.abs(dv)) > 5.8) continue;
       if (d < 1.4) return du + dv < -0.5 ? hex('#9aa0b8') : hex('#5b6078');
-      if (d < 4.4) {
+      if (d < 4) {
         const a = (Math.atan2(dv, du) / (Math.PI * 2) + 1 + d * 0.05 + ph / 7) % (1 / 7);
         if (a < 0.06) return du + dv < 0 ? hex('#6a7090') : hex('#4a4f66');
         return hex('#101119');
       }
-      if (d < 5.1) return lighten(rgbAt(ph, k), 0.35);
-      if (d < 5.9) return rgbAt(ph, k);
+      if (d < 4.7) return lighten(rgbAt(ph, k), 0.35);
+      if (d < 5.4) return rgbAt(ph, k);
       return du + dv < 0 ? hex('#2a2d3a') : hex('#363a4a');
     }
     // The cooler at the back top, the graphics card below it.
