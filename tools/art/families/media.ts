@@ -85,9 +85,11 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
     box(r, g, { x0, x1, y0, y1, z0: 4, z1: 6 }, { ...lid, rim: lid.shine });
     topFace(r, g, 6, x0, x1, y0, y1, (u, v) => {
       if (v < 0.2) return v < 0.1 ? hex('#5a6070') : hex('#7e8494');
-      const d = u * 0.8 + v;
-      if (d > 0.42 && d < 0.56) return lighten(lid.top, 0.35);
-      return d < 0.42 ? lighten(lid.top, 0.12) : undefined;
+      // A sheen across the lid: a bright streak and a fainter one beside it.
+      const d = u * 1.6 - v;
+      if (Math.abs(d + 0.2) < 0.07) return lighten(lid.top, 0.5);
+      if (Math.abs(d + 0.02) < 0.04) return lighten(lid.top, 0.3);
+      return d < -0.2 ? lighten(lid.top, 0.1) : undefined;
     });
     // The logo: a small glowing mark in the lid's middle.
     const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2 + 0.02, 6);
