@@ -4,7 +4,7 @@
  * finger movement past an 18-pixel slop, so a horizontal swipe scrolls the strip; with a mouse a
  * horizontal drag scrolls it too. The strip also takes placed objects back into the inventory.
  */
-import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type FocusEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { itemDisplayName } from '../catalog/displayName.ts';
 import { roomCatalogTypeLabel, type RoomCatalogItem } from '../catalog/model.ts';
 import { RoomDragData } from '../scene/dragData.ts';
@@ -30,6 +30,16 @@ import { useRoomPage } from './roomPageContext.ts';
 import { PlaceAction } from './RoomKeyboard.tsx';
 
 const paletteTouchSlop = 18;
+
+/**
+ * A chip or card the keyboard reaches scrolls wholly into its strip, ring and all (the browser leaves
+ * one that is partly in sight where it is). A press by finger or mouse scrolls nothing: the strip
+ * must not move under a drag that starts there.
+ */
+function revealKeyboardFocus(ev: FocusEvent<HTMLElement>): void {
+  const el = ev.target;
+  if (el instanceof HTMLElement && el.matches(':focus-visible')) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
 
 function Chip({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
   return (
@@ -291,6 +301,7 @@ function CardStrip() {
       ref={ref}
       className="room-palette__strip"
       data-testid="palette-strip"
+      onFocus={revealKeyboardFocus}
       onScroll={(e) => (state.paletteScrollController.offset = e.currentTarget.scrollLeft)}
     >
       {entries.length === 0 ? (
@@ -309,7 +320,7 @@ function CategoryRow() {
   useWheelScrollsSideways(ref);
   const effective = effectivePaletteCategory(state.catalog, state.palette);
   return (
-    <div ref={ref} className="room-palette__categories" data-testid="palette-categories">
+    <div ref={ref} className="room-palette__categories" data-testid="palette-categories" onFocus={revealKeyboardFocus}>
       {catalogTypesWithItemsForPaletteSurface(state.catalog, state.palette.surface).map((type) => (
         <Chip
           key={type}

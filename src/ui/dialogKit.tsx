@@ -203,6 +203,28 @@ export const CustomMaterialDialog = {
   },
 };
 
+const barrierOf = (id: number) => document.querySelector<HTMLElement>(`[data-dialog-id="${id}"]`);
+
+const tabStops = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the topmost dialog's controls: a modal keeps the keyboard inside. */
+function keepTabInside(id: number, ev: KeyboardEvent): void {
+  const barrier = barrierOf(id);
+  if (!barrier) return;
+  const stops = [...barrier.querySelectorAll<HTMLElement>(tabStops)].filter((el) => el.getClientRects().length > 0);
+  const active = document.activeElement as HTMLElement | null;
+  const first = stops[0];
+  const last = stops.at(-1);
+  let next: HTMLElement | undefined;
+  if (!first || !last) next = barrier.querySelector<HTMLElement>('[role="dialog"]') ?? undefined;
+  else if (!active || !barrier.contains(active)) next = ev.shiftKey ? last : first;
+  else if (ev.shiftKey && (active === first || !stops.includes(active))) next = last;
+  else if (!ev.shiftKey && active === last) next = first;
+  if (!next) return;
+  ev.preventDefault();
+  next.focus();
+}
+
 /** Draws the open dialogs; mount one in the page's overlay layer. */
 export function DialogHost() {
   const stack = useListenable(dialogStack);
@@ -214,22 +236,36 @@ export function DialogHost() {
     return () => document.removeEventListener('pointerdown', recordPress, { capture: true });
   }, []);
   useEffect(() => {
-    // Escape on a keyboard is the tap outside: it closes the topmost dialog when a tap outside would.
     const onKey = (ev: KeyboardEvent) => {
       const top = dialogStack.entries.at(-1);
-      if (ev.key !== 'Escape' || !top?.barrierDismissible) return;
-      ev.preventDefault();
-      top.ctx.close();
+      if (!top) return;
+      // Escape on a keyboard is the tap outside: it closes the topmost dialog when a tap outside would.
+      if (ev.key === 'Escape' && top.barrierDismissible) {
+        ev.preventDefault();
+        top.ctx.close();
+      }
+      if (ev.key === 'Tab') keepTabInside(top.id, ev);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, []);
+  // A new topmost dialog takes the keyboard focus (its frame, so no on-screen keyboard pops up).
+  const topId = stack.entries.at(-1)?.id;
+  useEffect(() => {
+    if (topId === undefined) return;
+    const barrier = barrierOf(topId);
+    if (!barrier || barrier.contains(document.activeElement)) return;
+    const frame = barrier.querySelector<HTMLElement>('[role="dialog"]') ?? barrier;
+    if (!frame.hasAttribute('tabindex')) frame.tabIndex = -1;
+    frame.focus({ preventScroll: true });
+  }, [topId]);
   return (
     <>
       {stack.entries.map((e) => (
         <div
           key={e.id}
           className="qv-dialog-barrier"
+          data-dialog-id={e.id}
           data-testid="dialog-barrier"
           onPointerDown={(ev) => {
             if (ev.target !== ev.currentTarget) return;

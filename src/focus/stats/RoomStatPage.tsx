@@ -128,7 +128,7 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
   };
 
   return (
-    <div className="stats-page" data-testid="stat-page" data-loaded={loaded !== null}>
+    <main className="stats-page" data-testid="stat-page" data-loaded={loaded !== null}>
       {!loaded ? (
         <div className="room-progress" role="progressbar" aria-label="加载中" />
       ) : (
@@ -176,6 +176,6 @@ export function RoomStatPage({ deps }: { deps: RoomStatPageDeps }) {
           </div>
         </div>
       )}
-    </div>
+    </main>
   );
 }
