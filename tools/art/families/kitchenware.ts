@@ -7,7 +7,7 @@
 import { hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, onWall, wallRect } from '../kit/iso.ts';
+import { box, onWall, wallRect } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
@@ -19,54 +19,13 @@ import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
 import { kettle, teapot } from './props/vessels.ts';
 import { frontFace, sprite, topFace } from './objectKit.ts';
 import { barStool, crate, diningTable, doorCabinet, drawerUnit, laundryBasket, sinkCabinet } from './kitchen/units.ts';
+import { cooker, lowStove, pedalBin, washer } from './kitchen/whiteGoods.ts';
 
-const WHITE = tones(hex('#eceef2'));
 const STEEL = tones(hex('#b9c0cc'));
 /** Glazed white of the splash-back's tiles. */
 const SPLASH_TILE = tones(hex('#e4e7e3'));
 const SPLASH_FACE = hex('#f0f2ee');
 const WOOD = tones(hex('#b9814f'));
-const GLASS = hex('#2a3040');
-const INK = hex('#2a2230');
-
-function stoveTop(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number): void {
-  topFace(r, g, z, x0, x1, y0, y1, (u, v) => {
-    for (const [cu, cv] of [
-      [0.28, 0.3],
-      [0.72, 0.3],
-      [0.28, 0.72],
-      [0.72, 0.72],
-    ] as const) {
-      const d = Math.hypot(u - cu, v - cv);
-      if (d < 0.17) return d > 0.1 ? hex('#2a2d36') : hex('#4a4f60');
-    }
-    return undefined;
-  });
-}
-
-function oven(r: Raster, g: Footprint): void {
-  const z = g.topZ > 0 ? g.topZ : 48;
-  box(r, g, { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z }, WHITE);
-  stoveTop(r, g, z, 0.12, 0.88, 0.16, 0.84);
-  frontFace(r, g, 0.86, 0.1, 0.9, 0, z, (u, v) => {
-    if (v < 0.14) return Math.abs(((u * 5) % 1) - 0.5) < 0.14 && v > 0.04 && v < 0.11 ? INK : WHITE.right;
-    if (v > 0.18 && v < 0.22 && u > 0.2 && u < 0.8) return STEEL.shine;
-    if (u > 0.12 && u < 0.88 && v > 0.28 && v < 0.8) return v > 0.66 && v < 0.72 && u > 0.25 && u < 0.75 ? hex('#ff9a3a') : GLASS;
-    if (v > 0.9) return WHITE.right;
-    return undefined;
-  });
-}
-
-function washingMachine(r: Raster, g: Footprint): void {
-  const z = g.topZ > 0 ? g.topZ : 40;
-  box(r, g, { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z }, WHITE);
-  frontFace(r, g, 0.86, 0.1, 0.9, 0, z, (u, v) => {
-    if (v < 0.17) return u > 0.7 && u < 0.82 && v > 0.04 && v < 0.13 ? INK : u < 0.4 && v > 0.05 && v < 0.12 ? hex('#8fb4ff') : WHITE.right;
-    const d = Math.hypot((u - 0.5) * 1.1, (v - 0.56) * 0.9);
-    if (d < 0.3) return d > 0.25 ? STEEL.right : d < 0.22 && v > 0.6 ? hex('#7aa8e0') : d < 0.22 ? hex('#3a5a8a') : STEEL.top;
-    return undefined;
-  });
-}
 
 function sink(r: Raster, g: Footprint, frame: number, running: boolean): void {
   sinkCabinet(r, g, 22);
@@ -82,24 +41,6 @@ function sink(r: Raster, g: Footprint, frame: number, running: boolean): void {
     }
     fillEllipse(r, bottom.x, bottom.y, 2.5 + (frame % 2), 1, hex('#bfe8ff'));
   }
-}
-
-function stove(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: 24 }, WHITE);
-  stoveTop(r, g, 24, 0.16, 0.84, 0.22, 0.78);
-  frontFace(r, g, 0.8, 0.14, 0.86, 0, 24, (u, v) => {
-    if (v < 0.2) return Math.abs(((u * 4) % 1) - 0.5) < 0.16 && v > 0.06 ? INK : WHITE.right;
-    if (u > 0.12 && u < 0.88 && v > 0.3 && v < 0.85) return v < 0.38 ? STEEL.shine : GLASS;
-    return undefined;
-  });
-}
-
-function pedalBin(r: Raster, g: Footprint): void {
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 9, 0, 22, STEEL);
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 9.5, 22, 25, tones(hex('#5cb85c')));
-  const pedal = g.p(0.5, 0.78, 1);
-  r.set(Math.round(pedal.x), Math.round(pedal.y), INK);
-  r.set(Math.round(pedal.x) + 1, Math.round(pedal.y), INK);
 }
 
 function wallWindow(r: Raster, g: Footprint): void {
@@ -309,13 +250,13 @@ export const kitchenwareFamily: ArtFamily = {
     Pot: (r, g) => cookingPot(r, g),
     TeaPot: (r, g) => teapot(r, g),
     Dishwasher_1: (r, g, f) => dishwasher(r, g, f.frameIndex, f.frameCount),
-    Oven: (r, g) => oven(r, g),
-    WashingMachine_Closed: (r, g) => washingMachine(r, g),
+    Oven: (r, g) => cooker(r, g),
+    WashingMachine_Closed: (r, g) => washer(r, g),
     TrashBin_Closed: (r, g) => pedalBin(r, g),
     Kitchen_A_Base: (r, g) => drawerUnit(r, g),
     Kitchen_A_Tile: (r, g) => doorCabinet(r, g),
     Sink: (r, g, f) => sink(r, g, f.frameIndex, !f.still),
-    Stoves: (r, g) => stove(r, g),
+    Stoves: (r, g) => lowStove(r, g),
     Kitchen_Table: (r, g) => diningTable(r, g),
     Kitchen_Stool: (r, g) => barStool(r, g),
     Box_2: (r, g) => crate(r, g),

@@ -1,0 +1,175 @@
+/**
+ * The kitchen's white goods: the free-standing cooker and the low stove (cast-iron burners on the
+ * hob, knobs on a fascia, a framed glass oven door with a warm glow), the front-loading washing
+ * machine (a chrome-ringed porthole onto blue water) and the pedal bin in brushed steel. White enamel
+ * keeps its shadows legible with the pale ramp, as the cream kitchen units do.
+ */
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import type { Footprint } from '../../kit/geometry.ts';
+import { box, cylinder, floorEllipse, onFloor, onWall } from '../../kit/iso.ts';
+import { carcass, front, paleRampOf, rampOf, type Finish } from '../../kit/joinery.ts';
+import type { Raster } from '../../kit/raster.ts';
+
+const ENAMEL: Finish = { ramp: paleRampOf(hex('#eceef2')), metal: rampOf(hex('#a9b2bd')) };
+const STEEL = rampOf(hex('#b9c0cc'));
+const GLASS = hex('#2a3040');
+const IRON = hex('#2a2d36');
+const KNOB = hex('#3a3e4a');
+
+/** Four burners on the hob at z over x0…x1, y0…y1: an iron ring lit on its upper left round a cap. */
+function burners(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number): void {
+  for (const [bu, bv, rad] of [[0.28, 0.3, 0.17], [0.72, 0.3, 0.14], [0.28, 0.72, 0.14], [0.72, 0.72, 0.17]] as const) {
+    const at = { x: x0 + (x1 - x0) * bu, y: y0 + (y1 - y0) * bv };
+    const rr = rad * (x1 - x0);
+    floorEllipse(r, g, z, at, rr, rr, (x, y, d) => {
+      const lit = x - at.x + (y - at.y) < 0;
+      if (d > 0.82) return lit ? hex('#5a5f6c') : IRON;
+      if (d > 0.62) return IRON;
+      if (d > 0.34) return hex('#4a4f60');
+      return lit ? hex('#9aa0ae') : hex('#6d727c');
+    });
+  }
+}
+
+/** A fascia of knobs on the front at y between z0 and z1 (screen pixels), x0…x1 cells. */
+function knobs(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, n: number): void {
+  const k = g.scale;
+  const W = ((x1 - x0) * 32) / k;
+  const H = (z1 - z0) / k;
+  onWall(r, g, y, { x0, x1, z0, z1 }, (x, z) => {
+    const i = ((x - x0) * 32) / k;
+    const j = (z1 - z) / k;
+    if (j < 1) return ENAMEL.ramp.bevel;
+    if (H - j < 1) return ENAMEL.ramp.line;
+    for (let m = 0; m < n; m++) {
+      const ci = (W * (m + 1)) / (n + 1);
+      const di = i - ci + 1;
+      const dj = j - H / 2 + 1;
+      if (di >= 0 && di < 3 && dj >= 0 && dj < 3) return di < 1 && dj < 1 ? lighten(KNOB, 0.45) : di >= 2 || dj >= 2 ? darken(KNOB, 0.3) : KNOB;
+      if (di >= 1 && di < 4 && dj >= 3 && dj < 4) return ENAMEL.ramp.right;
+    }
+    return ENAMEL.ramp.left;
+  });
+}
+
+/** A framed glass oven door on the front at y: dark glass with glints, a warm glow low inside. */
+function ovenDoor(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number): void {
+  const k = g.scale;
+  onWall(r, g, y, { x0, x1, z0, z1 }, (x, z) => {
+    const L = ((x - x0) * 32) / k;
+    const R = ((x1 - x) * 32) / k;
+    const T = (z1 - z) / k;
+    const B = (z - z0) / k;
+    const e = Math.min(L, R, T, B);
+    if (e < 1) return ENAMEL.ramp.line;
+    if (e < 3) return T < 2 || L < 2 ? ENAMEL.ramp.bevel : B < 2 || R < 2 ? ENAMEL.ramp.right : ENAMEL.ramp.left;
+    if (e < 4) return darken(GLASS, 0.3);
+    const d = L + T * 0.9;
+    if ((d > 8 && d < 11) || (d > 13 && d < 14.5)) return mix(GLASS, 0xffffff, 0.36);
+    if (B >= 7 && B < 8) return mix(GLASS, 0x9aa0a8, 0.45);
+    if (B < 6 && B >= 5 && L > 6 && R > 6) return hex('#ff9a3a');
+    return B < 7 ? mix(GLASS, 0xff9a4a, 0.28) : GLASS;
+  });
+  // The handle bar across the door's top, lit along its upper edge.
+  onWall(r, g, y + 0.03, { x0: x0 + 0.1, x1: x1 - 0.1, z0: z1 - 4, z1: z1 - 2 }, (_x, z) => (z > z1 - 3 ? STEEL.shine : STEEL.right));
+}
+
+/** A plinth strip in shadow along the bottom of the front at y. */
+function kick(r: Raster, g: Footprint, y: number, x0: number, x1: number, h: number): void {
+  onWall(r, g, y, { x0, x1, z0: 0, z1: h }, (_x, z) => (z > h - g.scale ? ENAMEL.ramp.deep : darken(ENAMEL.ramp.right, 0.25)));
+}
+
+/** The free-standing cooker: hob, fascia, glass oven door, a storage drawer and a plinth. */
+export function cooker(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 48;
+  const b = { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z };
+  box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
+  carcass(r, g, b, ENAMEL);
+  burners(r, g, z, 0.12, 0.88, 0.16, 0.84);
+  knobs(r, g, b.y1, b.x0, b.x1, z - 7, z, 5);
+  ovenDoor(r, g, b.y1, 0.14, 0.86, 11, z - 9);
+  front(r, g, b.y1, { x0: 0.14, x1: 0.86, z0: 3, z1: 10 }, 'drawer', ENAMEL, 'bar', 3);
+  kick(r, g, b.y1, b.x0, b.x1, 3);
+}
+
+/** The low stove: hob, fascia and a glass door. */
+export function lowStove(r: Raster, g: Footprint): void {
+  const z = 24;
+  const b = { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: z };
+  box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
+  carcass(r, g, b, ENAMEL);
+  burners(r, g, z, 0.16, 0.84, 0.22, 0.78);
+  knobs(r, g, b.y1, b.x0, b.x1, z - 5, z, 4);
+  ovenDoor(r, g, b.y1, 0.18, 0.82, 3, z - 7);
+  kick(r, g, b.y1, b.x0, b.x1, 2);
+}
+
+/**
+ * The washing machine: a top panel with a detergent drawer, a lit display and a dial, and the
+ * porthole — a chrome ring lit on its upper left, a dark rim, blue water in the lower half with
+ * suds on its surface, and a glint across the glass.
+ */
+export function washer(r: Raster, g: Footprint): void {
+  const z = g.topZ > 0 ? g.topZ : 40;
+  const b = { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z };
+  box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
+  carcass(r, g, b, ENAMEL);
+  const k = g.scale;
+  const W = ((b.x1 - b.x0) * 32) / k;
+  const H = z / k;
+  front(r, g, b.y1, { x0: 0.13, x1: 0.42, z0: z - 7, z1: z - 2 }, 'drawer', ENAMEL, 'none');
+  onWall(r, g, b.y1, b, (x, zz) => {
+    const i = ((x - b.x0) * 32) / k;
+    const j = (z - zz) / k;
+    if (j > 8.5 && j < 9.5) return ENAMEL.ramp.line;
+    if (j < 9) {
+      if (i > W * 0.5 && i < W * 0.66 && j > 3 && j < 6) return j < 4 ? hex('#1a2a40') : hex('#8fb4ff');
+      const dx = i - W * 0.82;
+      const dy = j - 4.5;
+      const dd = Math.hypot(dx, dy * 1.1);
+      if (dd < 2.8) return dd < 1.2 ? lighten(KNOB, 0.4) : dx + dy < 0 ? ENAMEL.ramp.shine : KNOB;
+      return undefined;
+    }
+    const cx = W * 0.5;
+    const cy = 9 + (H - 9) * 0.5;
+    const rad = Math.min(W * 0.42, (H - 9) * 0.45);
+    const dx = i - cx;
+    const dy = (j - cy) * 0.95;
+    const d = Math.hypot(dx, dy);
+    if (d > rad) return undefined;
+    const lit = dx + dy < 0;
+    if (d > rad - 1.5) return lit ? STEEL.shine : STEEL.right;
+    if (d > rad - 2.5) return lit ? STEEL.top : STEEL.deep;
+    if (d > rad - 3.5) return IRON;
+    const water = j > cy - 1;
+    if (dx + dy * 0.8 > -rad * 0.55 && dx + dy * 0.8 < -rad * 0.35) return mix(water ? hex('#5b8ed0') : GLASS, 0xffffff, 0.4);
+    if (!water) return mix(GLASS, hex('#3a5a8a'), 0.3);
+    if (j < cy + 0.5) return Math.floor(i) % 3 === 0 ? hex('#ffffff') : hex('#cfe4ff');
+    return j > cy + rad * 0.55 ? hex('#3a6aa8') : hex('#5b8ed0');
+  });
+  kick(r, g, b.y1, b.x0, b.x1, 2);
+}
+
+/** The pedal bin: brushed steel with a lit upright streak, a green lid with a rim, a chrome pedal. */
+export function pedalBin(r: Raster, g: Footprint): void {
+  const steel = tones(hex('#b9c0cc'));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 9, 0, 22, steel);
+  const c = g.p(0.5, 0.5, 0);
+  const px = g.px(9);
+  for (let y = Math.floor(g.p(0.5, 0.5, 21).y); y < Math.floor(c.y); y++) {
+    r.set(Math.floor(c.x - px * 0.45), y, steel.shine);
+    r.set(Math.floor(c.x - px * 0.45) + 1, y, lighten(steel.left, 0.3));
+    r.set(Math.floor(c.x + px * 0.55), y, darken(steel.right, 0.12));
+  }
+  const lid = tones(hex('#5cb85c'));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 9.5, 22, 25, lid, lighten(lid.top, 0.12));
+  onFloor(r, g, 25, { x0: 0.2, x1: 0.8, y0: 0.2, y1: 0.8 }, (x, y) => {
+    const d = Math.hypot(x - 0.5, y - 0.5) / 0.2;
+    return d < 1 && d > 0.72 && x + y < 0.95 ? lid.shine : undefined;
+  });
+  const pedal = g.p(0.5, 0.72, 1);
+  const ink: Rgb = steel.line;
+  r.set(Math.round(pedal.x) - 1, Math.round(pedal.y), steel.shine);
+  r.set(Math.round(pedal.x), Math.round(pedal.y), steel.top);
+  r.set(Math.round(pedal.x) + 1, Math.round(pedal.y), ink);
+}
