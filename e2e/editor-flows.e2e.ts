@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/screens.ts';
-import { cellPoint, center, mouseDrag, openRoom, pageState, touchDrag, touchMoveTo, touchPinch, touchRelease, touchTap, type RoomFurnishHandles } from './editor-support.ts';
+import { cellPoint, center, mouseDrag, openRoom, pageState, touchDrag, touchMoveTo, touchPinch, touchRelease, touchTap, solidFloorCategory, type RoomFurnishHandles } from './editor-support.ts';
 import { storedPreferences } from './support/storage.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -204,14 +204,7 @@ test('wall objects switch walls across the back corner and show mirrored on the 
 
 test('a mouse drop on taken cells says why in the live region, once per drop, and stores nothing', async ({ page }) => {
   await openRoom(page);
-  // A category whose first card is a solid one-cell floor object (nothing stands on or in it).
-  const type = await page.evaluate(() => {
-    const s = (window as unknown as { __quorvelRoomPage: { catalogByType: Map<string, Array<{ surface: string; isBase: boolean; height: number; spanX: number; spanY: number }>> } }).__quorvelRoomPage;
-    return [...s.catalogByType].find(([, items]) => {
-      const i = items.find((x) => x.surface === 'floor');
-      return i && !i.isBase && i.height === -1 && i.spanX === 1 && i.spanY === 1;
-    })![0];
-  });
+  const type = await solidFloorCategory(page);
   await page.getByTestId(`category-${type}`).click();
   const card = page.locator('.room-card').first();
   const chair = (await card.getAttribute('data-testid'))!.slice('card-'.length);

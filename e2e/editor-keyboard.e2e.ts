@@ -8,7 +8,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/screens.ts';
 import { storedValue } from './support/storage.ts';
-import { openRoom, pageState } from './editor-support.ts';
+import { openRoom, pageState, solidFloorCategory } from './editor-support.ts';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -43,14 +43,7 @@ test('crafting, placing, moving, returning and undoing with the keyboard alone',
   const announcer = page.getByTestId('room-announcer');
   await expect(announcer).toHaveAttribute('aria-live', 'polite');
 
-  // A category whose first card is a solid one-cell floor object (nothing stands on or in it).
-  const type = await page.evaluate(() => {
-    const s = (window as unknown as { __quorvelRoomPage: { catalogByType: Map<string, Array<{ surface: string; isBase: boolean; height: number; spanX: number; spanY: number }>> } }).__quorvelRoomPage;
-    return [...s.catalogByType].find(([, items]) => {
-      const i = items.find((x) => x.surface === 'floor');
-      return i && !i.isBase && i.height === -1 && i.spanX === 1 && i.spanY === 1;
-    })![0];
-  });
+  const type = await solidFloorCategory(page);
 
   // Chips and cards are on the Tab path; Enter takes a chip, Enter on a card opens its crafting dialog.
   const chip = page.getByTestId(`category-${type}`);

@@ -35,6 +35,17 @@ export async function openRoom(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** A category whose first floor card is a solid one-cell object (nothing stands on or in it). */
+export async function solidFloorCategory(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const s = (window as unknown as { __quorvelRoomPage: { catalogByType: Map<string, Array<{ surface: string; isBase: boolean; height: number; spanX: number; spanY: number }>> } }).__quorvelRoomPage;
+    return [...s.catalogByType].find(([, items]) => {
+      const i = items.find((x) => x.surface === 'floor');
+      return i && !i.isBase && i.height === -1 && i.spanX === 1 && i.spanY === 1;
+    })![0];
+  });
+}
+
 export async function pageState(page: Page): Promise<PageStateView> {
   return page.evaluate(() => {
     const s = (window as unknown as { __quorvelRoomPage: Record<string, unknown> }).__quorvelRoomPage as unknown as {
