@@ -114,6 +114,8 @@ function baseCabinet(r: Raster, g: Footprint, x0: number, x1: number, top: numbe
   box(r, g, body, finish.ramp);
   carcass(r, g, body, finish, { lip: 2 });
   worktopSlab(r, g, { x0: x0 - 0.01, x1: x1 + 0.01, y0: y0 - 0.02, y1: y1 + 0.05, z0: top - 3, z1: top }, worktop);
+  // A low upstand along the wall keeps splashes off it.
+  box(r, g, { x0: x0 - 0.01, x1: x1 + 0.01, y0: y0 - 0.02, y1: y0 + 0.04, z0: top, z1: top + 3 }, { ...worktop, top: worktop.shine, rim: worktop.shine });
   return y1;
 }
 
