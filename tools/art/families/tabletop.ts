@@ -61,9 +61,9 @@ export function cerealBox(r: Raster, g: Footprint): void {
   const body = tones(hex('#ffc83a'));
   const red = hex('#d9303a');
   const redShade = hex('#a8243a');
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { top: body.top, left: body.left, right: body.right, rim: hex('#fff2c4') });
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { top: hex('#ffe27a'), left: body.left, right: body.right });
   frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
-    if (u < 0.05) return hex('#ffe08a');
+    if (u < 0.05) return v < 0.08 ? hex('#fff2c4') : hex('#ffe08a');
     if (u > 0.95) return body.right;
     if (v > 0.95) return hex('#c98a2a');
     if (v > 0.07 && v < 0.33 && u > 0.06 && u < 0.94) {
@@ -86,7 +86,7 @@ export function cerealBox(r: Raster, g: Footprint): void {
     if (u > 0.18 && u < 0.82 && v > 0.42 && v < 0.88) return Math.floor(v * 22) % 3 === 0 && u < 0.72 ? hex('#9aa0ae') : hex('#e6e2da');
     return undefined;
   });
-  topFace(r, g, z, x0, x1, y0, y1, (u) => (Math.abs(u - 0.5) < 0.03 ? body.left : undefined));
+  topFace(r, g, z, x0, x1, y0, y1, (u) => (Math.abs(u - 0.5) < 0.03 ? hex('#e8ae2c') : undefined));
 }
 
 export function pan(r: Raster, g: Footprint): void {
