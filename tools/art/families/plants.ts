@@ -131,7 +131,7 @@ export const plantsFamily: ArtFamily = {
   folders: ['Plants/'],
   drawers: drawerTable(
     {
-      Cactus_1: (r, g) => pottedCactus(r, g, 'saguaro'),
+      Cactus_1: (r, g) => pottedCactus(r, g),
       Cactus_2: (r, g) => ballCactus(r, g),
       Plant_1: (r, g) => monstera(r, g),
       Plant_2: (r, g) => snakePlant(r, g),

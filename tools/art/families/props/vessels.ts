@@ -4,7 +4,7 @@
 import { darken, hex, lighten, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { dots, drum, rim, roundSide, standPoint } from './kit.ts';
+import { drum, rim, roundSide, standPoint } from './kit.ts';
 
 const DARK = hex('#2a2d36');
 
@@ -123,24 +123,15 @@ function ribs(t: { left: Rgb; right: Rgb; top: Rgb; line: Rgb }): (u: number) =>
   return (u) => (Math.abs(u + 0.55) < 0.14 ? t.top : Math.abs(u - 0.05) < 0.14 || Math.abs(u - 0.62) < 0.14 ? t.line : u < 0.38 ? t.left : t.right);
 }
 
-/**
- * A potted cactus: a terracotta pot, then either a tall ribbed column with two arms ('saguaro') or a
- * round ribbed ball with a pink flower on top, in a blue pot ('ball').
- */
-export function pottedCactus(r: Raster, g: Footprint, kind: 'saguaro' | 'ball'): void {
+/** A potted cactus: a terracotta pot, then a tall ribbed column with two arms. */
+export function pottedCactus(r: Raster, g: Footprint): void {
   const s = standPoint(g);
-  const pot = tones(kind === 'ball' ? hex('#5b8def') : hex('#c9663d'));
+  const pot = tones(hex('#c9663d'));
   const green = tones(hex('#4fa35a'));
   const cx = s.x;
   const y = s.y - 3;
   drum(r, { cx, y, rx: 5, h: 4, profile: (q) => 0.78 + 0.22 * q, side: roundSide(pot, false), top: rim(pot.top, hex('#5a3d2a'), 5) });
   drum(r, { cx, y: y - 4, rx: 5.6, h: 2, side: roundSide(pot, false), top: rim(pot.top, hex('#5a3d2a'), 5.6) });
-  if (kind === 'ball') {
-    drum(r, { cx, y: y - 5, rx: 4.5, h: 8, profile: (q) => Math.sqrt(Math.max(0.1, 1 - (1.6 * q - 0.7) ** 2)), side: ribs(green), top: (u, v) => (u + v < -0.4 ? green.top : green.left) });
-    dots(r, cx - 1, y - 15, [[0, 0], [1, 0], [-1, 1], [0, 1], [1, 1], [2, 1]], hex('#ff7ab0'));
-    r.set(cx, y - 15, hex('#ffd1e4'));
-    return;
-  }
   // Two arms with their elbows first, the column over their roots.
   for (const [dx, from, to] of [
     [-5, 11, 16],
