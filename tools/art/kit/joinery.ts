@@ -9,18 +9,8 @@ import { darken, lighten, mix, tones, type Rgb, type Tones } from './color.ts';
 import type { Footprint } from './geometry.ts';
 import { fillPolygon } from './draw.ts';
 import { hash } from './pattern.ts';
-import { onFloor, onSide, onWall } from './iso.ts';
+import { onFloor, onSide, onWall, type Box } from './iso.ts';
 import type { Raster } from './raster.ts';
-
-/** A box in drawing space: x, y in cells, z in screen pixels. */
-export interface Solid {
-  readonly x0: number;
-  readonly x1: number;
-  readonly y0: number;
-  readonly y1: number;
-  readonly z0: number;
-  readonly z1: number;
-}
 
 /** One material from its brightest glint to its deepest crease. */
 export interface Ramp extends Tones {
@@ -184,7 +174,7 @@ function pullAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb
 export function carcass(
   r: Raster,
   g: Footprint,
-  b: Solid,
+  b: Box,
   finish: Finish,
   opts: { lip?: number; seed?: number } = {},
 ): void {
@@ -219,7 +209,7 @@ export function carcass(
  * middle a step lighter than its rim, the front's upper row catching light and its lower row tucked in
  * shadow, the side likewise — so it reads as stuffed cloth rather than a crate.
  */
-export function upholstered(r: Raster, g: Footprint, b: Solid, f: Ramp): void {
+export function upholstered(r: Raster, g: Footprint, b: Box, f: Ramp): void {
   const k = g.scale;
   const p = g.p;
   // Faces first, as a box draws them.
@@ -253,7 +243,7 @@ export function upholstered(r: Raster, g: Footprint, b: Solid, f: Ramp): void {
  * A length of timber (a leg, a rail, a board): a box lit along its top edges, with a bevel down the
  * near corner and, when the finish is wood, grain along `along` — the part's own long direction.
  */
-export function timber(r: Raster, g: Footprint, b: Solid, finish: Finish, along: 'x' | 'y' | 'z', seed = 0): void {
+export function timber(r: Raster, g: Footprint, b: Box, finish: Finish, along: 'x' | 'y' | 'z', seed = 0): void {
   const f = finish.ramp;
   const k = g.scale;
   const wood = finish.wood === true;

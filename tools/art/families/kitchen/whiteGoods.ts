@@ -6,7 +6,7 @@
  */
 import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
-import { box, cylinder, floorEllipse, onFloor, onWall } from '../../kit/iso.ts';
+import { box, cylinder, floorEllipse, onFloor, onWall, type Box } from '../../kit/iso.ts';
 import { carcass, front, paleRampOf, rampOf, type Finish } from '../../kit/joinery.ts';
 import type { Raster } from '../../kit/raster.ts';
 
@@ -79,29 +79,31 @@ function kick(r: Raster, g: Footprint, y: number, x0: number, x1: number, h: num
   onWall(r, g, y, { x0, x1, z0: 0, z1: h }, (_x, z) => (z > h - g.scale ? ENAMEL.ramp.deep : darken(ENAMEL.ramp.right, 0.25)));
 }
 
+/**
+ * A cooker of white enamel: the body over the box, burners on its hob, a fascia of knobs, the glass
+ * door from z0 up to under the fascia, and a plinth strip.
+ */
+function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { x0: number; x1: number; z0: number }, plinth: number): void {
+  const z = b.z1;
+  box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
+  carcass(r, g, b, ENAMEL);
+  burners(r, g, z, b.x0 + 0.02, b.x1 - 0.02, b.y0 + 0.02, b.y1 - 0.02);
+  const fascia = knobCount > 4 ? 7 : 5;
+  knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount);
+  ovenDoor(r, g, b.y1, door.x0, door.x1, door.z0, z - fascia - 2);
+  kick(r, g, b.y1, b.x0, b.x1, plinth);
+}
+
 /** The free-standing cooker: hob, fascia, glass oven door, a storage drawer and a plinth. */
 export function cooker(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 48;
-  const b = { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z };
-  box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
-  carcass(r, g, b, ENAMEL);
-  burners(r, g, z, 0.12, 0.88, 0.16, 0.84);
-  knobs(r, g, b.y1, b.x0, b.x1, z - 7, z, 5);
-  ovenDoor(r, g, b.y1, 0.14, 0.86, 11, z - 9);
-  front(r, g, b.y1, { x0: 0.14, x1: 0.86, z0: 3, z1: 10 }, 'drawer', ENAMEL, 'bar', 3);
-  kick(r, g, b.y1, b.x0, b.x1, 3);
+  cookerBody(r, g, { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z }, 5, { x0: 0.14, x1: 0.86, z0: 11 }, 3);
+  front(r, g, 0.86, { x0: 0.14, x1: 0.86, z0: 3, z1: 10 }, 'drawer', ENAMEL, 'bar', 3);
 }
 
 /** The low stove: hob, fascia and a glass door. */
 export function lowStove(r: Raster, g: Footprint): void {
-  const z = 24;
-  const b = { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: z };
-  box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
-  carcass(r, g, b, ENAMEL);
-  burners(r, g, z, 0.16, 0.84, 0.22, 0.78);
-  knobs(r, g, b.y1, b.x0, b.x1, z - 5, z, 4);
-  ovenDoor(r, g, b.y1, 0.18, 0.82, 3, z - 7);
-  kick(r, g, b.y1, b.x0, b.x1, 2);
+  cookerBody(r, g, { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: 24 }, 4, { x0: 0.18, x1: 0.82, z0: 3 }, 2);
 }
 
 /**
