@@ -91,7 +91,7 @@ test('the message after a craft stands above the card strip: every card stays in
   const bar = page.getByTestId('message-bar');
   await expect(bar).toContainText('已制造 1 个');
   await expect.poll(async () => (await storedPreferences(page))['room_item_counts']?.value).toContain((await first.getAttribute('data-testid'))!.slice('card-'.length));
-  await page.waitForTimeout(300); // the bar has faded in
+  await page.waitForTimeout(300); // the bar has risen into place
   await snap(page, 'crafted-message-over-room');
 
   // Nothing a finger needs lies under the bar: no card, chip, switch or room button overlaps it.
