@@ -193,8 +193,8 @@ function splashBack(r: Raster, g: Footprint): void {
   const rowsOf = Math.floor((g.wallHeight - 8) / tile);
   const [x0, x1, z0] = [0.03, 0.97, 2];
   const z1 = z0 + 4 + rowsOf * tile;
-  const depth = 0.05;
-  box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, SPLASH_TILE);
+  const depth = 0.03;
+  box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { top: STEEL.top, left: SPLASH_TILE.left, right: STEEL.right });
   const grout = hex('#c9cdc8');
   const cobalt = { lit: hex('#5a8ee0'), mid: hex('#2f5fb8'), low: hex('#22468c') };
   const paint: Readonly<Record<string, Rgb>> = { b: cobalt.lit, B: cobalt.mid, D: cobalt.low, Y: hex('#f2b430') };
