@@ -11,6 +11,7 @@ import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const BED_WOOD = tones(hex('#9a6a45'));
+const BED_FINISH: Finish = { ramp: rampOf(hex('#9a6a45')), wood: true };
 const LINEN = tones(hex('#f3efe6'));
 const BLANKET: Readonly<Record<string, Rgb>> = { A: hex('#5b84c4'), B: hex('#e48dac'), C: hex('#6fae7c'), D: hex('#e6b84d') };
 const BRASS = hex('#e8c15a');
@@ -26,8 +27,12 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
   const headTop = Math.min(top + 30, maxZAt(g, x0, y0, 2));
   r.part((l) => {
     // Headboard against the wall, the frame and its feet.
-    box(l, g, { x0, x1, y0, y1: y0 + 0.12, z0: 0, z1: headTop }, { ...BED_WOOD, rim: BED_WOOD.shine });
-    box(l, g, { x0: x0 + 0.1, x1: x1 - 0.1, y0: y0 + 0.02, y1: y0 + 0.11, z0: top + 4, z1: headTop - 5 }, tones(lighten(BED_WOOD.left, 0.12)));
+    const head = { x0, x1, y0, y1: y0 + 0.12, z0: 0, z1: headTop };
+    box(l, g, head, { ...BED_WOOD, rim: BED_WOOD.shine });
+    carcass(l, g, head, BED_FINISH, { seed: 1, grain: 'across', strength: 0.55 });
+    const panel = { x0: x0 + 0.1, x1: x1 - 0.1, y0: y0 + 0.02, y1: y0 + 0.11, z0: top + 4, z1: headTop - 5 };
+    box(l, g, panel, tones(lighten(BED_WOOD.left, 0.12)));
+    carcass(l, g, panel, { ramp: rampOf(lighten(BED_WOOD.left, 0.12)), wood: true }, { seed: 2, grain: 'across', strength: 0.5 });
     legs(l, g, x0, x1, y0 + 0.12, y1, 6, 0.12, BED_WOOD);
     box(l, g, { x0, x1, y0: y0 + 0.12, y1, z0: 5, z1: 11 }, BED_WOOD);
   });
@@ -47,7 +52,11 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
     // A quilted stripe across the blanket.
     quad(l, g, [[x0 - 0.02, yb + 0.9, top + 2], [x1 + 0.02, yb + 0.9, top + 2], [x1 + 0.02, yb + 1.0, top + 2], [x0 - 0.02, yb + 1.0, top + 2]], mix(blanket.top, 0xffffff, 0.35));
   });
-  r.part((l) => box(l, g, { x0, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 2 }, { ...BED_WOOD, rim: BED_WOOD.shine }));
+  r.part((l) => {
+    const foot = { x0, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 2 };
+    box(l, g, foot, { ...BED_WOOD, rim: BED_WOOD.shine });
+    carcass(l, g, foot, BED_FINISH, { seed: 3, grain: 'across', strength: 0.55 });
+  });
 }
 
 function nightTable(r: Raster, g: Footprint): void {

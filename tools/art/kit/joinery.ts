@@ -169,18 +169,20 @@ function pullAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb
 /**
  * Shading over a box's two visible sides after it is drawn: the shadow a lip above throws (`lip`
  * picture pixels deep), a darker contact edge at the bottom, a lit bevel down the near corner, and on
- * wood the grain upright along the side. The box spans x0…x1, y0…y1 (cells), z0…z1 (screen pixels).
+ * wood the grain upright along the side (or across, for a board lying along x). The box spans x0…x1, y0…y1 (cells), z0…z1 (screen pixels).
  */
 export function carcass(
   r: Raster,
   g: Footprint,
   b: Box,
   finish: Finish,
-  opts: { lip?: number; seed?: number } = {},
+  opts: { lip?: number; seed?: number; grain?: 'upright' | 'across'; strength?: number } = {},
 ): void {
   const f = finish.ramp;
   const lip = opts.lip ?? 0;
   const seed = opts.seed ?? 0;
+  const across = opts.grain === 'across';
+  const st = opts.strength ?? 1;
   const k = g.scale;
   // Front face, towards +y.
   onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
@@ -190,7 +192,8 @@ export function carcass(
     if (T < lip) return T < lip - 1 ? f.deep : mix(f.right, f.deep, 0.5);
     if (B < 1) return f.right;
     if (R < 1) return f.bevel;
-    return finish.wood === true ? woodAt(f.left, T, ((x - b.x0) * 32) / k, seed) : undefined;
+    const u = ((x - b.x0) * 32) / k;
+    return finish.wood === true ? (across ? woodAt(f.left, u, T * 1.6, seed, st) : woodAt(f.left, T, u, seed, st)) : undefined;
   });
   // Side face, towards +x.
   onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (yy, z) => {
@@ -200,7 +203,8 @@ export function carcass(
     if (T < lip) return f.deep;
     if (B < 1) return f.deep;
     if (F < 1) return mix(f.right, f.left, 0.5);
-    return finish.wood === true ? woodAt(f.right, T, ((yy - b.y0) * 32) / k, seed + 11) : undefined;
+    const u = ((yy - b.y0) * 32) / k;
+    return finish.wood === true ? (across ? woodAt(f.right, u, T * 1.6, seed + 11, st) : woodAt(f.right, T, u, seed + 11, st)) : undefined;
   });
 }
 
