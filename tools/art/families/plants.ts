@@ -1,8 +1,7 @@
 /** Potted plants: two cacti, a leafy monstera, a snake plant, a tall leafy plant and a sunflower. */
-import { hex, tones } from '../kit/color.ts';
+import { hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { cylinder } from '../kit/iso.ts';
 import { frac } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, type ArtFamily } from './family.ts';
@@ -13,74 +12,181 @@ const GREEN = [hex('#2f7a3e'), hex('#4fa35a'), hex('#8fd47a')] as const;
 const TERRACOTTA = tones(hex('#c9663d'));
 const SOIL = hex('#5a3d2a');
 
-function pot(r: Raster, g: Footprint, radius: number, height: number, t = TERRACOTTA): { x: number; y: number } {
-  cylinder(r, g, { x: 0.5, y: 0.5 }, radius, 0, height, t, SOIL);
-  cylinder(r, g, { x: 0.5, y: 0.5 }, radius + 1, height - 3, height, t, SOIL);
-  const top = g.p(0.5, 0.5, height);
-  fillEllipse(r, top.x, top.y, g.px(radius), g.px(radius) / 2.2, SOIL);
-  return top;
+/** A glaze's ramp, lit to shaded: a white-hot glint, light, body, shade, the deep contact edge. */
+interface Glaze {
+  readonly shine: Rgb;
+  readonly light: Rgb;
+  readonly body: Rgb;
+  readonly shade: Rgb;
+  readonly deep: Rgb;
 }
 
-/** A leaf: a pointed ellipse from (x, y) towards the angle, in two greens split along its vein. */
-function leaf(r: Raster, x: number, y: number, angle: number, len: number, width: number, tone: 0 | 1): void {
+const CLAY: Glaze = { shine: hex('#f6b184'), light: hex('#de7e4e'), body: hex('#c4623a'), shade: hex('#9a4632'), deep: hex('#6e3030') };
+const CREAM: Glaze = { shine: hex('#fffbf0'), light: hex('#f1e6cc'), body: hex('#ddcdab'), shade: hex('#b5a38a'), deep: hex('#877a70') };
+const PORCELAIN_POT: Glaze = { shine: hex('#ffffff'), light: hex('#f2f4f6'), body: hex('#dde2e8'), shade: hex('#b3bac8'), deep: hex('#848ca2') };
+const SOIL_DARK = hex('#3a2820');
+const SOIL_LIT = hex('#6e4a32');
+
+/** Leaf greens from the shaded underside to the glossy glint, warm in the light and cool in shade. */
+const LEAF = { deep: hex('#17402f'), dark: hex('#2a6a40'), mid: hex('#459a4c'), light: hex('#76c257'), hi: hex('#c8ef90') } as const;
+
+function glazeSide(k: Glaze): (u: number, t: number) => Rgb {
+  return (u, t) => (t < 0.14 ? k.deep : u < -0.72 ? k.shine : u < -0.28 ? k.light : u < 0.42 ? k.body : u < 0.8 ? k.shade : k.deep);
+}
+
+/**
+ * A glazed pot: a body tapering to its foot with a dark contact edge, a glint down its left side, a
+ * rolled rim a pixel proud of it, and soil inside, shaded at the back under the rim. Returns the soil's
+ * centre in picture pixels.
+ */
+function pot(r: Raster, g: Footprint, rx: number, h: number, k: Glaze = CLAY): { x: number; y: number; rx: number } {
+  const s = standPoint(g);
+  const y = s.y;
+  rx = Math.round(g.px(rx));
+  h = Math.round(g.px(h));
+  drum(r, { cx: s.x, y, rx, h: h - 3, profile: (q) => 0.8 + 0.2 * q, side: glazeSide(k) });
+  drum(r, {
+    cx: s.x,
+    y: y - (h - 3),
+    rx: rx + 1,
+    h: 3,
+    side: (u, t) => (t < 0.3 ? k.shade : glazeSide(k)(u, 0.5)),
+    top: rim(k.light, (_u, v, d) => (v < -0.2 ? SOIL_DARK : d < 0.5 && v > 0.2 ? SOIL_LIT : hex('#4e3426')), rx + 1),
+  });
+  return { x: s.x, y: y - h, rx };
+}
+
+/**
+ * A leaf in picture pixels from its stem point towards `angle`: a pointed blade whose width swells to
+ * `width`, split along a pale vein, its far half a step darker, a deep edge so overlapping leaves part,
+ * and a glossy glint on the lit half; `notch` cuts monstera-like slits in from the edge.
+ */
+function blade(r: Raster, x: number, y: number, angle: number, len: number, width: number, tone: 0 | 1 | 2, notch = false): void {
   const dx = Math.cos(angle);
   const dy = Math.sin(angle);
-  const tip = pt(x + dx * len, y + dy * len);
-  const mid = pt(x + dx * len * 0.5, y + dy * len * 0.5);
-  const nx = -dy * width;
-  const ny = dx * width;
-  fillPolygon(r, [pt(x, y), pt(mid.x + nx, mid.y + ny), tip], GREEN[tone + 1 > 2 ? 2 : ((tone + 1) as 1 | 2)]);
-  fillPolygon(r, [pt(x, y), tip, pt(mid.x - nx, mid.y - ny)], GREEN[tone]);
+  const ramp = [LEAF.deep, LEAF.dark, LEAF.mid, LEAF.light, LEAF.hi];
+  const reach = len + width + 1;
+  for (let py = Math.floor(y - reach); py <= Math.ceil(y + reach); py++) {
+    for (let px = Math.floor(x - reach); px <= Math.ceil(x + reach); px++) {
+      const vx = px + 0.5 - x;
+      const vy = py + 0.5 - y;
+      const a = vx * dx + vy * dy;
+      const b = -vx * dy + vy * dx;
+      if (a < 0 || a > len) continue;
+      const q = a / len;
+      const w = width * Math.pow(Math.sin(Math.PI * Math.min(1, q * 1.1 + 0.02)), 0.75);
+      if (Math.abs(b) > w) continue;
+      // The half facing up-left (towards the light) is lit.
+      const litHalf = (b < 0) === (dx > 0) ? 1 : 0;
+      if (notch && Math.abs(b) > w * 0.45 && q > 0.2 && q < 0.85 && Math.abs(frac(q * 4.2) - 0.5) < 0.09) continue;
+      let i = tone + litHalf;
+      if (Math.abs(b) > w - 0.9) i = Math.max(0, tone - 1);
+      else if (Math.abs(b) < 0.5 && q < 0.85) i = Math.min(4, tone + 2);
+      else if (litHalf && q > 0.22 && q < 0.42 && Math.abs(b) > w * 0.35 && Math.abs(b) < w * 0.7) i = 4;
+      r.set(px, py, ramp[i] ?? LEAF.mid);
+    }
+  }
 }
 
+/** A monstera: broad split leaves on arching stalks, the back ones in shade, the front ones lit. */
 function monstera(r: Raster, g: Footprint): void {
   const top = pot(r, g, 8, 12);
-  const angles = [-2.6, -2.1, -1.6, -1.1, -0.5, -2.9, -0.2];
-  angles.forEach((a, i) => {
-    line(r, top, { x: top.x + Math.cos(a) * 8, y: top.y + Math.sin(a) * 12 - 2 }, GREEN[0]);
-    leaf(r, top.x + Math.cos(a) * 6, top.y + Math.sin(a) * 10 - 2, a, 11 - (i % 3), 4.5, (i % 2) as 0 | 1);
-  });
+  const leaves: readonly (readonly [number, number, 0 | 1 | 2])[] = [
+    [-2.75, 12, 0],
+    [-0.35, 12, 0],
+    [-1.6, 13, 1],
+    [-2.25, 12, 1],
+    [-0.9, 12, 1],
+    [-2.95, 10, 2],
+    [-0.15, 10, 2],
+    [-1.95, 9, 2],
+    [-1.2, 9, 2],
+  ];
+  for (const [a, len, tone] of leaves) {
+    const sx = top.x + Math.cos(a) * 5;
+    const sy = top.y + Math.sin(a) * 7 - 1;
+    line(r, pt(top.x, top.y - 1), pt(sx, sy), LEAF.dark);
+    blade(r, sx, sy, a, len, 4.6, tone, len > 10);
+  }
 }
 
+/** A snake plant: stiff pointed swords, each edged in yellow, banded across in dark green. */
 function snakePlant(r: Raster, g: Footprint): void {
-  const top = pot(r, g, 7, 12, tones(hex('#eef0f3')));
-  for (const [dx, h, lean] of [
-    [-4, 20, -2],
-    [-1, 28, -1],
-    [2, 24, 1],
-    [4, 17, 3],
-    [0, 14, 0],
+  const top = pot(r, g, 7, 12, PORCELAIN_POT);
+  const margin = hex('#d9e46a');
+  for (const [dx, h, lean, back] of [
+    [-3, 22, -3, true],
+    [2, 26, 2, true],
+    [-1, 30, -1, false],
+    [4, 18, 4, false],
+    [-5, 16, -5, false],
+    [1, 14, 1, false],
   ] as const) {
-    fillPolygon(r, [pt(top.x + dx - 1.5, top.y), pt(top.x + dx + 1.5, top.y), pt(top.x + dx + lean, top.y - h)], dx % 2 === 0 ? GREEN[1] : GREEN[0]);
-    line(r, pt(top.x + dx, top.y - 1), pt(top.x + dx + lean * 0.8, top.y - h + 3), hex('#d9e87a'));
+    const bx = top.x + dx;
+    const by = top.y;
+    for (let k = 0; k <= h; k++) {
+      const q = k / h;
+      const half = 2.2 * (1 - q * q) + 0.3;
+      const cx = bx + lean * q * q;
+      const y = Math.round(by - k);
+      for (let x = Math.floor(cx - half); x <= Math.ceil(cx + half) - 1; x++) {
+        const u = (x + 0.5 - cx) / half;
+        if (Math.abs(u) > 1) continue;
+        let c: Rgb = u < -0.1 ? LEAF.mid : LEAF.dark;
+        if (back) c = u < -0.1 ? LEAF.dark : LEAF.deep;
+        if (Math.abs(u) > 0.62 && q < 0.9) c = back ? mix(margin, LEAF.dark, 0.45) : margin;
+        else if ((k + Math.round(u * 2)) % 5 === 0 && q < 0.85) c = back ? LEAF.deep : mix(LEAF.deep, LEAF.dark, 0.4);
+        else if (!back && u < -0.1 && u > -0.5 && q > 0.2 && q < 0.5) c = LEAF.light;
+        r.set(x, y, c);
+      }
+    }
   }
 }
 
+/** A tall leafy plant: a stem rising from a cream pot, veined leaves alternating and overlapping up it. */
 function tallPlant(r: Raster, g: Footprint): void {
-  const top = pot(r, g, 11, 16, tones(hex('#e8dcc0')));
-  line(r, top, pt(top.x, top.y - 40), hex('#6b4630'));
-  line(r, pt(top.x + 1, top.y), pt(top.x + 1, top.y - 40), hex('#4a3020'));
-  for (let k = 0; k < 9; k++) {
-    const y = top.y - 14 - k * 4.5;
-    const side = k % 2 === 0 ? -1 : 1;
-    leaf(r, top.x, y, side < 0 ? Math.PI + 0.35 - k * 0.04 : -0.35 + k * 0.04, 12 - Math.abs(k - 4), 4, (k % 2) as 0 | 1);
+  const top = pot(r, g, 11, 16, CREAM);
+  const x = top.x;
+  for (let y = Math.round(top.y - 42); y <= top.y - 1; y++) {
+    r.set(x - 1, y, hex('#8a5e3e'));
+    r.set(x, y, hex('#5e3c28'));
   }
-  leaf(r, top.x, top.y - 50, -Math.PI / 2, 9, 3.5, 1);
+  for (let k = 0; k < 9; k++) {
+    const y = top.y - 12 - k * 4.6;
+    const side = k % 2 === 0 ? -1 : 1;
+    const a = side < 0 ? Math.PI + 0.4 - k * 0.05 : -0.4 + k * 0.05;
+    blade(r, x, y, a, 13 - Math.abs(k - 4) * 0.9, 4.2, k % 3 === 0 ? 1 : 2);
+  }
+  blade(r, x, top.y - 50, -Math.PI / 2 - 0.1, 10, 3.6, 2);
 }
 
+/** A sunflower: a shaded stem with two veined leaves, a double ring of petals round a seeded disc. */
 function sunflower(r: Raster, g: Footprint): void {
   const top = pot(r, g, 7, 11);
-  line(r, top, pt(top.x + 1, top.y - 22), GREEN[0]);
-  line(r, pt(top.x + 1, top.y), pt(top.x + 2, top.y - 22), GREEN[1]);
-  leaf(r, top.x + 1, top.y - 10, -0.5, 9, 3, 1);
-  leaf(r, top.x + 1, top.y - 16, Math.PI + 0.5, 8, 3, 0);
-  const c = pt(top.x + 2, top.y - 25);
-  for (let k = 0; k < 12; k++) {
-    const a = (k / 12) * Math.PI * 2;
-    fillEllipse(r, c.x + Math.cos(a) * 5.5, c.y + Math.sin(a) * 5, 2.4, 2.4, k % 2 ? hex('#ffd23f') : hex('#ffe27a'));
+  for (let y = Math.round(top.y - 23); y <= top.y - 1; y++) {
+    r.set(top.x, y, LEAF.light);
+    r.set(top.x + 1, y, LEAF.dark);
   }
-  fillEllipse(r, c.x, c.y, 4, 3.6, hex('#7a4a2a'));
-  r.set(Math.round(c.x - 1), Math.round(c.y - 1), hex('#a86b3f'));
+  blade(r, top.x + 1, top.y - 9, -0.45, 10, 3.4, 1);
+  blade(r, top.x, top.y - 15, Math.PI + 0.5, 9, 3.2, 2);
+  const c = pt(top.x + 1, top.y - 26);
+  const petal = (rad: number, n: number, off: number, size: number, lit: Rgb, dim: Rgb): void => {
+    for (let k = 0; k < n; k++) {
+      const a = ((k + off) / n) * Math.PI * 2;
+      const px = c.x + Math.cos(a) * rad;
+      const py = c.y + Math.sin(a) * rad * 0.92;
+      fillEllipse(r, px, py, size, size, Math.cos(a) + Math.sin(a) < 0.3 ? lit : dim);
+    }
+  };
+  // Back petals in shade peek between the front ones, so each petal's tip stands clear.
+  petal(6.4, 11, 0.5, 1.7, hex('#e39a26'), hex('#c27a1e'));
+  petal(5, 11, 0, 2.1, hex('#ffe46a'), hex('#f5bf38'));
+  fillEllipse(r, c.x, c.y, 3.6, 3.3, (px, py) => {
+    const d = Math.hypot(px + 0.5 - c.x, py + 0.5 - c.y);
+    if (d > 2.7) return px + py < c.x + c.y - 1 ? hex('#8a5428') : hex('#5a3018');
+    if ((px * 3 + py * 5) % 4 === 0 && d > 1) return hex('#9c6a36');
+    return d < 1.2 ? hex('#301c12') : hex('#4e2c18');
+  });
 }
 
 /**

@@ -23,45 +23,116 @@ export function tissues(r: Raster, g: Footprint): void {
   r.set(Math.floor(top.x), Math.floor(top.y - 2), hex('#dcdad4'));
 }
 
+/** A cloth's ramp with hue shift: warm lights, cool shadows, and a deep fold line. */
+function clothRamp(c: Rgb): { hi: Rgb; top: Rgb; mid: Rgb; shade: Rgb; deep: Rgb; band: Rgb; crease: Rgb } {
+  return {
+    hi: mix(lighten(c, 0.4), 0xfff2cc, 0.3),
+    top: mix(lighten(c, 0.2), 0xfff0c8, 0.12),
+    mid: c,
+    shade: mix(darken(c, 0.22), 0x2e3570, 0.18),
+    deep: mix(darken(c, 0.45), 0x241f55, 0.25),
+    band: mix(lighten(c, 0.62), 0xffffff, 0.3),
+    crease: mix(darken(c, 0.62), 0x1c1840, 0.35),
+  };
+}
+
+/** Terry loops: a sparse staggered grid of lifted pixels, so the cloth reads as towelling, not felt. */
+function terry(px: number, py: number): boolean {
+  return (px + 2 * py) % 4 === 0 && py % 2 === 0;
+}
+
 /**
- * Folded towels: three soft folds stacked square, each lit along its top and shaded where it turns
- * under, with one woven stripe across its front and its folded layers showing at the side.
+ * Folded towels: three soft folds stacked square, each rounding over its front edge (lit
+ * above, shaded where it turns under, a deep crease between folds), terry loops on every face, a woven
+ * border band across the front and over the top, and the folded layers' edges showing at the side.
  */
 export function towels(r: Raster, g: Footprint, colour: Rgb): void {
-  const main = tones(colour);
+  const k = clothRamp(colour);
   const spot = fitFloorSpot(g, 0.22);
   const hx = spot.half;
   const hy = spot.half * 0.72;
   const thick = 4;
-  for (let k = 0; k < 3; k++) {
-    const z0 = k * thick;
-    const inset = k === 2 ? 0.02 : 0;
+  const inBand = (s: number): boolean => s > 0.66 && s < 0.8;
+  const bandEdge = (s: number): boolean => (s > 0.64 && s <= 0.66) || (s >= 0.8 && s < 0.82);
+  for (let n = 0; n < 3; n++) {
+    const z0 = n * thick;
+    const inset = n === 2 ? 0.025 : 0;
     const b = { x0: spot.x - hx + inset, x1: spot.x + hx - inset, y0: spot.y - hy + inset, y1: spot.y + hy - inset, z0, z1: z0 + thick };
-    r.part((l) => {
-      box(l, g, b, main);
-      onWall(l, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
-        const s = (x - b.x0) / (b.x1 - b.x0);
-        const c = s > 0.7 && s < 0.8 ? lighten(colour, 0.55) : main.left;
-        return z > b.z1 - 1 ? lighten(c, 0.15) : z < b.z0 + 1 ? darken(c, 0.2) : c;
-      });
-      onSide(l, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => (Math.floor(z - b.z0) === 2 ? main.line : main.right));
-      onFloor(l, g, b.z1, { x0: b.x0, x1: b.x1, y0: b.y0, y1: b.y1 }, (x) => ((x - b.x0) / (b.x1 - b.x0) > 0.7 && (x - b.x0) / (b.x1 - b.x0) < 0.8 ? lighten(colour, 0.65) : undefined));
+    box(r, g, b, { top: k.top, left: k.mid, right: k.shade });
+    // The front: the fold's roll, lit on its upper curve, turning under into shade, a crease below.
+    onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z, px, py) => {
+      const s = (x - b.x0) / (b.x1 - b.x0);
+      const f = (z - b.z0) / thick;
+      if (f < 0.3) return k.shade;
+      if (bandEdge(s)) return k.shade;
+      const base = inBand(s) ? k.band : f > 0.72 ? k.top : k.mid;
+      return terry(px, py) && !inBand(s) ? (f > 0.72 ? k.hi : k.top) : base;
+    });
+    // The side: the folded layers' edges, each a rounded bulge with a seam between.
+    onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z, px, py) => {
+      const f = (z - b.z0) / thick;
+      if (f < 0.3) return k.deep;
+      if (Math.abs(f - 0.55) < 0.12) return mix(k.shade, k.deep, 0.5);
+      return terry(px, py) ? k.mid : k.shade;
+    });
+    if (n > 0) {
+      // The crease where this fold sits on the one below.
+      line(r, g.p(b.x0, b.y1, b.z0), g.p(b.x1, b.y1, b.z0), k.crease);
+      line(r, g.p(b.x1, b.y1, b.z0), g.p(b.x1, b.y0, b.z0), k.crease);
+    }
+    // The top of each fold: loops, the border band, a lit roll along the front edge.
+    onFloor(r, g, b.z1, { x0: b.x0, x1: b.x1, y0: b.y0, y1: b.y1 }, (x, y, px, py) => {
+      const s = (x - b.x0) / (b.x1 - b.x0);
+      const v = (y - b.y0) / (b.y1 - b.y0);
+      if (n < 2) return undefined;
+      if (bandEdge(s)) return k.mid;
+      if (inBand(s)) return k.band;
+      if (v > 0.86) return k.hi;
+      if (s > 0.9) return k.mid;
+      return terry(px, py) ? k.hi : undefined;
     });
   }
 }
 
-/** A towel hanging over a wall rail: the rail, two brackets and the cloth with a woven band. */
+/**
+ * A towel folded over a wall rail: the back half hanging a little longer behind the front, the cloth
+ * rolling over the bar with a lit crown, soft vertical folds lit on the left, terry loops, a woven
+ * border near the hem and its thickness showing down the side; the chrome bar and its posts in front.
+ */
 export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
-  const t = tones(colour);
+  const k = clothRamp(colour);
   const h = g.wallHeight;
   const railZ = h * 0.78;
-  box(r, g, { x0: 0.12, x1: 0.18, y0: 0, y1: 0.2, z0: railZ - 1, z1: railZ + 2 }, CHROME);
-  box(r, g, { x0: 0.82, x1: 0.88, y0: 0, y1: 0.2, z0: railZ - 1, z1: railZ + 2 }, CHROME);
+  const x0 = 0.24;
+  const x1 = 0.76;
+  const front = 0.16;
+  box(r, g, { x0: 0.12, x1: 0.18, y0: 0, y1: 0.22, z0: railZ - 1, z1: railZ + 2 }, BRIGHT_CHROME);
+  box(r, g, { x0: 0.82, x1: 0.88, y0: 0, y1: 0.22, z0: railZ - 1, z1: railZ + 2 }, BRIGHT_CHROME);
+  // Folds across the cloth: light on each fold's left, shadow in the trough to its right.
+  const fold = (s: number): number => Math.sin(s * Math.PI * 3.2 + 0.4);
   r.part((l) => {
-    wallRect(l, g, 0.12, { x0: 0.22, x1: 0.78, z0: h * 0.3, z1: railZ + 1 }, (_s, tt) => (tt > 0.55 && tt < 0.62 ? lighten(colour, 0.5) : tt > 0.85 ? t.right : t.left));
-    wallRect(l, g, 0.14, { x0: 0.22, x1: 0.78, z0: railZ - 1, z1: railZ + 2 }, () => t.top);
+    // The back half, longer, seen below the front's hem and at its side.
+    wallRect(l, g, 0.06, { x0: x0 + 0.02, x1: x1 + 0.02, z0: h * 0.22, z1: railZ + 1 }, (s, t) => {
+      if (t > 0.9 && (s < 0.08 || s > 0.92)) return undefined;
+      return t > 0.93 ? k.deep : fold(s) > 0.3 ? k.shade : mix(k.shade, k.deep, 0.5);
+    });
+    // Its thickness down the front's right edge.
+    onSide(l, g, x1, { y0: 0.12, y1: front, z0: h * 0.3, z1: railZ + 2 }, () => k.deep);
+    wallRect(l, g, front, { x0, x1, z0: h * 0.3, z1: railZ + 2 }, (s, t, _ex, _ez) => {
+      const fl = fold(s);
+      if (t > 0.97 + 0.03 * fl) return undefined;
+      if (t > 0.93 + 0.03 * fl) return k.deep;
+      if ((t > 0.76 && t <= 0.78) || (t > 0.86 && t <= 0.88)) return k.shade;
+      if (t > 0.78 && t <= 0.86) return k.band;
+      if (t < 0.08) return s < 0.7 ? k.top : k.mid;
+      const lit = fl > 0.55 ? k.top : fl < -0.45 ? k.shade : k.mid;
+      const loop = Math.floor(s * 40) % 3 === 0 && Math.floor(t * 40) % 2 === 0;
+      return loop && fl > -0.45 ? (fl > 0.55 ? k.hi : k.top) : lit;
+    });
+    // The crown where the cloth rolls over the bar.
+    onFloor(l, g, railZ + 2, { x0, x1, y0: 0.06, y1: front }, (x) => ((x - x0) / (x1 - x0) < 0.7 ? k.top : k.mid));
   });
-  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.16, y1: 0.2, z0: railZ, z1: railZ + 2 }, CHROME);
+  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.17, y1: 0.21, z0: railZ, z1: railZ + 2 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
 }
 
 /**
