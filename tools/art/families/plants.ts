@@ -1,6 +1,6 @@
 /** Potted plants: two cacti, a leafy monstera, a snake plant, a tall leafy plant and a sunflower. */
 import { hex, mix, tones, type Rgb } from '../kit/color.ts';
-import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
+import { fillEllipse, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
@@ -8,8 +8,6 @@ import { drawerTable, type ArtFamily } from './family.ts';
 import { dots, drum, rim, standPoint } from './props/kit.ts';
 import { pottedCactus } from './props/vessels.ts';
 
-const GREEN = [hex('#2f7a3e'), hex('#4fa35a'), hex('#8fd47a')] as const;
-const TERRACOTTA = tones(hex('#c9663d'));
 const SOIL = hex('#5a3d2a');
 
 /** A glaze's ramp, lit to shaded: a white-hot glint, light, body, shade, the deep contact edge. */

@@ -7,7 +7,7 @@ import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
 import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { BRIGHT_CHROME, CHROME } from './palette.ts';
+import { BRIGHT_CHROME } from './palette.ts';
 
 export function tissues(r: Raster, g: Footprint): void {
   const t = tones(hex('#8fc1b5'));

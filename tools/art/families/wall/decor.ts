@@ -2,7 +2,8 @@
  * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains with its
  * title strip; a bold print of shapes).
  */
-import { hex, tones, type Rgb } from '../../kit/color.ts';
+import { hex, mix, tones, type Rgb } from '../../kit/color.ts';
+import { frac } from '../../kit/pattern.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
@@ -32,25 +33,48 @@ const alpine: Picture = (s, t) => {
   return v < 0.25 ? hex('#7fc0e6') : v < 0.5 ? hex('#9dd0ec') : hex('#c3e3f2');
 };
 
+/** A bold print: a low sun with a rim of deeper gold over a two-faced mountain, a sea with wave marks below. */
 const shapes: Picture = (s, t) => {
-  if (Math.hypot(s - 0.38, t - 0.4) < 0.24) return hex('#e9b949');
-  if (t > 0.5 && t < 0.9 && Math.abs(s - 0.62) < (t - 0.5) * 0.7) return hex('#d9584f');
-  if (t > 0.78) return hex('#2f5f7d');
-  return hex('#f1e9da');
+  const sun = Math.hypot(s - 0.38, t - 0.4);
+  const flank = (t - 0.5) * 0.7;
+  const dm = s - 0.62;
+  if (t > 0.5 && t < 0.9 && Math.abs(dm) < flank) {
+    return dm < 0 ? hex('#e2665a') : hex('#a8434a');
+  }
+  if (t > 0.78) return frac(s * 6 + (t > 0.86 ? 0.5 : 0)) < 0.18 && Math.abs(t - 0.83) < 0.02 ? hex('#6f9ab2') : t > 0.88 ? hex('#22475f') : hex('#2f5f7d');
+  if (sun < 0.24) return sun > 0.2 ? hex('#c98a2a') : s + t < 0.62 ? hex('#f7d774') : hex('#e9b949');
+  return t < 0.22 ? hex('#f6efe2') : hex('#efe5d3');
 };
 
+/**
+ * A moulded frame round a picture: the moulding lit on its top and left rails and shaded on the others,
+ * a dark lip where it meets the mat or the print, and a crisp band of glare across the glass.
+ */
 function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: number; zLow: number; zHigh: number }, border = 2.5, mat = 0): void {
   const t = tones(frame);
   const rect = { x0: inset.x, x1: g.spanX - inset.x, z0: g.wallHeight * inset.zLow, z1: g.wallHeight * inset.zHigh };
   box(r, g, { ...rect, y0: 0, y1: 0.06 }, { ...t, rim: t.shine });
   wallRect(r, g, 0.06, rect, (s, tt, ex, ez) => {
     const e = Math.min(ex, ez);
-    if (e < border) return e < 1 ? t.line : t.top;
-    if (e < border + mat) return hex('#f7f3ea');
     const w = (rect.x1 - rect.x0) * 35.7;
     const h = rect.z1 - rect.z0;
+    if (e < border) {
+      if (e < 1) return t.line;
+      // Which rail: top and left catch the light, bottom and right fall into shade.
+      const litRail = (tt < 0.5 && ez <= ex) || (s < 0.5 && ex < ez);
+      if (e >= border - 1) return t.line;
+      return litRail ? (e < 1.8 ? t.shine : t.top) : t.right;
+    }
+    if (e < border + mat) return e < border + 1 && (tt < 0.5 ? ez < ex : s < 0.5) ? hex('#d8d0c0') : hex('#f7f3ea');
     const m = border + mat;
-    return pic((s * w - m) / (w - 2 * m), (tt * h - m) / (h - 2 * m));
+    const ps = (s * w - m) / (w - 2 * m);
+    const pt = (tt * h - m) / (h - 2 * m);
+    const c = pic(ps, pt);
+    // Glare on the glass: a bright band and a thin one, running up to the right.
+    const d = ps * 0.9 - pt * 1.2;
+    if (d > 0.05 && d < 0.13) return mix(c, 0xffffff, 0.45);
+    if (d > 0.18 && d < 0.21) return mix(c, 0xffffff, 0.3);
+    return c;
   });
 }
 

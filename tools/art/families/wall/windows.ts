@@ -2,9 +2,9 @@
  * Right-wall windows: a frame with a sill, panes of daylight, curtains. Three frames: the light glints
  * move across the glass and the curtains' hems stir.
  */
-import { hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { box, wallRect } from '../../kit/iso.ts';
-import { bayer } from '../../kit/pattern.ts';
+import { bayer, frac } from '../../kit/pattern.ts';
 import { band } from '../objectKit.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
@@ -37,11 +37,20 @@ function lookOf(name: string, g: Footprint): WindowLook {
 /** Daylight in a pane: sky in four bands of blue with two diagonal glints that travel with the phase. */
 function glass(s: number, t: number, phase: number, px: number, pz: number): Rgb {
   const sky = band(SKY_TOP, SKY_LOW, t, 4);
+  // A crisp reflection: one bright band with a paler band beside it and a thin one after a gap.
   const d = s * 1.2 + t * 0.8;
-  const g1 = Math.abs(((d - phase * 0.5) % 1.5 + 1.5) % 1.5 - 0.5);
-  if (g1 < 0.05) return SUN;
-  if (g1 < 0.1) return bayer(px, pz) < 0.5 ? lighten(sky, 0.5) : sky;
+  const g1 = ((d - phase * 0.5) % 1.5 + 1.5) % 1.5 - 0.5;
+  if (Math.abs(g1) < 0.045) return SUN;
+  if (g1 >= 0.045 && g1 < 0.1) return lighten(sky, 0.45);
+  if (g1 > 0.16 && g1 < 0.19) return lighten(sky, 0.3);
+  // A pale cloud low in the sky.
+  if (Math.abs(t - 0.62) < 0.035 && frac(s * 1.6 + 0.2) < 0.45 && bayer(px, pz) >= 0) return lighten(sky, 0.28);
   return sky;
+}
+
+/** Glass in the frame's shadow: the sky a step darker and cooler. */
+function darkenSky(c: Rgb): Rgb {
+  return mix(darken(c, 0.16), 0x3a4a8a, 0.08);
 }
 
 function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, count: number): void {
@@ -58,16 +67,21 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
     const rt = t * look.rows;
     const nearBar = Math.min(cs - Math.floor(cs), Math.ceil(cs) - cs) * ((x1 - x0) * 35.7) / look.cols;
     const nearRow = Math.min(rt - Math.floor(rt), Math.ceil(rt) - rt) * (z1 - z0) / look.rows;
-    if (ex < 1.5 || ez < 1.5) return look.frame.right;
+    // The reveal: the frame's inner edge in shade along the top and the left, lit along the bottom.
+    if (ex < 1.5 || ez < 1.5) return z < z0 + 1.5 ? look.frame.top : look.frame.right;
+    if ((ex < 2.5 && s < 0.5) || (ez < 2.5 && z > z0 + 2)) return darkenSky(glass(s, t, phase, Math.round(s * 100), Math.round(z)));
     if ((nearBar < 1 && cs > 0.5 && cs < look.cols - 0.5) || (nearRow < 1 && rt > 0.5 && rt < look.rows - 0.5)) return look.frame.top;
     return glass(s, t, phase, Math.round(s * 100), Math.round(z));
   });
-  // The sill: a ledge under the glass.
-  box(r, g, { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.22, z0: z0 - 5, z1: z0 - 2 }, { ...look.frame, rim: look.frame.shine });
+  // The sill: a deep ledge under the glass, its lit top and front nosing over a shaded apron.
+  box(r, g, { x0: x0 - 0.04, x1: x1 + 0.04, y0: 0, y1: 0.1, z0: z0 - 9, z1: z0 - 5 }, { top: look.frame.right, left: look.frame.right, right: look.frame.line });
+  box(r, g, { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 }, { ...look.frame, left: look.frame.left, rim: look.frame.shine });
   if (look.curtain !== undefined) {
     const c = tones(look.curtain);
     const rail = z1 + 6;
-    box(r, g, { x0: x0 - 0.16, x1: x1 + 0.16, y0: 0.08, y1: 0.12, z0: rail, z1: rail + 2 }, tones(hex('#a07850')));
+    const brass = tones(hex('#a07850'));
+    box(r, g, { x0: x0 - 0.16, x1: x1 + 0.16, y0: 0.08, y1: 0.12, z0: rail, z1: rail + 2 }, { ...brass, rim: brass.shine });
+    for (const x of [x0 - 0.2, x1 + 0.16]) box(r, g, { x0: x, x1: x + 0.04, y0: 0.07, y1: 0.13, z0: rail - 1, z1: rail + 3 }, { ...brass, rim: brass.shine });
     const sway = Math.sin(phase * 2 * Math.PI);
     for (const side of [0, 1] as const) {
       const a = side === 0 ? x0 - 0.14 : x1 - 0.2 * (x1 - x0) + 0.1;
@@ -77,8 +91,14 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
         const free = side === 0 ? s : 1 - s;
         const edge = 1 - 0.18 * t * t - 0.06 * sway * t;
         if (free > edge) return undefined;
-        const fold = Math.floor(s * 4 + t * 0.3 * sway) % 2 === 0;
-        return t < 0.05 ? c.line : fold ? c.left : side === 0 ? c.right : c.top;
+        // Pleats: each fold a lit ridge, its body, its shaded flank and a deep trough, hanging from a
+        // gathered heading, with a turned hem at the foot.
+        const p = frac(s * 4.5 + t * 0.3 * sway + (side === 0 ? 0 : 0.5));
+        if (t < 0.05) return c.line;
+        if (t < 0.09) return p < 0.5 ? c.top : c.right;
+        const hem = t > 0.93;
+        const tone = p < 0.14 ? lighten(c.top, 0.18) : p < 0.45 ? c.top : p < 0.7 ? c.left : p < 0.88 ? c.right : c.line;
+        return hem ? (p < 0.45 ? c.left : c.right) : tone;
       });
     }
   }
