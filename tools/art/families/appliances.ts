@@ -3,7 +3,7 @@
  * wax blobs rise and fall over its 24 frames (its still picture is the lamp switched off).
  */
 import { darken, hex, lighten, luma, mix, tones, type Tones } from '../kit/color.ts';
-import { fillEllipse, fillPolygon, pt } from '../kit/draw.ts';
+import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onWall } from '../kit/iso.ts';
 import { carcass, front, rampOf } from '../kit/joinery.ts';
@@ -79,18 +79,30 @@ function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
 }
 
 function floorLamp(r: Raster, g: Footprint, lit: boolean): void {
-  floorEllipse(r, g, 0, { x: 0.5, y: 0.5 }, 0.22, 0.22, hex('#3b3e4a'));
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 2, 0, 72, tones(hex('#4a4f60')));
-  // The shade: a drum, warm and glowing when lit, with light spilling under it.
+  // A weighted round foot lit on its rim, and a pole with a light down its left side.
+  const foot = tones(hex('#3b3e4a'));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 10, 0, 3, foot, lighten(foot.top, 0.1));
+  floorEllipse(r, g, 3, { x: 0.5, y: 0.5 }, 0.22, 0.22, (x, y, d) => (d > 0.78 && x + y < 0.92 ? lighten(foot.top, 0.45) : undefined));
+  const pole = tones(hex('#4a4f60'));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 2, 3, 72, { ...pole, left: lighten(pole.left, 0.35) });
+  // The shade: a tapered drum of pleated cloth, its pleats running down the form, warm and glowing
+  // when lit with light spilling under it.
   const shade = lit ? tones(hex('#ffd27a'), 0.6) : tones(hex('#e8dcc0'));
   const top = g.p(0.5, 0.5, 92);
   const bottom = g.p(0.5, 0.5, 68);
   const wTop = g.px(11);
   const wBot = g.px(16);
-  fillPolygon(r, [pt(top.x - wTop, top.y), pt(top.x + wTop, top.y), pt(bottom.x + wBot, bottom.y), pt(bottom.x - wBot, bottom.y)], (x) =>
-    x < top.x + 4 ? shade.left : shade.right,
-  );
+  fillPolygon(r, [pt(top.x - wTop, top.y), pt(top.x + wTop, top.y), pt(bottom.x + wBot, bottom.y), pt(bottom.x - wBot, bottom.y)], (x) => {
+    const u = (x + 0.5 - top.x) / wTop;
+    return u < -0.6 ? shade.top : u < 0.3 ? shade.left : shade.right;
+  });
+  for (const u of [-0.7, -0.35, 0, 0.35, 0.7]) {
+    const c = Math.sqrt(1 - u * u);
+    const face = u < -0.6 ? shade.top : u < 0.3 ? shade.left : shade.right;
+    line(r, pt(top.x + u * wTop, top.y + (wTop / 2.2) * c), pt(bottom.x + u * wBot, bottom.y + (wBot / 2.2) * c - 1), darken(face, lit ? 0.08 : 0.12));
+  }
   fillEllipse(r, top.x, top.y, wTop, wTop / 2.2, shade.top);
+  fillEllipse(r, top.x, top.y, wTop - 2, wTop / 2.2 - 1, lit ? hex('#fff4c2') : darken(shade.right, 0.2));
   fillEllipse(r, bottom.x, bottom.y, wBot, wBot / 2.2, lit ? hex('#fff4c2') : shade.right);
   fillEllipse(r, bottom.x, bottom.y - 1, wBot - 2, wBot / 2.2 - 1, lit ? hex('#fff4c2') : shade.right);
   if (lit) fillEllipse(r, bottom.x, bottom.y + 1, 3, 1.5, hex('#ffffff'));
