@@ -1,5 +1,9 @@
 import { startBrowserApp } from './app/appRoot.tsx';
 
-void startBrowserApp(document.getElementById('root')!).catch((err: unknown) => {
-  console.error('Quorvel failed to start', err);
-});
+// The start runs in a task of its own after the modules have run, so a slow phone handles input (and
+// paints) between the two rather than in one long task.
+setTimeout(() => {
+  void startBrowserApp(document.getElementById('root')!).catch((err: unknown) => {
+    console.error('Quorvel failed to start', err);
+  });
+}, 0);
