@@ -4,7 +4,8 @@
  */
 import { hex, lighten, tones } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, legs } from '../kit/iso.ts';
+import { box } from '../kit/iso.ts';
+import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { nesConsole } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
@@ -14,7 +15,8 @@ import { code, desktop, football, game, off, playOn, seaside, showOn } from './s
 
 const BLACK = tones(hex('#30333f'));
 const SILVER = tones(hex('#c3c8d2'));
-const WOOD = tones(hex('#a8744a'));
+const STAND: Finish = { ramp: rampOf(hex('#a8744a')), wood: true, metal: rampOf(hex('#e8c15a')) };
+const STAND_LEGS: Finish = { ramp: rampOf(hex('#6b4a30')), wood: true };
 const KEY_DARK = hex('#2a2d36');
 
 /**
@@ -52,15 +54,13 @@ function handheld(r: Raster, g: Footprint): void {
 }
 
 function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', ph: number): void {
-  // A low wooden stand with two drawers, the flat screen on two feet.
-  box(r, g, { x0: 0.1, x1: 2.9, y0: 0.15, y1: 0.85, z0: 3, z1: 15 }, WOOD);
-  legs(r, g, 0.12, 2.88, 0.17, 0.83, 3, 0.06, tones(hex('#6b4a30')));
-  frontFace(r, g, 0.85, 0.1, 2.9, 3, 15, (u, v) => {
-    if (v < 0.12 || v > 0.88) return undefined;
-    if (Math.abs(u - 0.5) < 0.004 || u < 0.01 || u > 0.99) return WOOD.line;
-    if (v > 0.4 && v < 0.55 && (Math.abs(u - 0.25) < 0.03 || Math.abs(u - 0.75) < 0.03)) return hex('#e8d2a0');
-    return undefined;
-  });
+  // A low wooden stand on short legs: a grained case with two bevelled drawers and their pulls.
+  for (const [x, y] of [[0.12, 0.17], [2.82, 0.17], [0.12, 0.77], [2.82, 0.77]] as const) timber(r, g, { x0: x, x1: x + 0.06, y0: y, y1: y + 0.06, z0: 0, z1: 3 }, STAND_LEGS, 'z');
+  const stand = { x0: 0.1, x1: 2.9, y0: 0.15, y1: 0.85, z0: 3, z1: 15 };
+  box(r, g, stand, { ...STAND.ramp, rim: STAND.ramp.shine });
+  carcass(r, g, stand, STAND, { grain: 'across', strength: 0.6, seed: 8 });
+  front(r, g, 0.85, { x0: 0.16, x1: 1.49, z0: 4.5, z1: 13.5 }, 'drawer', STAND, 'bar', 1);
+  front(r, g, 0.85, { x0: 1.51, x1: 2.84, z0: 4.5, z1: 13.5 }, 'drawer', STAND, 'bar', 2);
   box(r, g, { x0: 0.6, x1: 0.75, y0: 0.4, y1: 0.55, z0: 15, z1: 18 }, BLACK);
   box(r, g, { x0: 2.25, x1: 2.4, y0: 0.4, y1: 0.55, z0: 15, z1: 18 }, BLACK);
   box(r, g, { x0: 0.2, x1: 2.8, y0: 0.4, y1: 0.47, z0: 18, z1: 58 }, BLACK);
