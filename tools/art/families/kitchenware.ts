@@ -113,7 +113,7 @@ function painting(r: Raster, g: Footprint): void {
 const UTENSIL_HEADS: Readonly<Record<'ladle' | 'turner' | 'whisk' | 'spoon', readonly string[]>> = {
   ladle: ['.LWWWD.', 'LMiiiMD', 'LWMMMDX', 'LMMMDDX', '.MDDDX.', '..XXX..'],
   turner: ['.rRRRq.', 'rR.R.Rq', 'rR.R.Rq', 'rR.R.Rq', 'rR.R.Rq', 'rRRRRRq', '.qqqqq.'],
-  whisk: ['..LMD..', '.L.M.D.', 'L..M..D', 'L..M..D', 'L..M..D', 'L..M..D', '.L.M.D.', '..LMD..'],
+  whisk: ['..WMD..', '.L.M.D.', 'L..M..D', 'W..M..D', 'L..M..D', 'L..M..D', '.L.M.D.', '..LMD..', '...D...'],
   spoon: ['.wVV.', 'wVVwo', 'wVwwo', 'wwwoo', 'wwwoo', '.woo.', '..o..'],
 };
 
