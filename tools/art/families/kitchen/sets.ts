@@ -61,11 +61,17 @@ function hob(r: Raster, g: Footprint, x0: number, x1: number, top: number): void
   fillPolygon(r, [g.p(x0, 0.16, top), g.p(x1, 0.16, top), g.p(x1, 0.8, top), g.p(x0, 0.8, top)], STEEL.left);
   fillPolygon(r, [g.p(x0 + 0.03, 0.2, top), g.p(x1 - 0.03, 0.2, top), g.p(x1 - 0.03, 0.76, top), g.p(x0 + 0.03, 0.76, top)], HOB);
   const w = x1 - x0;
+  // Two glints across the glass, then the rings, lit on their far-left rims.
+  onFloor(r, g, top, { x0: x0 + 0.05, x1: x1 - 0.05, y0: 0.22, y1: 0.74 }, (x, y) => {
+    const d = (x - x0) / w + (y - 0.22) * 0.9;
+    return (d > 0.1 && d < 0.15) || (d > 0.22 && d < 0.25) ? hex('#3a3e48') : undefined;
+  });
   for (const [bx, by] of [[0.28, 0.34], [0.72, 0.34], [0.28, 0.62], [0.72, 0.62]] as const) {
     const cx = x0 + bx * w;
     onFloor(r, g, top, { x0: cx - 0.13, x1: cx + 0.13, y0: by - 0.13, y1: by + 0.13 }, (x, y) => {
       const d = Math.hypot((x - cx) / 0.11, (y - by) / 0.11);
-      return d < 1 && d > 0.55 ? BURNER : undefined;
+      if (d >= 1 || d <= 0.55) return undefined;
+      return x - cx + (y - by) < -0.04 ? hex('#9aa0ab') : BURNER;
     });
   }
 }
