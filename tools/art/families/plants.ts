@@ -6,7 +6,6 @@ import { frac } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, type ArtFamily } from './family.ts';
 import { dots, drum, rim, standPoint } from './props/kit.ts';
-import { pottedCactus } from './props/vessels.ts';
 
 const SOIL = hex('#5a3d2a');
 
@@ -188,6 +187,51 @@ function sunflower(r: Raster, g: Footprint): void {
 }
 
 /**
+ * A saguaro in a glazed terracotta pot: the column and its two arms ribbed (a lit ridge, a glint, a
+ * groove, the shaded flank), domed at their tips, pale spines along the ridges and a pink bud on top;
+ * the pot tapers to its foot under a rolled rim, a glint down its left side and dark soil at the top.
+ */
+function saguaro(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const cx = s.x;
+  const base = s.y;
+  const k = CLAY;
+  drum(r, { cx, y: base - 3, rx: 5, h: 6, profile: (q) => 0.74 + 0.26 * q, side: (u, t) => (t < 0.17 ? k.deep : u < -0.62 ? k.shine : u < -0.2 ? k.light : u < 0.45 ? k.body : k.shade) });
+  drum(r, { cx, y: base - 9, rx: 6, h: 2, side: (u) => (u < -0.5 ? k.shine : u < 0.45 ? k.light : k.body), top: rim(k.shine, SOIL_DARK, 6) });
+  const greens = [hex('#1f4a3a'), hex('#2f7a48'), hex('#4fa35a'), hex('#7cc866'), hex('#b4e68a')];
+  const spine = hex('#f6f2dc');
+  /** An upright ribbed stem `w` pixels wide from row y0 up to row y1 (inclusive), left edge at x. */
+  const stem = (x: number, y0: number, y1: number, shades: readonly number[]): void => {
+    for (let y = y1; y <= y0; y++) {
+      shades.forEach((i, dx) => {
+        // The tip rounds off: its two outer pixels drop away on the top row.
+        if (y === y1 && (dx === 0 || dx === shades.length - 1)) return;
+        r.set(x + dx, y, greens[y === y1 ? Math.min(4, i + 1) : i] ?? greens[2] ?? 0);
+      });
+    }
+  };
+  // Arms first, the column over their roots: each a short elbow out, then up.
+  const armL = cx - 7;
+  for (let x = armL; x < cx - 2; x++) for (const [dy, i] of [[-11, 3], [-10, 2], [-9, 1]] as const) r.set(x, base + dy, greens[i] ?? 0);
+  stem(armL, base - 11, base - 17, [3, 2, 1]);
+  const armR = cx + 4;
+  for (let x = cx + 2; x < armR + 3; x++) for (const [dy, i] of [[-14, 2], [-13, 1], [-12, 0]] as const) r.set(x, base + dy, greens[i] ?? 0);
+  stem(armR, base - 14, base - 19, [2, 1, 0]);
+  stem(cx - 3, base - 10, base - 24, [3, 4, 3, 1, 2, 1]);
+  // Spines along the ridges, staggered.
+  for (let y = base - 22; y < base - 10; y += 3) {
+    r.set(cx - 2, y, spine);
+    r.set(cx + 1, y + 1, mix(spine, greens[2] ?? 0, 0.3));
+  }
+  r.set(armL + 1, base - 15, spine);
+  r.set(armR + 1, base - 17, mix(spine, greens[1] ?? 0, 0.3));
+  // The bud on the crown.
+  r.set(cx - 1, base - 25, hex('#ff6fa8'));
+  r.set(cx, base - 25, hex('#ff9cc4'));
+  r.set(cx - 1, base - 26, hex('#ffd1e4'));
+}
+
+/**
  * A round barrel cactus in a glazed blue pot: the ball ribbed from crown to soil (each rib lit on its
  * left, a groove between), rows of pale spines along the ribs, a pink flower on the crown; the pot
  * tapers to its foot under a rolled rim, a glint down its left side and dark soil at the top.
@@ -235,7 +279,7 @@ export const plantsFamily: ArtFamily = {
   folders: ['Plants/'],
   drawers: drawerTable(
     {
-      Cactus_1: (r, g) => pottedCactus(r, g),
+      Cactus_1: (r, g) => saguaro(r, g),
       Cactus_2: (r, g) => ballCactus(r, g),
       Plant_1: (r, g) => monstera(r, g),
       Plant_2: (r, g) => snakePlant(r, g),

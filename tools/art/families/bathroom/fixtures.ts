@@ -3,14 +3,42 @@
  * tray, toilets facing the room or seen from behind (lid lifts, flush), the washbasin (water runs) and
  * the vanity cabinet.
  */
-import { darken, hex, lighten, mix } from '../../kit/color.ts';
-import { fillEllipse, fillPolygon } from '../../kit/draw.ts';
+import { darken, hex, lighten, mix, type Rgb } from '../../kit/color.ts';
+import { fillEllipse, fillPolygon, line } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
-import { box, cylinder, floorEllipse, onFloor, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
+import { box, cylinder, floorEllipse, onFloor, onSide, onWall, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
-import { CHROME, FOAM, PORCELAIN, VANITY, WATER, WATER_DEEP } from './palette.ts';
-import { frontFace } from '../objectKit.ts';
+import { BRIGHT_CHROME, CHROME, FOAM, PORCELAIN, VANITY, WATER, WATER_DEEP } from './palette.ts';
+import { frontFace, sideFace } from '../objectKit.ts';
 import { frac, hash } from '../../kit/pattern.ts';
+
+/** Glazed white from its glint to its contact edge: warm in the light, blue-grey in the shade. */
+const GLAZE = { shine: 0xffffff, light: hex('#f6f7f6'), body: hex('#e2e7ed'), shade: hex('#b7bfcd'), deep: hex('#8d94aa') };
+
+/**
+ * A round porcelain body (a bowl, a pedestal): stacked floor ellipses shaded across by a five-step ramp,
+ * a white glint down its lit side and a darker contact edge at its foot.
+ */
+function glossColumn(r: Raster, g: Footprint, at: { x: number; y: number }, rx: number, ry: number, z0: number, z1: number, top?: Rgb, foot = true): void {
+  const cx = g.p(at.x, at.y, 0).x;
+  const half = g.px(32 * Math.hypot(rx, ry));
+  for (let z = z0; z < z1; z += g.scale) {
+    const low = foot && z0 === 0 && z < z0 + 1.5 * g.scale;
+    floorEllipse(r, g, z, at, rx, ry, (x, y) => {
+      const u = (g.p(x, y, 0).x - cx) / half;
+      if (low) return GLAZE.deep;
+      return u < -0.8 ? GLAZE.body : u < -0.5 ? GLAZE.shine : u < 0.1 ? GLAZE.light : u < 0.5 ? GLAZE.body : u < 0.8 ? GLAZE.shade : GLAZE.deep;
+    });
+  }
+  floorEllipse(r, g, z1, at, rx, ry, top ?? GLAZE.light);
+}
+
+/** A glazed box's faces: the front with a glint streak near its lit edge, the side deepening downwards. */
+function glazedBox(r: Raster, g: Footprint, b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number }): void {
+  box(r, g, b, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
+  frontFace(r, g, b.y1, b.x0, b.x1, b.z0, b.z1, (u, v) => (u > 0.1 && u < 0.2 && v > 0.12 && v < 0.8 ? GLAZE.shine : v > 0.9 ? GLAZE.shade : GLAZE.body));
+  sideFace(r, g, b.x1, b.y0, b.y1, b.z0, b.z1, (u, v) => (v > 0.75 ? GLAZE.deep : u > 0.85 ? mix(GLAZE.shade, GLAZE.body, 0.5) : GLAZE.shade));
+}
 
 /** Water surface at height z inside a rectangle, with shimmer lines that drift with the phase. */
 function waterSurface(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number, phase: number): void {
@@ -115,11 +143,15 @@ export function showerCabin(r: Raster, g: Footprint): void {
   const glass = hex('#bfe3f2');
   // Back panes against the walls, the shower head, then the front panes in front of it all.
   r.part((l) => {
-    quad(l, g, [[0.06, 0.06, 3], [s - 0.06, 0.06, 3], [s - 0.06, 0.06, top], [0.06, 0.06, top]], mix(glass, PORCELAIN.left, 0.5));
-    quad(l, g, [[0.06, 0.06, 3], [0.06, s - 0.06, 3], [0.06, s - 0.06, top], [0.06, 0.06, top]], mix(glass, PORCELAIN.right, 0.5));
-    box(l, g, { x0: 0.7, x1: 0.78, y0: 0.07, y1: 0.13, z0: 20, z1: top - 8 }, CHROME);
-    box(l, g, { x0: 0.62, x1: 0.86, y0: 0.07, y1: 0.34, z0: top - 12, z1: top - 9 }, CHROME);
-    ovalColumn(l, g, { x: 0.74, y: 0.36 }, 0.12, 0.12, top - 14, top - 12, CHROME);
+    // The walls behind the glass are tiled: white grout round glazed tiles (one tone, as the glass in
+    // front doubles every colour behind it).
+    const tiled = (base: Rgb) => (u: number, z: number): Rgb => (frac(u * 4.5) < 0.08 || frac(z / 11) < 0.1 ? lighten(base, 0.22) : base);
+    onWall(l, g, 0.06, { x0: 0.06, x1: s - 0.06, z0: 3, z1: top }, tiled(mix(glass, PORCELAIN.left, 0.5)));
+    onSide(l, g, 0.06, { y0: 0.06, y1: s - 0.06, z0: 3, z1: top }, tiled(mix(glass, PORCELAIN.right, 0.5)));
+    const c = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
+    box(l, g, { x0: 0.7, x1: 0.78, y0: 0.07, y1: 0.13, z0: 20, z1: top - 8 }, c);
+    box(l, g, { x0: 0.62, x1: 0.86, y0: 0.07, y1: 0.34, z0: top - 12, z1: top - 9 }, c);
+    ovalColumn(l, g, { x: 0.74, y: 0.36 }, 0.12, 0.12, top - 14, top - 12, BRIGHT_CHROME, BRIGHT_CHROME.shine);
   });
   const front = r.layer();
   quad(front, g, [[s - 0.08, 0.06, 3], [s - 0.08, s - 0.08, 3], [s - 0.08, s - 0.08, top], [s - 0.08, 0.06, top]], glass, 0.55);
@@ -127,11 +159,18 @@ export function showerCabin(r: Raster, g: Footprint): void {
   r.compose(front);
   r.part((l) => {
     // Chrome frame edges and a glint on the glass.
-    for (const [x, y] of [[s - 0.08, 0.06], [s - 0.08, s - 0.08], [0.06, s - 0.08]] as const) box(l, g, { x0: x - 0.03, x1: x + 0.03, y0: y - 0.03, y1: y + 0.03, z0: 3, z1: top }, CHROME);
-    box(l, g, { x0: 0.06, x1: s - 0.05, y0: s - 0.11, y1: s - 0.05, z0: top - 2, z1: top }, CHROME);
-    box(l, g, { x0: s - 0.11, x1: s - 0.05, y0: 0.06, y1: s - 0.05, z0: top - 2, z1: top }, CHROME);
+    const c = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
+    for (const [x, y] of [[s - 0.08, 0.06], [s - 0.08, s - 0.08], [0.06, s - 0.08]] as const) box(l, g, { x0: x - 0.03, x1: x + 0.03, y0: y - 0.03, y1: y + 0.03, z0: 3, z1: top }, c);
+    box(l, g, { x0: 0.06, x1: s - 0.05, y0: s - 0.11, y1: s - 0.05, z0: top - 2, z1: top }, c);
+    box(l, g, { x0: s - 0.11, x1: s - 0.05, y0: 0.06, y1: s - 0.05, z0: top - 2, z1: top }, c);
   }, false);
-  wallRect(r, g, s - 0.08, { x0: 0.3, x1: 1.2, z0: 20, z1: top - 10 }, (a, b) => (Math.abs(a - b * 0.8 - 0.1) < 0.04 ? 0xffffff : undefined), 0.8);
+  // Crisp reflections on both front panes: a bright band with a thin one beside it.
+  const glare = (a: number, b: number): Rgb | undefined => {
+    const d = a - b * 0.8 - 0.1;
+    return Math.abs(d) < 0.035 ? 0xffffff : Math.abs(d - 0.1) < 0.015 ? FOAM : undefined;
+  };
+  wallRect(r, g, s - 0.08, { x0: 0.3, x1: 1.2, z0: 20, z1: top - 10 }, glare);
+  onSide(r, g, s - 0.08, { y0: 0.5, y1: 1.4, z0: 24, z1: top - 8 }, (y, z) => glare(1 - (y - 0.5) / 0.9, (top - 8 - z) / (top - 32)));
 }
 
 /**
@@ -149,17 +188,19 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   const white = { ...PORCELAIN, left: darken(PORCELAIN.left, 0.04), right: darken(PORCELAIN.right, 0.14) };
   const seam = darken(PORCELAIN.right, 0.25);
   const drawTank = (l: Raster): void => {
-    box(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: 14, z1: 39 }, { ...white, rim: 0xffffff });
-    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: 39, z1: 42 }, { ...white, rim: 0xffffff });
+    glazedBox(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: 14, z1: 39 });
+    // The lid overhangs the tank, a shadow line under its lip.
+    line(l, g.p(0.25, tankY + 0.22, 38.5), g.p(0.75, tankY + 0.22, 38.5), GLAZE.shade);
+    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: 39, z1: 42 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
     const btn = flush ? 41.5 : 42.5;
-    ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, 42, btn, CHROME);
+    ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, 42, btn, BRIGHT_CHROME, BRIGHT_CHROME.shine);
     // The flush lever on the tank's front corner.
-    box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: 34, z1: 36 }, CHROME);
+    box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: 34, z1: 36 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
   };
   const drawBowl = (l: Raster): void => {
-    ovalColumn(l, g, { x: cx, y: bowlY }, 0.13, 0.16, 0, 6, white);
-    ovalColumn(l, g, { x: cx, y: bowlY }, 0.18, 0.22, 6, 10, white);
-    ovalColumn(l, g, { x: cx, y: bowlY }, 0.24, 0.3, 10, 17, white);
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.13, 0.16, 0, 6);
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.18, 0.22, 6, 10);
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.24, 0.3, 10, 17);
     // The seat: a thin ring over the bowl's rim, a grey seam under it.
     ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 17, 18, { ...white, left: seam, right: seam });
     if (lidUp) {
@@ -196,13 +237,17 @@ export function washbasin(r: Raster, g: Footprint, frame: number): void {
   const at = { x: 0.5, y: 0.5 };
   const top = 34;
   r.part((l) => {
-    ovalColumn(l, g, at, 0.1, 0.1, 0, top - 8, PORCELAIN);
-    ovalColumn(l, g, at, 0.36, 0.3, top - 8, top, PORCELAIN, lighten(PORCELAIN.top, 0.2));
-    floorEllipse(l, g, top, at, 0.27, 0.22, PORCELAIN.right);
-    floorEllipse(l, g, top, { x: 0.52, y: 0.54 }, 0.2, 0.15, frame > 0 ? WATER.top : PORCELAIN.left);
-    box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.22, z0: top, z1: top + 10 }, CHROME);
-    box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.4, z0: top + 8, z1: top + 10 }, CHROME);
-    box(l, g, { x0: 0.42, x1: 0.58, y0: 0.12, y1: 0.16, z0: top + 11, z1: top + 12 }, CHROME);
+    glossColumn(l, g, at, 0.1, 0.1, 0, top - 8);
+    // The basin under its rim: a lit rolled lip, then the bowl's far wall in light, its near wall in
+    // shade under the lip, the drain (or the water gathering) at the bottom.
+    glossColumn(l, g, at, 0.36, 0.3, top - 8, top, 0xffffff, false);
+    floorEllipse(l, g, top, at, 0.33, 0.27, GLAZE.light);
+    floorEllipse(l, g, top, at, 0.27, 0.22, (x, y) => (x + y < at.x + at.y - 0.04 ? GLAZE.shade : GLAZE.body));
+    floorEllipse(l, g, top, { x: 0.54, y: 0.56 }, 0.17, 0.13, frame > 0 ? (x, y) => (Math.abs(x - y - 0.02) < 0.03 ? FOAM : WATER.top) : (x, y) => (Math.hypot(x - 0.56, y - 0.58) < 0.035 ? CHROME.line : GLAZE.light));
+    const c = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
+    box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.22, z0: top, z1: top + 10 }, c);
+    box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.4, z0: top + 8, z1: top + 10 }, c);
+    box(l, g, { x0: 0.42, x1: 0.58, y0: 0.12, y1: 0.16, z0: top + 11, z1: top + 12 }, c);
   });
   if (frame > 0) {
     const a = g.p(0.5, 0.38, top + 8);
@@ -232,15 +277,24 @@ export function vanity(r: Raster, g: Footprint): void {
       if (v < 0.08 || v > 0.94 || u < seam || u > 1 - seam || Math.abs(u - 0.5) < seam) return VANITY.line;
       const du = u < 0.5 ? u - seam : u - 0.5 - seam;
       if (du < 0.03 || v < 0.13) return lighten(VANITY.left, 0.14);
-      if (v > 0.2 && v < 0.42 && (Math.abs(u - 0.44) < 0.02 || Math.abs(u - 0.56) < 0.02)) return CHROME.shine;
-      return VANITY.left;
+      if (v > 0.2 && v < 0.42 && (Math.abs(u - 0.44) < 0.02 || Math.abs(u - 0.56) < 0.02)) return BRIGHT_CHROME.shine;
+      if (v < 0.16) return darken(VANITY.left, 0.16);
+      // Grain running down each door.
+      const grain = frac(u * 11 + 0.18 * Math.sin(v * 7 + u * 20));
+      return grain < 0.14 ? darken(VANITY.left, 0.1) : grain > 0.86 ? lighten(VANITY.left, 0.06) : VANITY.left;
+    });
+    sideFace(l, g, b, a, b, 2, top - 3, (u, v) => {
+      if (v < 0.1) return darken(VANITY.right, 0.18);
+      if (v > 0.95) return VANITY.line;
+      const grain = frac(v * 9 + 0.2 * Math.sin(u * 8));
+      return grain < 0.12 ? darken(VANITY.right, 0.1) : VANITY.right;
     });
   });
   r.part((l) => box(l, g, { x0: a - 0.03, x1: b + 0.03, y0: a - 0.03, y1: b + 0.03, z0: top - 3, z1: top }, { ...PORCELAIN, rim: 0xffffff }));
   r.part((l) => {
-    ovalColumn(l, g, { x: 0.5, y: 0.55 }, 0.26, 0.22, top, top + 6, PORCELAIN, lighten(PORCELAIN.top, 0.2));
-    floorEllipse(l, g, top + 6, { x: 0.5, y: 0.55 }, 0.19, 0.15, PORCELAIN.right);
-    cylinder(l, g, { x: 0.5, y: 0.2 }, 1.5, top, top + 11, CHROME);
-    box(l, g, { x0: 0.46, x1: 0.54, y0: 0.18, y1: 0.42, z0: top + 9, z1: top + 11 }, CHROME);
+    glossColumn(l, g, { x: 0.5, y: 0.55 }, 0.26, 0.22, top, top + 6, 0xffffff, false);
+    floorEllipse(l, g, top + 6, { x: 0.5, y: 0.55 }, 0.19, 0.15, (x, y) => (x + y < 1.02 ? GLAZE.shade : Math.hypot(x - 0.52, y - 0.58) < 0.03 ? CHROME.line : GLAZE.body));
+    cylinder(l, g, { x: 0.5, y: 0.2 }, 1.5, top, top + 11, BRIGHT_CHROME);
+    box(l, g, { x0: 0.46, x1: 0.54, y0: 0.18, y1: 0.42, z0: top + 9, z1: top + 11 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
   });
 }

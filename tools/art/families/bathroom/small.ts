@@ -9,6 +9,10 @@ import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { BRIGHT_CHROME } from './palette.ts';
 
+/**
+ * A tissue box: a mint carton lit along its top edges, a band of printed waves round its faces, an oval
+ * slot on top dark inside its opening, and a tissue puffing out of it, white with grey folds.
+ */
 export function tissues(r: Raster, g: Footprint): void {
   const t = tones(hex('#8fc1b5'));
   const spot = fitFloorSpot(g, 0.2);
@@ -16,11 +20,18 @@ export function tissues(r: Raster, g: Footprint): void {
   const b = spot.x + spot.half;
   const c0 = spot.y - spot.half * 0.75;
   const c1 = spot.y + spot.half * 0.75;
-  box(r, g, { x0: a, x1: b, y0: c0, y1: c1, z0: 0, z1: 8 }, { ...t, rim: t.shine });
-  wallRect(r, g, c1, { x0: a, x1: b, z0: 2, z1: 6 }, (s) => (Math.floor(s * 6) % 2 === 0 ? lighten(t.left, 0.25) : undefined));
+  const wave = hex('#f4fbf6');
+  box(r, g, { x0: a, x1: b, y0: c0, y1: c1, z0: 0, z1: 8 }, { top: t.top, left: t.left, right: mix(t.right, 0x2c4a6a, 0.15), rim: t.shine });
+  // The printed band: a white wave running round the front and the side, a dark foot edge.
+  onWall(r, g, c1, { x0: a, x1: b, z0: 0, z1: 8 }, (_x, z, px) => (z < 1 ? t.line : Math.abs(z - 4 - (px % 4 < 2 ? 0.6 : -0.6)) < 1.05 ? wave : undefined));
+  onSide(r, g, b, { y0: c0, y1: c1, z0: 0, z1: 8 }, (_y, z, px) => (z < 1 ? t.line : Math.abs(z - 4 - (px % 4 < 2 ? 0.6 : -0.6)) < 1.05 ? mix(wave, t.right, 0.35) : undefined));
   const top = g.p(spot.x, spot.y, 8);
-  fillPolygon(r, [pt(top.x - 3, top.y), pt(top.x - 1, top.y - 6), pt(top.x + 1, top.y - 4), pt(top.x + 3, top.y - 7), pt(top.x + 4, top.y)], hex('#fbfbf7'));
-  r.set(Math.floor(top.x), Math.floor(top.y - 2), hex('#dcdad4'));
+  // The slot, then the tissue out of it: lit on its left, grey in its folds.
+  fillEllipse(r, top.x + 0.5, top.y, 4.2, 2, t.line);
+  fillPolygon(r, [pt(top.x - 3, top.y), pt(top.x - 2, top.y - 5), pt(top.x, top.y - 3), pt(top.x + 2, top.y - 7), pt(top.x + 4, top.y - 1), pt(top.x + 3, top.y)], hex('#fbfbf7'));
+  line(r, pt(top.x, top.y - 3), pt(top.x + 1, top.y), hex('#c9ccd2'));
+  line(r, pt(top.x + 2, top.y - 6), pt(top.x + 3, top.y - 1), hex('#dfe1e4'));
+  r.set(Math.floor(top.x - 2), Math.floor(top.y - 4), 0xffffff);
 }
 
 /** A cloth's ramp with hue shift: warm lights, cool shadows, and a deep fold line. */
