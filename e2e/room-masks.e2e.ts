@@ -1,4 +1,7 @@
-/** The room's touch masks in the built app: read from the bundled file, and answering by the pictures' pixels. */
+/**
+ * The room's touch masks and pictures in the built app: masks read from the bundled file and
+ * answering by the pictures' pixels, still pictures drawn from the atlas sheets.
+ */
 import { expect, test } from '@playwright/test';
 import { furnish, openRoom } from './editor-support.ts';
 import { snap } from './support/screens.ts';
@@ -8,6 +11,7 @@ test.use({ serviceWorkers: 'block' });
 interface MaskHandles {
   __quorvelRoomPage: {
     items: Array<{ id: number; catalogId: string }>;
+    catalogById: Map<string, { splitCount: number; assetPath: string; frameAssetPaths: string[] }>;
     placementPreview: { movingItemId: number } | null;
   };
   __quorvelRoomDebug: {
@@ -52,4 +56,38 @@ test('the masks come from the bundled file, and a press takes what the picturesâ
   expect(taken).toContain(chair);
   expect(taken).toContain(desk);
   await snap(page, 'room-masks-desk-and-chair');
+});
+
+test('a furnished room draws its objects from the atlas sheets, not from a file per picture', async ({ page }) => {
+  await openRoom(page);
+  await furnish(page, [
+    { type: 'desk', at: [[2, 2]] },
+    { type: 'chair', at: [[3, 3]] },
+    { type: 'plants', nth: 1, at: [[0, 5]] },
+    { type: 'doors', at: [[4, 0, true]] },
+    { type: 'poster', at: [[2, 1, false]] },
+  ]);
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.reload();
+  await expect(page.locator('[data-testid="room-canvas"] canvas[data-masks-bundled]')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  const pictures = await page.evaluate(() => {
+    const s = window.__quorvelRoomPage;
+    return s.items.map((p) => {
+      const e = s.catalogById.get(p.catalogId)!;
+      return e.splitCount >= 2 ? e.assetPath : e.frameAssetPaths[0]!;
+    });
+  });
+  expect(pictures).toHaveLength(5);
+  expect(requested.filter((p) => p.endsWith('/assets/room/atlas/layout.json'))).toHaveLength(1);
+  expect(requested.filter((p) => /\/assets\/room\/atlas\/.+\.png$/.test(p)).length).toBeGreaterThan(0);
+  // Only pictures the page shows outside the room (the undo button shows the last object placed) are files of their own.
+  const inPage = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('img, [style*="url("]')].map((el) => (el instanceof HTMLImageElement ? el.src : el.style.backgroundImage)).join(' '),
+  );
+  const roomOnly = pictures.filter((q) => !inPage.includes(q));
+  expect(roomOnly.length).toBeGreaterThanOrEqual(4);
+  expect(requested.filter((p) => roomOnly.some((q) => p.endsWith(`/${q}`)))).toEqual([]);
+  await snap(page, 'room-from-atlas');
 });

@@ -13,6 +13,7 @@ interface SceneFixture {
   decodeBytes(bytes: number[], splitCount: number): Promise<{ width: number; height: number } | null>;
   compareMasks(): Promise<{ compared: number; differing: string[] }>;
   compareCachedFrames(at: number[], view?: 'plain' | 'drag' | 'pickedUp'): { differing: number[]; pixels: number };
+  compareAtlasFrames(at: number[], roomViewScale: number): Promise<{ differing: number[]; fromSheets: number }>;
 }
 declare const window: Window & { sceneFixture: SceneFixture };
 
@@ -81,6 +82,18 @@ test('frames drawn over the cached still objects are pixel for pixel the room dr
     const { differing, pixels } = await page.evaluate(([t, v]) => window.sceneFixture.compareCachedFrames(t, v), [at, view] as const);
     expect(pixels).toBeGreaterThan(100_000);
     expect(differing, view).toEqual(at.map(() => 0));
+  }
+});
+
+test('the room drawn from the atlas sheets is pixel for pixel the room drawn from the separate pictures', async ({ page }) => {
+  for (const room of ['', '?room=bench']) {
+    await openFixture(page, room);
+    // Still and animated frames, at the natural size and zoomed in and out (scaled sampling near a sheet's neighbours).
+    for (const scale of [1, 1.37, 0.81]) {
+      const { differing, fromSheets } = await page.evaluate(([s]) => window.sceneFixture.compareAtlasFrames([0, 130, 260, 1_000, 2_345], s), [scale] as const);
+      expect(differing, `${room || 'sample room'} at ${scale}×`).toEqual([0, 0, 0, 0, 0]);
+      expect(fromSheets).toBeGreaterThan(0);
+    }
   }
 });
 

@@ -8,7 +8,8 @@ import type { RoomCatalogItem } from '../catalog/model.ts';
 import { usePlatform } from '../app/platformContext.ts';
 import { RoomAlphaCache } from '../scene/alphaCache.ts';
 import type { Point, Rect } from '../scene/geometry.ts';
-import { BrowserImageLoader } from '../scene/imageLoader.ts';
+import { AtlasImageLoader } from '../scene/imageLoader.ts';
+import { loadRoomAtlas } from '../scene/roomAtlas.ts';
 import { resolvePreview } from '../scene/placement.ts';
 import { RoomProjection } from '../scene/projection.ts';
 import { RoomRenderer } from '../scene/roomRenderer.ts';
@@ -91,7 +92,7 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
       rebuild: () => renderer.current?.masksChanged((item) => cache.forItem(item)),
     });
     alphas.current = cache;
-    renderer.current = new RoomRenderer(c, { images: new BrowserImageLoader(), alphaFor: (item) => cache.forItem(item) });
+    renderer.current = new RoomRenderer(c, { images: new AtlasImageLoader(loadRoomAtlas(platform.assets)), alphaFor: (item) => cache.forItem(item) });
     return () => {
       cache.dispose();
       renderer.current?.dispose();
@@ -101,16 +102,19 @@ export function RoomCanvas({ state, overlay }: { state: RoomPageState; overlay?:
   useLayoutEffect(() => {
     const cache = alphas.current;
     if (!state.catalogReady || !cache) return;
-    void cache.preloadAlphasInBatches(state.catalogItems).then(() =>
-      // Where the touch masks came from, once the room's objects hold them all (for tests and the benchmark).
-      requestAnimationFrame(() => {
+    void cache.preloadAlphasInBatches(state.catalogItems).then(() => {
+      // Where the touch masks came from, once the room's objects hold them all (for tests and the benchmark):
+      // bundled masks reach them at once, decoded ones a frame after the last arrived.
+      const mark = () => {
         const c = canvas.current;
         if (!c || cache.isDisposed) return;
         const { bundled, decoded } = cache.origins;
         c.dataset.masksBundled = String(bundled);
         c.dataset.masksDecoded = String(decoded);
-      }),
-    );
+      };
+      if (cache.origins.decoded > 0) requestAnimationFrame(mark);
+      else mark();
+    });
   }, [state.catalogReady, state.catalogItems]);
 
   const e = easeOutCubic(scene);

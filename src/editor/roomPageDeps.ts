@@ -10,6 +10,7 @@ import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import type { Platform } from '../platform/platform.ts';
 import { loadBundledMasks } from '../scene/alphaMasks.ts';
+import { loadRoomAtlas } from '../scene/roomAtlas.ts';
 import { RoomCoinManager } from '../services/roomCoinManager.ts';
 import type { AppServices } from '../app/appServices.ts';
 import { showRoomItemCraftingDialog } from '../ui/craftingDialog.tsx';
@@ -18,17 +19,22 @@ import { browserFrameTicker } from './browserTicker.ts';
 import type { RoomPageDeps } from './roomPageState.ts';
 import type { RoomCatalogSource } from './roomServices.ts';
 
-/** The catalog parsed on a worker; the built-in pictures' hit masks are read beside it. */
+/** The catalog parsed on a worker; the built-in pictures' hit masks and atlas layout are read beside it. */
+function readBesideCatalog(platform: Platform): void {
+  void loadBundledMasks(platform.assets);
+  void loadRoomAtlas(platform.assets);
+}
+
 function workerCatalogSource(platform: Platform): RoomCatalogSource {
   return {
     async loadCatalogFile() {
-      void loadBundledMasks(platform.assets);
+      readBesideCatalog(platform);
       const text = await platform.assets.loadText(roomCatalogFilePath);
       const plain = await platform.compute<string, PlainRoomCatalogBundle>('parseRoomCatalogJsonBundle', text);
       return roomCatalogBundleFromPlain(plain);
     },
     async buildBuiltInCatalog() {
-      void loadBundledMasks(platform.assets);
+      readBesideCatalog(platform);
       const plain = await platform.compute<number, PlainRoomCatalogBundle>('buildRoomCatalogBundleFromGenerated', 0);
       return roomCatalogBundleFromPlain(plain);
     },

@@ -84,7 +84,7 @@ describe('RoomAlphaCache', () => {
     expect(h.rebuilds()).toBe(0);
   });
 
-  it('takes the bundled masks at once, with one rebuild, and decodes only the pictures the file lacks', async () => {
+  it('takes the bundled masks at once, rebuilding at once, and decodes only the pictures the file lacks', async () => {
     const builtIn = Array.from({ length: 30 }, (_, i) => catalogItem(`b${i}`));
     const own = catalogItem('from-a-catalog-file');
     const maskFile = encodeMaskFile(builtIn.map((item) => ({ key: alphaCacheKeyForItem(item), mask: ImageAlphaData.fromAlpha(5, 3, new Uint8Array(15).fill(9)) })));
@@ -96,8 +96,10 @@ describe('RoomAlphaCache', () => {
     expect(h.cache.size).toBe(31);
     expect(h.cache.origins).toEqual({ bundled: 30, decoded: 1 });
     expect(h.cache.forItem(builtIn[7]!)?.opaqueCount()).toBe(15);
-    h.frame();
+    // The bundled masks at once, the decoded one after the next frame.
     expect(h.rebuilds()).toBe(1);
+    h.frame();
+    expect(h.rebuilds()).toBe(2);
   });
 
   it('decodes every picture when the bundled file is damaged', async () => {

@@ -1,8 +1,8 @@
 /**
  * The room page's alpha masks, ready as soon as the catalog is shown and kept for the page's life:
  * the built-in pictures' masks come from the one bundled mask file; only pictures it does not hold
- * (a catalog file's own) are decoded, off the interface thread in batches of 8. Arrivals are announced
- * with at most one rebuild per frame.
+ * (a catalog file's own) are decoded, off the interface thread in batches of 8. The bundled masks are
+ * announced at once; decoded arrivals with at most one rebuild per frame.
  */
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import type { AssetBundle, ComputeFn } from '../platform/platform.ts';
@@ -117,7 +117,8 @@ export class RoomAlphaCache {
         rest.push(item);
       }
     }
-    if (added) this.requestAlphaCacheRebuild();
+    // All at once, so the room's objects hold them in the same turn (decoded masks trickle in and wait for a frame).
+    if (added) this.deps.rebuild();
     return rest;
   }
 

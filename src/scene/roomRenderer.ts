@@ -481,7 +481,7 @@ export class RoomRenderer {
       if (x1 <= x0 || y1 <= y0) continue;
       if (node.flipSpriteHorizontally) ctx.setTransform(-1, 0, 0, 1, x0 + x1, 0);
       else ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(img.source, source?.left ?? 0, source?.top ?? 0, sw, sh, x0, y0, x1 - x0, y1 - y0);
+      ctx.drawImage(img.source, (img.left ?? 0) + (source?.left ?? 0), (img.top ?? 0) + (source?.top ?? 0), sw, sh, x0, y0, x1 - x0, y1 - y0);
     }
     if (alpha !== 1) ctx.globalAlpha = alpha = 1;
     if (occlusion?.highlightBefore === null) highlight();

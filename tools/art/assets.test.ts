@@ -11,6 +11,7 @@ import { buildRoomCatalogByType } from '../../src/catalog/builtInCatalog.ts';
 import type { RoomCatalogItem } from '../../src/catalog/model.ts';
 import { alphaCacheKeyForItem, alphaFromRgba } from '../../src/scene/alphaData.ts';
 import { BUNDLED_MASKS_ASSET, decodeMaskFile } from '../../src/scene/alphaMasks.ts';
+import { atlasPictureOf, decodeRoomAtlasLayout, ROOM_ATLAS_LAYOUT_ASSET } from '../../src/scene/roomAtlas.ts';
 import { changedPictures, committedHashes, currentHashes } from './hashes.ts';
 import { faultsOf, MAX_COLOURS } from './kit/faults.ts';
 import { decodePng, pngHeader } from './kit/png.ts';
@@ -181,5 +182,40 @@ describe('the bundled hit masks', () => {
     }
     expect(problems).toEqual([]);
     expect(masks.size).toBe(new Set(entries.map(alphaCacheKeyForItem)).size);
+  });
+});
+
+describe('the room atlas', () => {
+  it('holds every entry\'s still picture pixel for pixel at its place, with clear pixels around it', () => {
+    const atlas = decodeRoomAtlasLayout(readFileSync(join(publicDir, ROOM_ATLAS_LAYOUT_ASSET), 'utf8'));
+    const sheets = new Map(atlas.sheets.map((s) => [s.path, load(s.path)]));
+    const problems: string[] = [];
+    for (const picture of new Set(entries.map(atlasPictureOf))) {
+      const place = atlas.places.get(picture);
+      if (!place) {
+        problems.push(`${picture}: not in the atlas`);
+        continue;
+      }
+      const own = load(picture);
+      const sheet = sheets.get(place.sheet)!;
+      let wrong = 0;
+      for (let y = 0; y < own.height; y++) {
+        for (let x = 0; x < own.width; x++) {
+          const a = (y * own.width + x) * 4;
+          const b = ((place.y + y) * sheet.width + place.x + x) * 4;
+          for (let c = 0; c < 4; c++) if (own.data[a + c] !== sheet.data[b + c]) wrong++;
+        }
+      }
+      if (wrong) problems.push(`${picture}: ${wrong} channel values differ on ${place.sheet}`);
+    }
+    expect(problems).toEqual([]);
+    // Whatever lies outside every place is clear.
+    let stray = 0;
+    for (const [path, sheet] of sheets) {
+      const inside = new Uint8Array(sheet.width * sheet.height);
+      for (const p of atlas.places.values()) if (p.sheet === path) for (let y = p.y; y < p.y + p.height; y++) inside.fill(1, y * sheet.width + p.x, y * sheet.width + p.x + p.width);
+      for (let i = 0; i < inside.length; i++) if (!inside[i] && sheet.data[i * 4 + 3] !== 0) stray++;
+    }
+    expect(stray).toBe(0);
   });
 });

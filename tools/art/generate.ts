@@ -15,9 +15,11 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
   const { catalogEntries } = await import('./catalog.ts');
   const { pictureJobs } = await import('./jobs.ts');
   const jobs = pictureJobs(catalogEntries());
-  // The hit masks are read back from the pictures, so they are made after them.
+  // The hit masks and the atlas are read back from the pictures, so they are made after them.
   const { writeMasks } = await import('./masks.ts');
-  if (ctx.upToDate('art', fingerprint, jobs.map((j) => j.assetPath))) return `${jobs.length} pictures up to date, ${writeMasks(ctx, fingerprint)}`;
+  const { writeAtlas } = await import('./atlas.ts');
+  const after = () => `${writeMasks(ctx, fingerprint)}, ${writeAtlas(ctx, fingerprint)}`;
+  if (ctx.upToDate('art', fingerprint, jobs.map((j) => j.assetPath))) return `${jobs.length} pictures up to date, ${after()}`;
   const { renderAll } = await import('./renderAll.ts');
   const bytes = await renderAll(jobs, (assetPath, png) => {
     const file = ctx.out(assetPath);
@@ -27,5 +29,5 @@ export async function generate(ctx: GeneratorContext): Promise<string> {
     renameSync(`${file}.tmp`, file);
   });
   ctx.markDone('art', fingerprint);
-  return `${jobs.length} pictures, ${(bytes / 1024).toFixed(0)} KiB, ${writeMasks(ctx, fingerprint)}`;
+  return `${jobs.length} pictures, ${(bytes / 1024).toFixed(0)} KiB, ${after()}`;
 }

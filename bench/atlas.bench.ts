@@ -1,0 +1,94 @@
+/**
+ * The room atlas against separate pictures, for a start that shows 150 different objects: the app as
+ * shipped (a production build served by the local server, compressed where it compresses, HTTP/1.1),
+ * and in its origin the 150 still pictures loaded and decoded one file each (as the room loaded them
+ * before the atlas), against the atlas sheets that hold them. Cold (empty cache) and returning (the
+ * HTTP cache revalidates), unthrottled and at 4× CPU, the two alternated run by run.
+ */
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { BenchRow } from '../scripts/bench.ts';
+import { buildRoomCatalogByType } from '../src/catalog/builtInCatalog.ts';
+import { atlasPictureOf, decodeRoomAtlasLayout, ROOM_ATLAS_LAYOUT_ASSET } from '../src/scene/roomAtlas.ts';
+import { buildApp, startServer, withBrowser } from './browser.ts';
+import { median } from './util.ts';
+
+const port = Number(process.env.ATLAS_BENCH_PORT ?? 4941);
+const RUNS = 5;
+const START_OBJECTS = 150;
+
+/** Milliseconds until every URL is loaded and decoded as a picture, all asked for at once. */
+async function loadAll(page: Page, urls: readonly string[]): Promise<number> {
+  return page.evaluate(async (list) => {
+    const t0 = performance.now();
+    await Promise.all(
+      list.map((u) => {
+        const img = new Image();
+        img.src = u;
+        return img.decode();
+      }),
+    );
+    return performance.now() - t0;
+  }, urls as string[]);
+}
+
+async function timeLoads(browser: Browser, urls: readonly string[], rate: number, returning: boolean): Promise<number> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`http://127.0.0.1:${port}/bench-blank.html`);
+    if (!returning) return await loadAll(page, urls);
+    await loadAll(page, urls);
+    // A new page of the same browser profile: the pictures come from the HTTP cache after a revalidation.
+    const again = await context.newPage();
+    if (rate > 1) await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate });
+    await again.goto(`http://127.0.0.1:${port}/bench-blank.html`);
+    return await loadAll(again, urls);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const work = mkdtempSync(join(tmpdir(), 'qv-atlas-bench-'));
+  const dist = join(work, 'dist');
+  buildApp(dist, 'production', 'the atlas benchmark');
+  writeFileSync(join(dist, 'bench-blank.html'), '<!doctype html><title>bench</title>');
+  const atlas = decodeRoomAtlasLayout(readFileSync(join(dist, ROOM_ATLAS_LAYOUT_ASSET), 'utf8'));
+  const entries = [...buildRoomCatalogByType().values()].flat();
+  const distinct = [...new Set(entries.map(atlasPictureOf))];
+  const start = distinct.filter((_, i) => i % Math.floor(distinct.length / START_OBJECTS) === 0).slice(0, START_OBJECTS);
+  const startSheets = [...new Set(start.map((p) => atlas.places.get(p)?.sheet ?? p))];
+  const kb = (files: readonly string[]) => files.reduce((n, f) => n + statSync(join(dist, f)).size, 0) / 1024;
+  const separateUrls = start.map((p) => `/${p}`);
+  const atlasUrls = startSheets.map((p) => `/${p}`);
+
+  const server = await startServer({ dist, port, dataDir: join(work, 'data') });
+  return withBrowser(server, async (browser) => {
+    const rows: BenchRow[] = [
+      { name: `${START_OBJECTS}-object start: separate pictures, requests / bytes`, value: separateUrls.length, unit: 'files', goal: `${kb(start).toFixed(0)} KB` },
+      { name: `the same start from the atlas (${atlas.sheets.length} sheets hold all ${atlas.places.size} still pictures), requests / bytes`, value: atlasUrls.length, unit: 'files', goal: `${kb(startSheets).toFixed(0)} KB` },
+    ];
+    for (const rate of [1, 4]) {
+      for (const returning of [false, true]) {
+        const separate: number[] = [];
+        const atlas: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          separate.push(await timeLoads(browser, separateUrls, rate, returning));
+          atlas.push(await timeLoads(browser, atlasUrls, rate, returning));
+        }
+        const label = `${returning ? 'returning' : 'cold'}${rate > 1 ? `, ${rate}× CPU` : ''}`;
+        const s = median(separate);
+        const a = median(atlas);
+        rows.push(
+          { name: `start's pictures loaded and decoded, separate files (${label}), median of ${RUNS}`, value: s, unit: 'ms' },
+          { name: `start's pictures loaded and decoded, atlas sheets (${label}), median of ${RUNS}`, value: a, unit: 'ms', goal: a < s ? 'faster: the room uses it' : 'NOT faster' },
+        );
+      }
+    }
+    return rows;
+  });
+}
