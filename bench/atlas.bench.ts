@@ -60,33 +60,47 @@ export async function run(): Promise<BenchRow[]> {
   const atlas = decodeRoomAtlasLayout(readFileSync(join(dist, ROOM_ATLAS_LAYOUT_ASSET), 'utf8'));
   const entries = [...buildRoomCatalogByType().values()].flat();
   const distinct = [...new Set(entries.map(atlasPictureOf))];
-  const start = distinct.filter((_, i) => i % Math.floor(distinct.length / START_OBJECTS) === 0).slice(0, START_OBJECTS);
-  const startSheets = [...new Set(start.map((p) => atlas.places.get(p)?.sheet ?? p))];
   const kb = (files: readonly string[]) => files.reduce((n, f) => n + statSync(join(dist, f)).size, 0) / 1024;
-  const separateUrls = start.map((p) => `/${p}`);
-  const atlasUrls = startSheets.map((p) => `/${p}`);
+  /** A start showing `objects` different objects spread over the catalog: its pictures, and the sheets holding them. */
+  const startOf = (objects: number) => {
+    const pictures = distinct.filter((_, i) => i % Math.floor(distinct.length / objects) === 0).slice(0, objects);
+    return { objects, pictures, sheets: [...new Set(pictures.map((p) => atlas.places.get(p)?.sheet ?? p))] };
+  };
 
   const server = await startServer({ dist, port, dataDir: join(work, 'data') });
   return withBrowser(server, async (browser) => {
-    const rows: BenchRow[] = [
-      { name: `${START_OBJECTS}-object start: separate pictures, requests / bytes`, value: separateUrls.length, unit: 'files', goal: `${kb(start).toFixed(0)} KB` },
-      { name: `the same start from the atlas (${atlas.sheets.length} sheets hold all ${atlas.places.size} still pictures), requests / bytes`, value: atlasUrls.length, unit: 'files', goal: `${kb(startSheets).toFixed(0)} KB` },
-    ];
-    for (const rate of [1, 4]) {
-      for (const returning of [false, true]) {
-        const separate: number[] = [];
-        const atlas: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          separate.push(await timeLoads(browser, separateUrls, rate, returning));
-          atlas.push(await timeLoads(browser, atlasUrls, rate, returning));
+    const rows: BenchRow[] = [];
+    // The big start decides; a small room (a few objects) shows what the sheets cost where there is little to load.
+    for (const [start, rates] of [
+      [startOf(START_OBJECTS), [1, 4]],
+      [startOf(8), [1]],
+    ] as const) {
+      const n = start.objects;
+      rows.push(
+        { name: `${n}-object start: separate pictures, requests / bytes`, value: start.pictures.length, unit: 'files', goal: `${kb(start.pictures).toFixed(0)} KB` },
+        {
+          name: `${n}-object start from the atlas (${atlas.sheets.length} sheets hold all ${atlas.places.size} still pictures), requests / bytes`,
+          value: start.sheets.length,
+          unit: 'files',
+          goal: `${kb(start.sheets).toFixed(0)} KB`,
+        },
+      );
+      for (const rate of rates) {
+        for (const returning of [false, true]) {
+          const separate: number[] = [];
+          const sheets: number[] = [];
+          for (let i = 0; i < RUNS; i++) {
+            separate.push(await timeLoads(browser, start.pictures.map((p) => `/${p}`), rate, returning));
+            sheets.push(await timeLoads(browser, start.sheets.map((p) => `/${p}`), rate, returning));
+          }
+          const label = `${n} objects, ${returning ? 'returning' : 'cold'}${rate > 1 ? `, ${rate}× CPU` : ''}`;
+          const s = median(separate);
+          const a = median(sheets);
+          rows.push(
+            { name: `start's pictures loaded and decoded, separate files (${label}), median of ${RUNS}`, value: s, unit: 'ms' },
+            { name: `start's pictures loaded and decoded, atlas sheets (${label}), median of ${RUNS}`, value: a, unit: 'ms', goal: a < s ? 'faster' : 'not faster' },
+          );
         }
-        const label = `${returning ? 'returning' : 'cold'}${rate > 1 ? `, ${rate}× CPU` : ''}`;
-        const s = median(separate);
-        const a = median(atlas);
-        rows.push(
-          { name: `start's pictures loaded and decoded, separate files (${label}), median of ${RUNS}`, value: s, unit: 'ms' },
-          { name: `start's pictures loaded and decoded, atlas sheets (${label}), median of ${RUNS}`, value: a, unit: 'ms', goal: a < s ? 'faster: the room uses it' : 'NOT faster' },
-        );
       }
     }
     return rows;
