@@ -2,8 +2,9 @@
  * The room atlas against separate pictures, for a start that shows 150 different objects: the app as
  * shipped (a production build served by the local server, compressed where it compresses, HTTP/1.1),
  * and in its origin the 150 still pictures loaded and decoded one file each (as the room loaded them
- * before the atlas), against the atlas sheets that hold them. Cold (empty cache) and returning (the
- * HTTP cache revalidates), unthrottled and at 4× CPU, the two alternated run by run.
+ * before the atlas), against the atlas sheets that hold them, and against the room's own choice (a
+ * sheet where it shows enough of its pictures); a small room's start beside it. Cold (empty cache)
+ * and returning (the HTTP cache revalidates), unthrottled and at 4× CPU, the three alternated run by run.
  */
 import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
 import { buildRoomCatalogByType } from '../src/catalog/builtInCatalog.ts';
+import { SHEET_WORTH } from '../src/scene/imageLoader.ts';
 import { atlasPictureOf, decodeRoomAtlasLayout, ROOM_ATLAS_LAYOUT_ASSET } from '../src/scene/roomAtlas.ts';
 import { buildApp, startServer, withBrowser } from './browser.ts';
 import { median } from './util.ts';
@@ -64,7 +66,14 @@ export async function run(): Promise<BenchRow[]> {
   /** A start showing `objects` different objects spread over the catalog: its pictures, and the sheets holding them. */
   const startOf = (objects: number) => {
     const pictures = distinct.filter((_, i) => i % Math.floor(distinct.length / objects) === 0).slice(0, objects);
-    return { objects, pictures, sheets: [...new Set(pictures.map((p) => atlas.places.get(p)?.sheet ?? p))] };
+    const onSheet = new Map<string, string[]>();
+    for (const p of pictures) {
+      const sheet = atlas.places.get(p)?.sheet ?? p;
+      onSheet.set(sheet, [...(onSheet.get(sheet) ?? []), p]);
+    }
+    // What the room loads: a sheet where it shows enough of its pictures, those pictures as files elsewhere.
+    const chosen = [...onSheet].flatMap(([sheet, ps]) => (ps.length >= SHEET_WORTH ? [sheet] : ps));
+    return { objects, pictures, sheets: [...onSheet.keys()], chosen };
   };
 
   const server = await startServer({ dist, port, dataDir: join(work, 'data') });
@@ -84,21 +93,26 @@ export async function run(): Promise<BenchRow[]> {
           unit: 'files',
           goal: `${kb(start.sheets).toFixed(0)} KB`,
         },
+        { name: `${n}-object start as the room loads it (a sheet for ≥ ${SHEET_WORTH} of its pictures), requests / bytes`, value: start.chosen.length, unit: 'files', goal: `${kb(start.chosen).toFixed(0)} KB` },
       );
       for (const rate of rates) {
         for (const returning of [false, true]) {
           const separate: number[] = [];
           const sheets: number[] = [];
+          const chosen: number[] = [];
           for (let i = 0; i < RUNS; i++) {
             separate.push(await timeLoads(browser, start.pictures.map((p) => `/${p}`), rate, returning));
             sheets.push(await timeLoads(browser, start.sheets.map((p) => `/${p}`), rate, returning));
+            chosen.push(await timeLoads(browser, start.chosen.map((p) => `/${p}`), rate, returning));
           }
           const label = `${n} objects, ${returning ? 'returning' : 'cold'}${rate > 1 ? `, ${rate}× CPU` : ''}`;
           const s = median(separate);
           const a = median(sheets);
+          const c = median(chosen);
           rows.push(
             { name: `start's pictures loaded and decoded, separate files (${label}), median of ${RUNS}`, value: s, unit: 'ms' },
             { name: `start's pictures loaded and decoded, atlas sheets (${label}), median of ${RUNS}`, value: a, unit: 'ms', goal: a < s ? 'faster' : 'not faster' },
+            { name: `start's pictures loaded and decoded, as the room chooses (${label}), median of ${RUNS}`, value: c, unit: 'ms', goal: `≤ ${Math.min(s, a).toFixed(0)} ms, the faster of the two`, ok: c <= Math.min(s, a) * 1.15 },
           );
         }
       }

@@ -11,7 +11,7 @@ test.use({ serviceWorkers: 'block' });
 interface MaskHandles {
   __quorvelRoomPage: {
     items: Array<{ id: number; catalogId: string }>;
-    catalogById: Map<string, { splitCount: number; assetPath: string; frameAssetPaths: string[] }>;
+    catalogById: Map<string, { splitCount: number; assetPath: string; frameAssetPaths: string[]; isBase: boolean; surface: string }>;
     placementPreview: { movingItemId: number } | null;
   };
   __quorvelRoomDebug: {
@@ -58,36 +58,39 @@ test('the masks come from the bundled file, and a press takes what the picturesâ
   await snap(page, 'room-masks-desk-and-chair');
 });
 
-test('a furnished room draws its objects from the atlas sheets, not from a file per picture', async ({ page }) => {
+test('a room showing many of a sheet\'s pictures draws them from the atlas sheet, a few others from their own files', async ({ page }) => {
   await openRoom(page);
-  await furnish(page, [
-    { type: 'desk', at: [[2, 2]] },
-    { type: 'chair', at: [[3, 3]] },
-    { type: 'plants', nth: 1, at: [[0, 5]] },
-    { type: 'doors', at: [[4, 0, true]] },
-    { type: 'poster', at: [[2, 1, false]] },
-  ]);
+  // A different floor tile on every cell (the list's wall tiles land on the right wall, a few), and a few objects.
+  const tiles = Array.from({ length: 36 }, (_, n) => ({ type: 'floorWallTiles64', nth: n, at: [[n % 6, Math.floor(n / 6)] as [number, number]] }));
+  await furnish(page, [...tiles, { type: 'desk', at: [[2, 2]] }, { type: 'plants', nth: 1, at: [[0, 5]] }, { type: 'poster', at: [[2, 1, false]] }]);
+  // The pictures of the objects just placed (one at a time, so each a file) have loaded before the count starts.
+  await page.waitForTimeout(1000);
   const requested: string[] = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  page.on('request', (r) => requested.push(decodeURIComponent(new URL(r.url()).pathname)));
   await page.reload();
   await expect(page.locator('[data-testid="room-canvas"] canvas[data-masks-bundled]')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   const pictures = await page.evaluate(() => {
     const s = window.__quorvelRoomPage;
     return s.items.map((p) => {
       const e = s.catalogById.get(p.catalogId)!;
-      return e.splitCount >= 2 ? e.assetPath : e.frameAssetPaths[0]!;
+      return { picture: e.splitCount >= 2 ? e.assetPath : e.frameAssetPaths[0]!, tile: e.isBase, floor: e.surface === 'floor' };
     });
   });
-  expect(pictures).toHaveLength(5);
+  const tilePictures = [...new Set(pictures.filter((p) => p.tile && p.floor).map((p) => p.picture))];
+  const objects = pictures.filter((p) => !p.tile).map((p) => p.picture);
+  expect(tilePictures.length).toBeGreaterThanOrEqual(16);
+  expect(objects).toHaveLength(3);
   expect(requested.filter((p) => p.endsWith('/assets/room/atlas/layout.json'))).toHaveLength(1);
-  expect(requested.filter((p) => /\/assets\/room\/atlas\/.+\.png$/.test(p)).length).toBeGreaterThan(0);
-  // Only pictures the page shows outside the room (the undo button shows the last object placed) are files of their own.
+  expect(requested.filter((p) => p.endsWith('/assets/room/atlas/floor-tiles-0.png'))).toHaveLength(1);
+  // The palette's cards and the undo button show pictures of their own, as files; the room does not ask for them.
   const inPage = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('img, [style*="url("]')].map((el) => (el instanceof HTMLImageElement ? el.src : el.style.backgroundImage)).join(' '),
+    decodeURIComponent([...document.querySelectorAll<HTMLElement>('img, [style*="url("]')].map((el) => (el instanceof HTMLImageElement ? el.src : el.style.backgroundImage)).join(' ')),
   );
-  const roomOnly = pictures.filter((q) => !inPage.includes(q));
-  expect(roomOnly.length).toBeGreaterThanOrEqual(4);
+  const roomOnly = tilePictures.filter((q) => !inPage.includes(q));
+  expect(roomOnly.length).toBeGreaterThanOrEqual(12);
   expect(requested.filter((p) => roomOnly.some((q) => p.endsWith(`/${q}`)))).toEqual([]);
-  await snap(page, 'room-from-atlas');
+  // Three objects are too few for their sheets: each is a file of its own.
+  for (const q of objects) expect(requested.some((p) => p.endsWith(`/${q}`)), q).toBe(true);
+  await snap(page, 'room-tiles-from-atlas');
 });

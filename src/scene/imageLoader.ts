@@ -68,17 +68,30 @@ export class BrowserImageLoader implements RoomImageLoader {
 }
 
 /**
- * The room's pictures, the built-in still ones from the sheets of the atlas (one file holds many)
- * and the rest as files of their own. Until the atlas layout is known nothing is loaded, so a
- * picture the atlas holds is never fetched on its own as well; without a layout every picture is.
+ * How many of a sheet's pictures a room must show for the sheet to be loaded rather than those
+ * pictures one file each: a sheet costs about what a couple of dozen small files cost (bench/atlas).
+ */
+export const SHEET_WORTH = 16;
+
+/**
+ * The room's pictures: built-in still ones from the sheets of the atlas when the room shows enough
+ * of a sheet's pictures, otherwise (and for every other picture) files of their own. The pictures
+ * asked for in one turn (a frame of the room asks for all it shows) are counted per sheet, and each
+ * sheet's choice is made once. Until the atlas layout is known nothing is loaded; without a layout
+ * every picture is a file of its own.
  */
 export class AtlasImageLoader implements RoomImageLoader {
   private atlas: RoomAtlas | null | undefined;
   private readonly listeners = new Set<() => void>();
+  /** Per sheet: true to draw its pictures from it, false to load them as files. */
+  private readonly useSheet = new Map<string, boolean>();
+  /** Pictures asked for in this turn, by the sheet holding them, not yet decided. */
+  private readonly asked = new Map<string, Set<string>>();
 
   constructor(
     private readonly layout: Promise<RoomAtlas | null>,
     private readonly files: BrowserImageLoader = new BrowserImageLoader(),
+    private readonly sheetWorth: number = SHEET_WORTH,
   ) {
     void layout.then((atlas) => {
       this.atlas = atlas;
@@ -90,14 +103,41 @@ export class AtlasImageLoader implements RoomImageLoader {
     if (this.atlas === undefined) return undefined;
     const place = this.atlas?.places.get(path);
     if (!place) return this.files.get(path);
+    const choice = this.useSheet.get(place.sheet);
+    if (choice === undefined) {
+      this.ask(place.sheet, path);
+      return undefined;
+    }
+    if (!choice) return this.files.get(path);
     const sheet = this.files.get(place.sheet);
     return sheet && { source: sheet.source, width: place.width, height: place.height, left: place.x, top: place.y };
   }
 
+  private ask(sheet: string, path: string): void {
+    if (this.asked.size === 0) queueMicrotask(() => this.decide());
+    const paths = this.asked.get(sheet) ?? new Set<string>();
+    paths.add(path);
+    this.asked.set(sheet, paths);
+  }
+
+  /** Chooses for every sheet asked about and starts loading what was chosen. */
+  private decide(): void {
+    for (const [sheet, paths] of this.asked) {
+      const whole = paths.size >= this.sheetWorth;
+      this.useSheet.set(sheet, whole);
+      if (whole) this.files.get(sheet);
+      else for (const p of paths) this.files.get(p);
+    }
+    this.asked.clear();
+  }
+
   /** Resolves when each of these pictures (or the sheet holding it) has loaded or failed. */
   async settled(paths: Iterable<string>): Promise<void> {
-    const atlas = await this.layout;
-    await this.files.settled([...paths].map((p) => atlas?.places.get(p)?.sheet ?? p));
+    await this.layout;
+    const list = [...paths];
+    for (const p of list) this.get(p);
+    this.decide();
+    await this.files.settled(list.map((p) => (this.useSheet.get(this.atlas?.places.get(p)?.sheet ?? '') ? this.atlas!.places.get(p)!.sheet : p)));
   }
 
   onLoad(listener: () => void): () => void {

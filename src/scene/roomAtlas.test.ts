@@ -65,7 +65,7 @@ describe('AtlasImageLoader', () => {
     const f = files();
     let told = 0;
     let layout!: (a: typeof atlas) => void;
-    const images = new AtlasImageLoader(new Promise((r) => (layout = r)), f.loader as unknown as BrowserImageLoader);
+    const images = new AtlasImageLoader(new Promise((r) => (layout = r)), f.loader as unknown as BrowserImageLoader, 1);
     images.onLoad(() => told++);
     expect(images.get(onSheet)).toBeUndefined();
     expect(f.asked).toEqual([]);
@@ -73,6 +73,7 @@ describe('AtlasImageLoader', () => {
     await Promise.resolve();
     expect(told).toBe(1);
     expect(images.get(onSheet)).toBeUndefined();
+    await Promise.resolve();
     expect(f.asked).toEqual([place.sheet]);
     f.loader.arrive(place.sheet);
     expect(told).toBe(2);
@@ -80,6 +81,27 @@ describe('AtlasImageLoader', () => {
     // A picture the atlas lacks (a catalog file's own) is a file of its own.
     images.get('assets/room/own/picture.png');
     expect(f.asked).toEqual([place.sheet, 'assets/room/own/picture.png']);
+  });
+
+  it('loads a sheet when a turn asks for enough of its pictures, and those pictures one file each when not', async () => {
+    const big = packRoomAtlas(builtIn);
+    const bySheet = new Map<string, string[]>();
+    for (const [picture, p] of big.places) bySheet.set(p.sheet, [...(bySheet.get(p.sheet) ?? []), picture]);
+    const sorted = [...bySheet].sort((a, b) => b[1].length - a[1].length);
+    const [full, many] = sorted[0]!;
+    const [sparse, few] = sorted.at(-1)!;
+    const f = files();
+    const images = new AtlasImageLoader(Promise.resolve(big), f.loader as unknown as BrowserImageLoader, 16);
+    await Promise.resolve();
+    for (const p of [...many.slice(0, 16), ...few.slice(0, 3)]) images.get(p);
+    await Promise.resolve();
+    expect(f.asked).toEqual([full, ...few.slice(0, 3)]);
+    // The choice holds: a later picture of the sparse sheet is a file too, one of the full sheet comes from it.
+    images.get(few[3]!);
+    f.loader.arrive(full);
+    expect(images.get(many[20]!)).toMatchObject({ left: big.places.get(many[20]!)!.x });
+    expect(f.asked).toEqual([full, ...few.slice(0, 4)]);
+    expect(sparse).not.toBe(full);
   });
 
   it('loads every picture as its own file when the layout cannot be read', async () => {
