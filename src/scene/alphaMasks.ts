@@ -9,13 +9,11 @@
  */
 import type { AssetBundle } from '../platform/platform.ts';
 import { ImageAlphaData } from './alphaData.ts';
+import { readOncePerBundle } from './readOnce.ts';
 
 /** Where the app finds the file, beside the pictures. */
 export const BUNDLED_MASKS_ASSET = 'assets/room/masks.bin';
 const MAGIC = 0x314d5651; // "QVM1"
-
-/** The files being read or read, by asset bundle and path, so the catalog's loading can start the read. */
-const loading = new WeakMap<AssetBundle, Map<string, Promise<Map<string, ImageAlphaData>>>>();
 
 /**
  * The masks of a bundled mask file by key, read once per asset bundle (the room page starts reading it
@@ -23,20 +21,7 @@ const loading = new WeakMap<AssetBundle, Map<string, Promise<Map<string, ImageAl
  * no masks, and is read again the next time it is asked for.
  */
 export function loadBundledMasks(assets: AssetBundle, path: string = BUNDLED_MASKS_ASSET): Promise<Map<string, ImageAlphaData>> {
-  let byPath = loading.get(assets);
-  if (!byPath) loading.set(assets, (byPath = new Map()));
-  let masks = byPath.get(path);
-  if (!masks) {
-    masks = assets
-      .loadBytes(path)
-      .then(decodeMaskFile)
-      .catch(() => {
-        byPath.delete(path);
-        return new Map<string, ImageAlphaData>();
-      });
-    byPath.set(path, masks);
-  }
-  return masks;
+  return readOncePerBundle(assets, path, (a) => a.loadBytes(path).then(decodeMaskFile), () => new Map<string, ImageAlphaData>());
 }
 
 export interface MaskEntry {

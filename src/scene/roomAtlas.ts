@@ -10,6 +10,7 @@
  */
 import type { RoomCatalogItem } from '../catalog/model.ts';
 import type { AssetBundle } from '../platform/platform.ts';
+import { readOncePerBundle } from './readOnce.ts';
 import { spriteFrameSource } from './sprite.ts';
 
 export const ROOM_ATLAS_LAYOUT_ASSET = 'assets/room/atlas/layout.json';
@@ -105,23 +106,10 @@ function isCount(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v) && v >= 0;
 }
 
-const loading = new WeakMap<AssetBundle, Promise<RoomAtlas | null>>();
-
 /**
  * The atlas layout, read once per asset bundle (the room page starts reading it with the catalog);
  * null when it is missing or damaged, and then read again the next time it is asked for.
  */
 export function loadRoomAtlas(assets: AssetBundle): Promise<RoomAtlas | null> {
-  let atlas = loading.get(assets);
-  if (!atlas) {
-    atlas = assets
-      .loadText(ROOM_ATLAS_LAYOUT_ASSET)
-      .then(decodeRoomAtlasLayout)
-      .catch(() => {
-        loading.delete(assets);
-        return null;
-      });
-    loading.set(assets, atlas);
-  }
-  return atlas;
+  return readOncePerBundle<RoomAtlas | null>(assets, ROOM_ATLAS_LAYOUT_ASSET, (a) => a.loadText(ROOM_ATLAS_LAYOUT_ASSET).then(decodeRoomAtlasLayout), () => null);
 }
