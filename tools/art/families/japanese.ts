@@ -14,6 +14,7 @@ import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 import { matchaBowl, roomCandle, sushiDish, teaCup } from './japaneseSmall.ts';
 import { teaCupAt, teapotAt, vase } from './props/vessels.ts';
+import { stuffedCushion } from './seating.ts';
 
 const DARK_WOOD = tones(hex('#6b4630'));
 const WOOD = tones(hex('#a8744a'));
@@ -218,18 +219,18 @@ function bamboo(r: Raster, g: Footprint): void {
   }
 }
 
+/**
+ * A zabuton: a broad, softly stuffed floor cushion in plum cloth, crowned in the middle and drawn in at
+ * the corners, with a piped seam round its edge and the knot of gold threads that holds its stuffing
+ * tied through the centre.
+ */
 function cushion(r: Raster, g: Footprint): void {
-  const t = tones(hex('#8a3f6e'));
-  box(r, g, { x0: 0.16, x1: 0.84, y0: 0.16, y1: 0.84, z0: 0, z1: 4 }, t);
-  topFace(r, g, 4, 0.16, 0.84, 0.16, 0.84, (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.05 ? hex('#ffd27a') : Math.abs(u - 0.5) < 0.01 || Math.abs(v - 0.5) < 0.01 ? t.left : undefined));
-  for (const [x, y] of [
-    [0.16, 0.84],
-    [0.84, 0.84],
-    [0.84, 0.16],
-  ] as const) {
-    const p = g.p(x, y, 2);
-    r.set(Math.round(p.x), Math.round(p.y + 1), hex('#ffd27a'));
-  }
+  const cloth = hex('#8a3f6e');
+  stuffedCushion(r, g, cloth, { x: g.spanX / 2, y: g.spanY / 2 }, 0.33, 6, 2);
+  // Over the dimple the tufting sinks into the crown.
+  const c = g.p(g.spanX / 2, g.spanY / 2, 2 + 6 * 0.7);
+  const gold = { h: hex('#fff0b0'), g: hex('#ffd27a'), d: hex('#b8873a') };
+  sprite(r, ['h...g', '.hgd.', '.gGd.', 'g...d'], { ...gold, G: hex('#e0a84c') }, c.x, c.y + 2);
 }
 
 function wallShelf(r: Raster, g: Footprint): void {

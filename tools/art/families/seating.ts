@@ -122,9 +122,14 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
  */
 function cushion(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
-  const c = floorAt(g, s.x, s.y - 6);
-  const half = 0.18;
-  const [top, under] = [6, 2];
+  stuffedCushion(r, g, colour, floorAt(g, s.x, s.y - 6), 0.18, 6, 2);
+}
+
+/**
+ * The stuffed square itself: centred at c on the floor plan (cells), `half` a cell from centre to each
+ * side, its top `top` pixels and its underside `under` pixels from the seam.
+ */
+export function stuffedCushion(r: Raster, g: Footprint, colour: Rgb, c: { x: number; y: number }, half: number, top: number, under: number): void {
   const ramp = [darken(colour, 0.5), darken(colour, 0.26), colour, lighten(colour, 0.25), lighten(colour, 0.55)];
   const piping = lighten(colour, 0.4);
   const light = norm3(-0.45, 0.3, 0.85);
@@ -138,7 +143,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb): void {
     x: c.x + half * a * (1 + 0.06 * (1 - b * b)),
     y: c.y + half * b * (1 + 0.06 * (1 - a * a)),
   });
-  const n = 72;
+  const n = Math.ceil((72 * half) / 0.18);
   const pts: [number, number][] = [];
   for (let i = 0; i <= n; i++) for (let j = 0; j <= n; j++) pts.push([-1 + (2 * i) / n, -1 + (2 * j) / n]);
   // Back to front, so the nearer stuffing covers the farther.
