@@ -8,6 +8,7 @@ import { fillAffine, fillEllipse, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { WALL_C } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
+import { carcass, rampOf } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { frontFace } from './objectKit.ts';
 
@@ -31,6 +32,8 @@ export function dishwasher(r: Raster, g: Footprint, frame: number, frames: numbe
   const n = Math.max(1, frames);
   const open = frames > 1 ? (OPENING[Math.round((frame / n) * OPENING.length) % OPENING.length] ?? 0) : 0;
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: top }, STEEL);
+  // The worktop's lip shades the case below it; its near corner is lit, its foot darker.
+  carcass(r, g, { x0, x1, y0, y1, z0: 0, z1: top }, { ramp: rampOf(STEEL.left) }, { lip: 2 });
   // A worktop like the counters it stands between.
   box(r, g, { x0: x0 - 0.02, x1: x1 + 0.02, y0, y1: y1 + 0.04, z0: top, z1: z }, tones(hex('#8a8f9c')));
   // The control strip: a small display, round buttons and a status light.
@@ -43,7 +46,15 @@ export function dishwasher(r: Raster, g: Footprint, frame: number, frames: numbe
   });
   frontFace(r, g, y1, x0, x1, 0, 3, hex('#2a2d36'));
   if (open === 0) {
-    frontFace(r, g, y1, x0, x1, 3, doorTop, (_u, v) => (v < 0.05 ? STEEL.line : v < 0.22 ? STEEL.top : STEEL.left));
+    // The shut door: brushed steel with two gloss streaks down it.
+    const wpx = 32 * (x1 - x0);
+    frontFace(r, g, y1, x0, x1, 3, doorTop, (u, v) => {
+      if (v < 0.05) return STEEL.line;
+      if (v < 0.22) return STEEL.top;
+      const i = u * wpx;
+      if ((i >= 5 && i < 7) || (i >= 9 && i < 10)) return STEEL.shine;
+      return v > 0.95 ? STEEL.right : STEEL.left;
+    });
     handle(r, g, x0, x1, y1, doorTop - 2);
     return;
   }
