@@ -89,7 +89,7 @@ function pieceOf(name: string): Piece | undefined {
 /** The finish of a colour set: its ramp, and grain on the wooden one. */
 function finishOf(colour: string): Finish {
   const base = COLOURS[colour] ?? COLOURS.White ?? 0xeeeeee;
-  const ramp = colour === 'White' ? paleRampOf(base) : rampOf(base, colour === 'Black' ? 0.8 : 1);
+  const ramp = colour === 'White' ? paleRampOf(base) : rampOf(base, colour === 'Black' ? 1.2 : 1);
   // On a dark body a tinted pull vanishes: dark fronts get bright steel, the others brushed steel.
   return { ramp, wood: colour === 'Wood', metal: colour === 'Black' ? BRIGHT_PULL : undefined };
 }
