@@ -12,7 +12,7 @@ import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { keyRows } from './props/kit.ts';
-import { curvedFace, desktop, landscape, rgbAt, showOn, terminal, type Programme } from './screens.ts';
+import { curvedFace, desktop, glossy, landscape, rgbAt, showOn, terminal, tube, type Programme } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
 const GRAPHITE = tones(hex('#4a4f60'));
@@ -119,7 +119,7 @@ function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): vo
   if (kind === 'C') return armMonitor(r, g);
   if (kind === 'B') return portrait(r, g);
   stand(r, g, BLACK, 0.5, 0.38, 12);
-  panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, desktop(hex('#5b8def'), hex('#a66ad9')), ph));
+  panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, glossy(desktop(hex('#5b8def'), hex('#a66ad9'))), ph));
 }
 
 /**
@@ -280,7 +280,7 @@ function allInOne(r: Raster, g: Footprint, body: Tones, wall: [Rgb, Rgb], ph: nu
     if (u < 0.03 || u > 0.97 || v < 0.05) return KEY_DARK;
     return undefined;
   });
-  showOn(r, g, 0.45, 0.07, 0.93, 14, 33, desktop(wall[0], wall[1]), ph);
+  showOn(r, g, 0.45, 0.07, 0.93, 14, 33, glossy(desktop(wall[0], wall[1])), ph);
 }
 
 function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {
@@ -295,7 +295,8 @@ function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {
     const corner = (u < 0.08 || u > 0.92) && (v < 0.06 || v > 0.76);
     return corner ? shell.left : bezel;
   });
-  showOn(r, g, 0.64, 0.23, 0.77, 10, 29, iconDesktop(hex('#3f7fc4'), hex('#e9ecf2')), ph);
+  showOn(r, g, 0.64, 0.21, 0.79, 9, 30, () => mix(bezel, shell.line, 0.45), ph);
+  showOn(r, g, 0.64, 0.23, 0.77, 10, 29, tube(iconDesktop(hex('#3f7fc4'), hex('#e9ecf2')), hex('#eef0f2')), ph);
   // The rounded top edge: a lit band.
   topFace(r, g, 32, 0.16, 0.84, 0.24, 0.64, (u, v) => (v > 0.86 ? mix(shell.top, hex('#ffffff'), 0.3) : shell.top));
   flatKeyboard(r, g, shell, 0.14, 0.68, 0.72, 0.94);
@@ -325,7 +326,9 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
       if (v > 0.86 && u > 0.72 && u < 0.8) return hex('#7be07b');
       return u < 0.05 || v < 0.05 ? body.shine : undefined;
     });
-    showOn(l, g, 0.78, 0.42, 0.9, 7, 26, terminal(screen[0], screen[1]), ph);
+    // The tube sits in a recess: a shaded ring inside the bezel.
+    showOn(l, g, 0.78, 0.4, 0.92, 6, 27, () => body.right, ph);
+    showOn(l, g, 0.78, 0.42, 0.9, 7, 26, tube(terminal(screen[0], screen[1]), body.left), ph);
   });
 }
 

@@ -15,11 +15,56 @@ export type Programme = (i: number, j: number, w: number, h: number, ph: number)
 const GLASS = hex('#1d2233');
 const GLINT = hex('#3a4763');
 
-/** A switched-off screen: dark glass with one soft diagonal reflection. */
+/**
+ * A switched-off screen: dark glass a step lighter towards the top, where it faces the room's light,
+ * with a crisp reflection band across it and a fainter one beside it.
+ */
 export const off: Programme = (i, j, w, h) => {
   const d = i / w - j / h;
-  return d > 0.15 && d < 0.32 ? GLINT : GLASS;
+  if (d > 0.2 && d < 0.27) return hex('#56648a');
+  if (d > 0.3 && d < 0.4) return GLINT;
+  if (d > 0.55 && d < 0.6) return GLINT;
+  return j < h * 0.2 ? hex('#232a3e') : GLASS;
 };
+
+/** Lifts a screen colour under the glass's reflection band. */
+function glare(c: Rgb, t: number): Rgb {
+  return mix(c, 0xffffff, t);
+}
+
+/**
+ * A picture under glossy glass: a crisp, narrow reflection band slanting across the upper left and a
+ * fainter, wider one after it, both fixed on the glass while the picture changes behind them.
+ */
+export function glossy(prog: Programme): Programme {
+  return (i, j, w, h, ph) => {
+    const c = prog(i, j, w, h, ph) ?? GLASS;
+    const d = i / w + (j / h) * 0.6;
+    if (d > 0.18 && d < 0.18 + 1.4 / w) return glare(c, 0.55);
+    if (d > 0.26 && d < 0.26 + 3 / w) return glare(c, 0.2);
+    return c;
+  };
+}
+
+/**
+ * A picture on a picture tube: the glass bulges, so its corners round off into the bezel, its rim
+ * falls a step darker, every other line of the picture dims a little, and a curved glint of the room's
+ * light sits in the upper left.
+ */
+export function tube(prog: Programme, bezel: Rgb): Programme {
+  return (i, j, w, h, ph) => {
+    const cx = Math.min(i, w - 1 - i);
+    const cy = Math.min(j, h - 1 - j);
+    if (cx + cy < 2) return bezel;
+    let c = prog(i, j, w, h, ph) ?? GLASS;
+    if (cx === 0 || cy === 0) c = mix(c, 0x000000, 0.35);
+    else if (j % 2 === 1) c = mix(c, 0x000000, 0.12);
+    // The bulge's glint: an arc hugging the top-left corner.
+    const a = Math.hypot((i - w * 0.5) / w, (j - h * 0.55) / h);
+    if (a > 0.4 && a < 0.4 + 1.2 / Math.min(w, h) && i < w * 0.42 && j < h * 0.45) return glare(c, 0.45);
+    return c;
+  };
+}
 
 /** A desktop: a coloured wallpaper, one open window and a task bar. */
 export function desktop(top: Rgb, bottom: Rgb): Programme {
