@@ -117,35 +117,3 @@ export function vase(r: Raster, g: Footprint): void {
   };
   for (const [bx, by] of [[-6, -9], [5, -10], [0, -11], [-3, -5], [3, -4], [-5, -12]] as const) blossom(bx, by);
 }
-
-/** Cactus ribs: darker lines down a round green body, a lit line on its left. */
-function ribs(t: { left: Rgb; right: Rgb; top: Rgb; line: Rgb }): (u: number) => Rgb {
-  return (u) => (Math.abs(u + 0.55) < 0.14 ? t.top : Math.abs(u - 0.05) < 0.14 || Math.abs(u - 0.62) < 0.14 ? t.line : u < 0.38 ? t.left : t.right);
-}
-
-/** A potted cactus: a terracotta pot, then a tall ribbed column with two arms. */
-export function pottedCactus(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const pot = tones(hex('#c9663d'));
-  const green = tones(hex('#4fa35a'));
-  const cx = s.x;
-  const y = s.y - 3;
-  drum(r, { cx, y, rx: 5, h: 4, profile: (q) => 0.78 + 0.22 * q, side: roundSide(pot, false), top: rim(pot.top, hex('#5a3d2a'), 5) });
-  drum(r, { cx, y: y - 4, rx: 5.6, h: 2, side: roundSide(pot, false), top: rim(pot.top, hex('#5a3d2a'), 5.6) });
-  // Two arms with their elbows first, the column over their roots.
-  for (const [dx, from, to] of [
-    [-5, 11, 16],
-    [4, 9, 13],
-  ] as const) {
-    const out = dx < 0 ? -1 : 1;
-    for (let z = from; z < to; z++) {
-      r.set(cx + dx, y - z, out < 0 ? green.top : green.left);
-      r.set(cx + dx + out, y - z, out < 0 ? green.left : green.right);
-    }
-    for (let k = 1; k <= 3; k++) {
-      r.set(cx + dx - out * k, y - from, green.left);
-      r.set(cx + dx - out * k, y - from + 1, green.right);
-    }
-  }
-  drum(r, { cx, y: y - 5, rx: 2.6, h: 14, side: ribs(green), top: () => green.top });
-}
