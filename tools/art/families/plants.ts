@@ -160,24 +160,30 @@ function tallPlant(r: Raster, g: Footprint): void {
 /** A sunflower: a shaded stem with two veined leaves, a double ring of petals round a seeded disc. */
 function sunflower(r: Raster, g: Footprint): void {
   const top = pot(r, g, 7, 11);
-  for (let y = Math.round(top.y - 23); y <= top.y - 1; y++) {
+  for (let y = Math.round(top.y - 21); y <= top.y - 1; y++) {
     r.set(top.x, y, LEAF.light);
     r.set(top.x + 1, y, LEAF.dark);
   }
   blade(r, top.x + 1, top.y - 9, -0.45, 10, 3.4, 1);
   blade(r, top.x, top.y - 15, Math.PI + 0.5, 9, 3.2, 2);
-  const c = pt(top.x + 1, top.y - 26);
-  const petal = (rad: number, n: number, off: number, size: number, lit: Rgb, dim: Rgb): void => {
-    for (let k = 0; k < n; k++) {
-      const a = ((k + off) / n) * Math.PI * 2;
-      const px = c.x + Math.cos(a) * rad;
-      const py = c.y + Math.sin(a) * rad * 0.92;
-      fillEllipse(r, px, py, size, size, Math.cos(a) + Math.sin(a) < 0.3 ? lit : dim);
+  const c = pt(top.x + 1, top.y - 24);
+  // Petals pixel by pixel: a front ring of pointed yellow petals, lit to the upper left with a pale
+  // midrib, and a back ring in deeper orange showing between their tips.
+  for (let py = Math.floor(c.y - 9); py <= Math.ceil(c.y + 9); py++) {
+    for (let px = Math.floor(c.x - 9); px <= Math.ceil(c.x + 9); px++) {
+      const dx = px + 0.5 - c.x;
+      const dy = (py + 0.5 - c.y) / 0.92;
+      const d = Math.hypot(dx, dy);
+      const a = Math.atan2(dy, dx);
+      const lit = dx + dy < 0;
+      const front = 0.5 + 0.5 * Math.cos(11 * a);
+      const back = 0.5 + 0.5 * Math.cos(11 * a + Math.PI);
+      if (d < 3.4 + 3.6 * Math.sqrt(front)) {
+        const rib = front > 0.93 && d > 4.2 && d < 6;
+        r.set(px, py, rib ? hex('#fff2a8') : lit ? hex('#ffe15e') : front < 0.45 ? hex('#e8a52c') : hex('#f5c03a'));
+      } else if (d < 3.4 + 2.8 * Math.sqrt(back) && d > 3) r.set(px, py, lit ? hex('#e39a26') : hex('#c0731c'));
     }
-  };
-  // Back petals in shade peek between the front ones, so each petal's tip stands clear.
-  petal(6.4, 11, 0.5, 1.7, hex('#e39a26'), hex('#c27a1e'));
-  petal(5, 11, 0, 2.1, hex('#ffe46a'), hex('#f5bf38'));
+  }
   fillEllipse(r, c.x, c.y, 3.6, 3.3, (px, py) => {
     const d = Math.hypot(px + 0.5 - c.x, py + 0.5 - c.y);
     if (d > 2.7) return px + py < c.x + c.y - 1 ? hex('#8a5428') : hex('#5a3018');

@@ -1,6 +1,6 @@
 /**
- * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains with its
- * title strip; a bold print of shapes).
+ * Framed pictures for the right wall: the two posters (a travel poster of snowy mountains and pines
+ * with its title strip; a bold print of shapes).
  */
 import { hex, mix, tones, type Rgb } from '../../kit/color.ts';
 import { frac } from '../../kit/pattern.ts';
@@ -21,6 +21,11 @@ const alpine: Picture = (s, t) => {
     return letter ? hex('#b8443c') : hex('#f3ead6');
   }
   const v = t / 0.8;
+  // Dark pines on the hills, lit on their left.
+  for (const ts of [0.1, 0.2, 0.88]) {
+    const w = (v - 0.66) * 0.3;
+    if (v > 0.66 && v < 0.9 && Math.abs(s - ts) < w) return s < ts ? hex('#3d7048') : hex('#264a34');
+  }
   if (v > 0.82 + 0.05 * Math.sin(s * 7)) return v > 0.93 ? hex('#4f8a4c') : hex('#6aa85e');
   const far = 0.42 + Math.abs(s - 0.8) * 1.1;
   const peak = 0.2 + Math.abs(s - 0.38) * 1.25;

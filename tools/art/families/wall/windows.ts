@@ -57,11 +57,17 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
   const phase = count > 0 ? frame / count : 0;
   const { x0, x1, z0, z1 } = look;
   const archTop = (s: number): number => (look.arch ? z1 - (z1 - z0) * 0.18 * (1 - Math.sqrt(Math.max(0, 1 - (2 * s - 1) ** 2))) : z1);
+  // A wooden frame shows its grain: long streaks down the stiles.
+  const wooden = look.frame !== FRAME;
+  const grainDown = (px: number, py: number): Rgb | undefined => {
+    const f = frac(px / 3.3 + 0.25 * Math.sin(py * 0.23 + px));
+    return f < 0.16 ? darken(look.frame.left, 0.12) : f > 0.9 ? lighten(look.frame.left, 0.08) : look.frame.left;
+  };
   // Outer frame standing out of the wall, glass set back inside it.
-  box(r, g, { x0: x0 - 0.06, x1: x1 + 0.06, y0: 0, y1: 0.05, z0: z0 - 3, z1: z1 + 3 }, look.frame);
+  box(r, g, { x0: x0 - 0.06, x1: x1 + 0.06, y0: 0, y1: 0.05, z0: z0 - 3, z1: z1 + 3 }, wooden ? { top: look.frame.top, left: grainDown, right: look.frame.right } : look.frame);
   wallRect(r, g, 0.05, { x0, x1, z0, z1 }, (s, t, ex, ez) => {
     const z = z1 - t * (z1 - z0);
-    if (z > archTop(s)) return look.frame.left;
+    if (z > archTop(s)) return wooden ? grainDown(Math.round(s * 100), Math.round(z)) : look.frame.left;
     // Glazing bars.
     const cs = s * look.cols;
     const rt = t * look.rows;
@@ -75,7 +81,7 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
   });
   // The sill: a deep ledge under the glass, its lit top and front nosing over a shaded apron.
   box(r, g, { x0: x0 - 0.04, x1: x1 + 0.04, y0: 0, y1: 0.1, z0: z0 - 9, z1: z0 - 5 }, { top: look.frame.right, left: look.frame.right, right: look.frame.line });
-  box(r, g, { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 }, { ...look.frame, left: look.frame.left, rim: look.frame.shine });
+  box(r, g, { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 }, { ...look.frame, rim: look.frame.shine });
   if (look.curtain !== undefined) {
     const c = tones(look.curtain);
     const rail = z1 + 6;
