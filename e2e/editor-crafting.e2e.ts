@@ -92,7 +92,11 @@ test('the message after a craft stands above the card strip: every card stays in
   await expect(bar).toContainText('已制造 1 个');
   await expect.poll(async () => (await storedPreferences(page))['room_item_counts']?.value).toContain((await first.getAttribute('data-testid'))!.slice('card-'.length));
   await page.waitForTimeout(300); // the bar has risen into place
+  const craftedText = (await bar.textContent())!;
   await snap(page, 'crafted-message-over-room');
+  // The screenshot's accessibility check can outlast the message on a slow machine: show it again.
+  await page.evaluate((t) => (window as unknown as { __quorvelRoomPage: { showRoomMessage(t: string): void } }).__quorvelRoomPage.showRoomMessage(t), craftedText);
+  await expect(bar).toBeVisible();
 
   // Nothing a finger needs lies under the bar: no card, chip, switch or room button overlaps it.
   const covered = await bar.evaluate((b) => {
@@ -119,7 +123,10 @@ test('the message after a craft stands above the card strip: every card stays in
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText((await second.getAttribute('aria-label'))!);
   await page.waitForTimeout(400); // the dialog has faded in
-  // Over a dialog the bar goes back to the bottom of the screen, clear of the dialog's buttons.
+  // Over a dialog the bar goes back to the bottom of the screen, clear of the dialog's buttons. The craft's
+  // message may have timed out on a slow machine by now, so a fresh one is shown.
+  await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { showRoomMessage(t: string): void } }).__quorvelRoomPage.showRoomMessage('已保存'));
+  await expect(bar).toHaveText('已保存');
   await expect.poll(async () => { const r = (await bar.boundingBox())!; return Math.round(r.y + r.height); }).toBe(844);
   const d = (await dialog.boundingBox())!;
   expect((await bar.boundingBox())!.y).toBeGreaterThanOrEqual(d.y + d.height);

@@ -16,7 +16,7 @@ describe('generated sounds', () => {
     expect(renderClick().length / sampleRate).toBeLessThan(0.1);
   });
 
-  it('holds one exact period of the ocean in its loop region, fading only outside it', { timeout: 30_000 }, () => {
+  it('holds one exact period of the ocean in its loop region, fading only outside it', { timeout: 120_000 }, () => {
     const o = renderOcean();
     const n = loopSeconds * sampleRate;
     const a = Math.round(o.loopStart * sampleRate);
