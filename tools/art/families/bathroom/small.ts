@@ -114,8 +114,8 @@ export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
   const k = clothRamp(colour);
   const h = g.wallHeight;
   const railZ = h * 0.78;
-  const x0 = 0.24;
-  const x1 = 0.76;
+  const x0 = 0.21;
+  const x1 = 0.79;
   const front = 0.16;
   box(r, g, { x0: 0.12, x1: 0.18, y0: 0, y1: 0.22, z0: railZ - 1, z1: railZ + 2 }, BRIGHT_CHROME);
   box(r, g, { x0: 0.82, x1: 0.88, y0: 0, y1: 0.22, z0: railZ - 1, z1: railZ + 2 }, BRIGHT_CHROME);
@@ -123,13 +123,13 @@ export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
   const fold = (s: number): number => Math.sin(s * Math.PI * 3.2 + 0.4);
   r.part((l) => {
     // The back half, longer, seen below the front's hem and at its side.
-    wallRect(l, g, 0.06, { x0: x0 + 0.02, x1: x1 + 0.02, z0: h * 0.22, z1: railZ + 1 }, (s, t) => {
+    wallRect(l, g, 0.06, { x0: x0 + 0.02, x1: x1 + 0.02, z0: h * 0.16, z1: railZ + 1 }, (s, t) => {
       if (t > 0.9 && (s < 0.08 || s > 0.92)) return undefined;
       return t > 0.93 ? k.deep : fold(s) > 0.3 ? k.shade : mix(k.shade, k.deep, 0.5);
     });
     // Its thickness down the front's right edge.
-    onSide(l, g, x1, { y0: 0.12, y1: front, z0: h * 0.3, z1: railZ + 2 }, () => k.deep);
-    wallRect(l, g, front, { x0, x1, z0: h * 0.3, z1: railZ + 2 }, (s, t, _ex, _ez) => {
+    onSide(l, g, x1, { y0: 0.12, y1: front, z0: h * 0.24, z1: railZ + 2 }, () => mix(k.shade, k.deep, 0.5));
+    wallRect(l, g, front, { x0, x1, z0: h * 0.24, z1: railZ + 2 }, (s, t, _ex, _ez) => {
       const fl = fold(s);
       if (t > 0.97 + 0.03 * fl) return undefined;
       if (t > 0.93 + 0.03 * fl) return k.deep;
