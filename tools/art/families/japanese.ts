@@ -8,6 +8,7 @@ import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs, onFloor } from '../kit/iso.ts';
+import { carcass, front, rampOf, woodAt, type Finish } from '../kit/joinery.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
@@ -52,14 +53,36 @@ function cardboard(r: Raster, g: Footprint): void {
   frontFace(r, g, 0.88, 0.12, 0.88, 0, z, (u, v) => (Math.abs(u - 0.5) < 0.09 && v < 0.2 ? hex('#e0c48f') : u > 0.12 && u < 0.4 && v > 0.45 && v < 0.62 ? hex('#f4ead2') : undefined));
 }
 
+/**
+ * A tansu chest: a grained carcass under a top that overhangs a little, three bevelled drawers in a
+ * darker wood, each with a black iron ring pull, and iron brackets bound round the front's corners.
+ */
 function clothesChest(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 36;
-  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.18, y1: 0.82, z0: 0, z1: z }, WOOD);
-  frontFace(r, g, 0.82, 0.12, 0.88, 0, z, (u, v) => {
-    const row = v * 3;
-    if (row % 1 < 0.06 && v > 0.05) return WOOD.line;
-    if (Math.abs(u - 0.5) < 0.08 && row % 1 > 0.4 && row % 1 < 0.6) return INK;
-    if ((u < 0.06 || u > 0.94) && (v < 0.08 || v > 0.92)) return INK;
+  const body: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
+  const drawer: Finish = { ramp: rampOf(hex('#8d5d3b')), wood: true, metal: rampOf(hex('#3b3640')) };
+  const iron = rampOf(hex('#3b3640'));
+  const b = { x0: 0.12, x1: 0.88, y0: 0.18, y1: 0.82, z0: 0, z1: z - 2 };
+  box(r, g, b, { ...body.ramp, rim: body.ramp.shine });
+  carcass(r, g, b, body, { lip: 2, seed: 4 });
+  // The top board, a little proud of the carcass, lit along its front edge.
+  const t = { x0: 0.1, x1: 0.9, y0: 0.16, y1: 0.84, z0: z - 2, z1: z };
+  box(r, g, t, { top: body.ramp.top, left: body.ramp.bevel, right: body.ramp.left, rim: body.ramp.shine });
+  onFloor(r, g, z, t, (x, y) => woodAt(body.ramp.top, x * 32, y * 18, 9, 0.6));
+  const rows = 3;
+  const span = (z - 2 - 3) / rows;
+  for (let i = 0; i < rows; i++) {
+    const z0 = 2 + span * (rows - 1 - i);
+    front(r, g, b.y1, { x0: 0.16, x1: 0.84, z0: z0 + 0.5, z1: z0 + span - 0.5 }, 'drawer', drawer, 'knob', 20 + i);
+  }
+  // Iron brackets: an L of dark metal at each corner of the front, with a lit rivet.
+  frontFace(r, g, b.y1, b.x0, b.x1, 0, z - 2, (u, v) => {
+    const w = (b.x1 - b.x0) * 32 / g.scale;
+    const h = (z - 2) / g.scale;
+    const du = Math.min(u, 1 - u) * w;
+    const dv = Math.min(v, 1 - v) * h;
+    if ((du < 1.5 && dv < 4) || (dv < 1.5 && du < 4)) return du < 0.8 || dv < 0.8 ? iron.left : iron.right;
+    if (du >= 1.5 && du < 2.5 && dv >= 1.5 && dv < 2.5) return iron.shine;
     return undefined;
   });
 }
