@@ -130,40 +130,50 @@ function calligraphy(u: number, v: number): Rgb {
 }
 
 function closet(r: Raster, g: Footprint): void {
-  // A wardrobe chest: plinth, a cornice, two paper sliding doors above a row of drawers with iron pulls.
+  // A wardrobe chest: a plinth, a grained carcass under a cornice, two paper sliding doors above a pair
+  // of drawers with iron pulls. The paper carries its fibre and glows a little warmer on the lit door.
   const [x0, x1, y0, y1] = [0.06, 0.94, 0.22, 0.78];
   const top = 76;
-  const wood = WOOD;
-  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0: y0 + 0.03, y1: y1 - 0.03, z0: 0, z1: 4 }, DARK_WOOD);
-  box(r, g, { x0, x1, y0, y1, z0: 4, z1: top - 4 }, wood);
-  box(r, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 4, z1: top }, DARK_WOOD);
-  const paper = mix(PAPER, PAPER_SHADE, 0.55);
+  const body: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
+  const drawer: Finish = { ramp: rampOf(hex('#8d5d3b')), wood: true, metal: rampOf(hex('#3b3640')) };
+  const dark = rampOf(hex('#6b4630'));
+  box(r, g, { x0: x0 + 0.03, x1: x1 - 0.03, y0: y0 + 0.03, y1: y1 - 0.03, z0: 0, z1: 4 }, { ...dark, top: dark.top });
+  const b = { x0, x1, y0, y1, z0: 4, z1: top - 4 };
+  box(r, g, b, { ...body.ramp, rim: body.ramp.shine });
+  carcass(r, g, b, body, { lip: 2, seed: 6 });
+  const cornice = { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 4, z1: top };
+  box(r, g, cornice, { top: dark.top, left: dark.left, right: dark.right, rim: dark.bevel });
+  onFloor(r, g, top, cornice, (x, y) => woodAt(dark.top, x * 32, y * 18, 3, 0.5));
   const drawerTop = 24;
-  frontFace(r, g, y1, x0, x1, 4, top - 4, (u, v) => {
-    const z = 4 + (1 - v) * (top - 8);
-    if (u < 0.05 || u > 0.95) return wood.left;
-    if (z < drawerTop) {
-      // Two drawers side by side, each with a black iron pull.
-      if (z > drawerTop - 2 || z < 6 || Math.abs(u - 0.5) < 0.015) return DARK_WOOD.left;
-      const du = Math.abs(((u - 0.05) / 0.45) % 1 - 0.5);
-      const dz = Math.abs(z - 15);
-      if (du < 0.14 && dz < 1.5) return INK;
-      if (du < 0.05 && dz < 3) return INK;
-      return undefined;
-    }
-    if (z > top - 7 || z < drawerTop + 1) return wood.left;
-    // The right door slides in front of the left one: its frame is the thicker line in the middle.
-    if (Math.abs(u - 0.5) < 0.035) return DARK_WOOD.right;
-    const pu = u < 0.5 ? (u - 0.05) / 0.415 : (u - 0.535) / 0.415;
-    if (pu < 0.06 || pu > 0.94) return DARK_WOOD.left;
-    if ((pu < 0.14 || pu > 0.86) && Math.abs(z - 48) < 2) return INK;
-    const lat = (pu * 3) % 1 < 0.1 || ((z - drawerTop) / 6) % 1 < 0.16;
-    return lat ? DARK_WOOD.left : (pu * 3) % 1 > 0.82 ? PAPER_SHADE : paper;
-  });
-  sideFace(r, g, x1, y0, y1, 4, top - 4, (u, v) => {
-    const z = 4 + (1 - v) * (top - 8);
-    if (Math.abs(z - drawerTop) < 1) return DARK_WOOD.right;
-    return (u * 5) % 1 < 0.06 && u > 0.1 ? DARK_WOOD.right : undefined;
+  const frame = { x0: x0 + 0.04, x1: x1 - 0.04 };
+  front(r, g, y1, { x0: frame.x0, x1: 0.5, z0: 6, z1: drawerTop - 1 }, 'drawer', drawer, 'knob', 31);
+  front(r, g, y1, { x0: 0.5, x1: frame.x1, z0: 6, z1: drawerTop - 1 }, 'drawer', drawer, 'knob', 32);
+  const paper = mix(PAPER, PAPER_SHADE, 0.35);
+  const [d0, d1] = [drawerTop + 1, top - 7];
+  const W = ((frame.x1 - frame.x0) * 32) / g.scale;
+  const H = (d1 - d0) / g.scale;
+  frontFace(r, g, y1, frame.x0, frame.x1, d0, d1, (u, v) => {
+    const px = u * W;
+    const pz = v * H;
+    // The right door slides in front of the left one: its stile is the thicker bar in the middle.
+    const mid = W / 2;
+    if (Math.abs(px - mid) < 1.5) return px < mid - 0.5 ? dark.left : dark.right;
+    const left = px < mid;
+    const q = left ? px : px - mid - 1.5;
+    const dw = mid - 1.5;
+    if (q < 1.5 || q > dw - 1.5 || pz < 1.5 || pz > H - 1.5) return q < 0.75 || pz < 0.75 ? dark.bevel : dark.left;
+    // The finger pull, a dark oval in each door's opening edge.
+    const hk = left ? q - 3 : dw - 3 - q;
+    if (Math.abs(hk) < 1 && Math.abs(pz - H * 0.45) < 2) return INK;
+    // Kumiko lattice: two bays across, a bar every 8 pixels down.
+    if (Math.abs(q - dw / 2) < 0.5) return dark.left;
+    const cz = (pz - 1.5) / 8;
+    if (cz % 1 < 0.125 && cz > 0.5) return dark.left;
+    // The paper: a shade beside the stile it slides behind, fibre streaking across.
+    const sheet = left ? mix(paper, PAPER, 0.4) : paper;
+    if (q < 2.5) return PAPER_SHADE;
+    const fibre = hash(Math.floor(pz), Math.floor(q / 5) + (left ? 0 : 40), 13);
+    return fibre < 0.12 ? mix(sheet, PAPER_SHADE, 0.6) : fibre > 0.93 ? mix(sheet, 0xffffff, 0.5) : sheet;
   });
 }
 
