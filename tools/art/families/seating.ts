@@ -212,7 +212,7 @@ export const seatingFamily: ArtFamily = {
   name: 'seating',
   folders: ['Chair/', 'Sofa/', 'Gaming Chair/', 'Bedroom/'],
   drawers: drawerTable(
-    variants(CHAIR, CHAIR_WOOD, (wood, key) => (r, g) => chair(r, g, { ramp: rampOf(wood), wood: key === 'A' || key === 'B' })),
+    variants(CHAIR, CHAIR_WOOD, (wood, key) => (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' })),
     variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover) => (r, g) => sofa(r, g, rampOf(cover))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
