@@ -48,7 +48,7 @@ function pot(r: Raster, g: Footprint, rx: number, h: number, k: Glaze = CLAY): {
     rx: rx + 1,
     h: 3,
     side: (u, t) => (t < 0.3 ? k.shade : glazeSide(k)(u, 0.5)),
-    top: rim(k.light, (_u, v, d) => (v < -0.2 ? SOIL_DARK : d < 0.5 && v > 0.2 ? SOIL_LIT : hex('#4e3426')), rx + 1),
+    top: rim(k.light, (u, v) => (v < -0.2 ? SOIL_DARK : u > -0.45 && u < -0.2 && v > 0.2 ? SOIL_LIT : hex('#4e3426')), rx + 1),
   });
   return { x: s.x, y: y - h, rx };
 }
@@ -99,12 +99,10 @@ function monstera(r: Raster, g: Footprint): void {
     [-1.95, 9, 2],
     [-1.2, 9, 2],
   ];
-  for (const [a, len, tone] of leaves) {
-    const sx = top.x + Math.cos(a) * 5;
-    const sy = top.y + Math.sin(a) * 7 - 1;
-    line(r, pt(top.x, top.y - 1), pt(sx, sy), LEAF.dark);
-    blade(r, sx, sy, a, len, 4.6, tone, len > 10);
-  }
+  // Every stalk first, so the leaves cover them and only their roots show in the soil.
+  const at = (a: number): { x: number; y: number } => ({ x: top.x + Math.cos(a) * 5, y: top.y + Math.sin(a) * 7 - 1 });
+  for (const [a] of leaves) line(r, pt(top.x, top.y - 1), at(a), LEAF.dark);
+  for (const [a, len, tone] of leaves) blade(r, at(a).x, at(a).y, a, len, 4.6, tone, len > 10);
 }
 
 /** A snake plant: stiff pointed swords, each edged in yellow, banded across in dark green. */
