@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installItemNames } from '../catalog/displayName.ts';
 import { installAppPlatform } from '../platform/appPlatform.ts';
 import { createBrowserPlatform } from '../platform/browserPlatform.ts';
-import { registerAppWorker } from '../platform/appWorker.ts';
+import { appWorkerControls, registerAppWorker } from '../platform/appWorker.ts';
 import { warmFont } from '../platform/fonts.ts';
 import { addLaterHeadLinks } from '../platform/laterHeadLinks.ts';
 import { lockPortrait } from '../platform/orientation.ts';
@@ -27,8 +27,10 @@ import { installShellTestHook } from './testShellHook.ts';
 
 export async function startBrowserApp(container: HTMLElement): Promise<void> {
   // The first screen's face is inline in the font sheet: decoded while the stores open, it is there for
-  // the card's first layout (no second layout, no hidden text for a frame).
+  // the card's first layout (no second layout, no hidden text for a frame). A page the service worker
+  // answers for has been here before and reads the full font from its cache: asked for at once.
   warmFont('IPix Start', '同');
+  if (appWorkerControls()) warmFont('IPix');
   const platform = createBrowserPlatform();
   installAppPlatform(platform);
   const app = createAppServices();
@@ -75,6 +77,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
     if (!agreed) return;
     app.loadRoomServices().catch(() => undefined);
     preloadRoomPage().catch(() => undefined);
+    platform.prepareCompute();
     loadTranslations();
     // The room's texts are in the full pixel font: its file comes while the stores open.
     warmFont('IPix');
@@ -115,6 +118,7 @@ export async function startBrowserApp(container: HTMLElement): Promise<void> {
       );
       afterFirstScreen(() => {
         loadTranslations();
+        platform.prepareCompute();
         addLaterHeadLinks();
         registerAppWorker(platform.log);
       });

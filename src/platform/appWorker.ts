@@ -7,3 +7,8 @@ export function registerAppWorker(log: (line: string) => void): void {
   if (!container) return;
   container.register('/sw.js', { scope: '/' }).catch((err: unknown) => log(`Service worker not registered: ${String(err)}`));
 }
+
+/** True when the service worker answers for this page: the app has been here before, its files are local. */
+export function appWorkerControls(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
+}

@@ -29,6 +29,8 @@ export interface BrowserPlatform extends Platform {
   readonly takeOverWriting: () => void;
   readonly appExit: BrowserAppExit;
   readonly lifecycle: BrowserLifecycle;
+  /** Starts the download of the background workers' code, for a room known to come. */
+  readonly prepareCompute: () => void;
 }
 
 function readTakeOverFlag(): string | null {
@@ -70,14 +72,18 @@ function lazyFocusAlarm(log: (line: string) => void): Pick<WebFocusAlarm, 'set'>
  * The worker pool's code is downloaded with the first background call (the room's, never the first
  * screen's); a failed download fails that call and is tried again by the next.
  */
-function lazyCompute(): ComputeFn {
+function lazyCompute(): { compute: ComputeFn; prepare: () => void } {
   let pool: Promise<WorkerPool> | undefined;
-  return async <A, R>(task: string, arg: A): Promise<R> => {
+  const load = () => {
     const loading = (pool ??= import('./workerPool.ts').then((m) => new m.WorkerPool()));
     loading.catch(() => {
       if (pool === loading) pool = undefined;
     });
-    return (await loading).compute<A, R>(task, arg);
+    return loading;
+  };
+  return {
+    compute: async <A, R>(task: string, arg: A): Promise<R> => (await load()).compute<A, R>(task, arg),
+    prepare: () => void load().catch(() => undefined),
   };
 }
 
@@ -116,11 +122,13 @@ export function createBrowserPlatform(): BrowserPlatform {
     });
   if (testHooksEnabled) host = installTestHostHook(host, window as never);
 
+  const compute = lazyCompute();
   return {
     preferences,
     host,
     assets: new FetchAssetBundle(),
-    compute: lazyCompute(),
+    compute: compute.compute,
+    prepareCompute: compute.prepare,
     lifecycle: new BrowserLifecycle(),
     http: new FetchHttpClient(),
     urlLauncher: new BrowserUrlLauncher(),
