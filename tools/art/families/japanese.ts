@@ -25,24 +25,62 @@ const LEAF = [hex('#3f8f4a'), hex('#5cb85c'), hex('#8fd47a')] as const;
 const RED = tones(hex('#d9453a'));
 const INK = hex('#2a2230');
 
+/**
+ * A bonsai: a glazed tray with a lit rim round dark soil patched with moss, a gnarled trunk lit down its
+ * left side, and foliage in clumped pads — each a few tufts with a shaded underside, a mid body and
+ * bright needles on top where the light falls.
+ */
 function bonsai(r: Raster, g: Footprint): void {
-  box(r, g, { x0: 0.22, x1: 0.78, y0: 0.3, y1: 0.7, z0: 0, z1: 5 }, tones(hex('#3f5a7a')));
-  topFace(r, g, 5, 0.25, 0.75, 0.33, 0.67, hex('#6b4a30'));
+  const glaze = rampOf(hex('#3f5a7a'));
+  const tray = { x0: 0.22, x1: 0.78, y0: 0.3, y1: 0.7, z0: 0, z1: 5 };
+  box(r, g, tray, { ...glaze, rim: glaze.bevel });
+  frontFace(r, g, tray.y1, tray.x0, tray.x1, 0, 5, (u, v) => (v > 0.78 ? glaze.deep : u > 0.08 && u < 0.22 && v < 0.45 ? glaze.shine : undefined));
+  sideFace(r, g, tray.x1, tray.y0, tray.y1, 0, 5, (_u, v) => (v > 0.78 ? glaze.deep : undefined));
+  const soil = hex('#4a3428');
+  topFace(r, g, 5, 0.26, 0.74, 0.34, 0.66, (u, v, px, py) => {
+    if (v < 0.14 || u < 0.06) return darken(soil, 0.3);
+    const m = hash(Math.floor(px / 2), Math.floor(py), 5);
+    if (m < 0.22 && Math.hypot(u - 0.35, v - 0.6) < 0.35) return m < 0.08 ? hex('#8fbf5a') : hex('#5a8a3f');
+    return m > 0.92 ? hex('#6b5040') : soil;
+  });
   const b = g.p(0.5, 0.5, 5);
-  const trunk = hex('#7a5236');
-  line(r, b, { x: b.x - 4, y: b.y - 7 }, trunk);
-  line(r, { x: b.x + 1, y: b.y }, { x: b.x - 3, y: b.y - 7 }, trunk);
-  line(r, { x: b.x - 4, y: b.y - 7 }, { x: b.x + 3, y: b.y - 13 }, trunk);
-  line(r, { x: b.x - 3, y: b.y - 7 }, { x: b.x + 4, y: b.y - 13 }, trunk);
-  for (const [dx, dy, rx, ry] of [
-    [-7, -9, 6, 3],
-    [6, -15, 7, 3.4],
-    [-2, -19, 6, 3],
-  ] as const) {
-    fillEllipse(r, b.x + dx, b.y + dy, rx, ry, LEAF[0]);
-    fillEllipse(r, b.x + dx - 1, b.y + dy - 1, rx - 1.5, ry - 1, LEAF[1]);
-    fillEllipse(r, b.x + dx - 2, b.y + dy - 1.5, rx - 3.5, ry - 2, LEAF[2]);
+  // The trunk: an S-curve leaning left then back over the root, three pixels thick.
+  const bark = { lit: hex('#a87a52'), mid: hex('#7a5236'), dark: hex('#4a3024') };
+  const path = (t: number): { x: number; y: number } => ({ x: b.x + 1 - 8 * Math.sin(t * 3) * (1 - t) + 3 * t * t, y: b.y - 16 * t });
+  for (let i = 0; i <= 40; i++) {
+    const t = i / 40;
+    const p = path(t);
+    const wide = t < 0.15 ? 2 : 1;
+    const x = Math.round(p.x);
+    const y = Math.round(p.y);
+    for (let k = -wide; k <= wide; k++) r.set(x + k, y, k < 0 ? bark.lit : k > 0 ? bark.dark : bark.mid);
   }
+  // A branch out to the lower left pad.
+  line(r, { x: Math.round(path(0.35).x), y: Math.round(path(0.35).y) }, { x: b.x - 7, y: b.y - 9 }, bark.mid);
+  line(r, { x: Math.round(path(0.55).x), y: Math.round(path(0.55).y) }, { x: b.x + 6, y: b.y - 13 }, bark.mid);
+  const leaf = { deep: hex('#2a5a3a'), dark: LEAF[0], mid: LEAF[1], lit: LEAF[2], tip: hex('#c8ef9a') };
+  const pads: readonly (readonly [number, number, number])[] = [
+    [-8, -10, 5],
+    [7, -14, 5.5],
+    [-1, -19, 5.5],
+  ];
+  r.part((l) => {
+    for (const [dx, dy, w] of pads) {
+      const cx = b.x + dx;
+      const cy = b.y + dy;
+      // Tufts side by side, the middle one standing up a little.
+      const tufts = [
+        [-w * 0.55, 0.3, w * 0.55],
+        [w * 0.55, 0.4, w * 0.55],
+        [0, -0.8, w * 0.6],
+      ] as const;
+      for (const [tx, ty, tw] of tufts) fillEllipse(l, cx + tx, cy + ty + 0.6, tw, tw * 0.55, leaf.deep);
+      for (const [tx, ty, tw] of tufts) fillEllipse(l, cx + tx, cy + ty - 0.2, tw - 0.4, tw * 0.5 - 0.3, leaf.dark);
+      for (const [tx, ty, tw] of tufts) fillEllipse(l, cx + tx - 0.6, cy + ty - 0.8, tw - 1.4, tw * 0.5 - 0.9, leaf.mid);
+      for (const [tx, ty, tw] of tufts) fillEllipse(l, cx + tx - 1.3, cy + ty - 1.3, tw - 3, Math.max(0.6, tw * 0.5 - 2), leaf.lit);
+      for (const [tx, ty, tw] of tufts) l.set(Math.round(cx + tx - tw * 0.45), Math.round(cy + ty - tw * 0.45), leaf.tip);
+    }
+  });
 }
 
 function cardboard(r: Raster, g: Footprint): void {
