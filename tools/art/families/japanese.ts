@@ -219,8 +219,9 @@ function closet(r: Raster, g: Footprint): void {
  * Paper doors: a dark frame around `panels` lattice panels of paper. A fraction `open` of the first
  * panel has slid behind the second, showing the dark room behind.
  */
-function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, open = 0): Rgb {
-  if (u < 0.04 || u > 0.96 || v < 0.03 || v > 0.97) return DARK_WOOD.left;
+function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, open = 0, py = 0): Rgb {
+  // The outer frame, lit along its left stile and top rail.
+  if (u < 0.04 || u > 0.96 || v < 0.03 || v > 0.97) return u < 0.015 || (v < 0.012 && u < 0.96) ? DARK_WOOD.top : DARK_WOOD.left;
   const w = 0.92 / panels;
   let pu = u - 0.04;
   const k = Math.floor(pu / w);
@@ -229,10 +230,15 @@ function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, ope
     if (pu < open) return mix(hex('#2a1f2a'), hex('#4a3630'), v > 0.8 ? 1 : 0);
     pu = (pu - open) / (1 - open);
   }
-  if (pu < 0.06 || pu > 0.94) return DARK_WOOD.right;
+  if (pu < 0.06 || pu > 0.94) return pu < 0.025 ? DARK_WOOD.left : DARK_WOOD.right;
+  // The kick panel: a grained board under a lit rail.
+  if (v > 0.8) return v < 0.81 ? DARK_WOOD.top : woodAt(DARK_WOOD.left, pu * 30, py, 7 + k, 0.7);
   const lat = (pu * 3) % 1 < 0.08 || (v * 9) % 1 < 0.07;
-  if (v > 0.8) return DARK_WOOD.left;
-  return lat ? DARK_WOOD.top : (pu * 3) % 1 > 0.85 ? shade : paper;
+  if (lat) return DARK_WOOD.top;
+  // Under each bar the paper falls a step into shade; elsewhere its fibres streak across.
+  if ((pu * 3) % 1 > 0.85 || (v * 9) % 1 < 0.13) return shade;
+  const fibre = hash(Math.floor(py), Math.floor(pu * 6) + k * 7, 17);
+  return fibre < 0.14 ? mix(paper, shade, 0.5) : fibre > 0.94 ? mix(paper, 0xffffff, 0.5) : paper;
 }
 
 function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit: boolean): void {
@@ -242,16 +248,16 @@ function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit
     // Warm light behind the paper, brighter and dimmer over the loop; a few panes lag behind.
     const ph = phase(frame, frames);
     const glow = 0.55 + 0.35 * Math.sin(ph * Math.PI * 2);
-    frontFace(r, g, 0.06, 0, 1, 0, top, (u, v) => {
+    frontFace(r, g, 0.06, 0, 1, 0, top, (u, v, _px, py) => {
       const pane = Math.floor(u * 6) + Math.floor(v * 9) * 7;
       const flick = glow + ((pane * 37) % 5) * 0.04 * Math.sin(ph * Math.PI * 4 + pane);
-      return shoji(u, v, 2, mix(hex('#ffd27a'), hex('#fff4c2'), Math.max(0, Math.min(1, flick))), hex('#f0b85a'));
+      return shoji(u, v, 2, mix(hex('#ffd27a'), hex('#fff4c2'), Math.max(0, Math.min(1, flick))), hex('#f0b85a'), 0, py);
     });
     return;
   }
   const t = frames > 1 ? frame / (frames - 1) : 0;
   const open = 0.92 * (1 - Math.cos(t * Math.PI)) / 2;
-  frontFace(r, g, 0.06, 0, 1, 0, top, (u, v) => shoji(u, v, 2, PAPER, PAPER_SHADE, open));
+  frontFace(r, g, 0.06, 0, 1, 0, top, (u, v, _px, py) => shoji(u, v, 2, PAPER, PAPER_SHADE, open, py));
 }
 
 function lantern(r: Raster, g: Footprint): void {
