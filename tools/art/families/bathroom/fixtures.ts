@@ -217,7 +217,17 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   const drawLidUp = (l: Raster): void => {
     // Raised lid standing against the tank.
     const ly = fromBehind ? bowlY - 0.3 : bowlY - 0.28;
-    quad(l, g, [[cx - 0.22, ly, 20], [cx + 0.22, ly, 20], [cx + 0.2, ly, 44], [cx - 0.2, ly, 44]], white.left);
+    // Its underside faces the room: a lit rolled edge round a glazed panel with a glint, rounded at the
+    // top, shaded along the hinge.
+    frontFace(l, g, ly, cx - 0.22, cx + 0.22, 20, 44, (u, v) => {
+      const a = Math.abs(u - 0.5);
+      const lim = (0.5 * (0.2 + 0.02 * v)) / 0.22;
+      if (a > lim || (v < 0.07 && a > lim - 0.1)) return undefined;
+      if (v > 0.93) return GLAZE.shade;
+      if (a > lim - 0.08 || v < 0.05) return GLAZE.light;
+      if (u > 0.22 && u < 0.3 && v > 0.15 && v < 0.75) return GLAZE.shine;
+      return u > 0.7 ? GLAZE.shade : GLAZE.body;
+    });
   };
   if (fromBehind) {
     r.part((l) => {
