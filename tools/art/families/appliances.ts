@@ -118,33 +118,50 @@ function blobs(ph: number): { y: number; x: number; r: number }[] {
   ];
 }
 
+/**
+ * A lava lamp: a metal foot and cap, each lit down its left with a bright streak and shaded on its
+ * right, round a tapering glass of glowing liquid — a lighter left, a shaded right, a crisp reflection
+ * line fixed on the glass — through which round wax blobs rise and fall, each lit on its upper left.
+ */
 function lavaLamp(r: Raster, g: Footprint, on: boolean, ph: number): void {
   const base = g.p(0.5, 0.5, 0);
   const cx = base.x;
   const by = base.y;
   const metal = tones(hex('#6c5a8c'));
-  // Foot: a cone widening to the floor.
-  fillPolygon(r, [pt(cx - 7, by), pt(cx + 7, by), pt(cx + 4, by - 9), pt(cx - 4, by - 9)], (x) => (x < cx + 2 ? metal.left : metal.right));
+  const shade = (x: number, half: number): number => {
+    const t = (x - (cx - half)) / (2 * half);
+    return t < 0.14 ? metal.top : t < 0.26 ? metal.shine : t < 0.62 ? metal.left : metal.right;
+  };
+  // Foot: a cone widening to the floor, a lit ring round its top.
   fillEllipse(r, cx, by, 7, 2.5, metal.right);
+  fillPolygon(r, [pt(cx - 7, by), pt(cx + 7, by), pt(cx + 4, by - 9), pt(cx - 4, by - 9)], (x, y) => shade(x, 4 + ((y - (by - 9)) / 9) * 3));
+  for (let x = Math.floor(cx - 4); x < cx + 4; x++) r.set(x, Math.floor(by - 9), x < cx + 1 ? metal.shine : metal.top);
   // Glass: narrowing upwards, the liquid glowing when on.
   const g0 = by - 9;
   const g1 = by - 30;
   const liquid = on ? hex('#ff7ab0') : hex('#9c6b8c');
-  const liquidDark = on ? hex('#e0508f') : hex('#7c5670');
+  const liquidLit = on ? hex('#ff9ec4') : hex('#ad7e9c');
+  const liquidDark = on ? hex('#d8488c') : hex('#7c5670');
+  const glint = on ? hex('#ffe0f0') : hex('#d2b6c8');
   const wax = on ? hex('#ffd23f') : hex('#c9a25a');
+  const waxDark = on ? hex('#f29a2e') : hex('#a07a48');
+  const waxLit = on ? hex('#fff2a8') : hex('#e0c48a');
   const halfW = (y: number): number => 4 - ((g0 - y) / (g0 - g1)) * 1.6;
   for (let y = Math.floor(g1); y < g0; y++) {
     const w = halfW(y + 0.5);
-    for (let x = Math.floor(cx - w); x < cx + w; x++) r.set(x, y, x > cx + w - 2 ? liquidDark : liquid);
+    for (let x = Math.floor(cx - w); x < cx + w; x++) r.set(x, y, x > cx + w - 2 ? liquidDark : x < cx - w + 2 ? liquidLit : liquid);
   }
   const list = on ? blobs(ph) : [{ y: 0.06, x: -0.5, r: 2.8 }, { y: 0.05, x: 1.2, r: 2.2 }];
   for (const b of list) {
     const y = g0 - 2 - b.y * (g0 - g1 - 5);
-    fillEllipse(r, cx + b.x, y, b.r * 0.9, b.r, wax);
+    fillEllipse(r, cx + b.x, y, b.r * 0.9, b.r, waxDark);
+    fillEllipse(r, cx + b.x - 0.4, y - 0.4, b.r * 0.9 - 0.5, b.r - 0.5, wax);
+    r.set(Math.floor(cx + b.x - b.r * 0.4), Math.floor(y - b.r * 0.5), waxLit);
   }
-  if (on) r.set(Math.floor(cx - 2), Math.floor(g1 + 3), hex('#ffe0f0'));
+  // The reflection line down the glass, a little in from its lit edge.
+  for (let y = Math.floor(g1) + 2; y < g0 - 3; y++) if (y % 7 !== 0) r.set(Math.floor(cx - halfW(y + 0.5) + 1), y, glint);
   // Cap.
-  fillPolygon(r, [pt(cx - 2.4, g1), pt(cx + 2.4, g1), pt(cx + 1.6, g1 - 4), pt(cx - 1.6, g1 - 4)], (x) => (x < cx + 1 ? metal.left : metal.right));
+  fillPolygon(r, [pt(cx - 2.4, g1), pt(cx + 2.4, g1), pt(cx + 1.6, g1 - 4), pt(cx - 1.6, g1 - 4)], (x, y) => shade(x, 1.6 + ((y - (g1 - 4)) / 4) * 0.8));
   fillEllipse(r, cx, g1 - 4, 1.6, 0.8, metal.top);
 }
 

@@ -11,7 +11,7 @@ import { nesConsole } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { keyRows } from './props/kit.ts';
-import { code, desktop, football, game, off, playOn, seaside, showOn } from './screens.ts';
+import { code, desktop, football, game, glossy, off, playOn, seaside, showOn } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
 const SILVER = tones(hex('#c3c8d2'));
@@ -111,8 +111,10 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.17, y1: 0.2, z0: 2, z1: 18 }, SILVER);
   sideFace(r, g, 0.74, 0.17, 0.2, 2, 18, SILVER.right);
   frontFace(r, g, 0.2, 0.2, 0.74, 2, 18, KEY_DARK);
-  if (state === 'open') showOn(r, g, 0.2, 0.23, 0.71, 4, 17, desktop(hex('#4f7bea'), hex('#b06ad9')), 0);
-  else playOn(r, g, 0.2, 0.23, 0.71, 4, 17, code(11), ph);
+  // The lid's top edge catches the light.
+  frontFace(r, g, 0.2, 0.2, 0.74, 17, 18, hex('#4a4f60'));
+  if (state === 'open') showOn(r, g, 0.2, 0.23, 0.71, 4, 17, glossy(desktop(hex('#4f7bea'), hex('#b06ad9'))), 0);
+  else playOn(r, g, 0.2, 0.23, 0.71, 4, 17, glossy(code(11)), ph);
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
