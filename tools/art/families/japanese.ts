@@ -5,7 +5,7 @@
  * and the paper sliding doors (one slides open, one glows with a flickering light behind it).
  */
 import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
-import { fillEllipse, line } from '../kit/draw.ts';
+import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs, onFloor } from '../kit/iso.ts';
 import { carcass, front, rampOf, woodAt, type Finish } from '../kit/joinery.ts';
@@ -385,16 +385,47 @@ function teaSet(r: Raster, g: Footprint): void {
   }
 }
 
+/**
+ * A torii: two round lacquered pillars on black footings, each lit down its left with a glossy streak
+ * and falling into a cool shade on its right; a tie beam through them, a plaque post, the red lintel
+ * and the black cap whose ends lift; every beam's top edge catches the light.
+ */
 function torii(r: Raster, g: Footprint): void {
-  for (const x of [0.3, 1.7]) cylinder(r, g, { x, y: 0.5 }, 3, 0, 64, RED);
-  for (const x of [0.3, 1.7]) cylinder(r, g, { x, y: 0.5 }, 3.5, 0, 4, tones(INK));
-  // Tie beam, the red lintel and the black cap with its raised ends.
-  box(r, g, { x0: 0.1, x1: 1.9, y0: 0.44, y1: 0.56, z0: 48, z1: 52 }, RED);
-  box(r, g, { x0: 0.94, x1: 1.06, y0: 0.46, y1: 0.54, z0: 52, z1: 62 }, RED);
-  box(r, g, { x0: -0.05, x1: 2.05, y0: 0.42, y1: 0.58, z0: 60, z1: 65 }, RED);
-  box(r, g, { x0: -0.15, x1: 2.15, y0: 0.4, y1: 0.6, z0: 65, z1: 69 }, tones(INK));
-  box(r, g, { x0: -0.2, x1: -0.1, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, tones(INK));
-  box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, tones(INK));
+  const lacquer = { shine: hex('#ff9a7a'), lit: hex('#f06a50'), mid: RED.left, shade: mix(RED.right, hex('#5a2a5a'), 0.2), deep: mix(RED.line, hex('#3a1a4a'), 0.2) };
+  const pillar = (x: number, rad: number, z0: number, z1: number, dark: boolean): void => {
+    const c0 = g.p(x, 0.5, z0);
+    const c1 = g.p(x, 0.5, z1);
+    const rx = g.px(rad);
+    const ry = g.px((rad * 16) / 32);
+    const ink = tones(INK);
+    const paint = (px: number): Rgb => {
+      const t = (px + 0.5 - (c0.x - rx)) / (2 * rx);
+      if (dark) return t < 0.3 ? ink.top : t < 0.7 ? ink.left : ink.right;
+      return t < 0.17 ? lacquer.lit : t < 0.34 ? lacquer.shine : t < 0.62 ? lacquer.mid : t < 0.86 ? lacquer.shade : lacquer.deep;
+    };
+    fillEllipse(r, c0.x, c0.y, rx, ry, paint);
+    fillPolygon(r, [pt(c0.x - rx, c1.y), pt(c0.x + rx, c1.y), pt(c0.x + rx, c0.y), pt(c0.x - rx, c0.y)], paint);
+    fillEllipse(r, c1.x, c1.y, rx, ry, dark ? ink.top : lacquer.lit);
+  };
+  for (const x of [0.3, 1.7]) pillar(x, 3, 0, 64, false);
+  for (const x of [0.3, 1.7]) pillar(x, 3.5, 0, 4, true);
+  const beam = { top: lacquer.lit, left: lacquer.mid, right: lacquer.shade, rim: lacquer.shine };
+  // Tie beam, the plaque post, the red lintel and the black cap with its raised ends.
+  box(r, g, { x0: 0.1, x1: 1.9, y0: 0.44, y1: 0.56, z0: 48, z1: 52 }, beam);
+  box(r, g, { x0: 0.94, x1: 1.06, y0: 0.46, y1: 0.54, z0: 52, z1: 62 }, beam);
+  box(r, g, { x0: -0.05, x1: 2.05, y0: 0.42, y1: 0.58, z0: 60, z1: 65 }, beam);
+  const cap = { ...tones(INK), rim: hex('#5a5468') };
+  box(r, g, { x0: -0.15, x1: 2.15, y0: 0.4, y1: 0.6, z0: 65, z1: 69 }, cap);
+  box(r, g, { x0: -0.2, x1: -0.1, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, cap);
+  box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, cap);
+  // The shadow each beam throws on the pillars just under it.
+  for (const x of [0.3, 1.7]) {
+    for (const z of [47, 59]) {
+      const p = g.p(x, 0.5, z);
+      const rx = g.px(3);
+      for (let px = Math.ceil(p.x - rx); px < p.x + rx; px++) r.set(px, Math.round(p.y), lacquer.deep);
+    }
+  }
 }
 
 export const japaneseFamily: ArtFamily = {
