@@ -83,12 +83,46 @@ function bonsai(r: Raster, g: Footprint): void {
   });
 }
 
+/**
+ * A taped carton: corrugated card lit on its top, the two top flaps meeting along a seam under a strip
+ * of glossy tape that runs down the front, a shipping label, "this way up" arrows on the side, a
+ * darker foot and a crease where the flap folds over.
+ */
 function cardboard(r: Raster, g: Footprint): void {
-  const t = tones(hex('#c89b62'));
+  const card = rampOf(hex('#c89b62'));
+  const tape = { lit: hex('#e8cf9a'), mid: hex('#d9b77a'), shine: hex('#f6e6c0') };
   const z = g.topZ > 0 ? g.topZ : 36;
-  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.12, y1: 0.88, z0: 0, z1: z }, t);
-  topFace(r, g, z, 0.12, 0.88, 0.12, 0.88, (u, v) => (Math.abs(u - 0.5) < 0.09 ? hex('#e0c48f') : Math.abs(v - 0.5) < 0.012 ? t.line : undefined));
-  frontFace(r, g, 0.88, 0.12, 0.88, 0, z, (u, v) => (Math.abs(u - 0.5) < 0.09 && v < 0.2 ? hex('#e0c48f') : u > 0.12 && u < 0.4 && v > 0.45 && v < 0.62 ? hex('#f4ead2') : undefined));
+  const b = { x0: 0.12, x1: 0.88, y0: 0.12, y1: 0.88, z0: 0, z1: z };
+  box(r, g, b, { ...card, rim: card.bevel });
+  topFace(r, g, z, b.x0, b.x1, b.y0, b.y1, (u, v) => {
+    if (Math.abs(u - 0.5) < 0.09) return Math.abs(u - 0.45) < 0.02 ? tape.shine : tape.lit;
+    // The flaps: a lit fold along the back and left edges, the far flap a step into shade.
+    if (v < 0.06 || u < 0.05) return card.bevel;
+    return u > 0.59 ? mix(card.top, card.left, 0.35) : undefined;
+  });
+  frontFace(r, g, b.y1, b.x0, b.x1, 0, z, (u, v, px) => {
+    if (Math.abs(u - 0.5) < 0.09 && v < 0.22) return v > 0.2 ? card.right : Math.abs(u - 0.45) < 0.02 ? tape.shine : tape.mid;
+    // The label: white with two printed lines and a bar code.
+    if (u > 0.12 && u < 0.4 && v > 0.45 && v < 0.64) {
+      if (v > 0.49 && v < 0.52 && u < 0.34) return hex('#8a8f99');
+      if (v > 0.55 && v < 0.62 && u > 0.16 && u < 0.36) return Math.floor(px) % 2 === 0 ? hex('#2a2d36') : hex('#f4f1ea');
+      return hex('#f4f1ea');
+    }
+    if (v > 0.96) return card.deep;
+    if (u < 0.03) return card.bevel;
+    // The flap's fold: a crease a little under the top edge.
+    return v > 0.2 && v < 0.22 ? mix(card.left, card.right, 0.5) : undefined;
+  });
+  sideFace(r, g, b.x1, b.y0, b.y1, 0, z, (u, v) => {
+    // Two "this way up" arrows near the top.
+    for (const cu of [0.3, 0.6]) {
+      const du = Math.abs(u - cu);
+      if (v > 0.1 && v < 0.3 && du < 0.025) return card.deep;
+      if (v > 0.08 && v < 0.17 && du < (v - 0.06) * 0.7) return card.deep;
+    }
+    if (v > 0.96) return card.deep;
+    return undefined;
+  });
 }
 
 /**
