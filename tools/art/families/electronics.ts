@@ -532,29 +532,52 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   const dark = style === 'dark';
   const body = dark ? tones(hex('#45485a')) : tones(hex('#cfcfd4'));
   const lid = dark ? hex('#2c2e3a') : hex('#8f919c');
+  const ridge = dark ? hex('#3a3d4c') : hex('#a9abb4');
   const trim = dark ? hex('#d94b4b') : hex('#3b3e4a');
   const red = hex('#e0303a');
+  const redLit = hex('#ff7a7a');
   const [x0, x1, y0, y1, z] = [0.06, 0.46, 0.02, 0.28, 5];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, body);
-  topFace(r, g, z, x0, x1, y0, y1, (u, v) => {
-    if (v < 0.4) return lid;
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { ...body, rim: body.shine });
+  topFace(r, g, z, x0, x1, y0, y1, (u, v, _px, py) => {
+    // The ridged lid at the back: raised ribs catching the light between dark grooves.
+    if (v < 0.4) return Math.floor(py) % 2 === 0 ? ridge : lid;
     if (v < 0.5) return trim;
-    if (v > 0.6 && v < 0.74 && u > 0.1 && u < 0.62) return hex('#1b1d26');
-    return undefined;
+    if (v > 0.6 && v < 0.74 && u > 0.1 && u < 0.62) return v < 0.65 ? hex('#0e0f15') : hex('#1b1d26');
+    return u < 0.06 ? body.shine : undefined;
   });
-  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => (v > 0.45 && v < 0.85 && ((u > 0.08 && u < 0.14) || (u > 0.2 && u < 0.26)) ? red : v > 0.45 ? trim : undefined));
+  // Front: a lit edge over a trim band holding the power and reset buttons and the power light.
+  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
+    if (v < 0.25) return undefined;
+    if (v > 0.85) return body.line;
+    if (v > 0.4 && v < 0.8 && ((u > 0.08 && u < 0.15) || (u > 0.2 && u < 0.27))) return v < 0.55 ? redLit : red;
+    if (u > 0.34 && u < 0.38 && v > 0.45 && v < 0.7) return hex('#ff4a3a');
+    return dark ? (v > 0.4 ? trim : body.left) : v > 0.4 ? trim : undefined;
+  });
+  sideFace(r, g, x1, y0, y1, 0, z, (_u, v) => (v > 0.85 ? body.line : undefined));
   if (style === 'cartridge') {
-    box(r, g, { x0: x0 + 0.07, x1: x1 - 0.07, y0: y0 + 0.15, y1: y0 + 0.19, z0: z, z1: z + 9 }, tones(hex('#6f7384')));
-    frontFace(r, g, y0 + 0.19, x0 + 0.11, x1 - 0.11, z + 2, z + 7, hex('#ffd65c'));
+    const cart = tones(hex('#6f7384'));
+    const cb = { x0: x0 + 0.07, x1: x1 - 0.07, y0: y0 + 0.15, y1: y0 + 0.19, z0: z, z1: z + 9 };
+    box(r, g, cb, { ...cart, rim: cart.shine });
+    // A label with a little picture of hills under a sky.
+    frontFace(r, g, cb.y1, cb.x0, cb.x1, cb.z0, cb.z1, (u, v) => {
+      if (u < 0.12 || u > 0.88 || v < 0.14 || v > 0.72) return v > 0.8 && Math.floor(u * 14) % 2 === 0 ? cart.line : undefined;
+      if (v < 0.3) return hex('#ffd65c');
+      return v > 0.55 - 0.15 * Math.sin(u * 6) ? hex('#5cb85c') : hex('#8fc6ff');
+    });
   }
   // The cable from the console's front port to the pad.
   const pad = tones(hex('#d7d7dc'));
   const [px0, px1, py0, py1, pz] = [0.2, 0.52, 0.44, 0.6, 3];
   line(r, g.p(x0 + 0.06, y1, 1), g.p(x0 + 0.04, y1 + 0.08, 0), KEY_DARK);
   line(r, g.p(x0 + 0.04, y1 + 0.08, 0), g.p(px0 + 0.08, py0, 0), KEY_DARK);
-  box(r, g, { x0: px0, x1: px1, y0: py0, y1: py1, z0: 0, z1: pz }, pad);
+  box(r, g, { x0: px0, x1: px1, y0: py0, y1: py1, z0: 0, z1: pz }, { ...pad, rim: pad.shine });
+  // The d-pad lit on its upper arm, the select bars and two glossy buttons.
   const mid = (py0 + py1) / 2;
   dots(r, g.p(px0 + 0.08, mid, pz), PLUS, hex('#1b1d26'));
+  dots(r, g.p(px0 + 0.08, mid, pz), [[0, -1]], hex('#5a5e6e'));
   dots(r, g.p(px0 + 0.155, mid, pz), [[0, 0], [1, 0]], pad.line);
-  for (const dx of [0.22, 0.27]) dots(r, g.p(px0 + dx, mid + 0.01, pz), [[0, 0], [1, 0], [0, 1], [1, 1]], red);
+  for (const dx of [0.22, 0.27]) {
+    dots(r, g.p(px0 + dx, mid + 0.01, pz), [[0, 0], [1, 0], [0, 1], [1, 1]], red);
+    dots(r, g.p(px0 + dx, mid + 0.01, pz), [[0, 0]], redLit);
+  }
 }
