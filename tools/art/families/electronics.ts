@@ -261,12 +261,17 @@ function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
   const yMid = 0.38;
   const yEdge = 0.47;
   curvedFace(r, g, -0.02, 1.02, yMid - 0.05, yEdge - 0.05, 8, 26, () => BLACK.right);
+  // The bezel's top edge catches the light along the curve.
+  curvedFace(r, g, 0.0, 1.0, yMid, yEdge, 25, 26, () => GRAPHITE.top);
   const prog = on ? landscape : desktop(hex('#ff8a5c'), hex('#7b5cff'));
   const w = 36;
   const h = 15;
   curvedFace(r, g, 0.0, 1.0, yMid, yEdge, 9, 25, (u, v) => {
     if (u < 0.03 || u > 0.97 || v < 0.07 || v > 0.93) return BLACK.left;
-    return prog(Math.floor(u * w), Math.floor(v * h), w, h, ph) ?? BLACK.left;
+    const c = prog(Math.floor(u * w), Math.floor(v * h), w, h, ph) ?? BLACK.left;
+    // The bowed glass holds the room's light as upright bands on its left, fixed while the picture moves.
+    const i = Math.floor(u * w);
+    return i === 7 ? mix(c, 0xffffff, 0.4) : i === 9 || i === 10 ? mix(c, 0xffffff, 0.16) : c;
   });
 }
 
