@@ -294,19 +294,43 @@ function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit
   frontFace(r, g, 0.06, 0, 1, 0, top, (u, v, _px, py) => shoji(u, v, 2, PAPER, PAPER_SHADE, open, py));
 }
 
+/**
+ * A red paper lantern hanging from a bracket out of the wall: lit from inside, warm gold at its heart
+ * through orange to a deep red rim that cools on its shaded right, with bamboo ribs curving round it,
+ * black caps with a gold lip, and a gold tassel below.
+ */
 function lantern(r: Raster, g: Footprint): void {
-  // A bracket out of the wall, the red paper lantern hanging from it, glowing.
   const z = g.wallHeight;
-  box(r, g, { x0: 0.45, x1: 0.55, y0: 0, y1: 0.05, z0: z - 16, z1: z - 4 }, DARK_WOOD);
+  box(r, g, { x0: 0.45, x1: 0.55, y0: 0, y1: 0.05, z0: z - 16, z1: z - 4 }, { ...DARK_WOOD, rim: WOOD.top });
   line(r, g.p(0.5, 0.04, z - 4), g.p(0.5, 0.26, z - 4), DARK_WOOD.left);
+  line(r, g.p(0.5, 0.04, z - 3), g.p(0.5, 0.26, z - 3), WOOD.top);
   const c = g.p(0.5, 0.26, z - 18);
   line(r, g.p(0.5, 0.26, z - 4), { x: c.x, y: c.y - 10 }, INK);
-  fillEllipse(r, c.x, c.y, 8, 10, RED.left);
-  fillEllipse(r, c.x - 1, c.y, 6, 8.5, hex('#ff7a5a'));
-  fillEllipse(r, c.x - 2, c.y - 1, 3, 5, hex('#ffc48a'));
-  for (const dy of [-5, 0, 5]) line(r, { x: c.x - 7, y: c.y + dy }, { x: c.x + 7, y: c.y + dy }, RED.right);
-  for (const dy of [-10, 9]) line(r, { x: c.x - 4, y: c.y + dy }, { x: c.x + 4, y: c.y + dy }, INK);
+  const [rx, ry] = [8, 10];
+  const ramp = [hex('#ffe0a0'), hex('#ffb070'), hex('#ff7a5a'), RED.left, mix(RED.right, hex('#6a2a5a'), 0.2)];
+  const rib = mix(RED.line, hex('#5a1a3a'), 0.2);
+  for (let y = Math.floor(c.y - ry); y <= c.y + ry; y++) {
+    for (let x = Math.floor(c.x - rx); x <= c.x + rx; x++) {
+      const nx = (x + 0.5 - c.x) / rx;
+      const ny = (y + 0.5 - c.y) / ry;
+      if (nx * nx + ny * ny > 1) continue;
+      // Ribs of latitude, bowed down in the middle as seen from a little above.
+      const bow = 1.4 * (1 - nx * nx);
+      const onRib = [-0.55, -0.05, 0.45].some((L) => Math.abs(y + 0.5 - c.y - L * ry - bow) < 0.5);
+      // The glow: brightest a little left of centre, deepening towards the rim, more on the right.
+      const d = Math.hypot((nx + 0.18) * 1.1, ny * 0.9);
+      const k = Math.min(4, Math.floor(d * 4.2 + (nx > 0.3 ? 0.8 : 0)));
+      r.set(x, y, onRib ? (k < 2 ? hex('#e0603a') : rib) : ramp[k] ?? RED.left);
+    }
+  }
+  // Black caps with a gold lip, then the tassel.
+  for (const [dy, lip] of [[-10, -9], [9, 8]] as const) {
+    line(r, { x: c.x - 4, y: c.y + dy }, { x: c.x + 4, y: c.y + dy }, INK);
+    line(r, { x: c.x - 3, y: c.y + lip }, { x: c.x + 3, y: c.y + lip }, hex('#d9a84a'));
+  }
+  r.set(Math.round(c.x - 3), Math.round(c.y - 10), hex('#5a5468'));
   line(r, { x: c.x, y: c.y + 10 }, { x: c.x, y: c.y + 14 }, hex('#ffd27a'));
+  line(r, { x: c.x + 1, y: c.y + 11 }, { x: c.x + 1, y: c.y + 14 }, hex('#c9963a'));
 }
 
 function bamboo(r: Raster, g: Footprint): void {
