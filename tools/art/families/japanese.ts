@@ -160,25 +160,57 @@ function clothesChest(r: Raster, g: Footprint): void {
 }
 
 /** A hanging scroll on the wall, with a painting or a column of brush characters. */
+/**
+ * A hanging scroll on the wall: a brocade mounting (a woven diamond figure, lit down its left edge)
+ * round fibred paper with an ink-wash landscape — layered ridges fading into mist under a red sun, a
+ * pine on the near slope — or a column of brush characters; wooden rods with pale end knobs.
+ */
 function scroll(r: Raster, g: Footprint, letters: boolean): void {
   const top = g.wallHeight - 4;
   const bottom = 8;
+  const silk = rampOf(hex('#4a5a7a'));
+  const w = (0.64 * 32) / g.scale;
+  const h = (top - bottom) / g.scale;
   frontFace(r, g, 0.02, 0.18, 0.82, bottom, top, (u, v) => {
-    if (u < 0.1 || u > 0.9 || v < 0.1 || v > 0.93) return hex('#4a5a7a');
+    const X = u * w;
+    const Y = v * h;
+    if (u < 0.1 || u > 0.9 || v < 0.1 || v > 0.93) {
+      if (X < 1) return silk.bevel;
+      if (X > w - 1) return silk.right;
+      return (Math.floor(X) + Math.floor(Y)) % 4 === 0 && (Math.floor(X) - Math.floor(Y)) % 4 === 0 ? silk.top : silk.left;
+    }
     const pu = (u - 0.1) / 0.8;
     const pv = (v - 0.1) / 0.83;
-    if (letters) return calligraphy(pu, pv);
-    // Ink mountains under a red sun.
-    if (Math.hypot((pu - 0.62) * 1.2, pv - 0.25) < 0.1) return hex('#d9453a');
-    const ridge = 0.55 + 0.12 * Math.sin(pu * 7) - 0.18 * Math.max(0, 1 - Math.abs(pu - 0.35) * 4);
-    if (pv > ridge) return pv > ridge + 0.08 ? hex('#8a8f99') : hex('#4a4f5c');
-    const far = 0.5 + 0.06 * Math.sin(pu * 11 + 1);
-    if (pv > far) return hex('#c9cbd0');
-    return PAPER;
+    // A shade under the mounting's upper band, where the paper sits behind it.
+    if (pv < 0.02) return PAPER_SHADE;
+    const fibre = hash(Math.floor(Y), Math.floor(X / 4), 23);
+    const paper = fibre < 0.1 ? mix(PAPER, PAPER_SHADE, 0.6) : PAPER;
+    if (letters) {
+      const c = calligraphy(pu, pv);
+      return c === PAPER ? paper : c;
+    }
+    // Ink wash: the sun, then three ridges, the nearer darker, with a pine on the nearest.
+    const sx = (pu - 0.66) * w * 0.8;
+    const sy = (pv - 0.2) * h * 0.83;
+    if (sx * sx + sy * sy < 7) return sx + sy < -1.5 ? hex('#ef6a5a') : hex('#d9453a');
+    const near = 0.62 + 0.1 * Math.sin(pu * 5 + 0.5) - 0.14 * Math.max(0, 1 - Math.abs(pu - 0.3) * 4);
+    const mid = 0.5 + 0.08 * Math.sin(pu * 8 + 2);
+    const far = 0.42 + 0.05 * Math.sin(pu * 12 + 1);
+    const tx = pu * w * 0.8 - 0.28 * w * 0.8;
+    const ty = (pv - near + 0.02) * h * 0.83;
+    if (Math.abs(tx) < 0.8 && ty > -7 && ty < 0) return INK;
+    if (ty > -7 && ty < -1 && Math.abs(tx) < 1 + (ty + 7) * 0.35 && Math.floor(ty + 7) % 2 === 0) return hex('#3a4a3a');
+    if (pv > near) return pv < near + 0.03 ? hex('#3a3f4c') : pv > near + 0.18 ? hex('#d6d4cc') : hex('#6a707c');
+    if (pv > mid) return pv < mid + 0.025 ? hex('#6a707c') : hex('#a4a8b0');
+    if (pv > far) return pv < far + 0.02 ? hex('#a4a8b0') : hex('#cfcfcc');
+    return paper;
   });
-  // Rods at the top and bottom, the top one with its hanging cord.
-  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.02, y1: 0.07, z0: top - 2, z1: top }, DARK_WOOD);
-  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.02, y1: 0.08, z0: bottom - 3, z1: bottom }, DARK_WOOD);
+  // Rods at the top and bottom, pale knobs on the bottom one's ends, and the hanging cord.
+  const rod = { ...DARK_WOOD, rim: WOOD.top };
+  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.02, y1: 0.07, z0: top - 2, z1: top }, rod);
+  box(r, g, { x0: 0.12, x1: 0.88, y0: 0.02, y1: 0.08, z0: bottom - 3, z1: bottom }, rod);
+  const knob = tones(hex('#e8dcc0'));
+  for (const x of [0.08, 0.88]) box(r, g, { x0: x, x1: x + 0.04, y0: 0.02, y1: 0.08, z0: bottom - 3.5, z1: bottom + 0.5 }, { ...knob, rim: knob.shine });
   line(r, g.p(0.3, 0.03, top), g.p(0.5, 0.02, g.wallHeight), INK);
   line(r, g.p(0.7, 0.03, top), g.p(0.5, 0.02, g.wallHeight), INK);
 }
