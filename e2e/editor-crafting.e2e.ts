@@ -97,6 +97,8 @@ test('the message after a craft stands above the card strip: every card stays in
   // The screenshot's accessibility check can outlast the message on a slow machine: show it again.
   await page.evaluate((t) => (window as unknown as { __quorvelRoomPage: { showRoomMessage(t: string): void } }).__quorvelRoomPage.showRoomMessage(t), craftedText);
   await expect(bar).toBeVisible();
+  const panelTop = (await page.getByTestId('palette-panel').boundingBox())!.y;
+  await expect.poll(async () => { const r = (await bar.boundingBox())!; return r.y + r.height <= panelTop + 0.5; }).toBe(true); // risen into place
 
   // Nothing a finger needs lies under the bar: no card, chip, switch or room button overlaps it.
   const covered = await bar.evaluate((b) => {
