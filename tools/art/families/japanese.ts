@@ -401,18 +401,45 @@ function cushion(r: Raster, g: Footprint): void {
 }
 
 function wallShelf(r: Raster, g: Footprint): void {
-  // A small open cabinet hung on the wall: back board, two sides, three shelves, a few things on them.
+  // A small open cabinet hung on the wall: a darker grained back board shaded under each shelf, two
+  // grained sides and three shelves lit along their front edges, a few things standing on them.
   const [z0, z1] = [6, 34];
-  box(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.04, z0, z1 }, DARK_WOOD);
-  box(r, g, { x0: 0.08, x1: 0.14, y0: 0, y1: 0.3, z0, z1 }, WOOD);
-  for (const z of [z0, 19]) box(r, g, { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3, z0: z, z1: z + 2 }, WOOD);
-  box(r, g, { x0: 0.22, x1: 0.34, y0: 0.08, y1: 0.22, z0: z0 + 2, z1: z0 + 9 }, tones(hex('#3f7f6a')));
-  box(r, g, { x0: 0.5, x1: 0.58, y0: 0.06, y1: 0.26, z0: z0 + 2, z1: z0 + 10 }, tones(hex('#d9453a')));
-  box(r, g, { x0: 0.58, x1: 0.66, y0: 0.06, y1: 0.26, z0: z0 + 2, z1: z0 + 9 }, tones(hex('#e8c38c')));
+  const wood: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
+  const back: Finish = { ramp: rampOf(hex('#6b4630')), wood: true };
+  const board = { ...wood.ramp, rim: wood.ramp.bevel };
+  box(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.04, z0, z1 }, back.ramp);
+  frontFace(r, g, 0.04, 0.14, 0.86, z0, z1, (u, v, px, py) => {
+    const z = z0 + (1 - v) * (z1 - z0);
+    // The shelf above throws a band of shade down the back board.
+    if ((z > z1 - 5 && z < z1 - 2) || (z > 19 - 3 && z < 19)) return back.ramp.deep;
+    return woodAt(back.ramp.left, py, px, 3, 0.6);
+  });
+  const side = (x0: number, x1: number): void => {
+    const bx = { x0, x1, y0: 0, y1: 0.3, z0, z1 };
+    box(r, g, bx, board);
+    carcass(r, g, bx, wood, { seed: Math.round(x0 * 10) });
+  };
+  side(0.08, 0.14);
+  for (const z of [z0, 19]) {
+    const shelf = { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3 };
+    box(r, g, { ...shelf, z0: z, z1: z + 2 }, board);
+    // Grain along the board; towards the back, in the shade of the shelf above, it darkens.
+    onFloor(r, g, z + 2, shelf, (x, y) => (y < 0.1 ? wood.ramp.right : woodAt(y < 0.15 ? wood.ramp.left : wood.ramp.top, x * 32, y * 18, 4, 0.5)));
+  }
+  const item = (b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number }, c: Rgb): void => {
+    const t = tones(c);
+    box(r, g, b, { ...t, rim: t.shine });
+  };
+  item({ x0: 0.22, x1: 0.34, y0: 0.08, y1: 0.22, z0: z0 + 2, z1: z0 + 9 }, hex('#3f7f6a'));
+  // Two books, their spines banded near the top.
+  for (const [x, c, hz] of [[0.5, hex('#d9453a'), 10], [0.58, hex('#e8c38c'), 9]] as const) {
+    item({ x0: x, x1: x + 0.08, y0: 0.06, y1: 0.26, z0: z0 + 2, z1: z0 + hz }, c);
+    frontFace(r, g, 0.26, x, x + 0.08, z0 + hz - 3, z0 + hz - 2, tones(c).line);
+  }
   const c = g.p(0.45, 0.16, 21);
   sprite(r, ['.WW.', 'WbbW', 'WWWs', '.ss.'], { W: hex('#f4f1ea'), b: hex('#2f5fa8'), s: hex('#c9c4b8') }, c.x, c.y);
-  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3, z0: z1 - 2, z1 }, WOOD);
-  box(r, g, { x0: 0.86, x1: 0.92, y0: 0, y1: 0.3, z0, z1 }, WOOD);
+  box(r, g, { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3, z0: z1 - 2, z1 }, board);
+  side(0.86, 0.92);
 }
 
 /**
