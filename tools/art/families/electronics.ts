@@ -21,14 +21,25 @@ const BEIGE = tones(hex('#d8cca6'));
 const KEY_DARK = hex('#2a2d36');
 
 function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0: number, y1: number, z1: number): void {
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1 }, body);
-  // Front: drive bays at the top, a power button and its light.
-  frontFace(r, g, y1, x0, x1, 0, z1, (u, v) => {
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1 }, { ...body, rim: body.shine });
+  // Front: two drive bays with lit lips, a power button in a glowing ring, a dotted intake grille low
+  // down, a lit edge down the near corner and a dark foot.
+  frontFace(r, g, y1, x0, x1, 0, z1, (u, v, px, py) => {
+    if (v > 0.95) return body.line;
+    if (u > 0.93) return body.shine;
     if (v > 0.1 && v < 0.3 && u > 0.15 && u < 0.85) return Math.floor(v * 20) % 2 === 0 ? body.line : body.top;
-    if (v > 0.4 && v < 0.5 && u > 0.4 && u < 0.6) return hex('#7ec8ff');
+    if (v > 0.38 && v < 0.52 && u > 0.36 && u < 0.64) return v > 0.42 && v < 0.48 && u > 0.44 && u < 0.56 ? hex('#d8f0ff') : hex('#7ec8ff');
+    if (v > 0.66 && v < 0.9 && u > 0.15 && u < 0.85) return (Math.floor(px) + Math.floor(py)) % 2 === 0 ? body.line : undefined;
     return undefined;
   });
-  sideFace(r, g, x1, y0, y1, 0, z1, (u, v) => (v > 0.55 && v < 0.85 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0 ? body.line : undefined));
+  // Side: a panel set in a lit frame, vent slots shaded above a lit sill.
+  sideFace(r, g, x1, y0, y1, 0, z1, (u, v) => {
+    if (v > 0.95) return body.line;
+    if (u < 0.03) return mix(body.right, body.shine, 0.4);
+    if (u > 0.1 && u < 0.9 && (Math.abs(v - 0.08) < 0.015 || Math.abs(u - 0.1) < 0.012)) return body.line;
+    if (v > 0.55 && v < 0.85 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0) return v > 0.82 ? body.left : body.line;
+    return undefined;
+  });
 }
 
 /**
