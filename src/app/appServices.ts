@@ -9,6 +9,7 @@
  * does not wait for it. Until then `wallet` and `slots` are not there to read.
  */
 import { createContext, useContext } from 'react';
+import { loadOnce } from '../platform/loadOnce.ts';
 import type { RoomFlavorSlotStore } from '../services/roomFlavorSlotStore.ts';
 import { SaveFailureReporter } from '../services/saveFailures.ts';
 import type { ShopService } from '../services/shopService.ts';
@@ -33,7 +34,6 @@ export function createAppServices(): AppServicesLoader {
   const saveFailures = SaveFailureReporter.shared;
   const settings = SyncManager.shared;
   let room: { readonly wallet: ShopService; readonly slots: RoomFlavorSlotStore } | undefined;
-  let loading: Promise<AppServices> | undefined;
   const need = () => {
     if (!room) throw new Error('The wallet and the room slots come with the room; they are not loaded yet');
     return room;
@@ -48,19 +48,12 @@ export function createAppServices(): AppServicesLoader {
       return need().slots;
     },
   };
-  const loadRoomServices = () => {
-    if (!loading) {
-      const started = import('./walletServices.ts').then((m) => {
-        room ??= m.createWalletServices();
-        return services;
-      });
-      loading = started;
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const loadRoomServices = loadOnce(() =>
+    import('./walletServices.ts').then((m) => {
+      room ??= m.createWalletServices();
+      return services;
+    }),
+  );
   return { services, loadRoomServices };
 }
 

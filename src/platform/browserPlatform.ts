@@ -4,17 +4,16 @@
 import { buildSettings } from '../app/buildSettings.ts';
 import { BrowserAppExit } from './appExit.ts';
 import { FetchAssetBundle } from './assetBundle.ts';
-import { FetchHttpClient } from './http.ts';
 import { IdbPreferenceStore } from './idbPreferences.ts';
+import { loadOnce } from './loadOnce.ts';
 import { BrowserLifecycle } from './lifecycle.ts';
 import { DeferredHostChannel } from './deferredHost.ts';
 import { findNativeBridge } from './nativeBridge.ts';
-import type { ComputeFn, HostChannel, Platform } from './platform.ts';
+import type { ComputeFn, HostChannel, HttpClient, Platform } from './platform.ts';
 import { installTestHostHook, testHooksEnabled } from './testHostHook.ts';
 import { BrowserUrlLauncher } from './urlLauncher.ts';
 import type { WebFocusAlarm } from './webFocusAlarm.ts';
 import { WebHostChannel } from './webHost.ts';
-import type { WorkerPool } from './workerPool.ts';
 import { browserTabChannel } from './tabChannel.ts';
 import { WriterLock, type LockManagerLike } from './writerLock.ts';
 
@@ -73,17 +72,19 @@ function lazyFocusAlarm(log: (line: string) => void): Pick<WebFocusAlarm, 'set'>
  * screen's); a failed download fails that call and is tried again by the next.
  */
 function lazyCompute(): { compute: ComputeFn; prepare: () => void } {
-  let pool: Promise<WorkerPool> | undefined;
-  const load = () => {
-    const loading = (pool ??= import('./workerPool.ts').then((m) => new m.WorkerPool()));
-    loading.catch(() => {
-      if (pool === loading) pool = undefined;
-    });
-    return loading;
-  };
+  const load = loadOnce(() => import('./workerPool.ts').then((m) => new m.WorkerPool()));
   return {
     compute: async <A, R>(task: string, arg: A): Promise<R> => (await load()).compute<A, R>(task, arg),
     prepare: () => void load().catch(() => undefined),
+  };
+}
+
+/** The HTTP client's code comes with the first request (a crash report, a document's check), never the first screen's. */
+function lazyHttp(): HttpClient {
+  const load = loadOnce(() => import('./http.ts').then((m): HttpClient => new m.FetchHttpClient()));
+  return {
+    get: async (url, opts) => (await load()).get(url, opts),
+    post: async (url, body, opts) => (await load()).post(url, body, opts),
   };
 }
 
@@ -130,7 +131,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     compute: compute.compute,
     prepareCompute: compute.prepare,
     lifecycle: new BrowserLifecycle(),
-    http: new FetchHttpClient(),
+    http: lazyHttp(),
     urlLauncher: new BrowserUrlLauncher(),
     appExit: new BrowserAppExit(nativeHost),
     log,
