@@ -365,22 +365,34 @@ function lantern(r: Raster, g: Footprint): void {
   line(r, { x: c.x + 1, y: c.y + 11 }, { x: c.x + 1, y: c.y + 14 }, hex('#c9963a'));
 }
 
+/**
+ * Lucky bamboo in a glazed pot: the pot lit down its left with a glint, a rolled rim round dark soil;
+ * three stalks lit on their left, shaded on their right, swelling at each node with a pale ring, and
+ * leaves sprouting from their tops, lit along their upper edges.
+ */
 function bamboo(r: Raster, g: Footprint): void {
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 7, 0, 11, tones(hex('#3f5a7a')), hex('#5a3d2a'));
+  const glaze = tones(hex('#3f5a7a'));
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 7, 0, 11, glaze, hex('#5a3d2a'));
+  const top = g.p(0.5, 0.5, 11);
+  const base = g.p(0.5, 0.5, 0);
+  const rx = g.px(7);
+  for (let y = Math.round(top.y) + 2; y < base.y - 1; y++) r.set(Math.round(base.x - rx + 2), y, glaze.shine);
+  for (let x = Math.round(top.x - rx + 1); x < top.x + rx - 1; x++) r.set(x, Math.round(top.y + g.px(3.5) * 0.5 + 0.5), glaze.top);
   const b = g.p(0.5, 0.5, 10);
-  const stalk = hex('#7fbf4a');
+  const stalk = { lit: hex('#a8df6a'), mid: hex('#7fbf4a'), shade: hex('#4f8f3a'), node: hex('#d8efa0'), knot: hex('#3f7f2a') };
   for (const [dx, h] of [
     [-3, 26],
     [1, 32],
     [4, 22],
   ] as const) {
     for (let y = 0; y < h; y++) {
-      r.set(Math.round(b.x + dx), Math.round(b.y - y), y % 7 === 0 ? hex('#4f8f2a') : stalk);
-      r.set(Math.round(b.x + dx + 1), Math.round(b.y - y), y % 7 === 0 ? hex('#3f7f2a') : hex('#5fa03a'));
+      const node = y % 7 === 0 && y > 0;
+      r.set(Math.round(b.x + dx), Math.round(b.y - y), node ? stalk.node : y % 7 === 6 ? stalk.mid : stalk.lit);
+      r.set(Math.round(b.x + dx + 1), Math.round(b.y - y), node ? stalk.knot : stalk.shade);
     }
     for (const side of [-1, 1]) {
       const ly = b.y - h + 3;
-      line(r, { x: b.x + dx, y: ly }, { x: b.x + dx + side * 5, y: ly - 2 }, LEAF[1]);
+      line(r, { x: b.x + dx, y: ly }, { x: b.x + dx + side * 5, y: ly - 2 }, LEAF[2]);
       line(r, { x: b.x + dx, y: ly + 1 }, { x: b.x + dx + side * 4, y: ly - 1 }, LEAF[0]);
     }
   }
