@@ -181,26 +181,18 @@ function spiceShelf(r: Raster, g: Footprint): void {
 }
 
 /** A glazed tile's motif in its 5 × 5 face: a cobalt flower with a yellow eye, lit on its upper left. */
-const TILE_MOTIF = ['.....', '.bBB.', '.BYB.', '.BBD.', '.....'];
-
-/**
- * A splash-back: a panel of hand-painted glazed tiles standing a little off the wall, cream with a cobalt
- * flower on each, a border row of plain cobalt tiles top and bottom, pale grout, a glint on each tile's upper left and a shaded foot,
- * finished with a steel trim above and below.
- */
 function splashBack(r: Raster, g: Footprint): void {
-  const tile = 6;
-  const rowsOf = Math.floor((g.wallHeight - 8) / tile);
+  // Glossy white subway tiles in running bond between steel trims, with a utensil rail across the
+  // top course holding a ladle and a spatula: a cook's backsplash, not a panel of squares.
+  const [tw, th] = [8, 4];
+  const rowsOf = Math.floor((g.wallHeight - 10) / th);
   const [x0, x1, z0] = [0.03, 0.97, 2];
-  const z1 = z0 + 4 + rowsOf * tile;
+  const z1 = z0 + 4 + rowsOf * th;
   const depth = 0.03;
   box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { top: STEEL.top, left: SPLASH_TILE.left, right: STEEL.right });
-  const grout = hex('#c9cdc8');
-  const cobalt = { lit: hex('#5a8ee0'), mid: hex('#2f5fb8'), low: hex('#22468c') };
-  const paint: Readonly<Record<string, Rgb>> = { b: cobalt.lit, B: cobalt.mid, D: cobalt.low, Y: hex('#f2b430') };
+  const grout = hex('#b9c0c4');
+  const glaze = { hi: 0xffffff, face: hex('#eef1ee'), low: hex('#d5dbdc'), edge: hex('#bcc5cc') };
   const top = z1 - 2;
-  // The tiles are laid out in picture pixels, each course stepping down one pixel every two across
-  // with the wall, so every tile gets the same clean face.
   const o = g.p(x0, depth, top);
   const ox = Math.round(o.x);
   const oy = Math.round(o.y);
@@ -210,21 +202,87 @@ function splashBack(r: Raster, g: Footprint): void {
     const c = Math.floor(px) - ox;
     const Z = Math.floor(py) - oy - Math.floor(c / 2);
     if (Z < 0) return STEEL.top;
-    const i = Math.floor(c / tile);
-    const j = Math.floor(Z / tile);
+    const j = Math.floor(Z / th);
     if (j >= rowsOf) return grout;
-    const fx = c - i * tile;
-    const fz = Z - j * tile;
+    const cc = c + (j % 2) * (tw / 2);
+    const fx = cc - Math.floor(cc / tw) * tw;
+    const fz = Z - j * th;
     if (fx === 0 || fz === 0) return grout;
-    const border = j === 0 || j === rowsOf - 1;
-    // A glint on each tile's upper left, a shade along its foot and far edge: hard glazed ceramic.
-    if (fx === 1 && fz === 1) return 0xffffff;
-    if (border) return fz === tile - 1 || fx === tile - 1 ? cobalt.low : fz === 1 ? cobalt.lit : cobalt.mid;
-    const m = TILE_MOTIF[fz - 1]?.[fx - 1];
-    const ink = m === undefined ? undefined : paint[m];
-    if (ink !== undefined) return ink;
-    return fz === tile - 1 || fx === tile - 1 ? SPLASH_TILE.left : SPLASH_FACE;
+    // Each glazed tile: a glint on its upper left, bright face, a cool shade along its foot and far end.
+    if (fz === 1 && (fx === 1 || fx === 2)) return glaze.hi;
+    if (fz === th - 1) return fx === tw - 1 ? glaze.edge : glaze.low;
+    if (fx === tw - 1) return glaze.low;
+    return glaze.face;
   });
+  // The rail: a steel bar on two brackets a few pixels under the top trim, lit along its top.
+  const zr = z1 - 7;
+  const ry = depth + 0.04;
+  const bar = tones(hex('#8e98a8'));
+  const rail = r.layer();
+  for (const bx of [0.14, 0.86]) box(rail, g, { x0: bx - 0.02, x1: bx + 0.02, y0: depth, y1: ry, z0: zr - 1, z1: zr + 1 }, bar);
+  box(rail, g, { x0: 0.1, x1: 0.9, y0: ry, y1: ry + 0.03, z0: zr - 1, z1: zr + 1 }, { ...bar, top: 0xffffff, left: bar.top });
+  r.compose(rail.outline(hex('#4a5262')));
+  const tools = r.layer();
+  const hang = (x: number): { x: number; y: number } => {
+    const p = g.p(x, ry + 0.05, zr);
+    return { x: Math.round(p.x), y: Math.round(p.y) };
+  };
+  const handle = hex('#b0463c');
+  const steel = { hi: 0xffffff, lit: hex('#dfe4ea'), mid: hex('#aab3bf'), low: hex('#7d8797') };
+  // Ladle: a hooked steel stem down to a round bowl, lit on its left.
+  const l = hang(0.32);
+  sprite(tools, [
+    '.mm.',
+    'm..m',
+    '.lm.',
+    '.lm.',
+    '.lm.',
+    '.lm.',
+    '.lm.',
+    '.lm.',
+    '.lm.',
+    '.lm.',
+    '.hlm..',
+    'hllmmd',
+    'lllmmd',
+    '.lmmd.',
+    '..dd..',
+  ].map((row) => row.padEnd(6, '.')), { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low }, l.x + 1, l.y + 14);
+  // Spatula: a dark handle on the hook, then a slotted steel blade.
+  const s = hang(0.6);
+  sprite(tools, [
+    '.kk.',
+    'k..k',
+    '.kk.',
+    '.kk.',
+    '.kk.',
+    '.kk.',
+    '.kk.',
+    '.mm..',
+    '.mm..',
+    'llmmd',
+    'lhdmd',
+    'lldmd',
+    'lldmd',
+    'llmmd',
+    '.ddd.',
+  ].map((row) => row.padEnd(5, '.')), { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low, k: handle }, s.x, s.y + 14);
+  // A whisk: wire loops widening to a round end.
+  const w = hang(0.8);
+  sprite(tools, [
+    '.kk.',
+    'k..k',
+    '.kk.',
+    '.kk.',
+    '.kk.',
+    '.mm.',
+    'lmmd',
+    'lhmd',
+    'lmmd',
+    'lmmd',
+    '.md.',
+  ], { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low, k: handle }, w.x, w.y + 10);
+  r.compose(tools.outline(hex('#4a5262')));
 }
 
 export const kitchenwareFamily: ArtFamily = {
