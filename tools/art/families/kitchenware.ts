@@ -4,7 +4,7 @@
  * and baskets, a runner rug, wall pieces (window, painting, utensil rack, rag, spice shelf, splash-back),
  * the small things of kitchenSmall.ts and the worktop things of tabletop.ts.
  */
-import { hex, mix, tones, type Rgb } from '../kit/color.ts';
+import { hex, mix, tones } from '../kit/color.ts';
 import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, onWall, wallRect } from '../kit/iso.ts';
@@ -24,7 +24,6 @@ import { cooker, lowStove, pedalBin, washer } from './kitchen/whiteGoods.ts';
 const STEEL = tones(hex('#b9c0cc'));
 /** Glazed white of the splash-back's tiles. */
 const SPLASH_TILE = tones(hex('#e4e7e3'));
-const SPLASH_FACE = hex('#f0f2ee');
 const WOOD = tones(hex('#b9814f'));
 
 function sink(r: Raster, g: Footprint, frame: number, running: boolean): void {
