@@ -471,31 +471,36 @@ function tablet(r: Raster, g: Footprint): void {
   const [x0, x1, y0, y1] = [0.02, 0.56, 0.0, 0.32];
   const slate = tones(hex('#3c4152'));
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, { ...slate, rim: slate.shine });
-  const area = hex('#8c97b4');
+  const area = hex('#aab6d2');
   topFace(r, g, 2, x0 + 0.13, x1 - 0.035, y0 + 0.035, y1 - 0.04, (u, v) => {
     const edge = u < 0.02 || u > 0.98 || v < 0.05 || v > 0.95;
-    const corner = (u < 0.09 || u > 0.91) && (v < 0.18 || v > 0.82);
-    if (edge && corner) return hex('#e8eefc');
-    if (edge) return hex('#6f7a96');
-    return u + v < 0.55 ? mix(area, hex('#ffffff'), 0.18) : area;
+    if (edge) return hex('#5d6784');
+    // The active area: pale, lit towards the upper left, a glint across its far corner.
+    if (u + v < 0.32) return hex('#e4eafa');
+    return u + v < 0.9 ? mix(area, hex('#ffffff'), 0.25) : area;
   });
   for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.035, x0 + 0.09, y0 + (y1 - y0) * (k - 0.13), y0 + (y1 - y0) * k, hex('#aab3c8'));
-  // A stroke sketched across the pad.
-  const mid = g.p((x0 + 0.13 + x1) / 2, (y0 + y1) / 2, 2);
-  dots(r, { x: mid.x - 3, y: mid.y + 1 }, [[-4, 1], [-3, 0], [-2, -1], [-1, -1], [0, 0], [1, 1], [2, 1], [3, 0], [4, -1], [5, -1]], hex('#d9456a'));
   const led = g.p(x0 + 0.06, y0 + 0.03, 2);
   r.set(Math.round(led.x), Math.round(led.y), hex('#7be0ff'));
-  // The pen on the desk in front, clear of the slate and slanting off its edge's line: a bright nib, a
-  // dark grip, a pale barrel over its shaded underside.
-  const left = g.p(x0, y1, 0);
-  const nx = Math.round(left.x) + 13;
-  const ny = Math.round(left.y) + 10;
-  for (let k = 0; k <= 11; k++) {
-    const X = nx - k;
-    const Y = ny - Math.round(k * 0.4);
-    const grip = k >= 1 && k <= 3;
-    r.set(X, Y, k === 0 ? hex('#ffffff') : grip ? hex('#4a4f62') : k === 11 ? hex('#9aa2b8') : hex('#f4f6fb'));
-    r.set(X, Y + 1, k === 0 ? hex('#2b2430') : grip ? hex('#1e2130') : hex('#8d93a8'));
+  // The pen lying across the pale pad, dark on light: a pointed silver nib, a grip with its lit side
+  // button, a long barrel lit along its top over its shaded underside, a rounded end cap.
+  const mid = g.p((x0 + 0.13 + x1) / 2, (y0 + y1) / 2, 2);
+  const nx = Math.round(mid.x) - 6;
+  const ny = Math.round(mid.y) + 1;
+  const n = 11;
+  for (let k = 0; k <= n; k++) {
+    const X = nx + k;
+    const Y = ny - Math.floor(k / 3);
+    if (k === 0) {
+      r.set(X, Y + 1, hex('#2b2430'));
+      continue;
+    }
+    const nib = k <= 2;
+    const grip = k >= 3 && k <= 5;
+    const cap = k === n;
+    r.set(X, Y, nib ? hex('#dfe3ec') : grip ? (k === 4 ? hex('#7be0ff') : hex('#4a4f62')) : cap ? hex('#6b7186') : hex('#2e3344'));
+    r.set(X, Y + 1, nib ? hex('#9aa0b2') : grip ? hex('#1e2130') : cap ? hex('#3b4052') : hex('#1a1d28'));
+    if (!nib && !grip && !cap && k % 2 === 0) r.set(X, Y, hex('#5a6178'));
   }
 }
 

@@ -7,7 +7,7 @@ import { fillPolygon, line } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse } from '../kit/iso.ts';
 import { rampOf, timber, upholstered, type Finish, type Ramp } from '../kit/joinery.ts';
-import { floorAt, standPoint } from './props/kit.ts';
+import { standPoint } from './props/kit.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
@@ -120,9 +120,57 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
  * dimple at the centre. Shaded from each point's slope in five steps, warm in the light and cool in the
  * shade, so it reads soft rather than as a block.
  */
+/**
+ * A square scatter cushion standing on its edge, its face turned to the lower left: four pointed
+ * corners (the sides pulled in between them), a plump middle lit from the upper left in clean bands,
+ * the piped seam round the face, and the cushion's depth showing as a lit top and a shaded right side.
+ */
 function cushion(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
-  stuffedCushion(r, g, colour, floorAt(g, s.x, s.y - 6), 0.18, 6, 2);
+  const W = 7.5;
+  const H = 8.5;
+  const depth = 5;
+  const cx = s.x - 2.5;
+  const cy = s.y - 11;
+  const ramp = [darken(colour, 0.45), darken(colour, 0.25), darken(colour, 0.08), lighten(colour, 0.22), lighten(colour, 0.5)];
+  const seam = darken(colour, 0.5);
+  const topSide = lighten(colour, 0.3);
+  const rightSide = darken(colour, 0.3);
+  // Face co-ordinates of a pixel centre for the face shifted `d` pixels back (up and to the right).
+  const uv = (x: number, y: number, d: number): { u: number; v: number } => {
+    const u = (x + 0.5 - cx - d) / W;
+    return { u, v: -(y + 0.5 - cy + d / 2 - u * 0.5 * W) / H };
+  };
+  const pinch = 0.24;
+  const inside = (u: number, v: number, k = 1): boolean =>
+    Math.abs(u) <= k * (1 - pinch * (1 - v * v)) && Math.abs(v) <= k * (1 - pinch * (1 - u * u));
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      const f = uv(x, y, 0);
+      if (inside(f.u, f.v)) {
+        const { u, v } = f;
+        // The face swells like a low dome: its normal tips towards the rim.
+        const nu = 0.85 * u;
+        const nv = 0.85 * v;
+        const nz = Math.sqrt(Math.max(0, 1 - nu * nu - nv * nv));
+        const lit = -0.5 * nu + 0.6 * nv + 0.62 * nz;
+        let k = lit < 0.18 ? 0 : lit < 0.42 ? 1 : lit < 0.66 ? 2 : lit < 0.86 ? 3 : 4;
+        if (!inside(u, v, 0.86)) k = Math.min(k, 2);
+        // The piping: the face's rim, a dark line with a lit ridge on the upper-left half.
+        const rim = !inside(u + 1 / W, v, 1) || !inside(u - 1 / W, v, 1) || !inside(u, v + 1 / H, 1) || !inside(u, v - 1 / H, 1);
+        r.set(x, y, rim ? (u - v < -0.2 ? lighten(colour, 0.3) : seam) : (ramp[k] ?? colour));
+        continue;
+      }
+      for (let d = 1; d <= depth; d++) {
+        const b = uv(x, y, d);
+        // The sides swell between the seams, thinner towards the corners.
+        if (!inside(b.u, b.v, 1 - 0.04 * (d / depth) ** 2)) continue;
+        const onTop = b.v > 0.55 && b.v - 0.55 > b.u - 0.7;
+        r.set(x, y, onTop ? (d === depth ? darken(topSide, 0.08) : topSide) : d === depth ? darken(rightSide, 0.1) : rightSide);
+        break;
+      }
+    }
+  }
 }
 
 /**
