@@ -4,7 +4,7 @@
  */
 import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../../kit/draw.ts';
-import { fitFloorSpot, fitWallBox, type Footprint } from '../../kit/geometry.ts';
+import { fitFloorSpot, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { BRIGHT_CHROME } from './palette.ts';
@@ -270,44 +270,110 @@ export function showerTap(r: Raster, g: Footprint): void {
   }
 }
 
+/** A chrome ramp for round fittings, from the white glint on the lit side to the deep shade. */
+type Ramp = { readonly shine: Rgb; readonly top: Rgb; readonly left: Rgb; readonly right: Rgb; readonly line: Rgb };
+
 /**
- * A wall tap: a round rose on the wall, a chunky body out of it bending down into the spout with its dark
- * mouth, and a cross-bar handle with a red hot cap; polished chrome
- * with a white glint along every top.
+ * A round tube along a path of picture points, shaded by which way its surface faces the upper-left
+ * light: a glint along the lit side, the mid tone, then the shade; a bend reads as a bend because the
+ * lit stripe follows it round.
  */
-export function wallTap(r: Raster, g: Footprint): void {
-  const fit = fitWallBox(g, 0.32, 1);
-  const x = (fit.x0 + fit.x1) / 2 - 0.02;
-  const z = Math.min(fit.z1 - 11, fit.z0 + 15);
-  const c = BRIGHT_CHROME;
-  r.part((l) => {
-    // The rose: a round plate standing out of the wall, its rim in shade, its face lit to the upper left.
-    const rose = { x0: x - 0.17, x1: x + 0.17, z0: z - 6, z1: z + 6 };
-    const round = (ss: number, tt: number): boolean => (ss - 0.5) ** 2 + (tt - 0.5) ** 2 <= 0.25;
-    for (const y of [0, 0.02, 0.04]) wallRect(l, g, y, rose, (ss, tt) => (round(ss, tt) ? c.right : undefined));
-    wallRect(l, g, 0.06, rose, (ss, tt) => {
-      if (!round(ss, tt)) return undefined;
-      const d = Math.hypot(ss - 0.5, tt - 0.5);
-      if (d > 0.4) return ss + tt < 0.9 ? c.shine : c.left;
-      return ss + tt < 0.8 ? c.top : c.left;
-    });
-  });
-  r.part((l) => {
-    // The body out of the wall, then the spout turning down.
-    box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.06, y1: 0.3, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
-    box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: 0.22, y1: 0.32, z0: z - 7, z1: z }, { ...c, rim: c.shine });
-    const mouth = g.p(x, 0.27, z - 7);
-    l.set(Math.round(mouth.x - 1), Math.round(mouth.y), c.line);
-    l.set(Math.round(mouth.x), Math.round(mouth.y), c.line);
-  });
-  r.part((l) => {
-    // The handle: a short stem, a cross-bar, the red cap on top with its glint.
-    box(l, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.07, y1: 0.13, z0: z + 2, z1: z + 6 }, c);
-    box(l, g, { x0: x - 0.14, x1: x + 0.14, y0: 0.08, y1: 0.13, z0: z + 6, z1: z + 8 }, { ...c, rim: c.shine });
-    const red = tones(hex('#e0474a'));
-    box(l, g, { x0: x - 0.04, x1: x + 0.04, y0: 0.06, y1: 0.14, z0: z + 8, z1: z + 10 }, { ...red, top: lighten(red.top, 0.15), rim: lighten(red.top, 0.5) });
-  });
+export function tube(r: Raster, path: readonly { x: number; y: number }[], radius: number, c: Ramp): void {
+  const xs = path.map((q) => q.x);
+  const ys = path.map((q) => q.y);
+  const lx = -0.45;
+  const ly = -0.89;
+  for (let py = Math.floor(Math.min(...ys) - radius); py <= Math.ceil(Math.max(...ys) + radius); py++) {
+    for (let px = Math.floor(Math.min(...xs) - radius); px <= Math.ceil(Math.max(...xs) + radius); px++) {
+      const cx = px + 0.5;
+      const cy = py + 0.5;
+      let best = Infinity;
+      let nx = 0;
+      let ny = 0;
+      for (let i = 0; i + 1 < path.length; i++) {
+        const a = path[i]!;
+        const b = path[i + 1]!;
+        const dx = b.x - a.x;
+        const dy = b.y - a.y;
+        const t = Math.max(0, Math.min(1, ((cx - a.x) * dx + (cy - a.y) * dy) / (dx * dx + dy * dy || 1)));
+        const ex = cx - (a.x + t * dx);
+        const ey = cy - (a.y + t * dy);
+        const d = Math.hypot(ex, ey);
+        if (d < best) {
+          best = d;
+          nx = ex / radius;
+          ny = ey / radius;
+        }
+      }
+      if (best > radius) continue;
+      const v = nx * lx + ny * ly;
+      r.set(px, py, v > 0.55 ? c.shine : v > 0.1 ? c.top : v > -0.4 ? c.left : c.right);
+    }
+  }
 }
 
-
-
+/**
+ * A wall tap, at its thirty-two pixels: a round chrome rose on the wall, a round spout coming out of
+ * it towards the room and curving down to its dark mouth with a drop of water falling from it, and a
+ * cross handle on a short stem over the spout, four ball-ended spokes round a red hot cap; the chrome
+ * has a white glint along every lit curve.
+ */
+export function wallTap(r: Raster, g: Footprint): void {
+  const c = BRIGHT_CHROME;
+  // The picture's wall: z up from the wall's foot line, so the rose sits on the wall plane.
+  const at = (x: number, z: number): { x: number; y: number } => ({ x, y: g.p(0, 0, 0).y + x / 2 - z });
+  const rose = at(25, 27);
+  r.part((l) => {
+    // A circle on the wall plane: its back edge in shade, its face lit to the upper left.
+    const R = 5.4;
+    for (const [off, face] of [[0, false], [1.2, true]] as const) {
+      const ox = rose.x - off;
+      const oy = rose.y + off / 2;
+      for (let py = Math.floor(oy - R - 3); py <= oy + R + 3; py++) {
+        for (let px = Math.floor(ox - R); px <= ox + R; px++) {
+          const u = px + 0.5 - ox;
+          const w = py + 0.5 - oy - u / 2;
+          const d = Math.hypot(u, w) / R;
+          if (d > 1) continue;
+          if (!face) l.set(px, py, c.right);
+          else l.set(px, py, d > 0.7 ? (u + w < -1.5 ? c.shine : c.left) : u + w < 0 ? c.top : c.left);
+        }
+      }
+    }
+  });
+  // The spout: out of the rose towards the room, then round a bend and straight down.
+  const mouth = { x: 11.5, y: rose.y + 10 };
+  const spout: { x: number; y: number }[] = [{ x: rose.x - 1.5, y: rose.y + 0.75 }, { x: 16, y: rose.y + 5 }];
+  for (let i = 1; i <= 6; i++) {
+    const a = (i / 6) * (Math.PI / 2);
+    spout.push({ x: 16 - 4.5 * Math.sin(a), y: rose.y + 5 + 4 * (1 - Math.cos(a)) });
+  }
+  spout.push({ x: mouth.x, y: mouth.y });
+  r.part((l) => {
+    tube(l, spout, 2.5, c);
+    // The mouth: a dark oval under the spout's end, its front lip lit.
+    fillEllipse(l, mouth.x, mouth.y + 1.5, 2.6, 1.2, c.line);
+    l.set(Math.floor(mouth.x) - 1, Math.floor(mouth.y + 2.5), c.left);
+    l.set(Math.floor(mouth.x), Math.floor(mouth.y + 2.5), c.left);
+  });
+  // The handle: a stem up from the spout's top and a cross-bar along the wall, ball-ended, a red cap.
+  const hub = { x: 18.5, y: rose.y - 3.5 };
+  r.part((l) => {
+    tube(l, [{ x: hub.x, y: hub.y + 6 }, { x: hub.x, y: hub.y }], 1.2, c);
+    tube(l, [{ x: hub.x - 4, y: hub.y - 2 }, { x: hub.x + 4, y: hub.y + 2 }], 1.1, c);
+    for (const s of [-1, 1]) fillEllipse(l, hub.x + 4.2 * s, hub.y + 2.1 * s, 1.5, 1.4, (px, py) => (px + 0.5 < hub.x + 4.2 * s && py + 0.5 < hub.y + 2.1 * s ? c.shine : c.left));
+  });
+  r.part((l) => {
+    const red = tones(hex('#e0474a'));
+    fillEllipse(l, hub.x, hub.y - 0.5, 1.9, 1.4, (px, py) => (px + 0.5 < hub.x && py + 0.5 < hub.y - 0.3 ? lighten(red.top, 0.45) : py + 0.5 < hub.y ? red.top : red.right));
+  });
+  // The drop falling from the mouth: round below, pointed above, a white glint.
+  r.part((l) => {
+    const dx = Math.floor(mouth.x);
+    const dy = Math.floor(mouth.y + 5);
+    const water = hex('#5fb0e6');
+    l.set(dx, dy, water);
+    for (const [x, y] of [[-1, 1], [0, 1], [-1, 2], [0, 2], [1, 2], [-1, 3], [0, 3], [1, 3]] as const) l.set(dx + x, dy + y, y === 3 && x >= 0 ? hex('#3d8fcc') : water);
+    l.set(dx - 1, dy + 2, hex('#e8f7ff'));
+  });
+}
