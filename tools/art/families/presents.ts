@@ -6,10 +6,9 @@
  */
 import { darken, hex, lighten, mix, type Rgb } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
-import { frontFace, sideFace, sprite, topFace } from './objectKit.ts';
+import { sprite } from './objectKit.ts';
 
 type Print = 'dots' | 'stripes' | 'plain';
 
@@ -45,59 +44,93 @@ function printed(print: Print, px: number, py: number, small: boolean): boolean 
   return false;
 }
 
+/** Which face of a pixel box a pixel lies on, with the face's own coordinates (s along, t down). */
+type Hit = { face: 'top' | 'left' | 'right'; s: number; t: number };
+
+/**
+ * A crisp isometric box in picture pixels: back corner of its top at (cx, cy), edges of 2a and 2b
+ * pixels across, h pixels tall, every edge a clean two-across-one-down step.
+ */
+function pixelBox(r: Raster, cx: number, cy: number, a: number, b: number, h: number, paint: (hit: Hit) => Rgb): void {
+  for (let i = -2 * b; i < 2 * a; i++) {
+    const back = i < 0 ? Math.floor((-i - 1) / 2) : Math.floor(i / 2);
+    const front = i < 2 * a - 2 * b ? b + Math.floor((i + 2 * b) / 2) : a + b - 1 - Math.floor((i - 2 * a + 2 * b) / 2);
+    for (let y = back; y <= front; y++) {
+      // Top-face coordinates: s from the back corner along the right edge, t along the left edge.
+      const dx = (i + 0.5) / 2;
+      const su = (dx + y + 0.5) / 2 / a;
+      const tu = (y + 0.5 - dx) / 2 / b;
+      r.set(cx + i, cy + y, paint({ face: 'top', s: Math.min(1, Math.max(0, su)), t: Math.min(1, Math.max(0, tu)) }));
+    }
+    const left = i < 2 * a - 2 * b;
+    for (let k = 1; k <= h; k++) {
+      const along = left ? (i + 2 * b + 0.5) / (2 * a) : (2 * a - i - 0.5) / (2 * b);
+      r.set(cx + i, cy + front + k, paint({ face: left ? 'left' : 'right', s: along, t: (k - 0.5) / h }));
+    }
+  }
+}
+
 function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, size: { x0: number; x1: number; y0: number; y1: number; h: number }, lift: number, sparkle: number): void {
-  const { x0, x1, y0, y1, h } = size;
+  const { x0, x1, y0, y1 } = size;
   const w = ramp(wrap);
   const rb = ramp(ribbon);
   const small = r.width <= 32;
-  const lid = Math.max(3, Math.round(h * 0.28));
+  const back = g.p(x0, y0, 0);
+  const a = Math.max(3, Math.round((g.p(x1, y0, 0).x - back.x) / 2));
+  const b = Math.max(3, Math.round((back.x - g.p(x0, y1, 0).x) / 2));
+  const h = Math.round(size.h / g.scale);
+  const lid = Math.max(3, Math.round(h * 0.3));
   const zb = h - lid;
-  const half = small ? 0.075 : 0.06;
-  const onRibbon = (u: number): number => (Math.abs(u - 0.5) < half ? (u - 0.5 < -half / 3 ? 1 : 2) : 0);
-  // Box body: the lid's shade under its rim, the paper's print, a darker foot where it meets the floor.
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: zb }, { top: w.shade, left: w.mid, right: w.shade });
-  const body = (lit: boolean) => (u: number, v: number, px: number, py: number): Rgb => {
-    const zz = (1 - v) * zb;
-    const k = onRibbon(u);
-    if (zz > zb - 1.6) return k ? (lit ? rb.shade : rb.deep) : lit ? w.shade : w.deep;
-    if (k) return lit ? (k === 1 ? rb.hi : rb.mid) : (k === 1 ? rb.top : rb.shade);
-    if (zz < 1) return lit ? w.shade : w.deep;
+  const cx = Math.round(back.x);
+  const floorY = Math.round(back.y);
+  const band = small ? 1 : 2;
+  const onRibbon = (u: number, n: number): number => {
+    const d = (u - 0.5) * n;
+    return Math.abs(d) <= band / 2 + 0.01 ? (d < 0 ? 1 : 2) : 0;
+  };
+  // The box body: the lid's shade along its top, the paper's print, a darker foot on the floor.
+  pixelBox(r, cx, floorY - zb, a, b, zb, ({ face, s, t }) => {
+    if (face === 'top') return w.deep;
+    const lit = face === 'left';
+    const k = onRibbon(s, lit ? 2 * a : 2 * b);
+    const row = t * zb;
+    if (row < 1.2) return k ? rb.deep : w.deep;
+    if (k) return lit ? (k === 1 ? rb.hi : rb.top) : k === 1 ? rb.top : rb.shade;
+    if (row > zb - 1) return lit ? w.shade : w.deep;
+    const px = Math.floor(s * (lit ? 2 * a : 2 * b));
+    const py = Math.floor(row);
     const base = lit ? w.mid : w.shade;
     return printed(print, px, py, small) ? (lit ? lighten(wrap, 0.4) : w.top) : base;
-  };
-  frontFace(r, g, y1, x0, x1, 0, zb, body(true));
-  sideFace(r, g, x1, y0, y1, 0, zb, body(false));
-  // The lid overhangs a little and may hover while it bounces.
-  const o = small ? 0.05 : 0.04;
-  const z0 = zb + lift;
-  const L = { x0: x0 - o, x1: x1 + o, y0: y0 - o, y1: y1 + o };
-  box(r, g, { ...L, z0, z1: z0 + lid }, { top: w.top, left: w.mid, right: w.shade });
-  const rim = (lit: boolean) => (u: number, v: number): Rgb => {
-    const k = onRibbon(u);
-    if (v < 0.3) return k ? rb.hi : lit ? w.top : w.mid;
+  });
+  // The lid overhangs the box by one pixel all round and may hover while it bounces.
+  const lidY = floorY - h - lift - 1;
+  pixelBox(r, cx, lidY, a + 1, b + 1, lid, ({ face, s, t }) => {
+    if (face === 'top') {
+      const ku = onRibbon(s, 2 * (a + 1));
+      const kv = onRibbon(t, 2 * (b + 1));
+      if (ku || kv) return ku === 1 || kv === 1 ? rb.hi : rb.top;
+      if (s + t < 0.35) return lighten(wrap, 0.34);
+      return s + t > 1.5 ? w.mid : w.top;
+    }
+    const lit = face === 'left';
+    const k = onRibbon(s, lit ? 2 * (a + 1) : 2 * (b + 1));
+    const row = t * lid;
+    if (row < 1) return k ? rb.hi : lit ? lighten(wrap, 0.34) : w.mid;
+    if (row > lid - 1) return k ? rb.shade : lit ? w.shade : w.deep;
     if (k) return lit ? (k === 1 ? rb.top : rb.mid) : rb.shade;
     return lit ? w.mid : w.shade;
-  };
-  frontFace(r, g, L.y1, L.x0, L.x1, z0, z0 + lid, rim(true));
-  sideFace(r, g, L.x1, L.y0, L.y1, z0, z0 + lid, rim(false));
-  topFace(r, g, z0 + lid, L.x0, L.x1, L.y0, L.y1, (u, v) => {
-    const ku = onRibbon(u);
-    const kv = onRibbon(v);
-    if (ku || kv) return ku === 1 || kv === 1 ? rb.hi : rb.top;
-    // The lid's top is lit from the back-left corner and falls off towards the front-right.
-    return u + v > 1.45 ? w.mid : u + v < 0.45 ? lighten(wrap, 0.34) : w.top;
   });
   // The bow: two lit loops round dark hollows over a knot, ribbon tails trailing down the lid.
-  const c = g.p((x0 + x1) / 2, (y0 + y1) / 2, z0 + lid);
+  const c = { x: cx + a - b, y: lidY + (a + b + 2) / 2 };
   const pal = { h: rb.hi, t: rb.top, m: rb.mid, s: rb.shade, d: rb.deep, k: rb.mid };
   const rows = small
     ? ['hh...ts', 'hdtktds', '.tmkms.', '.m...s.']
     : ['.hh.......ss.', 'htth.....tmss', 'htdtm...mmdss', '.tddmkhkmdds.', '..tmmkhkmss..', '...mm.k.sm...', '..ms.....ss..'];
   const bow = r.layer();
-  sprite(bow, rows, pal, c.x, c.y + (small ? 0 : 1));
+  sprite(bow, rows, pal, c.x, c.y + (small ? 1 : 2));
   r.compose(bow.outline(mix(rb.line, w.deep, 0.5)));
   if (sparkle > 0) {
-    const p = g.p(x1, y0, h + 6);
+    const p = { x: cx + 2 * a + 1, y: lidY + a - 4 };
     const k = Math.round(sparkle * 3);
     for (let i = -k; i <= k; i++) {
       r.set(Math.round(p.x + i), Math.round(p.y), hex('#fff8c8'));
@@ -106,7 +139,7 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, 
   }
 }
 
-const HEIGHTS = { Present_3: 10, Present_4: 8, Present_5: 11, Present_6: 9, Present_7: 12 };
+const HEIGHTS = { Present_3: 13, Present_4: 12, Present_5: 14, Present_6: 12, Present_7: 15 };
 
 export const presentsFamily: ArtFamily = {
   name: 'presents',
