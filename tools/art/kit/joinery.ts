@@ -94,11 +94,14 @@ export function front(
   finish: Finish,
   pull: Pull,
   seed = 0,
+  bold = false,
 ): void {
   const { x0, x1, z0, z1 } = rect;
   const f = finish.ramp;
   const m = finish.metal ?? STEEL_PULL;
-  const shadow = mix(f.right, f.deep, 0.5);
+  // A bold door (small, seen far off) has a lighter frame round a panel sunk deeper in shadow.
+  const shadow = bold ? f.deep : mix(f.right, f.deep, 0.5);
+  const stile = bold ? mix(f.left, f.top, 0.55) : f.left;
   onWall(r, g, y, rect, (x, z) => {
     const c = cellOn(g, x, z, x0, x1, z0, z1);
     const L = c.px;
@@ -118,11 +121,11 @@ export function front(
     if (T < fw || L < fw || B < fw || R < fw) {
       // Stiles run upright, rails across: the frame's grain shows which is which.
       const rail = T < fw || B < fw;
-      return finish.wood === true ? (rail ? woodAt(f.left, L, T, seed + 5) : woodAt(f.left, T, L, seed + 5)) : f.left;
+      return finish.wood === true ? (rail ? woodAt(stile, L, T, seed + 5) : woodAt(stile, T, L, seed + 5)) : stile;
     }
     // Inside the recess: the upper and left rails cast a shadow, the lower lip catches light.
     if (T < fw + 1 || L < fw + 1) return shadow;
-    if (B < fw + 1) return f.top;
+    if (B < fw + 1 || (bold && R < fw + 1)) return bold ? f.bevel : f.top;
     return face;
   });
 }

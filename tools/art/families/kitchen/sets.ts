@@ -7,7 +7,7 @@
 import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onSide, onWall, type Box } from '../../kit/iso.ts';
-import { carcass, front, paleRampOf, rampOf, type Finish } from '../../kit/joinery.ts';
+import { carcass, front, paleRampOf, rampOf, type Finish, type Ramp } from '../../kit/joinery.ts';
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drawersFor, type ArtFamily } from '../family.ts';
@@ -219,9 +219,136 @@ function oven(r: Raster, g: Footprint, yf: number, top: number): void {
   onWall(r, g, yf, { x0: 0.22, x1: 0.82, z0: gz1 - 5, z1: gz1 - 3 }, () => HOB);
 }
 
-/** A wall cabinet on the right wall: a box out of the wall, doors on its front. */
+/** A ramp with its lights and creases pushed apart, for small fronts that must read at half size. */
+function bolder(f: Ramp): Ramp {
+  return { ...f, bevel: lighten(f.bevel, 0.22), top: lighten(f.top, 0.08), right: darken(f.right, 0.1), deep: darken(f.deep, 0.3), line: darken(f.line, 0.2) };
+}
+
+/** What stands behind a glass door, one picture pixel at a time; undefined shows the cabinet's back. */
+type Shelfware = (u: number, t: number) => Rgb | undefined;
+
+const PORCELAIN = rampOf(hex('#f4f1ea'));
+const TUMBLER = hex('#cfe6ee');
+
+/** A stack of two plates seen edge on, u0…u0+w wide, its lowest rim at row b: each lit rim over its shaded belly. */
+function plateStack(u0: number, w: number, b: number): Shelfware {
+  return (u, t) => {
+    const row = b - t;
+    if (row < 0 || row > 5) return undefined;
+    const inset = row % 3 === 0 ? 1 : 0;
+    if (u < u0 + inset || u >= u0 + w - inset) return undefined;
+    if (row % 3 === 2) return u < u0 + 2 ? 0xffffff : PORCELAIN.shine;
+    if (row % 3 === 1) return u < u0 + 1 ? PORCELAIN.top : PORCELAIN.left;
+    return PORCELAIN.line;
+  };
+}
+
+/** A tumbler: two bright walls, a lit rim and a foot, see-through between. */
+function tumbler(u0: number, b: number, h: number): Shelfware {
+  return (u, t) => {
+    if (u < u0 || u > u0 + 2 || t > b || t < b - h + 1) return undefined;
+    if (t === b - h + 1 || t === b) return TUMBLER;
+    if (u === u0) return 0xffffff;
+    if (u === u0 + 2) return mix(TUMBLER, 0x6a8796, 0.45);
+    return mix(TUMBLER, 0x6a8796, 0.7);
+  };
+}
+
+/** A jar of something coloured: a metal lid, a glint down its lit side, its base in shadow. */
+function jar(u0: number, w: number, b: number, h: number, fill: Rgb, lid: Rgb): Shelfware {
+  const c = rampOf(fill);
+  return (u, t) => {
+    if (u < u0 || u >= u0 + w || t > b || t < b - h + 1) return undefined;
+    if (t === b - h + 1) return u === u0 ? lighten(lid, 0.3) : lid;
+    if (t === b - h + 2) return darken(lid, 0.35);
+    if (u === u0 + 1 && t < b - 1) return c.bevel;
+    if (t === b || u === u0 + w - 1) return c.right;
+    return c.left;
+  };
+}
+
+/** A cup with its handle to the right, its rim lit. */
+function cup(u0: number, b: number, colour: Rgb): Shelfware {
+  const c = rampOf(colour);
+  return (u, t) => {
+    if (t > b || t < b - 3) return undefined;
+    if (u === u0 + 4) return t === b - 2 || t === b - 1 ? c.right : undefined;
+    if (u < u0 || u > u0 + 3) return undefined;
+    if (t === b - 3) return c.bevel;
+    if (u === u0) return c.top;
+    if (t === b || u === u0 + 3) return c.right;
+    return c.left;
+  };
+}
+
+/** A bowl: a lit rim, its belly narrowing to a foot. */
+function bowl(u0: number, w: number, b: number, colour: Rgb): Shelfware {
+  const c = rampOf(colour);
+  return (u, t) => {
+    const row = b - t;
+    if (row < 0 || row > 2) return undefined;
+    const inset = 2 - row;
+    if (u < u0 + inset || u >= u0 + w - inset) return undefined;
+    if (row === 2) return u < u0 + 2 ? c.shine : c.bevel;
+    if (row === 0) return c.right;
+    return u < u0 + 2 ? c.top : c.left;
+  };
+}
+
+/** A plate stood on edge: a disc, lit on its upper left, its well a step darker. */
+function plateOnEdge(cu: number, ct: number, rad: number): Shelfware {
+  return (u, t) => {
+    const du = u + 0.5 - cu;
+    const dt = t + 0.5 - ct;
+    const d = Math.hypot(du, dt);
+    if (d > rad) return undefined;
+    if (d < rad * 0.55) return PORCELAIN.left;
+    return du + dt < -1 ? PORCELAIN.shine : du + dt > 1.5 ? PORCELAIN.line : PORCELAIN.top;
+  };
+}
+
+/**
+ * A glass door's pane, pw × ph picture pixels, as its own grid (u from the left, t from the top): the
+ * cabinet's dark back, one shelf with a lit edge and its shadow, dishes standing on it and on the
+ * floor, and in front of all the glass's reflection band and a lit top edge.
+ */
+function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, items: readonly Shelfware[], shelf: number): Rgb {
+  const inside = mix(body.deep, hex('#243040'), 0.65);
+  const lit = mix(inside, hex('#5d6f80'), 0.35);
+  const glaze = (c: Rgb): Rgb => mix(c, 0xffffff, 0.42);
+  const i = Math.floor(u);
+  const j = Math.floor(t);
+  // The glass: a crisp lit line under the top rail and a broad and a fine band of reflection.
+  const d = u + t * 0.7 - pw * 0.5;
+  const band = (d >= 0 && d < 2.2) || (d >= 3.4 && d < 4.4);
+  let c: Rgb;
+  if (j === 0) c = lighten(mix(inside, 0xa9d2e0, 0.6), 0.3);
+  else if (i === 0) c = darken(inside, 0.3);
+  else if (j === shelf) c = mix(body.top, 0xffffff, 0.25);
+  else if (j === shelf + 1) c = body.left;
+  else if (j === shelf + 2) c = darken(inside, 0.35);
+  else if (j === ph - 1) c = body.left;
+  else {
+    c = j < 3 || (j > shelf + 2 && j < shelf + 5) ? lit : inside;
+    for (const it of items) {
+      const v = it(i, j);
+      if (v !== undefined) {
+        c = v;
+        break;
+      }
+    }
+  }
+  return band && j > 0 ? glaze(c) : c;
+}
+
+/**
+ * A wall cabinet on the right wall: a box out of the wall under a lit cornice, two framed doors on its
+ * front — panelled with upright pulls, or glazed with dishes on a shelf behind the glass.
+ */
 function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): void {
-  const body = finish.ramp;
+  const body = bolder(finish.ramp);
+  const f: Finish = { ...finish, ramp: body };
+  const k = g.scale;
   const depth = 0.3;
   const fit = fitWallBox(g, depth);
   const { x0, x1 } = fit;
@@ -230,54 +357,39 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): v
   const xm = (x0 + x1) / 2;
   const shell: Box = { x0, x1, y0: 0, y1: depth, z0, z1 };
   box(r, g, shell, { ...body, rim: body.shine });
-  carcass(r, g, shell, finish);
-  if (glass) {
-    const gx0 = x0 + 0.04;
-    const gx1 = x1 - 0.04;
-    const gz0 = z0 + 1.5;
-    const gz1 = z1 - 1.5;
-    // One calm tinted pane per door; behind it two shelves holding a stack of plates, a plate on edge,
-    // cups and a bowl, all seen through the tint; two diagonal glints on the glass in front.
-    const pane = mix(GLASS, 0xa9d2e0, 0.62);
-    const back = darken(pane, 0.12);
-    const shelf = mix(body.left, pane, 0.35);
-    const seen = (c: Rgb): Rgb => mix(c, pane, 0.3);
-    const plate = seen(hex('#f7f4ee'));
-    const plateLine = seen(hex('#b9c3cc'));
-    const cup = seen(hex('#e8875f'));
-    const bowl = seen(hex('#f2d27a'));
-    const H = gz1 - gz0;
-    const shelf1 = gz0 + H * 0.38;
-    const shelf2 = gz0 + H * 0.72;
-    onWall(r, g, depth, { x0: gx0, x1: gx1, z0: gz0, z1: gz1 }, (x, z) => {
-      const e = Math.min((x - gx0) * 36, (gx1 - x) * 36, z - gz0, gz1 - z);
-      if (e < 0.7) return body.line;
-      if (e < 1.6 || Math.abs(x - xm) * 36 < 0.6) return mix(body.left, body.top, 0.3);
-      const left = x < xm;
-      const a = left ? gx0 : xm;
-      const W = ((left ? xm : gx1) - a) * 36;
-      const px = (x - a) * 36;
-      const u = px / W;
-      // Two short diagonal glints across the door's top corner, on the glass in front of all.
-      const t = gz1 - z;
-      const d = px + t * 0.9 - W * 0.8;
-      if ((t < 6 && Math.abs(d) < 0.55) || (t < 4 && Math.abs(d - 2.4) < 0.45)) return lighten(pane, 0.6);
-      if (Math.abs(z - shelf1) < 0.6 || Math.abs(z - shelf2) < 0.6) return shelf;
-      const over = (s: number, h: number): boolean => z > s + 0.6 && z < s + 0.6 + h;
-      if (left) {
-        if (over(shelf1, 3) && u > 0.12 && u < 0.62) return z > shelf1 + 2.6 ? plateLine : plate;
-        if (over(shelf1, 3) && u > 0.72 && u < 0.9) return cup;
-        if (over(shelf2, 5) && Math.hypot(px - W * 0.45, z - shelf2 - 3) < 2.8) return Math.hypot(px - W * 0.45, z - shelf2 - 3) < 1.6 ? plate : plateLine;
-        if (over(gz0, 2.5) && u > 0.2 && u < 0.75) return bowl;
-      } else {
-        if (over(shelf1, 3) && ((u > 0.14 && u < 0.34) || (u > 0.5 && u < 0.7))) return cup;
-        if (over(shelf2, 3) && u > 0.2 && u < 0.72) return z > shelf2 + 2.6 ? plateLine : plate;
-      }
-      return z < shelf1 ? back : pane;
-    });
-  } else {
-    front(r, g, depth, { x0: x0 + 0.02, x1: xm - 0.005, z0: z0 + 1, z1: z1 - 1 }, 'door', finish, 'right', 20);
-    front(r, g, depth, { x0: xm + 0.005, x1: x1 - 0.02, z0: z0 + 1, z1: z1 - 1 }, 'door', finish, 'left', 21);
+  carcass(r, g, shell, f);
+  // The cornice: a lit moulding along the top of front and side with a shadow line under it; a
+  // darker rail along the bottom.
+  const cz = z1 - 3 * k;
+  onWall(r, g, depth, { x0, x1, z0: cz, z1 }, (_x, z) => {
+    const T = (z1 - z) / k;
+    return T < 1 ? body.shine : T < 2 ? body.bevel : body.deep;
+  });
+  onSide(r, g, x1, { y0: 0, y1: depth, z0: cz, z1 }, (_y, z) => {
+    const T = (z1 - z) / k;
+    return T < 1 ? body.top : T < 2 ? mix(body.right, body.top, 0.5) : body.deep;
+  });
+  onWall(r, g, depth, { x0, x1, z0, z1: z0 + 2 * k }, (_x, z) => ((z - z0) / k < 1 ? body.deep : body.right));
+  const dz0 = z0 + 2 * k;
+  const dz1 = cz;
+  const doors = [
+    { x0: x0 + 0.03, x1: xm - 0.006, pull: 'right' as const, seed: 20 },
+    { x0: xm + 0.006, x1: x1 - 0.03, pull: 'left' as const, seed: 21 },
+  ];
+  for (const [n, d] of doors.entries()) {
+    front(r, g, depth, { x0: d.x0, x1: d.x1, z0: dz0, z1: dz1 }, 'door', f, glass ? 'none' : d.pull, d.seed, true);
+    if (!glass) continue;
+    // A slim glazing bar, so the pane is as large as the door allows.
+    const fw = 2;
+    const p = { x0: d.x0 + (fw * k) / 32, x1: d.x1 - (fw * k) / 32, z0: dz0 + fw * k, z1: dz1 - fw * k };
+    const pw = ((p.x1 - p.x0) * 32) / k;
+    const ph = (p.z1 - p.z0) / k;
+    const shelf = Math.floor(ph * 0.5);
+    const items: Shelfware[] =
+      n === 0
+        ? [plateStack(2, 7, shelf - 1), tumbler(pw - 5, shelf - 1, 5), jar(2, 4, ph - 2, 6, hex('#e0893a'), hex('#c23b32')), jar(7, 4, ph - 2, 5, hex('#7cae4c'), hex('#d9d4c8'))]
+        : [cup(2, shelf - 1, hex('#4aa3a8')), cup(8, shelf - 1, hex('#e2685a')), bowl(1, 8, ph - 2, hex('#f2c94c')), plateOnEdge(pw - 4.5, ph - 4.6, 3.4)];
+    onWall(r, g, depth, p, (x, z) => glassPane(((x - p.x0) * 32) / k, (p.z1 - z) / k, pw, ph, body, items, shelf));
   }
 }
 
