@@ -3,60 +3,59 @@
  * bar of soap in its glazed dish, the rubber duck, a squeeze bottle of washing-up liquid with its sponge,
  * and a pump dispenser of hand soap.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../objectKit.ts';
 import { standPoint } from './kit.ts';
 
 /**
- * A bar of soap in its dish, hand-placed: the bar a squared-off block turned square to the eye (its lit
- * top, a pale bevel, its front face and a shaded end), a crisp white gloss along its back edge and a
- * glint; the dish a white glazed oval with a lit rim all round it, a grey-blue well with the bar's shadow
- * in it, and suds at the bar's foot. A blob on a tray read as bread or a bowl of food: the rim round the
- * bar, the gloss and the suds are what say soap at sixteen pixels.
+ * A bar of soap in its dish, hand-placed: a rounded pillow of a bar, its top domed (a broad white gloss
+ * over its lit back shoulder, a glint, a pressed oval mark in the middle), its front face curving under
+ * into shade; suds heaped at its foot and two bubbles rising, each a white ring round a clear middle;
+ * the dish a white glazed oval with a lit rim and a grey-blue well. The gloss, the mark and the bubbles
+ * say soap, where a squared block read as butter or jelly.
  */
 const SOAP_DISH = [
-  '.........a..b.',
-  '...........bOb',
-  '....GGTTTT..b.',
-  '...GHTTTTTT...',
-  '...TTTTTTTt...',
-  '..weeeeeeeEw..',
-  '.wdFFFFFFFEdw.',
-  'WddFFFFFFFEddW',
-  'WddfffffffEDdW',
-  'WdddDDDDDDDDdW',
-  '.WddddddddaOW.',
-  '.sWWWWWWWWWWS.',
-  '..ssssssssSS..',
+  '..........Qo..',
+  '..........oo.Q',
+  '...tTTTTt.....',
+  '..tHHHTTTt....',
+  '.tHHTkkkkTt...',
+  '.tHTkTTTTkTt..',
+  '.tTTTkkkkTTt..',
+  '.eTTTTTTTTTE..',
+  'wdFFFFFFFFFEOo',
+  'WOfffffffffOQO',
+  'WddDDDDDDDDOOW',
+  '.WddddddddddW.',
+  '..sWWWWWWWWS..',
   '....ssssSS....',
 ];
 
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const t = tones(colour);
+  const top = lighten(colour, 0.32);
   sprite(r, SOAP_DISH, {
-    G: lighten(colour, 0.78),
-    H: hex('#ffffff'),
-    T: lighten(colour, 0.34),
-    t: lighten(colour, 0.16),
-    e: lighten(colour, 0.5),
+    H: lighten(colour, 0.85),
+    T: top,
+    t: lighten(colour, 0.12),
+    k: mix(top, darken(colour, 0.1), 0.8),
+    e: lighten(colour, 0.05),
     E: t.right,
     F: colour,
-    f: darken(colour, 0.14),
-    b: hex('#a9c8de'),
-    o: hex('#e6f2fa'),
-    a: hex('#d4e6f2'),
-    k: t.line,
+    f: darken(colour, 0.16),
+    o: hex('#b9d8ee'),
+    Q: hex('#ffffff'),
+    O: hex('#f2f8fc'),
     W: hex('#fbfdff'),
     w: hex('#dbe5ec'),
     d: hex('#b4c4d1'),
     D: hex('#8598ab'),
     s: hex('#dfe6ec'),
     S: hex('#a8b6c3'),
-    O: hex('#ffffff'),
-  }, s.x, s.y, { loose: 'bOoa' });
+  }, s.x, s.y + 1);
 }
 
 /**
