@@ -3,7 +3,7 @@
  * with a medallion, a small shaggy round rug and a checked kitchen runner. Each is a thin layer a pixel
  * or two thick, drawn over the floor inside its footprint.
  */
-import { darken, hex, lighten, mix, type Rgb } from '../kit/color.ts';
+import { darken, hex, lighten, type Rgb } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
 import { fillSurface } from '../kit/surface.ts';
@@ -84,19 +84,36 @@ const LOOKS: Readonly<Record<string, Look>> = {
   },
   'Carpet/Carpet_14': braided([hex('#f2d7a6'), hex('#d46f8f'), hex('#f2d7a6'), hex('#7a5ba8'), hex('#d46f8f'), hex('#5e4590')]),
   'Carpet/Carpet_3_Tile': (s, t, sx, sy) => {
+    // A knotted rug: navy and cream borders round a red field, a medallion laid square on the rug
+    // (so a diamond on screen, edges parallel to the rug's), small cream lozenges strewn over the
+    // field and a pile that catches the light in faint rows.
     const e = Math.min(s, sx - s, t, sy - t);
     const red = hex('#a8383a');
+    const redLit = hex('#b84742');
+    const redLow = hex('#8e2c34');
     const cream = hex('#efdcb4');
     const navy = hex('#2f3f66');
+    const gold = hex('#d9a441');
     if (e < 0.1) return navy;
     if (e < 0.16) return cream;
     if (e < 0.3) return Math.floor((s + t) * 10) % 2 === 0 ? red : navy;
     if (e < 0.34) return cream;
-    const m = Math.abs(s - sx / 2) + Math.abs(t - sy / 2);
-    if (m < 0.3) return cream;
-    if (m < 0.42) return navy;
-    if (m < 0.6) return mix(red, cream, 0.25);
-    return red;
+    const ds = Math.abs(s - sx / 2);
+    const dt = Math.abs(t - sy / 2);
+    const sq = Math.max(ds, dt);
+    if (sq < 0.2) return sq < 0.05 ? gold : sq < 0.1 ? red : sq < 0.14 ? cream : sq < 0.17 ? red : cream;
+    if (sq < 0.25) return navy;
+    if (sq < 0.28) return gold;
+    // Lozenges on a lattice over the field, clear of the medallion and the inner border.
+    if (sq > 0.34 && e > 0.4) {
+      const u = frac(s * 4 + 0.5) - 0.5;
+      const v = frac(t * 4 + 0.5) - 0.5;
+      const d = Math.abs(u) + Math.abs(v);
+      if (d < 0.09) return gold;
+      if (d < 0.17) return navy;
+    }
+    const pile = frac(t * 12);
+    return pile < 0.14 ? redLit : pile > 0.9 ? redLow : red;
   },
   'Carpet/Carpet_7': braided([hex('#c98a6a'), hex('#eddcc2'), hex('#d9bf9c'), hex('#eddcc2'), hex('#b07c5e')]),
   'Kitchen/Kitchen_Rug': (s, t, sx) => {
