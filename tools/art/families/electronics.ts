@@ -257,11 +257,13 @@ function portrait(r: Raster, g: Footprint): void {
   const foot = tones(hex('#5d6274'));
   line(r, g.p(0.62, 0.2, 14), g.p(0.62, 0.16, 1), KEY_DARK);
   line(r, g.p(0.62, 0.16, 0), g.p(0.9, 0.02, 0), KEY_DARK);
-  box(r, g, { x0: 0.44, x1: 0.76, y0: 0.12, y1: 0.36, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
-  box(r, g, { x0: 0.55, x1: 0.65, y0: 0.2, y1: 0.28, z0: 2, z1: 22 }, foot);
-  deskScreen(r, g, { x0: 0.36, x1: 0.84, y: 0.36, z0: 10, z1: 42 }, { depth: 0.06, side: 0.04, bottom: 3, top: 2 }, page);
-  keyboard(r, g, DESK_KEYS(0.1, 0.66, 0.5, 0.72));
-  mouse(r, g, 0.9, 0.5);
+  // A small foot and slim neck behind the screen, the keyboard well clear of them in front to the
+  // left and the mouse beside it, so each part keeps its own outline.
+  box(r, g, { x0: 0.5, x1: 0.72, y0: 0.14, y1: 0.32, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
+  box(r, g, { x0: 0.57, x1: 0.65, y0: 0.2, y1: 0.26, z0: 2, z1: 22 }, foot);
+  deskScreen(r, g, { x0: 0.34, x1: 0.86, y: 0.36, z0: 10, z1: 42 }, { depth: 0.06, side: 0.035, bottom: 3, top: 2 }, page);
+  keyboard(r, g, DESK_KEYS(0.02, 0.56, 0.56, 0.78));
+  mouse(r, g, 0.82, 0.62);
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
@@ -387,34 +389,38 @@ function keyboard(r: Raster, g: Footprint, k: KeyboardLook): void {
   const wy0 = k.y0 + 0.05;
   const wy1 = k.y1 - 0.035;
   quad(r, g, [[wx0, wy0, z(wy0)], [wx1, wy0, z(wy0)], [wx1, wy1, z(wy1)], [wx0, wy1, z(wy1)]], k.well);
-  // Caps: two pixels of lit top over their lip (its right pixel in shade), a pixel of well between
-  // caps, the rows far enough apart (with the tilt) that well shows between them; the front row holds
-  // a long space bar.
-  for (let j = 0; j < k.rows; j++) {
+  // Caps on a regular grid: each row starts a whole number of pixels from the last (so the caps line up
+  // in columns across the rows), the caps four pixels apart along the row's exact 2 : 1 slope, three
+  // pixels of lit top over a lip whose right end is in shade, well showing between rows; the front row
+  // holds a long space bar.
+  const rowAt = (j: number): { a: { x: number; y: number }; b: { x: number; y: number } } => {
     const y = wy0 + ((j + 0.5) * (wy1 - wy0)) / k.rows;
-    const a = g.p(wx0 + 0.02, y, z(y) + 1);
-    const b = g.p(wx1 - 0.01, y, z(y) + 1);
-    const n = Math.floor((b.x - a.x + 1) / 3);
-    const X0 = Math.round(a.x);
-    const Y0 = a.y;
+    return { a: g.p(wx0 + 0.02, y, z(y) + 1), b: g.p(wx1 - 0.01, y, z(y) + 1) };
+  };
+  const first = rowAt(0);
+  const last = rowAt(k.rows - 1);
+  const stepX = k.rows > 1 ? 2 * Math.round((last.a.x - first.a.x) / (k.rows - 1) / 2) : 0;
+  const stepY = k.rows > 1 ? Math.max(3, Math.round((last.a.y - first.a.y) / (k.rows - 1))) : 0;
+  const n = Math.floor((first.b.x - first.a.x) / 4);
+  for (let j = 0; j < k.rows; j++) {
+    const X0 = Math.round(first.a.x) + j * stepX;
+    const Y0 = Math.round(first.a.y - 0.25) + j * stepY;
     const space = j === k.rows - 1;
     for (let i = 0; i < n; i++) {
-      const X = X0 + i * 3;
-      const Y = Math.round(Y0 + i * 1.5 - 0.25);
+      const X = X0 + i * 4;
+      const Y = Y0 + i * 2;
       const acc = k.accent !== undefined && i >= n - k.accent.from;
       const cap = acc ? (k.accent?.cap ?? k.cap) : k.cap;
       const lip = acc ? (k.accent?.lip ?? k.lip) : k.lip;
+      // The space bar joins the middle caps of the front row into one.
       const long = space && i >= 1 && i < n - 2;
-      r.set(X, Y, cap);
-      r.set(X + 1, Y, cap);
-      r.set(X, Y + 1, lip);
-      r.set(X + 1, Y + 1, darken(lip, 0.25));
-      if (long && i + 1 < n - 2) {
-        const Yn = Math.round(Y0 + (i + 1) * 1.5 - 0.25);
-        r.set(X + 2, Yn, cap);
-        r.set(X + 2, Yn + 1, lip);
-        r.set(X + 1, Y + 1, lip);
+      const w = long ? 4 : 3;
+      for (let d = 0; d < w; d++) {
+        const yy = Y + Math.floor(d / 2);
+        r.set(X + d, yy, cap);
+        r.set(X + d, yy + 1, d === w - 1 && !long ? darken(lip, 0.25) : lip);
       }
+      if (long && i === n - 3) r.set(X + 3, Y + 2, darken(lip, 0.25));
     }
   }
 }

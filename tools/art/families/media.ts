@@ -2,7 +2,8 @@
  * Media: game consoles, the wide television on its stand (off, or on with one of two programmes) and the
  * laptop (closed, open, open with code scrolling).
  */
-import { hex, lighten, tones } from '../kit/color.ts';
+import { darken, hex, lighten, tones } from '../kit/color.ts';
+import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
@@ -74,33 +75,39 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
   if (state === 'closed') {
-    // Closed: the base, a dark seam, then the lid, each two pixels thick; the lid's top with a soft
-    // sheen from the light, a dark hinge band along the back and a pale logo in the middle; ports and a
-    // light on the thin right side, the thumb notch at the front.
+    // Closed: a thin slab, the base and the lid a shade apart with a dark gap between them that opens a
+    // little towards the front; the round hinge barrel along the back, a sheen across the lid and a
+    // bright logo in its middle; ports and a light on the thin right side, the thumb notch at the front.
     const [x0, x1, y0, y1] = [0.06, 0.62, 0.06, 0.4];
-    const base = tones(hex('#9aa1b0'));
-    const lid = tones(hex('#c3c9d4'));
-    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 3 }, base);
-    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.01, y1: y1 - 0.01, z0: 3, z1: 4 }, tones(KEY_DARK));
-    box(r, g, { x0, x1, y0, y1, z0: 4, z1: 6 }, { ...lid, rim: lid.shine });
-    topFace(r, g, 6, x0, x1, y0, y1, (u, v) => {
-      if (v < 0.2) return v < 0.1 ? hex('#5a6070') : hex('#7e8494');
+    const base = tones(hex('#8e95a5'));
+    const lid = tones(hex('#cdd2dc'));
+    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, base);
+    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.05, y1: y1 - 0.005, z0: 2, z1: 3 }, tones(hex('#23252e')));
+    box(r, g, { x0, x1, y0: y0 + 0.05, y1, z0: 3, z1: 4 }, { ...lid, rim: lid.shine });
+    // The hinge barrel: a dark rounded bar across the back, lit along its top.
+    box(r, g, { x0: x0 + 0.04, x1: x1 - 0.04, y0, y1: y0 + 0.05, z0: 1, z1: 4 }, tones(hex('#4a505f')));
+    line(r, g.p(x0 + 0.04, y0, 4), g.p(x1 - 0.04, y0, 4), hex('#8a91a3'));
+    topFace(r, g, 4, x0, x1, y0 + 0.05, y1, (u, v) => {
       // A sheen across the lid: a bright streak and a fainter one beside it.
       const d = u * 1.6 - v;
       if (Math.abs(d + 0.2) < 0.07) return lighten(lid.top, 0.5);
       if (Math.abs(d + 0.02) < 0.04) return lighten(lid.top, 0.3);
+      if (u > 0.9 || v > 0.88) return darken(lid.top, 0.06);
       return d < -0.2 ? lighten(lid.top, 0.1) : undefined;
     });
-    // The logo: a small glowing mark in the lid's middle.
-    const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2 + 0.02, 6);
-    for (const [dx, dy] of [[0, -1], [-1, 0], [0, 0], [1, 0], [0, 1], [1, -1]] as const) r.set(Math.round(logo.x) + dx, Math.round(logo.y) + dy, hex('#ffffff'));
+    // The logo: a small bright mark ringed in the lid's grey, in the middle of the lid.
+    const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2 + 0.03, 4);
+    const lx = Math.round(logo.x);
+    const ly = Math.round(logo.y);
+    for (const [dx, dy] of [[-1, -1], [0, -2], [1, -1], [-2, 0], [2, 0], [-1, 1], [0, 2], [1, 1]] as const) r.set(lx + dx, ly + dy, darken(lid.top, 0.22));
+    for (const [dx, dy] of [[0, -1], [-1, 0], [0, 0], [1, 0], [0, 1]] as const) r.set(lx + dx, ly + dy, hex('#ffffff'));
     // Ports on the right side: two sockets and the charging light.
-    sideFace(r, g, x1, y0, y1, 0, 3, (u, v) => {
-      if (v < 0.3 || v > 0.7) return undefined;
+    sideFace(r, g, x1, y0, y1, 0, 2, (u, v) => {
+      if (v < 0.2 || v > 0.8) return undefined;
       if ((u > 0.22 && u < 0.36) || (u > 0.46 && u < 0.56)) return hex('#23252e');
       return u > 0.78 && u < 0.86 ? hex('#7be07b') : undefined;
     });
-    frontFace(r, g, y1, 0.3, 0.38, 3, 5, lid.line);
+    frontFace(r, g, y1, 0.3, 0.38, 2, 3, lid.line);
     return;
   }
   // The base with its keyboard, the lid standing up at the back.
