@@ -119,26 +119,35 @@ export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
   const front = 0.16;
   box(r, g, { x0: 0.12, x1: 0.18, y0: 0, y1: 0.22, z0: railZ - 1, z1: railZ + 2 }, BRIGHT_CHROME);
   box(r, g, { x0: 0.82, x1: 0.88, y0: 0, y1: 0.22, z0: railZ - 1, z1: railZ + 2 }, BRIGHT_CHROME);
-  // Folds across the cloth: light on each fold's left, shadow in the trough to its right.
-  const fold = (s: number): number => Math.sin(s * Math.PI * 3.2 + 0.4);
+  // The cloth hangs smooth, lit broadly and turning into shade only at its far edge: a row of narrow
+  // folds read as the planks of a panel.
   r.part((l) => {
     // The back half, longer, seen below the front's hem and at its side.
     wallRect(l, g, 0.06, { x0: x0 + 0.02, x1: x1 + 0.02, z0: h * 0.16, z1: railZ + 1 }, (s, t) => {
       if (t > 0.9 && (s < 0.08 || s > 0.92)) return undefined;
-      return t > 0.93 ? k.deep : fold(s) > 0.3 ? k.shade : mix(k.shade, k.deep, 0.5);
+      if (t < 0.04 && Math.abs(s - 0.5) > 0.4) return undefined;
+      return t > 0.93 ? k.deep : s < 0.5 ? k.shade : mix(k.shade, k.deep, 0.5);
     });
     // Its thickness down the front's right edge.
     onSide(l, g, x1, { y0: 0.12, y1: front, z0: h * 0.24, z1: railZ + 2 }, () => mix(k.shade, k.deep, 0.5));
-    wallRect(l, g, front, { x0, x1, z0: h * 0.24, z1: railZ + 2 }, (s, t, _ex, _ez) => {
-      const fl = fold(s);
-      if (t > 0.97 + 0.03 * fl) return undefined;
-      if (t > 0.93 + 0.03 * fl) return k.deep;
-      if ((t > 0.76 && t <= 0.78) || (t > 0.86 && t <= 0.88)) return k.shade;
-      if (t > 0.78 && t <= 0.86) return k.band;
-      if (t < 0.08) return s < 0.7 ? k.top : k.mid;
-      const lit = fl > 0.55 ? k.top : fl < -0.45 ? k.shade : k.mid;
-      const loop = Math.floor(s * 40) % 3 === 0 && Math.floor(t * 40) % 2 === 0;
-      return loop && fl > -0.45 ? (fl > 0.55 ? k.hi : k.top) : lit;
+    const fz0 = h * 0.24;
+    const fz1 = railZ + 2;
+    onWall(l, g, front, { x0, x1, z0: fz0, z1: fz1 }, (x, z, px, py) => {
+      const s = (x - x0) / (x1 - x0);
+      const t = (fz1 - z) / (fz1 - fz0);
+      // The hem hangs in a soft curve, lower in the middle, its corners rounded off.
+      const sag = 0.05 * (1 - (2 * s - 1) ** 2);
+      if (t > 0.95 + sag) return undefined;
+      if (t > 0.91 + sag) return k.deep;
+      // A woven border band near the hem between two thin ribs.
+      if ((t > 0.72 && t <= 0.745) || (t > 0.84 && t <= 0.865)) return k.shade;
+      if (t > 0.745 && t <= 0.84) return s > 0.82 ? k.top : k.band;
+      // In the shadow of the roll just under the bar, and down the far edge where the cloth turns.
+      const shaded = t < 0.08 || s > 0.84;
+      const base = shaded ? k.shade : s < 0.3 ? k.top : k.mid;
+      // Terry loops: a sparse stagger of lifted pixels, a lighter tone of the cloth they sit on.
+      const loop = (px + 2 * py) % 5 === 0 && py % 2 === 0;
+      return loop ? (shaded ? mix(k.shade, k.mid, 0.5) : s < 0.3 ? mix(k.top, k.hi, 0.5) : mix(k.mid, k.top, 0.6)) : base;
     });
     // The crown where the cloth rolls over the bar.
     onFloor(l, g, railZ + 2, { x0, x1, y0: 0.06, y1: front }, (x) => ((x - x0) / (x1 - x0) < 0.7 ? k.top : k.mid));
