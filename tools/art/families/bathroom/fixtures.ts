@@ -40,35 +40,60 @@ function glazedBox(r: Raster, g: Footprint, b: { x0: number; x1: number; y0: num
   sideFace(r, g, b.x1, b.y0, b.y1, b.z0, b.z1, (u, v) => (v > 0.75 ? GLAZE.deep : u > 0.85 ? mix(GLAZE.shade, GLAZE.body, 0.5) : GLAZE.shade));
 }
 
-/** Water surface at height z inside a rectangle, with shimmer lines that drift with the phase. */
-function waterSurface(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number, phase: number): void {
-  onFloor(r, g, z, { x0, x1, y0, y1 }, (x, y) => {
-    const v = x * 2.2 + 0.12 * Math.sin(2 * Math.PI * (y * 1.5 + phase));
-    const f = v - Math.floor(v);
-    if (f < 0.05) return lighten(WATER.top, 0.45);
-    if (f < 0.12) return lighten(WATER.top, 0.15);
-    if (f > 0.8) return WATER_DEEP;
-    return WATER.top;
-  });
-}
-
 export function bathtub(r: Raster, g: Footprint, frame: number, count: number): void {
   const phase = frame / Math.max(1, count);
   const x0 = 0.15;
-  const x1 = 2.48;
   const y0 = 0.25;
   const y1 = 1.88;
   const top = 30;
+  // The far end stops a pixel short of the picture's right edge, so the rim closes round the corner.
+  let x1 = 2.48;
+  while (x1 > 2 && g.p(x1, y0, top).x > r.width - 2) x1 -= 0.01;
   const rim = 0.14;
+  const waterZ = 23;
   r.part((l) => {
     for (const [fx, fy] of [[x0 + 0.2, y1 - 0.15], [x1 - 0.2, y1 - 0.15], [x1 - 0.2, y0 + 0.2]] as const) ovalColumn(l, g, { x: fx, y: fy }, 0.07, 0.07, 0, 4, CHROME);
     box(l, g, { x0, x1, y0, y1, z0: 3, z1: top }, { ...PORCELAIN, rim: 0xffffff });
-    // The basin: inner walls, then the water, seen through the rim's opening.
-    const inner = [g.p(x0 + rim, y0 + rim, top), g.p(x1 - rim, y0 + rim, top), g.p(x1 - rim, y1 - rim, top), g.p(x0 + rim, y1 - rim, top)];
-    fillPolygon(l, inner, darken(PORCELAIN.right, 0.05));
-    fillPolygon(l, [g.p(x0 + rim, y0 + rim, top), g.p(x1 - rim, y0 + rim, top), g.p(x1 - rim, y0 + rim, 10), g.p(x0 + rim, y0 + rim, 10)], PORCELAIN.left);
+    // Porcelain sides: a lit lip under the rim, a soft glint band, the body ramping to a cool foot.
+    frontFace(l, g, y1, x0, x1, 3, top, (u, v) => {
+      if (v < 0.06) return 0xffffff;
+      if (v < 0.13) return GLAZE.light;
+      if (v > 0.9) return GLAZE.deep;
+      if (v > 0.74) return GLAZE.shade;
+      if (u > 0.06 && u < 0.1 && v < 0.7) return GLAZE.shine;
+      return v < 0.4 ? GLAZE.light : GLAZE.body;
+    });
+    sideFace(l, g, x1, y0, y1, 3, top, (u, v) => {
+      if (v < 0.06) return GLAZE.body;
+      if (v > 0.88) return GLAZE.deep;
+      if (u < 0.08) return mix(GLAZE.shade, GLAZE.body, 0.5);
+      return v > 0.6 ? mix(GLAZE.shade, GLAZE.deep, 0.4) : GLAZE.shade;
+    });
+    // The basin: the far inner walls (the back one lit, the head end in shade), then the water.
+    const a = x0 + rim;
+    const b = x1 - rim;
+    const c0 = y0 + rim;
+    const c1 = y1 - rim;
+    const inner = [g.p(a, c0, top), g.p(b, c0, top), g.p(b, c1, top), g.p(a, c1, top)];
+    fillPolygon(l, inner, GLAZE.shade);
+    quad(l, g, [[a, c0, top], [b, c0, top], [b, c0, waterZ - 2], [a, c0, waterZ - 2]], GLAZE.body);
+    quad(l, g, [[a, c0, top], [a, c1, top], [a, c1, waterZ - 2], [a, c0, waterZ - 2]], GLAZE.shade);
     const water = l.layer();
-    waterSurface(water, g, 22, x0 + rim, x1 - rim, y0 + rim, y1 - rim, phase);
+    onFloor(water, g, waterZ, { x0: a, x1: b, y0: c0, y1: c1 }, (x, y) => {
+      const du = (x - a) / (b - a);
+      const dv = (y - c0) / (c1 - c0);
+      // A pale wet line where the water meets the far walls, then a ramp from deep under the far
+      // walls to clear near the front lip, soft ripples that drift, and a glint of the ceiling light.
+      if (du < 0.025 || dv < 0.05) return lighten(WATER.top, 0.5);
+      const ripple = frac(x * 2.4 + 0.1 * Math.sin(2 * Math.PI * (y * 1.4 + phase)));
+      const glint = Math.abs((du - 0.3) * 1.6 + (dv - 0.35) * 0.5) < 0.05 && Math.abs(dv - 0.35) < 0.22;
+      if (glint) return ripple < 0.5 ? 0xffffff : lighten(WATER.top, 0.55);
+      const depth = du + dv * 0.6;
+      const base = dv < 0.25 ? WATER_DEEP : depth < 0.9 ? WATER.top : lighten(WATER.top, 0.14);
+      if (ripple < 0.06) return lighten(base, 0.3);
+      if (ripple > 0.9) return darken(base, 0.1);
+      return base;
+    });
     const opening = l.layer();
     fillPolygon(opening, inner, 0);
     water.mask((x, y) => opening.alpha(x, y) > 0);
