@@ -207,13 +207,18 @@ export function showerCabin(r: Raster, g: Footprint): void {
 export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boolean): void {
   const cx = 0.5;
   const tankY = fromBehind ? 0.62 : 0.12;
-  const bowlY = fromBehind ? 0.38 : 0.58;
+  const bowlY = fromBehind ? 0.34 : 0.62;
+  // The bowl is longer than it is wide, its back end running under the tank; the tank stands on the
+  // bowl's back at seat height.
+  const rim = 17;
+  const brx = 0.205;
+  const bry = 0.285;
   const lidUp = frame >= 1;
   const flush = frame === 2;
   const white = { ...PORCELAIN, left: darken(PORCELAIN.left, 0.04), right: darken(PORCELAIN.right, 0.14) };
   const seam = darken(PORCELAIN.right, 0.25);
   const drawTank = (l: Raster): void => {
-    glazedBox(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: 14, z1: 39 });
+    glazedBox(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: rim, z1: 39 });
     // The lid overhangs the tank, a shadow line under its lip.
     line(l, g.p(0.25, tankY + 0.22, 38.5), g.p(0.75, tankY + 0.22, 38.5), GLAZE.shade);
     box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: 39, z1: 42 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
@@ -223,20 +228,25 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
     box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: 34, z1: 36 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
   };
   const drawBowl = (l: Raster): void => {
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.13, 0.16, 0, 6);
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.18, 0.22, 6, 10);
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.24, 0.3, 10, 17);
+    // The back of the bowl, one glazed piece with it, carrying the tank.
+    glossColumn(l, g, { x: cx, y: (tankY + 0.11 + bowlY) / 2 }, 0.12, 0.17, 0, rim);
+    // The pedestal: a foot flange on the floor, a waisted trap, then the bowl swelling out to its rim.
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.15, 0.2, 0, 2);
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.11, 0.15, 2, 8);
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.155, 0.215, 8, 11);
+    glossColumn(l, g, { x: cx, y: bowlY }, 0.19, 0.26, 11, 14);
+    glossColumn(l, g, { x: cx, y: bowlY }, brx, bry, 14, rim);
     // The seat: a thin ring over the bowl's rim, a grey seam under it.
-    ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 17, 18, { ...white, left: seam, right: seam });
+    ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim, rim + 1, { ...white, left: seam, right: seam });
     if (lidUp) {
-      ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 18, 20, white);
-      floorEllipse(l, g, 20, { x: cx, y: bowlY }, 0.245, 0.305, lighten(PORCELAIN.top, 0.2));
-      floorEllipse(l, g, 20, { x: cx, y: bowlY }, 0.16, 0.21, white.right);
-      floorEllipse(l, g, 20, { x: cx, y: bowlY + 0.02 }, 0.11, 0.14, flush ? (x, y) => (Math.sin(Math.atan2(y - bowlY, x - cx) * 3) > 0 ? FOAM : WATER.top) : WATER.top);
+      ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim + 1, rim + 3, white);
+      floorEllipse(l, g, rim + 3, { x: cx, y: bowlY }, brx, bry, lighten(PORCELAIN.top, 0.2));
+      floorEllipse(l, g, rim + 3, { x: cx, y: bowlY }, brx - 0.075, bry - 0.09, white.right);
+      floorEllipse(l, g, rim + 3, { x: cx, y: bowlY + 0.02 }, brx - 0.12, bry - 0.15, flush ? (x, y) => (Math.sin(Math.atan2(y - bowlY, x - cx) * 3) > 0 ? FOAM : WATER.top) : WATER.top);
     } else {
       // The lid, closed: its rim a shade down from its lit top, a soft highlight to the left.
-      ovalColumn(l, g, { x: cx, y: bowlY }, 0.245, 0.305, 18, 21, white, lighten(PORCELAIN.top, 0.2));
-      floorEllipse(l, g, 21, { x: cx, y: bowlY }, 0.2, 0.25, (x, y) => (x - cx + (y - bowlY) < -0.12 ? 0xffffff : lighten(PORCELAIN.top, 0.1)));
+      ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim + 1, rim + 4, white, lighten(PORCELAIN.top, 0.2));
+      floorEllipse(l, g, rim + 4, { x: cx, y: bowlY }, brx - 0.04, bry - 0.05, (x, y) => (x - cx + (y - bowlY) < -0.12 ? 0xffffff : lighten(PORCELAIN.top, 0.1)));
     }
   };
   const drawLidUp = (l: Raster): void => {
