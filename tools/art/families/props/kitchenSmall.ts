@@ -210,8 +210,8 @@ export function can(r: Raster, g: Footprint): void {
 }
 
 /**
- * A breakfast plate: a wide glazed plate with a lit rim, a fried egg (white, a round yolk with a glint)
- * and a slice of toast with its crust — things that read at a glance on a plate this small.
+ * A breakfast plate: a wide glazed plate with a lit rim and one big fried egg filling it (its white
+ * spread wide, a round yolk with a glint) — the one thing that reads at a glance on a plate this small.
  */
 export function breakfastPlate(r: Raster, g: Footprint): void {
   stand(
@@ -219,13 +219,13 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
     g,
     [
       '....RRRRRR....',
-      '..RReeeeppRR..',
-      '.RpeeHYYekkkR.',
-      'RpeeYYYyekTtkR',
-      'RpeeeyyyekttkM',
-      'RppeeeeeepkkkM',
-      '.RppeeepppppM.',
-      '.MRpppppppMMD.',
+      '..RRppeeppRR..',
+      '.RppeeeeeeppR.',
+      'RpeeeHWYYeeepR',
+      'RpeeeYYYYyeepM',
+      'RppeeyYYyeeppM',
+      '.RppeeyyeeppM.',
+      '.MRppeeeppMMD.',
       '..DDMMMMMMDD..',
     ],
     {
@@ -234,12 +234,10 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
       M: hex('#5a96b8'),
       D: hex('#3a6a8a'),
       e: hex('#fffdf6'),
-      Y: hex('#ffcf1f'),
+      Y: hex('#ffc21a'),
       H: hex('#fff4b8'),
-      y: hex('#f29a12'),
-      k: hex('#a8622a'),
-      t: hex('#e8b060'),
-      T: hex('#ffd890'),
+      W: hex('#ffffff'),
+      y: hex('#e07e0c'),
     },
   );
 }
@@ -295,7 +293,45 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
       'bnn...........',
     ],
   };
+  if (kind === 'spoon') return spoon(r, g);
   stand(r, g, rows[kind], { ...STEEL, k: hex('#9a6a44'), b: hex('#6a4430'), B: hex('#e8dcc0'), n: hex('#3a2418') }, 0);
+}
+
+/**
+ * The spoon, laid out from its axis: a big oval bowl at the upper right whose rim catches the light on
+ * its far side and whose hollow is shaded with the glint of the room's light in its near side, a thin
+ * neck and a handle widening to a rounded end at the lower left, lit along its upper edge.
+ */
+function spoon(r: Raster, g: Footprint): void {
+  const s = standPoint(g);
+  const ox = s.x - 7;
+  const oy = s.y;
+  const ax = 0.86;
+  const ay = -0.51;
+  const bowl = { s: 10.4, a: 3.4, b: 2.6 };
+  for (let y = oy - 13; y <= oy; y++) {
+    for (let x = ox; x <= ox + 14; x++) {
+      const dx = x + 0.5 - ox;
+      const dy = y + 0.5 - oy;
+      const along = dx * ax + dy * ay;
+      const across = -dx * ay + dy * ax;
+      const u = (along - bowl.s) / bowl.a;
+      const v = across / bowl.b;
+      const e = u * u + v * v;
+      if (e <= 1) {
+        // The hollow: a shaded dish inside the rim, the glint low on its near (lower-right) side.
+        const inner = e <= 0.5;
+        const c = inner ? (v > 0.25 && u > -0.1 ? STEEL.W : v < -0.1 ? STEEL.X : STEEL.D) : v < -0.2 ? STEEL.W : v < 0.35 ? STEEL.L : STEEL.M;
+        r.set(x, y, c ?? DARK);
+        continue;
+      }
+      if (along < 0 || along > bowl.s - bowl.a + 0.5) continue;
+      // The handle: widest at its end, thin at the neck.
+      const half = along < 2.2 ? 0.95 : 0.55;
+      if (Math.abs(across) > half) continue;
+      r.set(x, y, (across < -0.1 ? STEEL.L : across < 0.5 ? STEEL.M : STEEL.D) ?? DARK);
+    }
+  }
 }
 
 /** Brushed steel: a white glint near the lit edge, a dark core in the shade, a band of light reflected up from the table in it. */
