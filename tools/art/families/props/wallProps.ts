@@ -99,8 +99,13 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   const rad = 6;
   const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
   const chrome = BRIGHT_CHROME;
-  // The wall plate behind the roll, standing out a little.
-  box(r, g, { x0: x1 - 0.02, x1: x1 + 0.1, y0: 0, y1: 0.05, z0: zc - 5, z1: zc + rad }, { ...chrome, rim: chrome.shine });
+  // The holder: a chrome plate on the wall over the roll and an arm down its far end into the core, so
+  // the near end shows the roll itself, white round a card core.
+  r.part((l) => {
+    box(l, g, { x0: x0 - 0.04, x1: x1 + 0.1, y0: 0, y1: 0.05, z0: zc + 1, z1: zc + rad + 4 }, { ...chrome, rim: chrome.shine });
+    box(l, g, { x0: x0 - 0.04, x1: x0 + 0.02, y0: 0.04, y1: 0.24, z0: zc - 1, z1: zc + rad + 4 }, { ...chrome, rim: chrome.shine });
+    box(l, g, { x0: x0 - 0.06, x1: x0 - 0.02, y0: 0.04, y1: 0.22, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
+  });
   r.part((l) => {
     // The sheet hanging in front of the wall, under the roll, shaded where it leaves the roll.
     quad(l, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 5], [x0 + 0.06, 0.34, zc - rad - 5]], (px, py) => {
@@ -119,12 +124,8 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
       disc(l, c.x, c.y, g.px(rad * 0.55), (_u, v) => (v < -0.45 ? paper.top : v < 0.4 ? paper.left : paper.right), g.px(rad));
     }
     const end = g.p(x1, 0.2, zc);
-    disc(l, end.x, end.y, g.px(rad * 0.55), (_u, _v, d) => (d < 0.3 ? hex('#4a3826') : d < 0.5 ? hex('#c9975f') : d > 0.86 ? paper.right : d > 0.68 ? hex('#f6f4ee') : hex('#e2e0da')), g.px(rad));
+    disc(l, end.x, end.y, g.px(rad * 0.55), (u, v, d) => (d < 0.3 ? hex('#3a2c22') : d < 0.46 ? (u + v < 0 ? hex('#a87a4a') : hex('#d9a86c')) : d > 0.88 ? paper.right : Math.abs(d - 0.7) < 0.05 ? hex('#d6d4ce') : u + v < -0.4 ? hex('#ffffff') : hex('#ecebe6')), g.px(rad));
   });
-  // The holder's arm: out of the plate beside the roll's end and into its core.
-  box(r, g, { x0: x1 + 0.02, x1: x1 + 0.06, y0: 0.04, y1: 0.21, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
-  const pin = g.p(x1 + 0.01, 0.2, zc);
-  r.set(Math.round(pin.x - 0.5), Math.round(pin.y - 0.5), chrome.left);
 }
 
 type ShelfThing = 'cup' | 'pump' | 'jar' | 'flask';
