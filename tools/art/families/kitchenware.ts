@@ -5,7 +5,6 @@
  * the small things of kitchenSmall.ts and the worktop things of tabletop.ts.
  */
 import { hex, mix, tones } from '../kit/color.ts';
-import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, onWall, wallRect } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
@@ -17,30 +16,14 @@ import { breakfastPlate, can, cookingPot, cutlery, mug, toaster, tumbler, wineGl
 import { teaTowel } from './props/wallProps.ts';
 import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
 import { kettle, teapot } from './props/vessels.ts';
-import { frontFace, sprite, topFace } from './objectKit.ts';
-import { barStool, crate, diningTable, doorCabinet, drawerUnit, laundryBasket, sinkCabinet } from './kitchen/units.ts';
+import { frontFace, sprite } from './objectKit.ts';
+import { barStool, crate, diningTable, doorCabinet, drawerUnit, laundryBasket, sinkUnit } from './kitchen/units.ts';
 import { cooker, lowStove, pedalBin, washer } from './kitchen/whiteGoods.ts';
 
 const STEEL = tones(hex('#b9c0cc'));
 /** Glazed white of the splash-back's tiles. */
 const SPLASH_TILE = tones(hex('#e4e7e3'));
 const WOOD = tones(hex('#b9814f'));
-
-function sink(r: Raster, g: Footprint, frame: number, running: boolean): void {
-  sinkCabinet(r, g, 22);
-  topFace(r, g, 22, 0.22, 0.78, 0.3, 0.7, (u, v) => (u < 0.06 || u > 0.94 || v < 0.08 || v > 0.92 ? STEEL.top : v > 0.5 ? STEEL.right : STEEL.left));
-  // The tap at the back, a stream of water when it runs.
-  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.22, y1: 0.28, z0: 22, z1: 32 }, STEEL);
-  line(r, g.p(0.5, 0.25, 32), g.p(0.5, 0.42, 31), STEEL.left);
-  if (running) {
-    const top = g.p(0.5, 0.43, 30);
-    const bottom = g.p(0.5, 0.43, 22);
-    for (let y = Math.ceil(top.y); y <= bottom.y; y++) {
-      r.set(Math.round(top.x), y, (y + frame) % 3 === 0 ? hex('#ffffff') : hex('#8fd3f0'));
-    }
-    fillEllipse(r, bottom.x, bottom.y, 2.5 + (frame % 2), 1, hex('#bfe8ff'));
-  }
-}
 
 function wallWindow(r: Raster, g: Footprint): void {
   const frame = tones(hex('#f4f1ea'));
@@ -312,7 +295,7 @@ export const kitchenwareFamily: ArtFamily = {
     TrashBin_Closed: (r, g) => pedalBin(r, g),
     Kitchen_A_Base: (r, g) => drawerUnit(r, g),
     Kitchen_A_Tile: (r, g) => doorCabinet(r, g),
-    Sink: (r, g, f) => sink(r, g, f.frameIndex, !f.still),
+    Sink: (r, g, f) => sinkUnit(r, g, f.frameIndex, !f.still),
     Stoves: (r, g) => lowStove(r, g),
     Kitchen_Table: (r, g) => diningTable(r, g),
     Kitchen_Stool: (r, g) => barStool(r, g),

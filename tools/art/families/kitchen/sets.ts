@@ -33,7 +33,7 @@ const HOB = hex('#1f2126');
 const BURNER = hex('#6d727c');
 
 /** A steel basin sunk into the worktop over x0…x1, with a gooseneck tap behind it. */
-function basin(r: Raster, g: Footprint, x0: number, x1: number, top: number): void {
+export function basin(r: Raster, g: Footprint, x0: number, x1: number, top: number, tap = 11): void {
   const y0 = 0.2;
   const y1 = 0.75;
   const k = g.scale;
@@ -52,8 +52,8 @@ function basin(r: Raster, g: Footprint, x0: number, x1: number, top: number): vo
   });
   const xm = (x0 + x1) / 2;
   box(r, g, { x0: xm - 0.05, x1: xm + 0.05, y0: 0.05, y1: 0.15, z0: top, z1: top + 2 }, STEEL);
-  box(r, g, { x0: xm - 0.03, x1: xm + 0.03, y0: 0.07, y1: 0.13, z0: top + 2, z1: top + 11 }, { ...STEEL, left: STEEL.shine });
-  box(r, g, { x0: xm - 0.03, x1: xm + 0.03, y0: 0.07, y1: 0.34, z0: top + 9, z1: top + 11 }, { ...STEEL, rim: 0xffffff });
+  box(r, g, { x0: xm - 0.03, x1: xm + 0.03, y0: 0.07, y1: 0.13, z0: top + 2, z1: top + tap }, { ...STEEL, left: STEEL.shine });
+  box(r, g, { x0: xm - 0.03, x1: xm + 0.03, y0: 0.07, y1: 0.34, z0: top + tap - 2, z1: top + tap }, { ...STEEL, rim: 0xffffff });
 }
 
 /** A black glass hob set into the worktop over x0…x1: a steel rim and four burner rings. */

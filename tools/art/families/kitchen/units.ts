@@ -8,6 +8,7 @@ import { fillEllipse, line } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, cylinder, onFloor, onSide, onWall } from '../../kit/iso.ts';
 import { carcass, front, paleRampOf, rampOf, timber, woodAt, type Finish } from '../../kit/joinery.ts';
+import { basin } from './sets.ts';
 import type { Raster } from '../../kit/raster.ts';
 
 const OAK: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
@@ -42,14 +43,26 @@ export function drawerUnit(r: Raster, g: Footprint): void {
   for (let k = 0; k < 4; k++) front(r, g, yf, { x0: 0.09, x1: 0.91, z0: (cuts[k + 1] ?? 0) + 0.5, z1: (cuts[k] ?? 0) - 0.5 }, 'drawer', SAGE, 'bar', k);
 }
 
-/** The sink cabinet's body and doors (the basin and its water are drawn over it). */
-export function sinkCabinet(r: Raster, g: Footprint, z: number): void {
-  const body = { x0: 0.12, x1: 0.88, y0: 0.2, y1: 0.8, z0: 0, z1: z };
-  box(r, g, body, CREAM.ramp);
-  carcass(r, g, body, CREAM);
-  onWall(r, g, 0.8, { x0: 0.12, x1: 0.88, z0: 0, z1: 3 }, () => CREAM.ramp.deep);
-  front(r, g, 0.8, { x0: 0.15, x1: 0.495, z0: 3, z1: z - 2 }, 'door', CREAM, 'right', 3);
-  front(r, g, 0.8, { x0: 0.505, x1: 0.85, z0: 3, z1: z - 2 }, 'door', CREAM, 'left', 4);
+/**
+ * The sink cabinet, as large as its picture allows: a dark plinth, a cream carcass with two bold
+ * shaker doors and bright steel pulls, an oak worktop with a steel basin sunk into it and a gooseneck
+ * tap; while it runs, a stream falls from the spout and splashes in the bowl.
+ */
+export function sinkUnit(r: Raster, g: Footprint, frame: number, running: boolean): void {
+  const z = 26;
+  const finish: Finish = { ramp: { ...CREAM.ramp, right: darken(CREAM.ramp.right, 0.08) }, metal: rampOf(hex('#c9d0d8')) };
+  const yf = unit(r, g, finish, z, 0.06, 0.94, 0.06, 0.86);
+  front(r, g, yf, { x0: 0.09, x1: 0.495, z0: 5, z1: z - 6 }, 'door', finish, 'right', 3, true);
+  front(r, g, yf, { x0: 0.505, x1: 0.91, z0: 5, z1: z - 6 }, 'door', finish, 'left', 4, true);
+  basin(r, g, 0.24, 0.76, z, 9);
+  if (running) {
+    const spout = g.p(0.5, 0.34, z + 6);
+    const floor = g.p(0.5, 0.36, z - 1);
+    for (let y = Math.ceil(spout.y); y <= floor.y; y++) {
+      r.set(Math.round(spout.x), y, (y + frame) % 3 === 0 ? hex('#ffffff') : hex('#8fd3f0'));
+    }
+    fillEllipse(r, floor.x, floor.y, 2 + (frame % 2), 1, hex('#bfe8ff'));
+  }
 }
 
 /** The dining table: four square legs under aprons, a top of four boards with a linen runner. */
