@@ -5,7 +5,7 @@
 import { darken, hex, lighten, luma, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillPolygon, line } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, onFloor, onSide, onWall } from '../kit/iso.ts';
 import { rampOf, timber, upholstered, type Finish, type Ramp } from '../kit/joinery.ts';
 import { standPoint } from './props/kit.ts';
 import type { Raster } from '../kit/raster.ts';
@@ -39,6 +39,55 @@ function chair(r: Raster, g: Footprint, finish: Finish): void {
   r.part((l) => timber(l, g, { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: seat - 3, z1: seat }, finish, 'x', 6));
 }
 
+type Block = { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number };
+
+/**
+ * A padded block of the sofa: piping lit along its top edges, a crowned top that swells lighter
+ * towards its middle, faces with a faint twill and a shaded belly rolling under to a dark crease.
+ */
+function padded(r: Raster, g: Footprint, b: Block, f: Ramp): void {
+  const k = g.scale;
+  const twill = (px: number, py: number): boolean => (Math.floor(px) + 2 * Math.floor(py)) % 5 === 0;
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z, px, py) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    const L = ((x - b.x0) * 32) / k;
+    if (T < 1) return f.bevel;
+    if (B < 1) return f.deep;
+    if (L < 1) return f.right;
+    if (T < 2) return f.top;
+    // The face swells towards the light near its top and rolls away into shade below.
+    if (T < 4.5 && b.z1 - b.z0 > 9 * k) return twill(px, py) ? f.left : mix(f.left, f.top, 0.5);
+    if (B < 2.5) return f.right;
+    if (B < 4) return mix(f.left, f.right, 0.5);
+    return twill(px, py) ? mix(f.left, f.right, 0.3) : f.left;
+  });
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z, px, py) => {
+    const T = (b.z1 - z) / k;
+    const B = (z - b.z0) / k;
+    if (T < 1) return mix(f.right, f.top, 0.5);
+    if (B < 1) return f.deep;
+    if (B < 3) return mix(f.right, f.deep, 0.45);
+    return twill(px, py) ? mix(f.right, f.deep, 0.25) : f.right;
+  });
+  const crown = lighten(f.top, 0.14);
+  const peak = lighten(f.top, 0.28);
+  onFloor(r, g, b.z1, b, (x, y, px, py) => {
+    const ex0 = ((x - b.x0) * 32) / k;
+    const ex1 = ((b.x1 - x) * 32) / k;
+    const ey0 = ((y - b.y0) * 32) / k;
+    const ey1 = ((b.y1 - y) * 32) / k;
+    if (ey1 < 1.2) return f.bevel;
+    if (ex0 < 1) return f.left;
+    const e = Math.min(ex0, ex1, ey0, ey1);
+    if (e < 1.6) return f.top;
+    // The crown's light sits towards the back-left, where it faces the window.
+    const towardsLight = ex0 < ex1 ? 0.4 : 0;
+    if (e < 3.4 - towardsLight * 2) return crown;
+    return twill(px, py) ? crown : peak;
+  });
+}
+
 function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
   const seat = g.topZ;
   const x0 = 0.06;
@@ -52,13 +101,13 @@ function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
   r.part((l) => {
     for (const [x, y] of [[x0 + 0.05, y0 + 0.05], [x1 - 0.12, y0 + 0.05], [x0 + 0.05, y1 - 0.12], [x1 - 0.12, y1 - 0.12]] as const) timber(l, g, { x0: x, x1: x + 0.07, y0: y, y1: y + 0.07, z0: 0, z1: 5 }, feet, 'z');
     // Base and back frame.
-    upholstered(l, g, { x0, x1, y0, y1, z0: 4, z1: seat - 5 }, cloth);
-    upholstered(l, g, { x0, x1, y0, y1: y0 + 0.2, z0: seat - 5, z1: backTop }, cloth);
+    padded(l, g, { x0, x1, y0, y1, z0: 4, z1: seat - 5 }, cloth);
+    padded(l, g, { x0, x1, y0, y1: y0 + 0.2, z0: seat - 5, z1: backTop }, cloth);
   });
   // Two back cushions leaning on the frame, two seat cushions; soft seams of their own colour between.
   r.part((l) => {
-    upholstered(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.2, y1: y0 + 0.34, z0: seat - 2, z1: backTop - 3 }, cloth);
-    upholstered(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.2, y1: y0 + 0.34, z0: seat - 2, z1: backTop - 3 }, cloth);
+    padded(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.2, y1: y0 + 0.34, z0: seat - 2, z1: backTop - 3 }, cloth);
+    padded(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.2, y1: y0 + 0.34, z0: seat - 2, z1: backTop - 3 }, cloth);
     // Buttons pull the back cushions in: a dimple with a glint above it.
     for (const bx of [0.3, 0.7]) {
       for (const [c0, c1] of [[x0 + arm, mid], [mid, x1 - arm]] as const) {
@@ -68,10 +117,10 @@ function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
         l.set(Math.floor(b.x) + 1, Math.floor(b.y), cloth.right);
       }
     }
-    upholstered(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
-    upholstered(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
+    padded(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
+    padded(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
   });
-  for (const ax of [x0, x1 - arm]) r.part((l) => upholstered(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, cloth));
+  for (const ax of [x0, x1 - arm]) r.part((l) => padded(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, cloth));
 }
 
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
@@ -261,7 +310,7 @@ export const seatingFamily: ArtFamily = {
   folders: ['Chair/', 'Sofa/', 'Gaming Chair/', 'Bedroom/'],
   drawers: drawerTable(
     variants(CHAIR, CHAIR_WOOD, (wood, key) => (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' })),
-    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover) => (r, g) => sofa(r, g, rampOf(cover))),
+    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
       Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a')),
