@@ -20,56 +20,70 @@ function stand(r: Raster, g: Footprint, rows: readonly string[], palette: Palett
   sprite(r, rows, palette, s.x, s.y + 1, loose === undefined ? {} : { loose });
 }
 
-/** A tall handleless cup of green tea: an indigo glaze with a glint, a pale unglazed rim, filled near the brim. */
+/**
+ * A tall handleless cup of green tea on its wooden saucer: an indigo glaze with a glint and a band of
+ * white waves, a pale unglazed rim, filled near the brim with pale green tea; the saucer spreads round
+ * its foot so it reads as a teacup served, not a pot or a tin.
+ */
 export function teaCup(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '..RRRRRR..',
-      '.RiiiiiiR.',
-      'RiiTTtttiR',
-      'RtTTttttdR',
-      'LRttttddRD',
-      'LHRRrrrreD',
-      'LHbbbbbceD',
-      'LHbbbbbceD',
-      '.LHbbbbce.',
-      '.LHggggce.',
-      '.LHbbbbce.',
-      '.LHbbbbce.',
-      '..ffffff..',
+      '...RRRRRR...',
+      '..RiiiiiiR..',
+      '.RiiTTtttiR.',
+      '.RtTTttttdR.',
+      '.LRttttddRD.',
+      '.LHRRrrrreD.',
+      '.LHbbbbbceD.',
+      '.LHWbbWbWeD.',
+      '..LWWbWWce..',
+      '..LHbbbbce..',
+      '..LHbbbbce..',
+      'KKKffffffKKk',
+      '.kKKKKKKKKk.',
+      '...jjjjjj...',
     ],
     {
       R: hex('#fbf1dc'),
       r: hex('#d9c8a8'),
       i: hex('#3e4660'),
       T: hex('#d8f296'),
-      t: hex('#7fb040'),
-      d: hex('#557a2c'),
+      t: hex('#8cc04a'),
+      d: hex('#5f8a32'),
       L: hex('#5a78c0'),
       H: hex('#b8cdf4'),
       b: hex('#3c5aa0'),
-      g: hex('#2e4684'),
+      W: hex('#e8f0ff'),
       c: hex('#2c3f78'),
       e: hex('#253770'),
       D: hex('#1f2a56'),
       f: hex('#c4ae8c'),
+      K: hex('#c08850'),
+      k: hex('#8a5a34'),
+      j: hex('#5e3a24'),
     },
   );
 }
 
-/** The tea bowl: wide and low in a dark glaze with a pale drip at the rim, frothy matcha inside. */
+/**
+ * The tea bowl: wide and low in a dark glaze with a pale drip at the rim, whisked matcha inside, pale
+ * froth and bubbles on the green, and the bamboo whisk standing in it — the thing that names it.
+ */
 export function matchaBowl(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '...RRRRRRRR...',
-      '.RRffFFffggRR.',
-      'RfFFwfFfffggmR',
-      'RffFffffffgggr',
-      'LRffffffgggmrD',
+      '.......hH.....',
+      '.......hH.....',
+      '.......hH.....',
+      '...RRRRhHRR...',
+      '.RRffFshHsgRR.',
+      'RfFwfsshHssgmR',
+      'RffFfwffffwggr',
+      'LRfwFfwffgggrD',
       'LLRRrrrrrrrrdD',
       'LLppbbbbbbbbdD',
       '.LLbbbbbbbbdD.',
@@ -84,6 +98,9 @@ export function matchaBowl(r: Raster, g: Footprint): void {
       w: hex('#f2ffd8'),
       g: hex('#62a43c'),
       m: hex('#4a7e34'),
+      h: hex('#b88a4a'),
+      H: hex('#ecc98a'),
+      s: hex('#d8b070'),
       L: hex('#6e5a7e'),
       p: hex('#c9b9d6'),
       b: hex('#4a3b58'),
@@ -102,7 +119,7 @@ export function sushiDish(r: Raster, g: Footprint): void {
   const s = standPoint(g);
   const c = floorAt(g, s.x, s.y - 4);
   const [hx, hy] = [0.17, 0.07];
-  const slate = { top: hex('#4a5064'), left: hex('#2f3444'), right: hex('#252a38'), rim: hex('#7a8296') };
+  const slate = { top: hex('#566078'), left: hex('#363c4e'), right: hex('#2a3040'), rim: hex('#8e97ac') };
   box(r, g, { x0: c.x - hx, x1: c.x + hx, y0: c.y - hy, y1: c.y + hy, z0: 0, z1: 2 }, slate);
   const piece = (k: number, rows: readonly string[]): void => {
     const p = g.p(c.x + k * hx, c.y, 2);
