@@ -8,6 +8,7 @@ import { fitFloorSpot, type Footprint } from '../../kit/geometry.ts';
 import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { BRIGHT_CHROME } from './palette.ts';
+import { LOOSE_ALPHA } from '../objectKit.ts';
 
 /**
  * A tissue box: a mint carton lit along its top edges, a band of printed waves round its faces, an oval
@@ -209,8 +210,8 @@ export function robeHanger(r: Raster, g: Footprint): void {
 
 /**
  * A shower on the wall: a stout riser rail on two brackets, a wide round head on its slider tipped
- * towards the room (a lit rim round a face of spray holes) with water falling from it in streaks, the
- * hose, a lit tube, looping down to a bar mixer with its lever, its end knobs and hot and cold marks.
+ * towards the room (a lit rim round a face of spray holes) with a fan of water falling from it in broken
+ * streaks, and below it a bar mixer with its lever, its end knobs and hot and cold marks.
  */
 export function showerTap(r: Raster, g: Footprint): void {
   const x = 0.62;
@@ -235,19 +236,6 @@ export function showerTap(r: Raster, g: Footprint): void {
     r.set(Math.round(q.x - 1), Math.round(q.y), col);
     r.set(Math.round(q.x - 1), Math.round(q.y) + 1, col);
   }
-  // The hose: from the mixer up in a loose loop to the head's slider, a lit tube two pixels thick.
-  r.part((l) => {
-    let prev = g.p(0.58, 0.14, 4);
-    for (let i = 1; i <= 30; i++) {
-      const f = i / 30;
-      const z = 4 + f * (headZ - 8) - Math.sin(f * Math.PI) * 9;
-      const xx = 0.58 + f * (x - 0.58) - Math.sin(f * Math.PI) * 0.34;
-      const q = g.p(xx, 0.14, z);
-      line(l, pt(prev.x + 1, prev.y), pt(q.x + 1, q.y), hex('#75828e'));
-      line(l, prev, q, hex('#c9d3da'));
-      prev = q;
-    }
-  });
   // The head: slider, a short neck, then the round rose tipped forward, its face full of holes.
   r.part((l) => {
     box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0.06, y1: 0.17, z0: headZ - 8, z1: headZ - 2 }, { ...c, rim: c.shine });
@@ -266,15 +254,17 @@ export function showerTap(r: Raster, g: Footprint): void {
       return (px + py) % 2 === 0 && py % 2 === 0 ? hex('#3f4a55') : dx + dy < -0.5 ? hex('#d9e1e7') : hex('#b3bec7');
     });
   });
-  // Water falling from the head in long streaks, each a lit line beside a blue one: scattered drops
-  // each took their own outline and read as noise.
-  const top = Math.round(hc.y + ry) + 2;
-  for (const [k, dx] of [-6, -2, 2, 6].entries()) {
-    const x0 = Math.round(hc.x + g.px(dx)) - 1;
-    const len = Math.round(g.px(15 - (k % 2) * 5));
-    for (let y = 0; y < len; y++) {
-      r.set(x0, top + y, hex('#eaf8ff'));
-      r.set(x0 + 1, top + y, hex('#6db8e6'));
+  // The spray: a fan of broken streaks falling from the face, each dash a pale and a deeper blue,
+  // staggered so the water reads as falling drops, and drawn without a ring (outlined, solid streaks
+  // read as bars).
+  const top = Math.round(hc.y + ry) + 1;
+  const len = Math.round(g.px(13));
+  for (const [k, dx] of [-7, -3.5, 0, 3.5, 7].entries()) {
+    const sx = hc.x + g.px(dx * 0.8);
+    for (let y = 0; y < len - (k % 2) * 3; y++) {
+      if ((y + k * 2) % 5 >= 3) continue;
+      const px = Math.round(sx + (dx / 7) * y * 0.22);
+      r.set(px, top + y, y % 5 === 0 ? hex('#eaf8ff') : k % 2 === 0 ? hex('#a9dcf5') : hex('#7cc3e6'), LOOSE_ALPHA);
     }
   }
 }
