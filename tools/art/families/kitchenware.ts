@@ -232,14 +232,10 @@ function splashBack(r: Raster, g: Footprint): void {
   ].map((row) => row.padEnd(6, '.')), { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low }, l.x + 1, l.y + 14);
   // Spatula: a dark handle on the hook, then a slotted steel blade.
   const s = hang(0.6);
+  // A handle hung from the rail by its hanging loop, `n` pixels long.
+  const onHook = (n: number): string[] => ['.kk.', 'k..k', ...Array.from({ length: n }, () => '.kk.')];
   sprite(tools, [
-    '.kk.',
-    'k..k',
-    '.kk.',
-    '.kk.',
-    '.kk.',
-    '.kk.',
-    '.kk.',
+    ...onHook(5),
     '.mm..',
     '.mm..',
     'llmmd',
@@ -252,11 +248,7 @@ function splashBack(r: Raster, g: Footprint): void {
   // A whisk: wire loops widening to a round end.
   const w = hang(0.8);
   sprite(tools, [
-    '.kk.',
-    'k..k',
-    '.kk.',
-    '.kk.',
-    '.kk.',
+    ...onHook(3),
     '.mm.',
     'lmmd',
     'lhmd',
