@@ -583,13 +583,14 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   sideFace(r, g, x1, y0, y1, 0, z, (_u, v) => (v > 0.85 ? body.line : undefined));
   if (style === 'cartridge') {
     const cart = tones(hex('#6f7384'));
-    const cb = { x0: x0 + 0.07, x1: x1 - 0.07, y0: y0 + 0.15, y1: y0 + 0.19, z0: z, z1: z + 9 };
+    const cb = { x0: x0 + 0.09, x1: x1 - 0.09, y0: y0 + 0.15, y1: y0 + 0.19, z0: z, z1: z + 8 };
     box(r, g, cb, { ...cart, rim: cart.shine });
-    // A label with a little picture of hills under a sky.
+    // A game cartridge pushed into the slot: grip ribs down its sides, a paper label with a red title
+    // band over a pale field, so it reads as a cartridge and not a little screen.
     frontFace(r, g, cb.y1, cb.x0, cb.x1, cb.z0, cb.z1, (u, v) => {
-      if (u < 0.12 || u > 0.88 || v < 0.14 || v > 0.72) return v > 0.8 && Math.floor(u * 14) % 2 === 0 ? cart.line : undefined;
-      if (v < 0.3) return hex('#ffd65c');
-      return v > 0.55 - 0.15 * Math.sin(u * 6) ? hex('#5cb85c') : hex('#8fc6ff');
+      if (u < 0.16 || u > 0.84) return Math.floor(v * 8) % 2 === 0 ? cart.line : undefined;
+      if (v < 0.14 || v > 0.78) return undefined;
+      return v < 0.42 ? hex('#d9383f') : hex('#f4ecd8');
     });
   }
   // The cable from the console's front port to the pad.
