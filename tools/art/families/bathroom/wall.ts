@@ -2,8 +2,9 @@
  * The bathroom's flat wall pieces, set in the wall like the doors and windows: each has a frame that
  * stands out of the wall with its own lit top and shaded side, so it has depth rather than lying flat.
  */
-import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
+import { fillEllipse } from '../../kit/draw.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 
@@ -27,20 +28,29 @@ export function bathWindow(r: Raster, g: Footprint): void {
   const frame = tones(hex('#f4f1ea'));
   const o = { x0: 0.14, x1: g.spanX - 0.1, z0: h * 0.2, z1: h * 0.86 };
   const depth = 0.07;
-  const rib = [hex('#dbeef7'), hex('#bcdcec'), hex('#a6cde3')];
+  // Clear panes of sky above a transom, frosted privacy glass below it.
+  const split = 0.42;
   wallRect(r, g, 0.02, o, (s, t, ex, ez) => {
     const w = (o.x1 - o.x0) * 35.7;
-    const col = Math.floor(s * w);
-    // Shade cast by the frame on the glass: under the top bar and beside the near side bar.
-    if (t * (o.z1 - o.z0) < 2.2 || s * w < 1.2) return hex('#86aec6');
-    if (Math.abs(s - 0.5) * w < 1) return frame.right;
-    // The glint: a bright band over the reeds, up to the right on screen.
     const ht = o.z1 - o.z0;
-    const d = 1.5 * s * w + t * ht;
-    if (Math.abs(d - ht * 0.75) < 1.6) return hex('#ffffff');
-    if (Math.abs(d - ht * 0.75 - 6) < 0.8) return hex('#f2fbff');
-    const c = rib[col % 3] ?? rib[0];
-    return ez < 1 || ex < 1 ? darken(c as Rgb, 0.08) : (c as Rgb);
+    // Shade cast by the frame on the glass: under the top bar, beside the near side bar, under the transom.
+    if (t * ht < 2.2 || s * w < 1.2 || (t > split && (t - split) * ht < 1.6)) return hex('#7f9fb8');
+    if (Math.abs(s - 0.5) * w < 1) return frame.right;
+    if (t <= split) {
+      // Sky: deeper blue at the top, paler near the transom, a small white cloud and the glass's glint.
+      const d = 1.5 * s * w + t * ht;
+      if (Math.abs(d - ht * 0.5) < 1.3) return hex('#ffffff');
+      const cu = (s - 0.3) / 0.12;
+      const cv = (t - 0.24) / 0.07;
+      if (cu * cu + cv * cv < 1 || ((s - 0.37) / 0.08) ** 2 + ((t - 0.2) / 0.07) ** 2 < 1) return t > 0.27 ? hex('#dce9f3') : hex('#ffffff');
+      return t < 0.16 ? hex('#6fb2e4') : t < 0.3 ? hex('#8cc5ec') : hex('#b3daf3');
+    }
+    // Frosted: a pale milky pane with a small diamond pattern pressed in it, lighter towards the top.
+    const px = Math.round(s * w);
+    const pz = Math.round(ez);
+    const diamond = (px + pz) % 4 === 0 || (px - pz + 400) % 4 === 0;
+    const base = t < 0.7 ? hex('#e6eef3') : hex('#d5e2ea');
+    return ex < 1 ? darken(base, 0.06) : diamond ? hex('#c3d3de') : base;
   });
   frameBars(r, g, o, { x: 0.05, z: 2 }, depth, frame);
   // The mullion stands out of the glass like the frame.
@@ -48,9 +58,23 @@ export function bathWindow(r: Raster, g: Footprint): void {
   box(r, g, { x0: xm - 0.025, x1: xm + 0.025, y0: 0, y1: depth * 0.7, z0: o.z0, z1: o.z1 }, frame);
   // A deeper sill under it all, its front edge lit.
   box(r, g, { x0: o.x0 - 0.1, x1: o.x1 + 0.1, y0: 0, y1: 0.2, z0: o.z0 - 5, z1: o.z0 - 2 }, { ...frame, right: darken(frame.left, 0.2), rim: 0xffffff });
+  // The transom bar between the clear panes and the frosted ones.
+  const zt = o.z1 - split * (o.z1 - o.z0);
+  box(r, g, { x0: o.x0, x1: o.x1, y0: 0, y1: depth * 0.8, z0: zt - 1.5, z1: zt + 0.5 }, frame);
   // Chrome handles on the casements' inner stiles.
   const chrome = tones(hex('#b8c4cc'));
-  for (const x of [xm - 0.07, xm + 0.05]) box(r, g, { x0: x, x1: x + 0.03, y0: depth * 0.7, y1: depth * 0.7 + 0.05, z0: (o.z0 + o.z1) / 2 - 3, z1: (o.z0 + o.z1) / 2 + 1 }, chrome);
+  for (const x of [xm - 0.07, xm + 0.05]) box(r, g, { x0: x, x1: x + 0.03, y0: depth * 0.7, y1: depth * 0.7 + 0.05, z0: (o.z0 + o.z1) / 2 - 6, z1: (o.z0 + o.z1) / 2 - 2 }, chrome);
+  // A little potted plant on the sill: a terracotta pot, a tuft of leaves lit on their upper left.
+  const pot = tones(hex('#c8724a'));
+  const sill = o.z0 - 2;
+  r.part((l) => {
+    box(l, g, { x0: 0.21, x1: 0.3, y0: 0.07, y1: 0.15, z0: sill, z1: sill + 4 }, { ...pot, rim: lighten(pot.top, 0.3) });
+    const c = g.p(0.255, 0.11, sill + 4);
+    const leaf = tones(hex('#5aa54e'));
+    for (const [dx, dy, rx, ry, col] of [[-1.5, -1.5, 2.2, 1.8, leaf.left], [1.5, -1.5, 2.2, 1.8, leaf.right], [0, -3.5, 2.4, 2, leaf.left], [-0.8, -4, 1.3, 1, leaf.top]] as const) {
+      fillEllipse(l, c.x + dx, c.y + dy, rx, ry, col);
+    }
+  });
 }
 
 /**
