@@ -324,29 +324,31 @@ function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {
 }
 
 function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: number): void {
-  // A tower on the left, its front with drive slots and a power light in view, and a deep CRT monitor on
-  // a swivel foot on the right; each outlined as its own part so the two do not run into one block.
+  // A flat desktop case with its drive slots and power light along the front, and the deep CRT monitor
+  // standing on top of it on a low swivel foot: one stacked shape, each part outlined on its own.
   r.part((l) => {
-    box(l, g, { x0: 0.04, x1: 0.3, y0: 0.2, y1: 0.9, z0: 0, z1: 32 }, body);
-    frontFace(l, g, 0.9, 0.04, 0.3, 0, 32, (u, v) => {
-      if ((v > 0.8 && v < 0.85) || (v > 0.68 && v < 0.73)) return u > 0.15 && u < 0.85 ? body.line : undefined;
-      if (v > 0.3 && v < 0.36 && u > 0.4 && u < 0.6) return hex('#7be07b');
-      return u < 0.08 ? body.shine : undefined;
+    box(l, g, { x0: 0.1, x1: 0.92, y0: 0.18, y1: 0.86, z0: 0, z1: 9 }, body);
+    frontFace(l, g, 0.86, 0.1, 0.92, 0, 9, (u, v) => {
+      // Two drive slots on the left, a vent row on the right, the power light by the corner.
+      if (v > 0.35 && v < 0.55 && ((u > 0.08 && u < 0.3) || (u > 0.36 && u < 0.58))) return body.line;
+      if (v > 0.3 && v < 0.65 && u > 0.66 && u < 0.9 && Math.floor(u * 40) % 2 === 0) return body.right;
+      if (v > 0.3 && v < 0.6 && u > 0.93 && u < 0.97) return hex('#7be07b');
+      return v > 0.85 ? body.line : u < 0.03 ? body.shine : undefined;
     });
   });
   const foot = tones(darken(body.left, 0.2));
   r.part((l) => {
-    box(l, g, { x0: 0.5, x1: 0.78, y0: 0.5, y1: 0.76, z0: 0, z1: 3 }, foot);
+    box(l, g, { x0: 0.36, x1: 0.7, y0: 0.4, y1: 0.7, z0: 9, z1: 11 }, foot);
     // The tube's tapering back, then the front cabinet.
-    box(l, g, { x0: 0.46, x1: 0.84, y0: 0.2, y1: 0.46, z0: 6, z1: 22 }, body);
-    box(l, g, { x0: 0.36, x1: 0.96, y0: 0.46, y1: 0.78, z0: 3, z1: 29 }, body);
-    frontFace(l, g, 0.78, 0.36, 0.96, 3, 29, (u, v) => {
-      if (v > 0.86 && u > 0.72 && u < 0.8) return hex('#7be07b');
+    box(l, g, { x0: 0.3, x1: 0.76, y0: 0.2, y1: 0.46, z0: 14, z1: 30 }, body);
+    box(l, g, { x0: 0.2, x1: 0.86, y0: 0.46, y1: 0.8, z0: 11, z1: 37 }, body);
+    frontFace(l, g, 0.8, 0.2, 0.86, 11, 37, (u, v) => {
+      if (v > 0.86 && u > 0.74 && u < 0.82) return hex('#7be07b');
       return u < 0.05 || v < 0.05 ? body.shine : undefined;
     });
     // The tube sits in a recess: a shaded ring inside the bezel.
-    showOn(l, g, 0.78, 0.4, 0.92, 6, 27, () => body.right, ph);
-    showOn(l, g, 0.78, 0.42, 0.9, 7, 26, tube(terminal(screen[0], screen[1]), body.left), ph);
+    showOn(l, g, 0.8, 0.24, 0.82, 14, 35, () => body.right, ph);
+    showOn(l, g, 0.8, 0.26, 0.8, 15, 34, tube(terminal(screen[0], screen[1]), body.left), ph);
   });
 }
 
