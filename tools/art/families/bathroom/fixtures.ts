@@ -132,32 +132,38 @@ export function showerFloor(r: Raster, g: Footprint): void {
   const a = x0 + rim;
   const b = x1 - rim;
   const top = 6;
-  const floor = 4;
+  const floor = 1.5;
   const tray = { ...PORCELAIN, right: darken(PORCELAIN.right, 0.12), rim: 0xffffff };
   box(r, g, { x0, x1, y0: x0, y1: x1, z0: 0, z1: top }, tray);
   // The rim's inner faces on the far sides, in shade, then the tiled floor inside.
   quad(r, g, [[a, a, top], [b, a, top], [b, a, floor], [a, a, floor]], darken(PORCELAIN.left, 0.1));
   quad(r, g, [[a, a, top], [a, b, top], [a, b, floor], [a, a, floor]], darken(PORCELAIN.right, 0.18));
-  const grout = hex('#f2f6f8');
+  // A mosaic of small blue tiles with darker grout, a square chrome grate in the middle, and a few
+  // puddles with white glints where the water stands.
+  const grout = hex('#7aa3bb');
   const c = g.spanX / 2;
-  const n = 4.5;
+  const n = 6;
   onFloor(r, g, floor, { x0: a, x1: b, y0: a, y1: b }, (x, y) => {
-    const d = Math.hypot(x - c, y - c);
-    if (d < 0.15) {
-      // The drain: a lit chrome ring, a dark grating with its slots.
-      if (d > 0.115) return x + y < 2 * c ? CHROME.right : CHROME.shine;
-      return frac((x - c + y - c) * 14) < 0.5 ? CHROME.line : CHROME.top;
+    const dx = Math.abs(x - c);
+    const dy = Math.abs(y - c);
+    if (dx < 0.13 && dy < 0.13) {
+      // The grate: a lit chrome frame round dark slots.
+      if (dx > 0.1 || dy > 0.1) return x + y < 2 * c ? CHROME.shine : CHROME.right;
+      return frac((x - c) * 20) < 0.45 ? hex('#3b4652') : CHROME.top;
     }
-    if (d < 0.18) return hex('#8fb8c9');
+    if (dx < 0.16 && dy < 0.16) return hex('#6d93aa');
     const u = (x - a) * n;
     const v = (y - a) * n;
-    if (frac(u) < 0.1 || frac(v) < 0.1) return grout;
-    // Tiles a little uneven in tone, and a wet sheen in a diagonal band.
+    // The floor slopes to the grate: a shade ring round it.
+    const near = Math.max(dx, dy) < 0.24;
     const k = Math.floor(hash(Math.floor(u), Math.floor(v)) * 3);
-    // (a band of constant 3x - y runs up to the right on screen)
-    const sheen = Math.abs(3 * (x - c) - (y - c) + 0.9) < 0.4;
-    const tile = k === 0 ? hex('#b9d9e4') : k === 1 ? hex('#a7cddb') : hex('#c6e1ea');
-    return sheen ? (frac(u) < 0.3 && frac(v) < 0.3 ? 0xffffff : lighten(tile, 0.4)) : tile;
+    const tile = k === 0 ? hex('#94c7de') : k === 1 ? hex('#a3d0e4') : hex('#8bc0d9');
+    for (const [px, py, rr] of [[0.55, 0.5, 0.13], [1.35, 1.1, 0.1], [1.2, 0.45, 0.07]] as const) {
+      const d = Math.hypot((x - px) * 1.3, y - py);
+      if (d < rr) return d < rr * 0.35 && x < px ? 0xffffff : hex('#cdeaf7');
+    }
+    if (frac(u) < 0.1 || frac(v) < 0.1) return near ? darken(grout, 0.1) : grout;
+    return near ? darken(tile, 0.08) : tile;
   });
 }
 
