@@ -4,9 +4,10 @@
  * machine (a chrome-ringed porthole onto blue water) and the pedal bin in brushed steel. White enamel
  * keeps its shadows legible with the pale ramp, as the cream kitchen units do.
  */
-import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, type Rgb } from '../../kit/color.ts';
+import { fillEllipse } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
-import { box, cylinder, floorEllipse, onFloor, onWall, type Box } from '../../kit/iso.ts';
+import { box, floorEllipse, onWall, type Box } from '../../kit/iso.ts';
 import { carcass, front, paleRampOf, rampOf, type Finish } from '../../kit/joinery.ts';
 import type { Raster } from '../../kit/raster.ts';
 
@@ -152,26 +153,71 @@ export function washer(r: Raster, g: Footprint): void {
   kick(r, g, b.y1, b.x0, b.x1, 2);
 }
 
-/** The pedal bin: brushed steel with a lit upright streak, a green lid with a rim, a chrome pedal. */
+/**
+ * The pedal bin: a brushed-steel drum, its curve ramped from a glint down the lit side to a cool
+ * shadowed edge, a pressed ridge near the foot and a dark rubber base; a domed green lid on a
+ * lit rim with a hinge at the back and a bin bag's white fold showing under its edge; a chrome
+ * foot pedal standing out at the front.
+ */
 export function pedalBin(r: Raster, g: Footprint): void {
-  const steel = tones(hex('#b9c0cc'));
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 9, 0, 22, steel);
-  const c = g.p(0.5, 0.5, 0);
-  const px = g.px(9);
-  for (let y = Math.floor(g.p(0.5, 0.5, 21).y); y < Math.floor(c.y); y++) {
-    r.set(Math.floor(c.x - px * 0.45), y, steel.shine);
-    r.set(Math.floor(c.x - px * 0.45) + 1, y, lighten(steel.left, 0.3));
-    r.set(Math.floor(c.x + px * 0.55), y, darken(steel.right, 0.12));
+  const rad = 10;
+  const h = 24;
+  const c0 = g.p(0.5, 0.5, 0);
+  const rx = g.px(rad);
+  const ry = rx / 2;
+  // The drum, column by column: the light falls from the upper left.
+  const steelAt = (nx: number): Rgb => {
+    if (nx < -0.82) return STEEL.left;
+    if (nx < -0.5) return nx < -0.62 ? STEEL.shine : STEEL.bevel;
+    if (nx < 0.05) return STEEL.top;
+    if (nx < 0.5) return STEEL.left;
+    if (nx < 0.82) return STEEL.right;
+    return STEEL.deep;
+  };
+  for (let x = Math.floor(c0.x - rx); x <= Math.ceil(c0.x + rx); x++) {
+    const nx = (x + 0.5 - c0.x) / rx;
+    if (Math.abs(nx) > 1) continue;
+    const arc = ry * Math.sqrt(1 - nx * nx);
+    const yb = c0.y + arc;
+    const yt = c0.y - h * g.px(1) - arc;
+    for (let y = Math.floor(yt); y <= Math.ceil(yb); y++) {
+      const up = (yb - y) / g.px(1);
+      const down = (y - yt) / g.px(1);
+      let col = steelAt(nx);
+      // Brushed streaks down the lit half, fine and far apart.
+      if (nx > -0.45 && nx < 0.45 && (x % 4 === 1) && down > 3) col = mix(col, STEEL.shine, 0.35);
+      if (down < 2) col = darken(col, 0.3);
+      if (up < 2.5) col = up < 1 ? IRON : KNOB;
+      else if (up >= 5 && up < 6) col = lighten(col, 0.2);
+      else if (up >= 6 && up < 7) col = darken(col, 0.22);
+      r.set(x, y, col);
+    }
   }
-  const lid = tones(hex('#5cb85c'));
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 9.5, 22, 25, lid, lighten(lid.top, 0.12));
-  onFloor(r, g, 25, { x0: 0.2, x1: 0.8, y0: 0.2, y1: 0.8 }, (x, y) => {
-    const d = Math.hypot(x - 0.5, y - 0.5) / 0.2;
-    return d < 1 && d > 0.72 && x + y < 0.95 ? lid.shine : undefined;
+  // The bag's fold peeking under the lid, then the lid: a lit rim band and a dome over it.
+  const lid = rampOf(hex('#4fae58'));
+  const bag = g.p(0.5, 0.5, h + 1);
+  fillEllipse(r, bag.x, bag.y, rx + 0.6, ry + 0.4, (x, y) => (y > bag.y + ry * 0.2 ? ((x - bag.x) / rx < 0.3 ? 0xf4f4ee : 0xc8ccd2) : undefined));
+  const rim = g.p(0.5, 0.5, h + 3);
+  fillEllipse(r, rim.x, rim.y + 1, rx + 0.8, ry + 0.5, (x) => ((x + 0.5 - rim.x) / rx > 0.4 ? lid.right : lid.left));
+  fillEllipse(r, rim.x, rim.y, rx + 0.8, ry + 0.5, (x) => ((x + 0.5 - rim.x) / rx > 0.4 ? lid.left : lid.bevel));
+  const dome = g.p(0.5, 0.5, h + 5);
+  fillEllipse(r, dome.x, dome.y, rx - 1, ry - 0.6, (x, y) => {
+    const dx = (x + 0.5 - dome.x) / (rx - 1);
+    const dy = (y + 0.5 - dome.y) / (ry - 0.6);
+    if (dx + dy < -0.9) return lid.shine;
+    if (dx + dy < -0.2) return lid.top;
+    return dx + dy > 0.9 ? lid.left : mix(lid.top, lid.left, 0.5);
   });
-  const pedal = g.p(0.5, 0.72, 1);
-  const ink: Rgb = steel.line;
-  r.set(Math.round(pedal.x) - 1, Math.round(pedal.y), steel.shine);
-  r.set(Math.round(pedal.x), Math.round(pedal.y), steel.top);
-  r.set(Math.round(pedal.x) + 1, Math.round(pedal.y), ink);
+  // The hinge at the back of the lid.
+  const hinge = g.p(0.5, 0.5, h + 3);
+  for (let i = -2; i <= 2; i++) r.set(Math.round(hinge.x) + i, Math.round(hinge.y - ry - 1), i < 0 ? STEEL.shine : STEEL.right);
+  // The pedal: a chrome tread out in front of the foot, lit along its top, its shadow under it.
+  const pd = g.p(0.5, 0.5, 0);
+  const py = Math.round(pd.y + ry);
+  for (let i = -3; i <= 3; i++) {
+    const x = Math.round(pd.x) + i;
+    r.set(x, py, i < 0 ? 0xffffff : STEEL.shine);
+    r.set(x, py + 1, i < 1 ? STEEL.top : STEEL.right);
+    r.set(x, py + 2, i < 1 ? STEEL.right : STEEL.deep);
+  }
 }
