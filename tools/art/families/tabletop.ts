@@ -62,24 +62,24 @@ export function cerealBox(r: Raster, g: Footprint): void {
   const red = hex('#d9303a');
   const redShade = hex('#a8243a');
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { top: hex('#ffe27a'), left: body.left, right: body.right });
+  // The front in two clean tones of yellow (lit, and a shade deeper at the foot): a red banner with the
+  // brand's three bold white letters, and a blue bowl heaped with golden flakes over a white line of milk.
   frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
-    if (u < 0.05) return v < 0.08 ? hex('#fff2c4') : hex('#ffe08a');
+    if (u < 0.05) return hex('#ffe08a');
     if (u > 0.95) return body.right;
-    if (v > 0.95) return hex('#c98a2a');
-    if (v > 0.07 && v < 0.33 && u > 0.06 && u < 0.94) {
-      const letter = v > 0.13 && v < 0.27 && u > 0.16 && u < 0.84 && Math.floor((u - 0.16) * 14) % 3 !== 2;
-      if (letter) return v < 0.17 ? hex('#fff6e0') : hex('#ffffff');
-      return v > 0.28 ? redShade : red;
+    if (v > 0.93) return hex('#d9962a');
+    if (v > 0.07 && v < 0.34 && u > 0.06 && u < 0.94) {
+      const k = Math.floor((u - 0.14) * 12);
+      const letter = u > 0.14 && u < 0.86 && v > 0.12 && v < 0.29 && k % 3 !== 2;
+      if (letter) return hex('#ffffff');
+      return v > 0.3 ? redShade : red;
     }
-    const du = (u - 0.5) / 0.36;
-    // Flakes heaped above the rim of the bowl, lit on their upper left; milk at the brim.
-    if (v > 0.44 && v < 0.63 && du * du + ((v - 0.63) / 0.19) ** 2 < 1) return (Math.floor(u * 10) + Math.floor(v * 12)) % 2 === 0 ? hex('#f6c46a') : hex('#d9822a');
-    if (v >= 0.63 && v < 0.9 && du * du + ((v - 0.63) / 0.27) ** 2 < 1) return v < 0.68 ? hex('#ffffff') : u < 0.35 ? hex('#7aa6f4') : u < 0.6 ? hex('#5b8def') : hex('#3d66b8');
-    // The banner's shadow, the card a shade deeper towards the foot and the shaded end, a scuff.
-    if (v >= 0.33 && v < 0.37 && u > 0.06 && u < 0.94) return hex('#e8a82a');
-    if (v > 0.84 && v < 0.88 && u > 0.66 && u < 0.84) return hex('#f6dc8a');
-    if (u > 0.8) return v > 0.7 ? hex('#e6a626') : hex('#f2b62e');
-    return v > 0.72 ? hex('#f6bc34') : v < 0.4 ? hex('#ffd454') : undefined;
+    const du = (u - 0.5) / 0.34;
+    // Flakes heaped above the bowl's rim: gold, lit along their top.
+    const heap = ((v - 0.64) / 0.18) ** 2 + du * du;
+    if (v > 0.46 && v < 0.64 && heap < 1) return heap > 0.55 && v < 0.56 ? hex('#ffe0a0') : hex('#e89a34');
+    if (v >= 0.64 && v < 0.9 && du * du + ((v - 0.64) / 0.26) ** 2 < 1) return v < 0.69 ? hex('#ffffff') : u < 0.38 ? hex('#7aa6f4') : hex('#4f7fdc');
+    return v > 0.8 ? hex('#f2b42e') : undefined;
   });
   sideFace(r, g, x1, y0, y1, 0, z, (u, v) => {
     if (v > 0.07 && v < 0.33) return redShade;
