@@ -163,7 +163,7 @@ export function showerFloor(r: Raster, g: Footprint): void {
       if (d < rr) return d < rr * 0.35 && x < px ? 0xffffff : hex('#cdeaf7');
     }
     if (frac(u) < 0.1 || frac(v) < 0.1) return near ? darken(grout, 0.1) : grout;
-    return near ? darken(tile, 0.08) : tile;
+    return tile;
   });
 }
 
