@@ -57,7 +57,8 @@ const braided = (rings: readonly Rgb[]): Look =>
 const LOOKS: Readonly<Record<string, Look>> = {
   'Bathroom/Bath_Carpet': (s, t, sx, sy) => {
     // A plush bath mat, longer than it is wide: rounded corners, a bound edge in deep blue with a white
-    // stripe inside it, and a pile of terry loops in offset rows, each loop lit on its upper side.
+    // stripe inside it, two white waves across it, and a pile of terry loops in offset rows, each loop
+    // lit on its upper side.
     const m = 0.18;
     if (t < m || t > sy - m) return undefined;
     const cs = Math.min(s, sx - s) - 0.06;
@@ -68,6 +69,12 @@ const LOOKS: Readonly<Record<string, Look>> = {
     if (e < 0.05) return hex('#2f5f98');
     if (e < 0.085) return hex('#f4f8fb');
     if (e < 0.11) return hex('#2f5f98');
+    // Two white waves woven across the middle, the sign of a bath mat rather than a rug.
+    for (const k of [-0.11, 0.11]) {
+      const w = t - sy / 2 - k - 0.05 * Math.sin((s / sx) * Math.PI * 4);
+      if (Math.abs(w) < 0.028) return hex('#f4f8fb');
+      if (w > 0 && w < 0.05) return hex('#4f8fc4');
+    }
     const row = Math.floor(t * 12);
     const u = frac(s * 12 + (row % 2) * 0.5);
     const v = frac(t * 12);
