@@ -23,7 +23,11 @@ function teaTowelRows(body: number): string[] {
     const b = Math.floor(j / 2) % 2 === 0;
     const k = a && b ? 'R' : a || b ? 'P' : 'W';
     if (i >= w - 2) return k.toLowerCase();
-    return lit ? { R: 'A', P: 'B', W: 'C' }[k] : k;
+    if (lit) return { R: 'A', P: 'B', W: 'C' }[k];
+    // Two soft folds down the hanging cloth: a lit crest beside a shaded trough.
+    if (i === 2 || i === 6) return { R: 'A', P: 'B', W: 'C' }[k];
+    if (i === 3 || i === 7) return k.toLowerCase();
+    return k;
   };
   const rows = [row((i) => (i >= w - 2 ? 'w' : 'C'))];
   for (let j = 0; j < 5; j++) rows.push(row((i) => check(i, j + 1, true)));
@@ -33,13 +37,15 @@ function teaTowelRows(body: number): string[] {
   rows.push(row((i) => (i >= w - 2 ? 'w' : 'W')));
   rows.push(row((i) => (i >= w - 2 ? 'h' : 'H')));
   rows.push(row(() => 'h'));
+  // A short fringe along the hem.
+  rows.push(row((i) => (i % 2 === 0 ? (i >= w - 2 ? 'w' : 'W') : '.')));
   return rows;
 }
 
 /**
  * A red gingham tea towel hanging over a wooden rail on two chrome brackets: the flap folded over the
  * rail with a dark folded edge and a line of shade under it, the far side of the cloth turning into
- * shade, a white stripe and a red hem at the foot.
+ * shade with two soft folds down it, a white stripe, a red hem and a short fringe at the foot.
  */
 export function teaTowel(r: Raster, g: Footprint): void {
   const fit = fitWallBox(g, 0.12, 1);
@@ -56,7 +62,7 @@ export function teaTowel(r: Raster, g: Footprint): void {
     return { x: Math.round(c.x - 0.5), y: Math.round(c.y) };
   };
   // As long as the picture allows under the far end's lower start.
-  const body = Math.max(4, Math.min(12, g.height - 1 - at(11).y - 11));
+  const body = Math.max(4, Math.min(11, g.height - 1 - at(11).y - 12));
   const flat = teaTowelRows(body);
   // Drawn for the right wall and mirrored onto the left: there the shaded side must be drawn first.
   const rows = g.mirrored ? flat.map((row) => [...row].reverse().join('')) : flat;
