@@ -16,30 +16,15 @@ import { breakfastPlate, can, cookingPot, cutlery, mug, toaster, tumbler, wineGl
 import { teaTowel } from './props/wallProps.ts';
 import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
 import { kettle, teapot } from './props/vessels.ts';
-import { frontFace, sprite } from './objectKit.ts';
+import { sprite } from './objectKit.ts';
 import { barStool, crate, diningTable, doorCabinet, drawerUnit, laundryBasket, sinkUnit } from './kitchen/units.ts';
 import { cooker, lowStove, pedalBin, washer } from './kitchen/whiteGoods.ts';
+import { kitchenWindow } from './kitchen/window.ts';
 
 const STEEL = tones(hex('#b9c0cc'));
 /** Glazed white of the splash-back's tiles. */
 const SPLASH_TILE = tones(hex('#e4e7e3'));
 const WOOD = tones(hex('#b9814f'));
-
-function wallWindow(r: Raster, g: Footprint): void {
-  const frame = tones(hex('#f4f1ea'));
-  const z0 = 18;
-  const z1 = g.wallHeight - 10;
-  box(r, g, { x0: 0.2, x1: 1.8, y0: 0, y1: 0.04, z0, z1 }, frame);
-  frontFace(r, g, 0.04, 0.26, 1.74, z0 + 4, z1 - 4, (u, v) => {
-    if (Math.abs(u - 0.5) < 0.015 || Math.abs(v - 0.45) < 0.03) return frame.right;
-    const sky = v < 0.3 ? hex('#8fc4ff') : hex('#bfe0ff');
-    return Math.hypot((u - 0.78) * 2, v - 0.22) < 0.08 ? hex('#ffffff') : sky;
-  });
-  // A sill with a little potted herb.
-  box(r, g, { x0: 0.14, x1: 1.86, y0: 0, y1: 0.22, z0: z0 - 3, z1: z0 }, frame);
-  const pot = g.p(1.4, 0.12, z0);
-  sprite(r, ['.gGg.', 'gGgGg', '.gGg.', 'TTTTT', '.TTT.'], { g: hex('#3f8f4a'), G: hex('#8fd47a'), T: hex('#c9663d') }, pot.x, pot.y);
-}
 
 /**
  * A framed still life of sunflowers in an ochre jug on a table, on a cool blue ground so the yellow
@@ -293,7 +278,7 @@ export const kitchenwareFamily: ArtFamily = {
     Kitchen_Stool: (r, g) => barStool(r, g),
     Box_2: (r, g) => crate(r, g),
     Clothes_Basket: (r, g) => laundryBasket(r, g),
-    Kitchen_Window: (r, g) => wallWindow(r, g),
+    Kitchen_Window: (r, g) => kitchenWindow(r, g),
     Painting: (r, g) => painting(r, g),
     Rack: (r, g) => rack(r, g),
     Rag: (r, g) => teaTowel(r, g),
