@@ -370,6 +370,17 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): v
     return T < 1 ? body.top : T < 2 ? mix(body.right, body.top, 0.5) : body.deep;
   });
   onWall(r, g, depth, { x0, x1, z0, z1: z0 + 2 * k }, (_x, z) => ((z - z0) / k < 1 ? body.deep : body.right));
+  // The end panel: a sunk frame on the side, its upper and back edges in shadow, the lower lit.
+  onSide(r, g, x1, { y0: 0, y1: depth, z0: z0 + 2 * k, z1: cz }, (yy, z) => {
+    const F = ((depth - yy) * 32) / k;
+    const Bk = (yy * 32) / k;
+    const T = (cz - z) / k;
+    const B = (z - z0) / k - 2;
+    if (F < 2 || Bk < 2 || T < 2 || B < 2) return undefined;
+    if (F < 3 || B < 3) return mix(body.right, body.top, 0.35);
+    if (Bk < 3 || T < 3) return body.deep;
+    return undefined;
+  });
   const dz0 = z0 + 2 * k;
   const dz1 = cz;
   const doors = [
