@@ -139,7 +139,7 @@ export function showerFloor(r: Raster, g: Footprint): void {
   quad(r, g, [[a, a, top], [b, a, top], [b, a, floor], [a, a, floor]], darken(PORCELAIN.left, 0.1));
   quad(r, g, [[a, a, top], [a, b, top], [a, b, floor], [a, a, floor]], darken(PORCELAIN.right, 0.18));
   // A mosaic of small blue tiles with darker grout, a square chrome grate in the middle, and a few
-  // puddles with white glints where the water stands.
+  // pale puddles where the water stands.
   const grout = hex('#7aa3bb');
   const c = g.spanX / 2;
   const n = 6;
@@ -154,15 +154,13 @@ export function showerFloor(r: Raster, g: Footprint): void {
     if (dx < 0.16 && dy < 0.16) return hex('#6d93aa');
     const u = (x - a) * n;
     const v = (y - a) * n;
-    // The floor slopes to the grate: a shade ring round it.
-    const near = Math.max(dx, dy) < 0.24;
     const k = Math.floor(hash(Math.floor(u), Math.floor(v)) * 3);
     const tile = k === 0 ? hex('#94c7de') : k === 1 ? hex('#a3d0e4') : hex('#8bc0d9');
     for (const [px, py, rr] of [[0.55, 0.5, 0.13], [1.35, 1.1, 0.1], [1.2, 0.45, 0.07]] as const) {
       const d = Math.hypot((x - px) * 1.3, y - py);
-      if (d < rr) return d < rr * 0.35 && x < px ? 0xffffff : hex('#cdeaf7');
+      if (d < rr) return hex('#cdeaf7');
     }
-    if (frac(u) < 0.1 || frac(v) < 0.1) return near ? darken(grout, 0.1) : grout;
+    if (frac(u) < 0.1 || frac(v) < 0.1) return grout;
     return tile;
   });
 }
@@ -183,6 +181,10 @@ export function showerCabin(r: Raster, g: Footprint): void {
     box(l, g, { x0: 0.7, x1: 0.78, y0: 0.07, y1: 0.13, z0: 20, z1: top - 8 }, c);
     box(l, g, { x0: 0.62, x1: 0.86, y0: 0.07, y1: 0.34, z0: top - 12, z1: top - 9 }, c);
     ovalColumn(l, g, { x: 0.74, y: 0.36 }, 0.12, 0.12, top - 14, top - 12, BRIGHT_CHROME, BRIGHT_CHROME.shine);
+    // A chrome shelf on the side wall with two pink bottles on it, lit on their left.
+    box(l, g, { x0: 0.06, x1: 0.3, y0: 0.9, y1: 1.4, z0: 20, z1: 22 }, c);
+    box(l, g, { x0: 0.1, x1: 0.18, y0: 1.0, y1: 1.08, z0: 22, z1: 34 }, { top: hex('#f7b3c8'), left: hex('#f7b3c8'), right: hex('#d2608e') });
+    box(l, g, { x0: 0.1, x1: 0.18, y0: 1.18, y1: 1.26, z0: 22, z1: 30 }, { top: hex('#f7b3c8'), left: hex('#f7b3c8'), right: hex('#d2608e') });
   });
   const front = r.layer();
   quad(front, g, [[s - 0.08, 0.06, 3], [s - 0.08, s - 0.08, 3], [s - 0.08, s - 0.08, top], [s - 0.08, 0.06, top]], glass, 0.55);
