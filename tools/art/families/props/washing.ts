@@ -96,24 +96,24 @@ export function rubberDuck(r: Raster, g: Footprint): void {
 
 /**
  * A squeeze bottle of green washing-up liquid, hand-placed: a white flip cap with its nozzle, a round
- * shouldered bottle with a glint down its lit side and a white label showing a blue bubble, and a
- * yellow sponge with its green scouring layer lying at its foot to the right.
+ * shouldered bottle with a glint down its lit side and a white label showing a blue bubble, and
+ * standing clear of it to the right a yellow sponge with its green scouring layer.
  */
 const DISH_SOAP = [
-  '...n..........',
-  '..cCc.........',
-  '..cCc.........',
-  '.gGGGg........',
-  'hGGGGGg.......',
-  'hLLLLLg.......',
-  'hLbbLLg.......',
-  'hLbBLLg.......',
-  'hLLLLLg.......',
-  'hGGGGGgKKKKKk.',
-  'hGGGGGKKKKKKkk',
-  'hGGGGgZZZZZZzz',
-  '.gggggZZZZZZzz',
-  '......zzzzzzz.',
+  '..n...........',
+  '.cCc..........',
+  '.cCc..........',
+  'gGGGg.........',
+  'hGGGGg........',
+  'hLLLLg........',
+  'hLbBLg........',
+  'hLBbLg........',
+  'hLLLLg........',
+  'hGGGGg..KKKKKK',
+  'hGGGGg.KKKKKKk',
+  'hGGGGg.ZZZZZZz',
+  'hGGGGg.ZZZZZZz',
+  '.gggg..zzzzzzz',
 ];
 
 export function dishSoap(r: Raster, g: Footprint): void {
