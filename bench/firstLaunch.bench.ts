@@ -3,14 +3,13 @@
  * local server: when the agreement card is on screen (first contentful and largest contentful paint),
  * unthrottled and with the CPU slowed 4×, and the JavaScript bytes that crossed the wire before it.
  */
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { spawnSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
-import { findChromium } from '../e2e/support/chromium.ts';
-import { root, startServer } from './browser.ts';
+import { root, startServer, withBrowser } from './browser.ts';
 import { median } from './util.ts';
 
 const PORT = Number(process.env.FIRST_LAUNCH_BENCH_PORT ?? 4792);
@@ -79,8 +78,7 @@ export async function run(): Promise<BenchRow[]> {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('vite build failed');
   const server = await startServer({ dist, port: PORT, dataDir: join(work, 'server') });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  return withBrowser(server, async (browser) => {
     const rows: BenchRow[] = [];
     let wire: Launch | undefined;
     for (const [rate, goal] of [
@@ -100,8 +98,5 @@ export async function run(): Promise<BenchRow[]> {
     const kb = (wire?.jsWireBytes ?? NaN) / 1024;
     rows.push({ name: `JavaScript on the wire before the first screen (${wire?.jsFiles} files, as the local server sends it)`, value: kb, unit: 'KB', goal: '≤ 80 KB', ok: kb <= 80 });
     return rows;
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
