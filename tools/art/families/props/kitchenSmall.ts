@@ -253,85 +253,77 @@ const STEEL: Palette = {
 };
 
 /**
- * A fork, a spoon or a knife lying on the table, handle to the lower left: bright steel with a white
- * edge where it catches the light and its underside in shade, so it stands off a mid-toned floor.
+ * Cutlery lies along a floor direction, two pixels across for each one up, handle at the lower left.
+ * Each is painted by place along it (a, 0 … 13 pixels from the handle's end) and by its row off its
+ * centre line (q, whole pixels down from it, so every edge is a clean two-step stair), lit from above:
+ * the upper edge bright, the lower in shade.
  */
-export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
-  const rows: Record<Cutlery, readonly string[]> = {
-    fork: [
-      '............WW',
-      '..........WW..',
-      '.......WWW..LL',
-      '......LL..LL..',
-      '......MLLL..MM',
-      '.....LMM..MM..',
-      '....LLDMMM....',
-      '..LLDDDDDD....',
-      'WLDD..........',
-      'XD............',
-    ],
-    spoon: [
-      '..........WLL.',
-      '........WLMMMD',
-      '.......WMDDDMD',
-      '......WLDXXDMD',
-      '.....WLMDDDMX.',
-      '...WLMDMMMXX..',
-      '.WLMD.........',
-      'WLMD..........',
-      'MDX...........',
-    ],
-    knife: [
-      '............LW',
-      '..........LLWD',
-      '........LLWWD.',
-      '......LLWWDD..',
-      '.....XWWDD....',
-      '...kBXDD......',
-      '.kkbnX........',
-      'kBbn..........',
-      'bnn...........',
-    ],
-  };
-  if (kind === 'spoon') return spoon(r, g);
-  stand(r, g, rows[kind], { ...STEEL, k: hex('#9a6a44'), b: hex('#6a4430'), B: hex('#e8dcc0'), n: hex('#3a2418') }, 0);
+function laid(r: Raster, g: Footprint, paint: (a: number, q: number) => Rgb | undefined, rise = (a: number) => Math.floor(a / 2)): void {
+  const s = standPoint(g);
+  const ox = s.x - 7;
+  const base = s.y - 7 + Math.ceil(rise(13) / 2);
+  for (let a = 0; a < 14; a++) {
+    const line = base - rise(a);
+    for (let q = -6; q <= 6; q++) {
+      const c = paint(a, q);
+      if (c !== undefined) r.set(ox + a, line + q, c);
+    }
+  }
 }
 
 /**
- * The spoon, laid out from its axis: a big oval bowl at the upper right whose rim catches the light on
- * its far side and whose hollow is shaded with the glint of the room's light in its near side, a thin
- * neck and a handle widening to a rounded end at the lower left, lit along its upper edge.
+ * A fork, a spoon or a knife lying on the table: bright polished steel with a white edge where it
+ * catches the light and its underside in shade, each shaped by the part that names it — four tines
+ * with dark gaps between them, a deep oval bowl, a long blade with a riveted wooden handle.
  */
-function spoon(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const ox = s.x - 7;
-  const oy = s.y;
-  const ax = 0.86;
-  const ay = -0.51;
-  const bowl = { s: 10.4, a: 3.4, b: 2.6 };
-  for (let y = oy - 13; y <= oy; y++) {
-    for (let x = ox; x <= ox + 14; x++) {
-      const dx = x + 0.5 - ox;
-      const dy = y + 0.5 - oy;
-      const along = dx * ax + dy * ay;
-      const across = -dx * ay + dy * ax;
-      const u = (along - bowl.s) / bowl.a;
-      const v = across / bowl.b;
-      const e = u * u + v * v;
-      if (e <= 1) {
-        // The hollow: a shaded dish inside the rim, the glint low on its near (lower-right) side.
-        const inner = e <= 0.5;
-        const c = inner ? (v > 0.25 && u > -0.1 ? STEEL.W : v < -0.1 ? STEEL.X : STEEL.D) : v < -0.2 ? STEEL.W : v < 0.35 ? STEEL.L : STEEL.M;
-        r.set(x, y, c ?? DARK);
-        continue;
-      }
-      if (along < 0 || along > bowl.s - bowl.a + 0.5) continue;
-      // The handle: widest at its end, thin at the neck.
-      const half = along < 2.2 ? 0.95 : 0.55;
-      if (Math.abs(across) > half) continue;
-      r.set(x, y, (across < -0.1 ? STEEL.L : across < 0.5 ? STEEL.M : STEEL.D) ?? DARK);
-    }
+export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
+  const S = STEEL as Record<'W' | 'L' | 'M' | 'D' | 'X', Rgb>;
+  if (kind === 'fork') {
+    laid(r, g, (a, q) => {
+      // Handle: a flat end two rows deep, thinning to one row at the neck.
+      if (a <= 2) return q === 0 ? S.L : q === 1 ? S.D : undefined;
+      if (a <= 6) return q === 0 ? (a % 3 === 0 ? S.W : S.L) : undefined;
+      // The palm: the head's solid root, lit across its top.
+      if (a <= 8) return q >= -3 && q <= 3 ? (q <= -2 ? S.W : q >= 2 ? S.D : S.L) : undefined;
+      // Four tines, one row each, with a row of gap between, tips in a line.
+      if (q < -3 || q > 3 || (q + 3) % 2 === 1) return undefined;
+      if (a === 13 && q > 1) return undefined;
+      return q === -3 ? S.W : q === 3 ? S.M : S.L;
+    }, (a) => (a < 7 ? 0 : 1));
+    return;
   }
+  if (kind === 'spoon') {
+    laid(r, g, (a, q) => {
+      if (a <= 2) return q === 0 ? (a === 1 ? S.W : S.L) : q === 1 ? S.M : undefined;
+      if (a <= 5) return q === 0 ? S.L : undefined;
+      // The bowl: an oval seen from above, its rim lit, the far wall's shadow inside it, a glint
+      // on the near side of the hollow.
+      const u = (a - 9.6) / 4.1;
+      const v = (q + 0.5) / 3.1;
+      const e = u * u + v * v;
+      if (e > 1) return undefined;
+      if (e > 0.5) return v < 0 ? S.W : v < 0.5 ? S.L : S.M;
+      if (v < 0.05) return S.X;
+      return u > -0.1 && v > 0.3 ? S.W : S.D;
+    });
+    return;
+  }
+  const grip = { k: hex('#9a5c34'), K: hex('#d08e58'), n: hex('#62361e'), rivet: hex('#f4f6fa') };
+  laid(r, g, (a, q) => {
+    // Handle: three rows of walnut with a rounded end and two steel rivets.
+    if (a <= 4) {
+      if (q < -1 || q > 1 || (a === 0 && q !== 0)) return undefined;
+      if (q === 0 && (a === 1 || a === 3)) return grip.rivet;
+      return q === -1 ? grip.K : q === 1 ? grip.n : grip.k;
+    }
+    // A steel bolster, then the blade: a straight back, its edge curving up to the point, the
+    // bevel along the edge catching the light.
+    if (a === 5) return q >= -2 && q <= 1 ? (q === -2 ? S.W : q === 1 ? S.D : S.M) : undefined;
+    const edge = a < 10 ? 0 : a < 12 ? -1 : -2;
+    if (q < -2 || q > edge || (a === 13 && q > -2)) return undefined;
+    if (q === edge) return S.W;
+    return q === -2 ? S.L : S.M;
+  }, (a) => (a < 5 ? 0 : 1));
 }
 
 /** Brushed steel: a white glint near the lit edge, a dark core in the shade, a band of light reflected up from the table in it. */
