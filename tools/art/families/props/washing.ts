@@ -3,58 +3,61 @@
  * bar of soap in its glazed dish, the rubber duck, a squeeze bottle of washing-up liquid with its sponge,
  * and a pump dispenser of hand soap.
  */
-import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../objectKit.ts';
 import { standPoint } from './kit.ts';
 
 /**
- * A bar of soap in its dish, hand-placed: a rounded pillow of a bar, its top domed (a broad white gloss
- * over its lit back shoulder, a glint, a pressed oval mark in the middle), its front face curving under
- * into shade; suds heaped at its foot and two bubbles rising, each a white ring round a clear middle;
- * the dish a white glazed oval with a lit rim and a grey-blue well. The gloss, the mark and the bubbles
- * say soap, where a squared block read as butter or jelly.
+ * A bar of soap in its dish, hand-placed: a squared bar with softly rounded corners, its flat top lit
+ * with a white gloss along its back edges and a pressed line in the middle, its front edges catching
+ * the light, the near corner glinting, the side away from the light in shade; a few suds at its foot
+ * and two bubbles rising, each white on its lit side; the dish a white glazed oval wider than the bar,
+ * its grey-blue well showing round it, darker where the bar sits, a bright front lip and a shaded foot.
+ * Flat faces and crisp corners say a bar of soap, where a domed one read as a pudding.
  */
 const SOAP_DISH = [
-  '..........Qo..',
-  '..........oo.Q',
-  '...tTTTTt.....',
-  '..tHHHTTTt....',
-  '.tHHTkkkkTt...',
-  '.tHTkTTTTkTt..',
-  '.tTTTkkkkTTt..',
-  '.eTTTTTTTTTE..',
-  'wdFFFFFFFFFEOo',
-  'WOfffffffffOQO',
-  'WddDDDDDDDDOOW',
-  '.WddddddddddW.',
-  '..sWWWWWWWWS..',
-  '....ssssSS....',
+  '........QO.QOo',
+  '........Oo.ObO',
+  '.....HHT...oOo',
+  '...HHTTTTT....',
+  '..QeTTTTTTTT..',
+  '..LLeeTTTTTtt.',
+  '..lLLLeeTttRR.',
+  '.wdlLLLLeRRRr.',
+  'wWdDllLLERRrDW',
+  'WdddDDllLrrQOW',
+  'wdddddDDlDDOod',
+  '.WwddddddddwW.',
+  '..WWQWWWWWWW..',
+  '...sssssSSS...',
 ];
 
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const t = tones(colour);
-  const top = lighten(colour, 0.32);
   sprite(r, SOAP_DISH, {
-    H: lighten(colour, 0.85),
-    T: top,
-    t: lighten(colour, 0.12),
-    k: mix(top, darken(colour, 0.1), 0.8),
-    e: lighten(colour, 0.05),
-    E: t.right,
-    F: colour,
-    f: darken(colour, 0.16),
+    H: lighten(colour, 0.8),
+    T: lighten(colour, 0.34),
+    t: lighten(colour, 0.2),
+    k: lighten(colour, 0.08),
+    e: lighten(colour, 0.55),
+    E: lighten(colour, 0.42),
+    L: colour,
+    l: darken(colour, 0.14),
+    R: t.right,
+    r: darken(t.right, 0.14),
     o: hex('#b9d8ee'),
     Q: hex('#ffffff'),
-    O: hex('#f2f8fc'),
+    O: hex('#e8f4fc'),
+    b: hex('#cfe3f3'),
     W: hex('#fbfdff'),
     w: hex('#dbe5ec'),
     d: hex('#b4c4d1'),
     D: hex('#8598ab'),
-    s: hex('#dfe6ec'),
-    S: hex('#a8b6c3'),
+    s: hex('#a8b6c3'),
+    S: hex('#7f8fa0'),
   }, s.x, s.y + 1);
 }
 
