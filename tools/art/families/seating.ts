@@ -164,65 +164,88 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
 }
 
 /**
+ * A square scatter cushion standing on its edge and leaning back a little, its face turned to the lower
+ * left. Drawn as a stuffed surface — front and back faces bulging from a piped seam, the sides drawn in
+ * slightly between the corners, the lower edge squashed flat where it rests — and shaded in five
+ * warm-to-cool steps by how far each point bulges, weighted towards the upper left, so the plump
+ * middle, the lit shoulder and the shaded lower-right roll give it its form. A tufted button sinks the middle into a dimple; a `piping`
+ * colour gives the seam a cord of its own.
+ */
+function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?: Rgb): void {
+  const s = standPoint(g);
+  const hw = 7.5;
+  const hh = 7.5;
+  const thick = 4.2;
+  const tilt = 0.15;
+  const [ct, st] = [Math.cos(tilt), Math.sin(tilt)];
+  const cool = hex('#3a2f66');
+  const warm = hex('#fff4d6');
+  const ramp = [
+    mix(darken(colour, 0.5), cool, 0.3),
+    mix(darken(colour, 0.28), cool, 0.16),
+    darken(colour, 0.06),
+    mix(lighten(colour, 0.2), warm, 0.2),
+    mix(lighten(colour, 0.45), warm, 0.4),
+  ];
+  const cord = piping === undefined ? [mix(darken(colour, 0.6), cool, 0.3), mix(lighten(colour, 0.55), warm, 0.5)] : [mix(darken(piping, 0.3), cool, 0.2), piping];
+  const paints = [...ramp, ...cord, darken(colour, 0.62)];
+  const SEAM = ramp.length;
+  const puff = (a: number, b: number): number => {
+    const q = Math.max(0, (1 - a * a) * (1 - b * b));
+    const dimple = button ? 0.28 * Math.exp(-(a * a + b * b) / 0.04) : 0;
+    return q ** 0.6 * (1 - dimple);
+  };
+  // A point of the cover: a across the face, b up it, side +1 the front face and −1 the back.
+  const yaw = 0.45;
+  const [cy, sy] = [Math.cos(yaw), Math.sin(yaw)];
+  const at = (a: number, b: number, side: number): [number, number, number] => {
+    const pull = 1 - 0.12 * (1 - b * b);
+    const lift = 1 - 0.12 * (1 - a * a);
+    const x = a * hw * pull;
+    const u = b * hh * lift;
+    const n = side * thick * puff(a, b);
+    // Out of the face along its normal (leaning back by the tilt), then turned by the yaw.
+    const fy = -u * st + n * ct;
+    return [x * cy + fy * sy, -x * sy + fy * cy, hh * ct + 0.6 + u * ct + n * st];
+  };
+  const W = r.width;
+  const depth = new Float32Array(W * r.height).fill(-Infinity);
+  const idx = new Int8Array(W * r.height).fill(-1);
+  const steps = 90;
+  for (const side of [-1, 1]) {
+    for (let i = 0; i <= steps; i++) {
+      for (let j = 0; j <= steps; j++) {
+        const a = -1 + (2 * i) / steps;
+        const b = -1 + (2 * j) / steps;
+        const p = at(a, b, side);
+        // Where it rests the cover flattens on the floor.
+        const Z = Math.max(0, p[2]);
+        const X = Math.round(s.x + p[0] - p[1] - 0.5);
+        const Y = Math.round(s.y + (p[0] + p[1]) / 2 - Z - 0.5);
+        if (!r.inside(X, Y)) continue;
+        const d = p[0] + p[1] + Z;
+        if (d <= (depth[Y * W + X] ?? 0)) continue;
+        // Painted rather than lit: the bulge brightest a little up and left of its middle, the light
+        // falling off to every seam and fastest towards the lower right.
+        const l = side > 0 ? puff(a, b) + 0.32 * (b - a) : -1;
+        let k = l < 0.3 ? 0 : l < 0.6 ? 1 : l < 0.88 ? 2 : l < 1.02 ? 3 : 4;
+        const rim = Math.max(Math.abs(a), Math.abs(b));
+        if (rim > 0.9) k = SEAM + (side > 0 && b - a > -0.2 ? 1 : 0);
+        else if (side > 0 && button && a * a + b * b < 0.02) k = SEAM + 2;
+        depth[Y * W + X] = d;
+        idx[Y * W + X] = k;
+      }
+    }
+  }
+  paintSmoothed(r, idx, paints, ramp.length);
+}
+
+/**
  * A plump square cushion lying on its back: drawn as a stuffed surface (top and underside meeting at a
  * piped seam round the middle), its sides bowed out between pinched corners, a tufted button sunk in a
  * dimple at the centre. Shaded from each point's slope in five steps, warm in the light and cool in the
  * shade, so it reads soft rather than as a block.
- */
-/**
- * A square scatter cushion standing on its edge, its face turned to the lower left: four pointed
- * corners (the sides pulled in between them), a plump middle lit from the upper left in clean bands,
- * the piped seam round the face, and the cushion's depth showing as a lit top and a shaded right side.
- */
-function cushion(r: Raster, g: Footprint, colour: Rgb): void {
-  const s = standPoint(g);
-  const W = 7.5;
-  const H = 8.5;
-  const depth = 5;
-  const cx = s.x - 2.5;
-  const cy = s.y - 11;
-  const ramp = [darken(colour, 0.45), darken(colour, 0.25), darken(colour, 0.08), lighten(colour, 0.22), lighten(colour, 0.5)];
-  const seam = darken(colour, 0.5);
-  const topSide = lighten(colour, 0.3);
-  const rightSide = darken(colour, 0.3);
-  // Face co-ordinates of a pixel centre for the face shifted `d` pixels back (up and to the right).
-  const uv = (x: number, y: number, d: number): { u: number; v: number } => {
-    const u = (x + 0.5 - cx - d) / W;
-    return { u, v: -(y + 0.5 - cy + d / 2 - u * 0.5 * W) / H };
-  };
-  const pinch = 0.24;
-  const inside = (u: number, v: number, k = 1): boolean =>
-    Math.abs(u) <= k * (1 - pinch * (1 - v * v)) && Math.abs(v) <= k * (1 - pinch * (1 - u * u));
-  for (let y = 0; y < r.height; y++) {
-    for (let x = 0; x < r.width; x++) {
-      const f = uv(x, y, 0);
-      if (inside(f.u, f.v)) {
-        const { u, v } = f;
-        // The face swells like a low dome: its normal tips towards the rim.
-        const nu = 0.85 * u;
-        const nv = 0.85 * v;
-        const nz = Math.sqrt(Math.max(0, 1 - nu * nu - nv * nv));
-        const lit = -0.5 * nu + 0.6 * nv + 0.62 * nz;
-        let k = lit < 0.18 ? 0 : lit < 0.42 ? 1 : lit < 0.66 ? 2 : lit < 0.86 ? 3 : 4;
-        if (!inside(u, v, 0.86)) k = Math.min(k, 2);
-        // The piping: the face's rim, a dark line with a lit ridge on the upper-left half.
-        const rim = !inside(u + 1 / W, v, 1) || !inside(u - 1 / W, v, 1) || !inside(u, v + 1 / H, 1) || !inside(u, v - 1 / H, 1);
-        r.set(x, y, rim ? (u - v < -0.2 ? lighten(colour, 0.3) : seam) : (ramp[k] ?? colour));
-        continue;
-      }
-      for (let d = 1; d <= depth; d++) {
-        const b = uv(x, y, d);
-        // The sides swell between the seams, thinner towards the corners.
-        if (!inside(b.u, b.v, 1 - 0.04 * (d / depth) ** 2)) continue;
-        const onTop = b.v > 0.55 && b.v - 0.55 > b.u - 0.7;
-        r.set(x, y, onTop ? (d === depth ? darken(topSide, 0.08) : topSide) : d === depth ? darken(rightSide, 0.1) : rightSide);
-        break;
-      }
-    }
-  }
-}
-
-/**
+ *
  * The stuffed square itself: centred at c on the floor plan (cells), `half` a cell from centre to each
  * side, its top `top` pixels and its underside `under` pixels from the seam.
  */
@@ -278,22 +301,31 @@ export function stuffedCushion(r: Raster, g: Footprint, colour: Rgb, c: { x: num
       if (r.inside(X, Y)) idx[Y * r.width + X] = k;
     }
   }
+  paintSmoothed(r, idx, paints, ramp.length);
+}
+
+/**
+ * Paints each pixel's chosen paint (−1 for none); the first `steps` paints are a shading ramp, and a
+ * ramp pixel takes the median step round it, so the bands' edges run clean instead of speckled.
+ */
+function paintSmoothed(r: Raster, idx: Int8Array, paints: readonly Rgb[], steps: number): void {
   for (let y = 0; y < r.height; y++) {
     for (let x = 0; x < r.width; x++) {
       let k = idx[y * r.width + x] ?? -1;
       if (k < 0) continue;
-      if (k <= 4) {
+      if (k < steps) {
         const near: number[] = [];
         for (let dy = -1; dy <= 1; dy++) {
           for (let dx = -1; dx <= 1; dx++) {
             const n = r.inside(x + dx, y + dy) ? (idx[(y + dy) * r.width + x + dx] ?? -1) : -1;
-            if (n >= 0 && n <= 4) near.push(n);
+            if (n >= 0 && n < steps) near.push(n);
           }
         }
         near.sort((m, o) => m - o);
         k = near[Math.floor(near.length / 2)] ?? k;
       }
-      r.set(x, y, paints[k] ?? colour);
+      const c = paints[k];
+      if (c !== undefined) r.set(x, y, c);
     }
   }
 }
@@ -313,8 +345,8 @@ export const seatingFamily: ArtFamily = {
     variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
-      Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a')),
-      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1)),
+      Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a'), true),
+      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1), false, hex('#fbf6ec')),
     },
   ),
 };
