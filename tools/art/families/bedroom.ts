@@ -3,9 +3,9 @@
  * table with a small lit lamp, and the desk with its drawer pedestal. Mattress, table and desk tops lie
  * at the catalog height.
  */
-import { hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
+import { hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
-import { box, cylinder, legs, quad } from '../kit/iso.ts';
+import { box, cylinder, legs, onFloor, onSide, quad } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
@@ -47,15 +47,65 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
   // The blanket hangs over the sides; its top edge is turned back in white.
   r.part((l) => {
     const yb = y0 + 1.0;
-    box(l, g, { x0: x0 - 0.02, x1: x1 + 0.02, y0: yb, y1: y1 + 0.02, z0: 8, z1: top + 2 }, { ...blanket, rim: blanket.shine });
-    quad(l, g, [[x0 - 0.02, yb, top + 2], [x1 + 0.02, yb, top + 2], [x1 + 0.02, yb + 0.22, top + 2], [x0 - 0.02, yb + 0.22, top + 2]], LINEN.top);
-    // A quilted stripe across the blanket.
-    quad(l, g, [[x0 - 0.02, yb + 0.9, top + 2], [x1 + 0.02, yb + 0.9, top + 2], [x1 + 0.02, yb + 1.0, top + 2], [x0 - 0.02, yb + 1.0, top + 2]], mix(blanket.top, 0xffffff, 0.35));
+    const bx0 = x0 - 0.02;
+    const bx1 = x1 + 0.02;
+    const by1 = y1 + 0.02;
+    const zt = top + 2;
+    box(l, g, { x0: bx0, x1: bx1, y0: yb, y1: by1, z0: 8, z1: zt }, { ...blanket, rim: blanket.shine });
+    quilt(l, g, { x0: bx0, x1: bx1, y0: yb + 0.22, y1: by1, z0: 8, z1: zt }, blanket);
+    // The turned-back sheet, its fold lit and a soft shadow where it lies on the blanket.
+    quad(l, g, [[bx0, yb, zt], [bx1, yb, zt], [bx1, yb + 0.22, zt], [bx0, yb + 0.22, zt]], LINEN.top);
+    quad(l, g, [[bx0, yb, zt], [bx1, yb, zt], [bx1, yb + 0.05, zt], [bx0, yb + 0.05, zt]], 0xffffff);
+    quad(l, g, [[bx0, yb + 0.22, zt], [bx1, yb + 0.22, zt], [bx1, yb + 0.27, zt], [bx0, yb + 0.27, zt]], blanket.right);
   });
   r.part((l) => {
     const foot = { x0, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 2 };
     box(l, g, foot, { ...BED_WOOD, rim: BED_WOOD.shine });
     carcass(l, g, foot, BED_FINISH, { seed: 3, grain: 'across', strength: 0.55 });
+  });
+}
+
+/**
+ * A quilt over a blanket box already drawn: on top, square patches stitched along the bed's axes (a
+ * diamond on screen), each puffed — lit on its upper-left half, shaded towards the lower right, the
+ * stitch a darker seam; down the hanging side, soft upright folds and a hem.
+ */
+function quilt(r: Raster, g: Footprint, b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number }, t: Tones): void {
+  const k = g.scale;
+  const P = 0.34;
+  const seam = t.right;
+  const puff = lighten(t.top, 0.16);
+  const dip = t.left;
+  const crease = mix(t.right, t.line, 0.55);
+  onFloor(r, g, b.z1, b, (x, y) => {
+    // Patches counted from the foot end so the last row ends whole at the edge.
+    const fx = (b.x1 - x) / P;
+    const fy = (b.y1 - y) / P;
+    const u = ((fx - Math.floor(fx)) * P * 32) / k;
+    const v = ((fy - Math.floor(fy)) * P * 32) / k;
+    const side = (P * 32) / k;
+    if (u < 1 || v < 1.2) return seam;
+    // Lit corner away from the light's far side: the patch's back (small x and y) is its upper left.
+    const a = 1 - u / side;
+    const c = 1 - v / side;
+    if (a + c > 1.45) return puff;
+    if (a + c < 0.45) return dip;
+    return undefined;
+  });
+  // The drape down the side: folds every few pixels, lit on their left, and a darker hem.
+  const folds = [0.18, 0.41, 0.57, 0.8];
+  onSide(r, g, b.x1, { y0: b.y0 - 0.22, y1: b.y1, z0: b.z0, z1: b.z1 }, (yy, z) => {
+    const B = (z - b.z0) / k;
+    const T = (b.z1 - z) / k;
+    if (T < 1) return undefined;
+    const q = (yy - (b.y0 - 0.22)) / (b.y1 - b.y0 + 0.22);
+    if (B < 2) return crease;
+    for (const f of folds) {
+      const d = ((q - f) * (b.y1 - b.y0 + 0.22) * 32) / k;
+      if (d >= 0 && d < 1 && T > 3) return crease;
+      if (d >= 1 && d < 2 && T > 4) return t.left;
+    }
+    return undefined;
   });
 }
 
