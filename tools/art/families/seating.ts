@@ -42,49 +42,77 @@ function chair(r: Raster, g: Footprint, finish: Finish): void {
 type Block = { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number };
 
 /**
- * A padded block of the sofa: piping lit along its top edges, a crowned top that swells lighter
- * towards its middle, faces with a faint twill and a shaded belly rolling under to a dark crease.
+ * A padded block of the sofa: piping lit along its top edges, a crowned top that swells lighter towards its middle, faces shaded in smooth bands
+ * (a lit shoulder under the piping, a belly rolling under to a dark crease). An arm rolls over instead:
+ * its top is a crest lit on the side towards the light, its faces a lit shoulder over the shadowed
+ * crease under the roll, its front end a round scroll.
  */
-function padded(r: Raster, g: Footprint, b: Block, f: Ramp): void {
+function padded(r: Raster, g: Footprint, b: Block, f: Ramp, arm = false): void {
   const k = g.scale;
-  const twill = (px: number, py: number): boolean => (Math.floor(px) + 2 * Math.floor(py)) % 5 === 0;
-  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z, px, py) => {
+  const tall = b.z1 - b.z0 > 9 * k;
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
     const T = (b.z1 - z) / k;
     const B = (z - b.z0) / k;
     const L = ((x - b.x0) * 32) / k;
+    const R = ((b.x1 - x) * 32) / k;
     if (T < 1) return f.bevel;
     if (B < 1) return f.deep;
     if (L < 1) return f.right;
     if (T < 2) return f.top;
+    if (arm) {
+      // The scroll: a round cap as wide as the arm, ringed by its seam, lit on its upper left.
+      const w = L + R;
+      const cx = w / 2;
+      const cz = w / 2 + 0.5;
+      const d = Math.hypot(L - cx, T - cz);
+      const rad = w / 2 - 0.6;
+      if (d > rad - 1 && d <= rad && T > 1) return f.right;
+      if (d < rad - 1) return L - cx + (T - cz) < -1 ? f.top : d < 1 ? mix(f.left, f.right, 0.5) : mix(f.left, f.top, 0.35);
+      if (T < cz + rad + 1) return f.left;
+      if (B < 2.5) return f.right;
+      return f.left;
+    }
     // The face swells towards the light near its top and rolls away into shade below.
-    if (T < 4.5 && b.z1 - b.z0 > 9 * k) return twill(px, py) ? f.left : mix(f.left, f.top, 0.5);
+    if (T < 4.5 && tall) return mix(f.left, f.top, 0.5);
     if (B < 2.5) return f.right;
     if (B < 4) return mix(f.left, f.right, 0.5);
-    return twill(px, py) ? mix(f.left, f.right, 0.3) : f.left;
+    return f.left;
   });
-  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z, px, py) => {
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => {
     const T = (b.z1 - z) / k;
     const B = (z - b.z0) / k;
     if (T < 1) return mix(f.right, f.top, 0.5);
     if (B < 1) return f.deep;
+    if (arm && T < 3.5) return mix(f.right, f.left, 0.55);
+    if (arm && T < 4.5) return mix(f.right, f.deep, 0.55);
+    if (arm && T < 6) return mix(f.right, f.deep, 0.2);
     if (B < 3) return mix(f.right, f.deep, 0.45);
-    return twill(px, py) ? mix(f.right, f.deep, 0.25) : f.right;
+    return f.right;
   });
   const crown = lighten(f.top, 0.14);
   const peak = lighten(f.top, 0.28);
-  onFloor(r, g, b.z1, b, (x, y, px, py) => {
+  onFloor(r, g, b.z1, b, (x, y) => {
     const ex0 = ((x - b.x0) * 32) / k;
     const ex1 = ((b.x1 - x) * 32) / k;
     const ey0 = ((y - b.y0) * 32) / k;
     const ey1 = ((b.y1 - y) * 32) / k;
     if (ey1 < 1.2) return f.bevel;
     if (ex0 < 1) return f.left;
+    if (arm) {
+      // A rolled crest along the arm, lit on the light's side, falling into shade on the far side.
+      const w = ex0 + ex1;
+      const q = ex0 / w;
+      if (q < 0.22) return f.top;
+      if (q < 0.55) return ey1 < 2.5 || ey0 < 1.5 ? crown : peak;
+      if (q < 0.8) return crown;
+      return f.top;
+    }
     const e = Math.min(ex0, ex1, ey0, ey1);
     if (e < 1.6) return f.top;
     // The crown's light sits towards the back-left, where it faces the window.
     const towardsLight = ex0 < ex1 ? 0.4 : 0;
     if (e < 3.4 - towardsLight * 2) return crown;
-    return twill(px, py) ? crown : peak;
+    return peak;
   });
 }
 
@@ -120,7 +148,7 @@ function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
     padded(l, g, { x0: x0 + arm, x1: mid, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
     padded(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
   });
-  for (const ax of [x0, x1 - arm]) r.part((l) => padded(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, cloth));
+  for (const ax of [x0, x1 - arm]) r.part((l) => padded(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, cloth, true));
 }
 
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
