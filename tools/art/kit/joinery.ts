@@ -84,6 +84,8 @@ export type Pull = 'none' | 'bar' | 'left' | 'right' | 'knob';
  * one-pixel reveal round it, then for a door a shaker frame (lit on its upper and left edges, a shadow
  * inside its upper and left rails, a lit lip at the bottom of the recess), for a drawer a bevelled slab.
  * Pulls: a bar across a drawer's upper middle, an upright bar at a door's left or right edge, a knob.
+ * A raised door carries a fielded panel in its recess: lit along its upper and left edges, shaded along
+ * the others, its field a step lighter than the frame.
  */
 export function front(
   r: Raster,
@@ -95,6 +97,7 @@ export function front(
   pull: Pull,
   seed = 0,
   bold = false,
+  raised = false,
 ): void {
   const { x0, x1, z0, z1 } = rect;
   const f = finish.ramp;
@@ -126,6 +129,12 @@ export function front(
     // Inside the recess: the upper and left rails cast a shadow, the lower lip catches light.
     if (T < fw + 1 || L < fw + 1) return shadow;
     if (B < fw + 1 || (bold && R < fw + 1)) return bold ? f.bevel : f.top;
+    const pi = fw + 2;
+    if (raised && T >= pi && L >= pi && B >= pi && R >= pi) {
+      if (T < pi + 1 || L < pi + 1) return f.bevel;
+      if (B < pi + 1 || R < pi + 1) return f.right;
+      return mix(face, f.top, 0.35);
+    }
     return face;
   });
 }

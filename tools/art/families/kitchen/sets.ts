@@ -94,21 +94,36 @@ function finishOf(colour: string): Finish {
   return { ramp, wood: colour === 'Wood', metal: colour === 'Black' ? BRIGHT_PULL : undefined };
 }
 
-/** A worktop slab: a polished top with a window's sheen across it, a lit front edge, its underside dark. */
+/**
+ * A worktop slab: a stone top with a few soft veins drifting across it and a window's sheen, the
+ * upstand's shadow along the wall, a rounded front edge (lit crown, mid face, dark underside).
+ */
 function worktopSlab(r: Raster, g: Footprint, b: Box, t: Tones): void {
   box(r, g, b, { ...t, rim: t.shine });
+  const k = g.scale;
   const glint = lighten(t.top, 0.32);
+  const vein = mix(t.top, t.line, 0.22);
+  const fleck = mix(t.top, t.line, 0.12);
   onFloor(r, g, b.z1, { x0: b.x0 + 0.04, x1: b.x1 - 0.04, y0: b.y0 + 0.04, y1: b.y1 - 0.08 }, (x, y, px, py) => {
     // A window's sheen on each cell's width: two steep strokes, the first broad.
     const ci = Math.min(Math.floor(x), Math.ceil(b.x1) - 1);
     const a = g.p(ci + 0.62, 0.3, b.z1);
     const d = px - a.x + (py - a.y) * 0.5;
-    if (y > 0.75) return undefined;
-    return (d >= 0 && d < 2) || (d >= 3 && d < 4) ? glint : undefined;
+    if (y < 0.13) return mix(t.top, t.right, 0.55);
+    if (y <= 0.75 && ((d >= 0 && d < 2) || (d >= 3 && d < 4))) return glint;
+    // Veins run mostly along the worktop, wandering; a faint one branches off the first.
+    const u = (x * 32) / k;
+    const v = (y * 32) / k;
+    const m1 = v - (11 + 0.28 * (u % 64) + 2.2 * Math.sin(u * 0.19));
+    const m2 = v - (21 - 0.2 * (u % 48) + 1.6 * Math.sin(u * 0.27 + 1));
+    if (Math.abs(m1) < 0.5) return vein;
+    if (Math.abs(m2) < 0.5) return fleck;
+    return undefined;
   });
-  // The slab's front and side edge: its lower row in shadow.
-  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z0 + g.scale }, () => t.line);
-  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z0 + g.scale }, () => darken(t.line, 0.2));
+  // The slab's front and side edge: its upper row lit, its lower row in shadow.
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z0 + k }, () => t.line);
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z0 + k }, () => darken(t.line, 0.2));
+  onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0 + k, z1: b.z0 + 2 * k }, () => mix(t.left, t.right, 0.4));
 }
 
 /** Base cabinet body with plinth and worktop; returns the front plane's y. */
@@ -130,7 +145,7 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
   const worktop = p.colour === 'White' || p.colour === 'Pink' ? DARK_TOP : p.colour === 'Black' ? PALE_TOP : WORKTOP;
   const top = g.topZ;
   if (p.n >= 6) {
-    wallCabinet(r, g, finish, p.n === 7);
+    wallCabinet(r, g, finish, p.n === 7, p.colour === 'White');
     return;
   }
   // Fronts stop short of the worktop's shadow and stand on the plinth line.
@@ -228,7 +243,6 @@ function bolder(f: Ramp): Ramp {
 type Shelfware = (u: number, t: number) => Rgb | undefined;
 
 const PORCELAIN = rampOf(hex('#f4f1ea'));
-const TUMBLER = hex('#cfe6ee');
 
 /** A stack of two plates seen edge on, u0…u0+w wide, its lowest rim at row b: each lit rim over its shaded belly. */
 function plateStack(u0: number, w: number, b: number): Shelfware {
@@ -243,30 +257,6 @@ function plateStack(u0: number, w: number, b: number): Shelfware {
   };
 }
 
-/** A tumbler: two bright walls, a lit rim and a foot, see-through between. */
-function tumbler(u0: number, b: number, h: number): Shelfware {
-  return (u, t) => {
-    if (u < u0 || u > u0 + 2 || t > b || t < b - h + 1) return undefined;
-    if (t === b - h + 1 || t === b) return TUMBLER;
-    if (u === u0) return 0xffffff;
-    if (u === u0 + 2) return mix(TUMBLER, 0x6a8796, 0.45);
-    return mix(TUMBLER, 0x6a8796, 0.7);
-  };
-}
-
-/** A jar of something coloured: a metal lid, a glint down its lit side, its base in shadow. */
-function jar(u0: number, w: number, b: number, h: number, fill: Rgb, lid: Rgb): Shelfware {
-  const c = rampOf(fill);
-  return (u, t) => {
-    if (u < u0 || u >= u0 + w || t > b || t < b - h + 1) return undefined;
-    if (t === b - h + 1) return u === u0 ? lighten(lid, 0.3) : lid;
-    if (t === b - h + 2) return darken(lid, 0.35);
-    if (u === u0 + 1 && t < b - 1) return c.bevel;
-    if (t === b || u === u0 + w - 1) return c.right;
-    return c.left;
-  };
-}
-
 /** A cup with its handle to the right, its rim lit. */
 function cup(u0: number, b: number, colour: Rgb): Shelfware {
   const c = rampOf(colour);
@@ -278,20 +268,6 @@ function cup(u0: number, b: number, colour: Rgb): Shelfware {
     if (u === u0) return c.top;
     if (t === b || u === u0 + 3) return c.right;
     return c.left;
-  };
-}
-
-/** A bowl: a lit rim, its belly narrowing to a foot. */
-function bowl(u0: number, w: number, b: number, colour: Rgb): Shelfware {
-  const c = rampOf(colour);
-  return (u, t) => {
-    const row = b - t;
-    if (row < 0 || row > 2) return undefined;
-    const inset = 2 - row;
-    if (u < u0 + inset || u >= u0 + w - inset) return undefined;
-    if (row === 2) return u < u0 + 2 ? c.shine : c.bevel;
-    if (row === 0) return c.right;
-    return u < u0 + 2 ? c.top : c.left;
   };
 }
 
@@ -313,15 +289,17 @@ function plateOnEdge(cu: number, ct: number, rad: number): Shelfware {
  * floor, and in front of all the glass's reflection band and a lit top edge.
  */
 function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, items: readonly Shelfware[], shelf: number): Rgb {
-  const inside = mix(body.deep, hex('#243040'), 0.65);
-  const lit = mix(inside, hex('#5d6f80'), 0.35);
+  const inside = mix(body.deep, hex('#34465a'), 0.8);
+  const lit = mix(inside, hex('#7d90a2'), 0.35);
   const glaze = (c: Rgb): Rgb => mix(c, 0xffffff, 0.42);
   const i = Math.floor(u);
   const j = Math.floor(t);
-  // The glass: a crisp lit line under the top rail and a broad and a fine band of reflection.
-  const d = u + t * 0.7 - pw * 0.5;
-  const band = (d >= 0 && d < 2.2) || (d >= 3.4 && d < 4.4);
+  // The glass: a crisp lit line under the top rail and one fine band of reflection across the upper
+  // corner, behind which the dishes stay clear.
+  const d = u + t * 0.7 - pw * 0.45;
+  const band = d >= 0 && d < 1.5 && t < ph * 0.45;
   let c: Rgb;
+  let item = false;
   if (j === 0) c = lighten(mix(inside, 0xa9d2e0, 0.6), 0.3);
   else if (i === 0) c = darken(inside, 0.3);
   else if (j === shelf) c = mix(body.top, 0xffffff, 0.25);
@@ -334,19 +312,22 @@ function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, ite
       const v = it(i, j);
       if (v !== undefined) {
         c = v;
+        item = true;
         break;
       }
     }
   }
-  return band && j > 0 ? glaze(c) : c;
+  return band && j > 0 && !item ? glaze(c) : c;
 }
 
 /**
  * A wall cabinet on the right wall: a box out of the wall under a lit cornice, two framed doors on its
  * front — panelled with upright pulls, or glazed with dishes on a shelf behind the glass.
  */
-function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): void {
-  const body = bolder(finish.ramp);
+function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pale: boolean): void {
+  const bold = bolder(finish.ramp);
+  // A white front would melt into its lit top: it is shaded a step greyer, its creases deeper.
+  const body = pale ? { ...bold, left: mix(bold.left, bold.right, 0.3), right: darken(bold.right, 0.12), deep: darken(bold.deep, 0.15) } : bold;
   const f: Finish = { ...finish, ramp: body };
   const k = g.scale;
   const depth = 0.3;
@@ -358,6 +339,16 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): v
   const shell: Box = { x0, x1, y0: 0, y1: depth, z0, z1 };
   box(r, g, shell, { ...body, rim: body.shine });
   carcass(r, g, shell, f);
+  // The top: a lit lip round its front edges and a groove inside it.
+  onFloor(r, g, z1, { x0, x1, y0: 0, y1: depth }, (x, y) => {
+    const F = ((depth - y) * 32) / k;
+    const S = ((x1 - x) * 32) / k;
+    const Bk = (y * 32) / k;
+    const L = ((x - x0) * 32) / k;
+    if (F < 1 || S < 1) return undefined;
+    if (F < 2.5 || S < 2.5 || L < 1.5 || Bk < 1.5) return F < 2.5 || S < 2.5 ? lighten(body.top, 0.12) : undefined;
+    return F < 3.5 || S < 3.5 || L < 2.5 || Bk < 2.5 ? mix(body.top, body.right, 0.55) : undefined;
+  });
   // The cornice: a lit moulding along the top of front and side with a shadow line under it; a
   // darker rail along the bottom.
   const cz = z1 - 3 * k;
@@ -388,7 +379,7 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): v
     { x0: xm + 0.006, x1: x1 - 0.03, pull: 'left' as const, seed: 21 },
   ];
   for (const [n, d] of doors.entries()) {
-    front(r, g, depth, { x0: d.x0, x1: d.x1, z0: dz0, z1: dz1 }, 'door', f, glass ? 'none' : d.pull, d.seed, true);
+    front(r, g, depth, { x0: d.x0, x1: d.x1, z0: dz0, z1: dz1 }, 'door', f, glass ? 'none' : d.pull, d.seed, true, !glass);
     if (!glass) continue;
     // A slim glazing bar, so the pane is as large as the door allows.
     const fw = 2;
@@ -398,8 +389,8 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean): v
     const shelf = Math.floor(ph * 0.5);
     const items: Shelfware[] =
       n === 0
-        ? [plateStack(2, 7, shelf - 1), tumbler(pw - 5, shelf - 1, 5), jar(2, 4, ph - 2, 6, hex('#e0893a'), hex('#c23b32')), jar(7, 4, ph - 2, 5, hex('#7cae4c'), hex('#d9d4c8'))]
-        : [cup(2, shelf - 1, hex('#4aa3a8')), cup(8, shelf - 1, hex('#e2685a')), bowl(1, 8, ph - 2, hex('#f2c94c')), plateOnEdge(pw - 4.5, ph - 4.6, 3.4)];
+        ? [plateStack(2, pw - 4, shelf - 1), plateOnEdge(pw / 2, ph - 4.6, 3.4)]
+        : [cup(2, shelf - 1, PORCELAIN.left), cup(pw - 7, shelf - 1, PORCELAIN.left), plateOnEdge(pw / 2, ph - 4.6, 3.4)];
     onWall(r, g, depth, p, (x, z) => glassPane(((x - p.x0) * 32) / k, (p.z1 - z) / k, pw, ph, body, items, shelf));
   }
 }

@@ -13,7 +13,8 @@ import type { Raster } from '../../kit/raster.ts';
 
 const OAK: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
 const CREAM: Finish = { ramp: paleRampOf(hex('#ece3cc')) };
-const SAGE: Finish = { ramp: rampOf(hex('#a9bfa4')) };
+// Sage a little deeper and at more contrast than its paint chip, so the drawer reveals and bevels read.
+const SAGE: Finish = { ramp: rampOf(hex('#98b393'), 1.35), metal: rampOf(hex('#dfe4ea')) };
 const PLINTH = hex('#3b3e4a');
 
 /** A plinth, a carcass of the finish and an oak worktop over it; returns the front's depth. */
