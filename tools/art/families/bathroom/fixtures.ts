@@ -225,25 +225,31 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   const flush = frame === 2;
   const white = { ...PORCELAIN, left: darken(PORCELAIN.left, 0.04), right: darken(PORCELAIN.right, 0.14) };
   const seam = darken(PORCELAIN.right, 0.25);
+  // The tank stands on the bowl's back shelf at seat height, not much taller than the seat itself.
+  const tankTop = 35;
   const drawTank = (l: Raster): void => {
-    glazedBox(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: rim, z1: 39 });
+    glazedBox(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: rim, z1: tankTop });
     // The lid overhangs the tank, a shadow line under its lip.
-    line(l, g.p(0.25, tankY + 0.22, 38.5), g.p(0.75, tankY + 0.22, 38.5), GLAZE.shade);
-    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: 39, z1: 42 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
-    const btn = flush ? 41.5 : 42.5;
-    ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, 42, btn, BRIGHT_CHROME, BRIGHT_CHROME.shine);
+    line(l, g.p(0.25, tankY + 0.22, tankTop - 0.5), g.p(0.75, tankY + 0.22, tankTop - 0.5), GLAZE.shade);
+    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: tankTop, z1: tankTop + 3 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
+    const btn = flush ? tankTop + 2.5 : tankTop + 3.5;
+    ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, tankTop + 3, btn, BRIGHT_CHROME, BRIGHT_CHROME.shine);
     // The flush lever on the tank's front corner.
-    box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: 34, z1: 36 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
+    box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: tankTop - 5, z1: tankTop - 3 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
+  };
+  // The bowl's back: one glazed piece with the bowl, from the floor up under the whole tank, so tank
+  // and bowl read as one fixture.
+  const drawShelf = (l: Raster): void => {
+    glossColumn(l, g, { x: cx, y: (tankY + 0.11 + bowlY) / 2 }, 0.15, 0.22, 0, rim, GLAZE.light);
   };
   const drawBowl = (l: Raster): void => {
-    // The back of the bowl, one glazed piece with it, carrying the tank.
-    glossColumn(l, g, { x: cx, y: (tankY + 0.11 + bowlY) / 2 }, 0.12, 0.17, 0, rim);
-    // The pedestal: a foot flange on the floor, a waisted trap, then the bowl swelling out to its rim.
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.15, 0.2, 0, 2);
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.11, 0.15, 2, 8);
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.155, 0.215, 8, 11);
-    glossColumn(l, g, { x: cx, y: bowlY }, 0.19, 0.26, 11, 14);
-    glossColumn(l, g, { x: cx, y: bowlY }, brx, bry, 14, rim);
+    // One smooth body: a foot flange on the floor, a waisted trap, then the bowl swelling out in a
+    // steady curve to its rim.
+    for (let z = 0; z < rim; z += g.scale) {
+      const t = z / rim;
+      const k = z < 2 ? 0.74 : t < 0.3 ? 0.56 : 0.56 + 0.44 * (1 - ((1 - t) / 0.7) ** 2);
+      glossColumn(l, g, { x: cx, y: bowlY }, brx * k, bry * k, z, z + g.scale, undefined, z < 2);
+    }
     // The seat: a thin ring over the bowl's rim, a grey seam under it.
     ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim, rim + 1, { ...white, left: seam, right: seam });
     if (lidUp) {
@@ -259,7 +265,7 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   };
   const drawLidUp = (l: Raster): void => {
     // Raised lid standing against the tank.
-    const ly = fromBehind ? bowlY - 0.3 : bowlY - 0.28;
+    const ly = fromBehind ? tankY - 0.03 : bowlY - 0.28;
     // Its underside faces the room: a lit rolled edge round a glazed panel with a glint, rounded at the
     // top, shaded along the hinge.
     frontFace(l, g, ly, cx - 0.22, cx + 0.22, 20, 44, (u, v) => {
@@ -276,10 +282,14 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
     r.part((l) => {
       drawBowl(l);
       if (lidUp) drawLidUp(l);
+      drawShelf(l);
     });
     r.part(drawTank);
   } else {
-    r.part(drawTank);
+    r.part((l) => {
+      drawShelf(l);
+      drawTank(l);
+    });
     if (lidUp) r.part(drawLidUp);
     r.part(drawBowl);
   }
