@@ -12,9 +12,9 @@ import type { ArtFamily } from './family.ts';
 import { dishwasher } from './dishwasher.ts';
 import { cerealBox, cuttingBoard, pan, scourer } from './tabletop.ts';
 import { bottle } from './props/tableware.ts';
-import { breakfastPlate, can, cookingPot, cutlery, mug, toaster, tumbler, wineGlass } from './props/kitchenSmall.ts';
+import { breakfastPlate, can, cookingPot, cutlery, dishedSoap, mug, toaster, tumbler, wineGlass } from './props/kitchenSmall.ts';
 import { teaTowel } from './props/wallProps.ts';
-import { dishSoap, pumpSoap, soapBar } from './props/washing.ts';
+import { dishSoap, pumpSoap } from './props/washing.ts';
 import { kettle, teapot } from './props/vessels.ts';
 import { sprite } from './objectKit.ts';
 import { barStool, crate, diningTable, doorCabinet, drawerUnit, laundryBasket, sinkUnit } from './kitchen/units.ts';
@@ -256,7 +256,7 @@ export const kitchenwareFamily: ArtFamily = {
     Cola: (r, g) => can(r, g),
     Dish_Soap: (r, g) => dishSoap(r, g),
     Kitchen_Soap: (r, g) => pumpSoap(r, g),
-    Soap: (r, g) => soapBar(r, g, hex('#b9a8e8')),
+    Soap: (r, g) => dishedSoap(r, g, hex('#b9a8e8')),
     Fork: (r, g) => cutlery(r, g, 'fork'),
     Spoon: (r, g) => cutlery(r, g, 'spoon'),
     Kitchen_Knife: (r, g) => cutlery(r, g, 'knife'),

@@ -95,40 +95,50 @@ const HEART: readonly (readonly [number, number])[] = [
   [4, 9],
 ];
 
-/** A tumbler of water: thin bright glass, an ice cube at the surface, a thick glass foot. */
+/**
+ * A tumbler of iced water: the rim a bright ring over the pale inner wall, the water's surface a lit
+ * ellipse with two ice cubes floating in it (a white top face, a shaded side) and a slice of lemon hung
+ * on the rim, the body blue with a long white glint down its lit side and a dim one on the shaded
+ * side, a few bubbles, and the thick glass foot bending the water's colour in it.
+ */
 export function tumbler(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '.GWWWWWWG.',
-      'GaaaaaaaaG',
-      'WaaaaaaaaG',
-      'WHsssskkSG',
-      'WHsssKkKSg',
-      'WHbbbbKKBg',
-      'WHbbbbbbBg',
-      '.Hbbbbbbg.',
-      '.HbbbbbBg.',
-      '.Hbbbbbbg.',
-      '.HbbbbbBg.',
-      '.WFFFFFfg.',
-      '..FFFFff..',
+      '.........YYY.',
+      '..GWWWWWYcycY',
+      '.GaaaaaaYycyY',
+      'GaaaaaaaaYYY.',
+      'WHskkKsskksG.',
+      'WHkkkKKsKKSg.',
+      '.HbKKbbbbbBg.',
+      '.HbbbbbbobBg.',
+      '.HWbbobbbbBg.',
+      '.HWbbbbbbbBg.',
+      '.HbbbbbbobBg.',
+      '..HbbbbbbBg..',
+      '..WffFFFfBg..',
+      '..gFFFFFFg...',
     ],
     {
       W: hex('#ffffff'),
       G: hex('#b8d6e2'),
-      g: hex('#7fa6ba'),
+      g: hex('#6f96ac'),
       a: hex('#e4f4f8'),
       H: hex('#f4fcff'),
-      s: hex('#c4ecf8'),
-      S: hex('#8fcde6'),
-      b: hex('#7cc4e4'),
-      B: hex('#4f96c0'),
+      s: hex('#bfe8f6'),
+      S: hex('#86c4de'),
+      b: hex('#6cb8de'),
+      B: hex('#3f84b4'),
+      o: hex('#d4f0fa'),
       k: hex('#ffffff'),
-      K: hex('#b4e0f0'),
-      F: hex('#d6eef4'),
-      f: hex('#9cc2d2'),
+      K: hex('#a8d4e8'),
+      F: hex('#c6e6f0'),
+      f: hex('#8cc8e0'),
+      y: hex('#f4c838'),
+      Y: hex('#ffe04a'),
+      c: hex('#fffad0'),
     },
     -1,
   );
@@ -210,8 +220,10 @@ export function can(r: Raster, g: Footprint): void {
 }
 
 /**
- * A breakfast plate: a wide glazed plate with a lit rim and one big fried egg filling it (its white
- * spread wide, a round yolk with a glint) — the one thing that reads at a glance on a plate this small.
+ * A breakfast plate: a plate in a deep blue glaze, its rim lit on the far side and its foot in shade,
+ * holding one fried egg — a white spread in soft uneven lobes, shaded where it thins at its lower
+ * edge, round a domed yolk with a white glint and its lower side deepening to orange. The blue keeps
+ * the white of the egg bright against it.
  */
 export function breakfastPlate(r: Raster, g: Footprint): void {
   stand(
@@ -219,27 +231,77 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
     g,
     [
       '....RRRRRR....',
-      '..RRppeeppRR..',
-      '.RppeeeeeeppR.',
-      'RpeeeHWYYeeepR',
-      'RpeeeYYYYyeepM',
-      'RppeeyYYyeeppM',
-      '.RppeeyyeeppM.',
-      '.MRppeeeppMMD.',
+      '..RRpppeeeRR..',
+      '.RppeeeYYYepR.',
+      'RpeeeeYWHYyepM',
+      'RpeeeeYYYyoepM',
+      'RppeeeeooseppM',
+      '.RpsseeeesppM.',
+      '.MRpppssppppM.',
       '..DDMMMMMMDD..',
     ],
     {
-      R: hex('#d4ecf6'),
-      p: hex('#8fc8e0'),
-      M: hex('#5a96b8'),
-      D: hex('#3a6a8a'),
-      e: hex('#fffdf6'),
-      Y: hex('#ffc21a'),
-      H: hex('#fff4b8'),
+      R: hex('#a8d8f4'),
+      p: hex('#4f8fc8'),
+      M: hex('#356ca8'),
+      D: hex('#24487a'),
+      e: hex('#ffffff'),
+      s: hex('#d2dcea'),
+      Y: hex('#ffc928'),
+      H: hex('#fff2b0'),
       W: hex('#ffffff'),
-      y: hex('#e07e0c'),
+      y: hex('#f09a18'),
+      o: hex('#c8660e'),
     },
   );
+}
+
+/**
+ * A bar of soap on a ribbed soap dish: a squared bar with rounded corners, its top lit with a white
+ * gloss on the near corner and a pressed oval mark, a heap of white suds on its far end and bubbles
+ * rising off it; the dish a shallow teal tray with drain ribs showing round the bar's foot, lit along
+ * its near lip. The suds, the gloss and the ribbed tray say soap, where a pale bar on a white round
+ * plate read as a cake.
+ */
+const SOAP_ON_DISH = [
+  '...........QO.',
+  '...........OO.',
+  '..............',
+  '..tTTTTTuuu...',
+  '.tGGTTTuuuUu..',
+  '.tGTkkkkuuUU..',
+  '.tTkTTTTTkTt..',
+  '.tTTkkkkkTTtu.',
+  '.FFFFFFFFFEuuU',
+  '.fFFFFFFFFEuUU',
+  'cffffffffffEUc',
+  'WcgcgcgcgcgcgC',
+  '.WWcccccccccCs',
+  '..ssSSSSSSSss.',
+];
+
+export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
+  const top = lighten(colour, 0.3);
+  stand(r, g, SOAP_ON_DISH, {
+    W: hex('#bff0e8'),
+    G: hex('#ffffff'),
+    T: top,
+    t: lighten(colour, 0.1),
+    k: mix(top, darken(colour, 0.18), 0.7),
+    E: darken(colour, 0.2),
+    F: colour,
+    f: darken(colour, 0.3),
+    u: hex('#ffffff'),
+    U: hex('#d6e6f4'),
+    Q: hex('#ffffff'),
+    O: hex('#cfe6f6'),
+    o: hex('#a9cde8'),
+    c: hex('#46a39a'),
+    C: hex('#2f7a74'),
+    g: hex('#2a6660'),
+    s: hex('#33857e'),
+    S: hex('#22585a'),
+  });
 }
 
 export type Cutlery = 'fork' | 'spoon' | 'knife';
