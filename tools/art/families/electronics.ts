@@ -539,75 +539,110 @@ export const computersFamily: ArtFamily = {
   },
 };
 
-/** Stamps a few pixels around an image point, for buttons too small to shade as faces. */
-function dots(r: Raster, at: { x: number; y: number }, cells: readonly (readonly [number, number])[], c: Rgb): void {
-  for (const [dx, dy] of cells) r.set(Math.round(at.x) + dx, Math.round(at.y) + dy, c);
-}
-
-const PLUS = [
-  [0, -1],
-  [-1, 0],
-  [0, 0],
-  [1, 0],
-  [0, 1],
-] as const;
+/** Which face of a pixel block a pixel lies on. */
+type BlockFace = 'top' | 'left' | 'right';
 
 /**
- * A grey retro console (ridged lid at the back, a cartridge slot, two red buttons on its front) with a
- * rectangular pad on a cable: a black cross-shaped d-pad and two red buttons. The dark variant is black
- * with a red trim; the `cartridge` one has a game standing in its slot.
+ * A solid block stamped in picture pixels, its top's back corner at (ax, ay): a pixels across along
+ * the floor's x axis, b along its y axis, h tall, with exact two-to-one edges. For the smallest things,
+ * where a box in cells lands on fractional pixels and its details smear. paint gets the face and where
+ * on it: top (along x 0…a, along y 0…b), left, facing +y (along x 0…a, down 0…h), right, facing +x
+ * (along y 0…b, down 0…h); undefined leaves the pixel as it was.
+ */
+function block(r: Raster, ax: number, ay: number, a: number, b: number, h: number, paint: (face: BlockFace, s: number, t: number) => Rgb | undefined): void {
+  for (let y = ay - 1; y <= ay + (a + b) / 2 + h + 1; y++) {
+    for (let x = ax - b - 1; x <= ax + a + 1; x++) {
+      const cx = x + 0.5 - ax;
+      const cy = y + 0.5 - ay;
+      const u = cx / 2 + cy;
+      const v = cy - cx / 2;
+      let c: Rgb | undefined;
+      if (u > 0 && u < a && v > 0 && v < b) c = paint('top', u, v);
+      else if (v > b && v - b < h && u - (v - b) > 0 && u - (v - b) < a) c = paint('left', u - (v - b), v - b);
+      else if (u > a && u - a < h && v - (u - a) > 0 && v - (u - a) < b) c = paint('right', v - (u - a), u - a);
+      else continue;
+      if (c !== undefined) r.set(x, y, c);
+    }
+  }
+}
+
+/** The picture pixel of a point on a block's top, (s, t) as block() gives them for the top face. */
+function onTop(ax: number, ay: number, s: number, t: number): { x: number; y: number } {
+  return { x: Math.floor(ax + s - t), y: Math.floor(ay + (s + t) / 2) };
+}
+
+/**
+ * A retro console beside its pad, drawn pixel by pixel. The console: a low box whose top has a plain
+ * back deck, a seam and the hinged lid over the cartridge slot in front (a darker panel with a lit
+ * lip); its front a pale strip over a black band holding the power and reset buttons and the red power
+ * light. The pad lies clear of the console's front, to its left, on its cable: a pale case round a
+ * black face with a pale cross-shaped d-pad, the select bar and two red buttons. The dark variant is
+ * charcoal with a red seam; the `cartridge` one has a game standing in its slot.
  */
 export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'cartridge'): void {
   const dark = style === 'dark';
-  const body = dark ? tones(hex('#45485a')) : tones(hex('#cfcfd4'));
-  const lid = dark ? hex('#2c2e3a') : hex('#8f919c');
-  const ridge = dark ? hex('#3a3d4c') : hex('#a9abb4');
-  const trim = dark ? hex('#d94b4b') : hex('#3b3e4a');
+  const body = dark ? tones(hex('#4a4d5c')) : tones(hex('#c4c4ca'));
+  const deck = dark ? hex('#5e6274') : hex('#dedee4');
+  const deckLit = dark ? hex('#7a7e92') : hex('#f4f4f8');
+  const lid = dark ? hex('#363946') : hex('#9c9eaa');
+  const lidLip = dark ? hex('#555a6c') : hex('#babcc6');
+  const seam = dark ? hex('#e0404a') : hex('#6a6c78');
+  const band = hex('#1e2028');
   const red = hex('#e0303a');
-  const redLit = hex('#ff7a7a');
-  const [x0, x1, y0, y1, z] = [0.06, 0.46, 0.02, 0.28, 5];
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: z }, { ...body, rim: body.shine });
-  topFace(r, g, z, x0, x1, y0, y1, (u, v, _px, py) => {
-    // The ridged lid at the back: raised ribs catching the light between dark grooves.
-    if (v < 0.4) return Math.floor(py) % 2 === 0 ? ridge : lid;
-    if (v < 0.5) return trim;
-    if (v > 0.6 && v < 0.74 && u > 0.1 && u < 0.62) return v < 0.65 ? hex('#0e0f15') : hex('#1b1d26');
-    return u < 0.06 ? body.shine : undefined;
+  const redLit = hex('#ff8a8a');
+  const o = g.p(0, 0, 0);
+  const [cx, cy] = [Math.round(o.x), Math.round(o.y) - 7];
+  const [a, b, h] = [14, 8, 7];
+  const [px, py] = [cx - 9, cy + 13];
+  // The cable from the console's front down to the pad's far edge.
+  const plug = { x: cx - 5, y: cy + 10 };
+  for (const [dx, dy] of [[0, 0], [0, 1], [-1, 2], [-1, 3], [0, 4]] as const) r.set(plug.x + dx, plug.y + dy, KEY_DARK);
+  block(r, cx, cy, a, b, h, (face, s, t) => {
+    if (face === 'top') {
+      if (t < 3.5) return s < 1 || t < 1 ? deckLit : deck;
+      if (t < 4.5) return seam;
+      if (t > 7) return lidLip;
+      return lid;
+    }
+    if (face === 'left') {
+      if (t < 2) return t < 1 && s < a - 1 ? lighten(body.left, 0.2) : body.left;
+      if (t > 6) return body.right;
+      // Power and reset: a lit cap over its shade; the power light beside them.
+      if (t > 3 && t < 5 && ((s > 2 && s < 4) || (s > 5 && s < 7))) return t < 4 ? (dark ? redLit : hex('#f4f4f6')) : dark ? red : hex('#9a9ca8');
+      if (t > 3 && t < 4 && s > 9 && s < 10) return hex('#ff3a3a');
+      return band;
+    }
+    if (t < 1) return mix(body.right, body.left, 0.5);
+    return t > 6 ? darken(body.right, 0.2) : body.right;
   });
-  // Front: a lit edge over a trim band holding the power and reset buttons and the power light.
-  frontFace(r, g, y1, x0, x1, 0, z, (u, v) => {
-    if (v < 0.25) return undefined;
-    if (v > 0.85) return body.line;
-    if (v > 0.4 && v < 0.8 && ((u > 0.08 && u < 0.15) || (u > 0.2 && u < 0.27))) return v < 0.55 ? redLit : red;
-    if (u > 0.34 && u < 0.38 && v > 0.45 && v < 0.7) return hex('#ff4a3a');
-    return dark ? (v > 0.4 ? trim : body.left) : v > 0.4 ? trim : undefined;
-  });
-  sideFace(r, g, x1, y0, y1, 0, z, (_u, v) => (v > 0.85 ? body.line : undefined));
   if (style === 'cartridge') {
-    const cart = tones(hex('#6f7384'));
-    const cb = { x0: x0 + 0.09, x1: x1 - 0.09, y0: y0 + 0.15, y1: y0 + 0.19, z0: z, z1: z + 8 };
-    box(r, g, cb, { ...cart, rim: cart.shine });
-    // A game cartridge pushed into the slot: grip ribs down its sides, a paper label with a red title
-    // band over a pale field, so it reads as a cartridge and not a little screen.
-    frontFace(r, g, cb.y1, cb.x0, cb.x1, cb.z0, cb.z1, (u, v) => {
-      if (u < 0.16 || u > 0.84) return Math.floor(v * 8) % 2 === 0 ? cart.line : undefined;
-      if (v < 0.14 || v > 0.78) return undefined;
-      return v < 0.42 ? hex('#d9383f') : hex('#f4ecd8');
+    // A game pushed into the slot: a grey shell with grip ribs at its ends and a paper label, a red
+    // title band over a pale field, so it reads as a cartridge and not a little screen.
+    const base = onTop(cx, cy, 3, 3.5);
+    const shell = tones(hex('#6f7384'));
+    block(r, base.x, base.y - 10, 8, 2, 10, (face, s, t) => {
+      if (face === 'top') return shell.top;
+      if (face === 'right') return shell.right;
+      if (s < 1.5 || s > 6.5) return Math.floor(t) % 2 === 0 ? shell.line : shell.left;
+      if (t < 1.5 || t > 8) return shell.left;
+      return t < 4 ? hex('#d9383f') : hex('#f4ecd8');
     });
   }
-  // The cable from the console's front port to the pad.
-  const pad = tones(hex('#d7d7dc'));
-  const [px0, px1, py0, py1, pz] = [0.2, 0.52, 0.44, 0.6, 3];
-  line(r, g.p(x0 + 0.06, y1, 1), g.p(x0 + 0.04, y1 + 0.08, 0), KEY_DARK);
-  line(r, g.p(x0 + 0.04, y1 + 0.08, 0), g.p(px0 + 0.08, py0, 0), KEY_DARK);
-  box(r, g, { x0: px0, x1: px1, y0: py0, y1: py1, z0: 0, z1: pz }, { ...pad, rim: pad.shine });
-  // The d-pad lit on its upper arm, the select bars and two glossy buttons.
-  const mid = (py0 + py1) / 2;
-  dots(r, g.p(px0 + 0.08, mid, pz), PLUS, hex('#1b1d26'));
-  dots(r, g.p(px0 + 0.08, mid, pz), [[0, -1]], hex('#5a5e6e'));
-  dots(r, g.p(px0 + 0.155, mid, pz), [[0, 0], [1, 0]], pad.line);
-  for (const dx of [0.22, 0.27]) {
-    dots(r, g.p(px0 + dx, mid + 0.01, pz), [[0, 0], [1, 0], [0, 1], [1, 1]], red);
-    dots(r, g.p(px0 + dx, mid + 0.01, pz), [[0, 0]], redLit);
+  // The pad: a pale case with lit far edges round a black face.
+  const pad = tones(hex('#d4d4da'));
+  block(r, px, py, 10, 6, 2, (face, s, t) => {
+    if (face === 'left') return pad.left;
+    if (face === 'right') return pad.right;
+    if (s < 1 || t < 1) return pad.shine;
+    if (s > 9 || t > 5) return pad.top;
+    return band;
+  });
+  const dpad = onTop(px, py, 3, 3);
+  for (const [dx, dy] of [[0, -1], [-1, 0], [0, 0], [1, 0], [0, 1]] as const) r.set(dpad.x + dx, dpad.y + dy, dx + dy < 0 ? hex('#f0f0f4') : hex('#a8aab6'));
+  const sel = onTop(px, py, 5.5, 3);
+  r.set(sel.x, sel.y, hex('#8a8c98'));
+  for (const at of [onTop(px, py, 7.6, 2.8), onTop(px, py, 8.6, 3.8)]) {
+    r.set(at.x, at.y, redLit);
+    r.set(at.x + 1, at.y, red);
   }
 }

@@ -2,7 +2,7 @@
  * Media: game consoles, the wide television on its stand (off, or on with one of two programmes) and the
  * laptop (closed, open, open with code scrolling).
  */
-import { darken, hex, lighten, tones } from '../kit/color.ts';
+import { darken, hex, lighten, mix, tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
@@ -74,42 +74,7 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
 }
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
-  if (state === 'closed') {
-    // Closed: a thin slab, the base and the lid a shade apart with a dark gap between them that opens a
-    // little towards the front; the round hinge barrel along the back, a sheen across the lid and a
-    // bright logo in its middle; ports and a light on the thin right side, the thumb notch at the front.
-    const [x0, x1, y0, y1] = [0.06, 0.62, 0.06, 0.4];
-    const base = tones(hex('#8e95a5'));
-    const lid = tones(hex('#cdd2dc'));
-    box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, base);
-    box(r, g, { x0: x0 + 0.01, x1: x1 - 0.01, y0: y0 + 0.05, y1: y1 - 0.005, z0: 2, z1: 3 }, tones(hex('#23252e')));
-    box(r, g, { x0, x1, y0: y0 + 0.05, y1, z0: 3, z1: 4 }, { ...lid, rim: lid.shine });
-    // The hinge barrel: a dark rounded bar across the back, lit along its top.
-    box(r, g, { x0: x0 + 0.04, x1: x1 - 0.04, y0, y1: y0 + 0.05, z0: 1, z1: 4 }, tones(hex('#4a505f')));
-    line(r, g.p(x0 + 0.04, y0, 4), g.p(x1 - 0.04, y0, 4), hex('#8a91a3'));
-    topFace(r, g, 4, x0, x1, y0 + 0.05, y1, (u, v) => {
-      // A sheen across the lid: a bright streak and a fainter one beside it.
-      const d = u * 1.6 - v;
-      if (Math.abs(d + 0.2) < 0.07) return lighten(lid.top, 0.5);
-      if (Math.abs(d + 0.02) < 0.04) return lighten(lid.top, 0.3);
-      if (u > 0.9 || v > 0.88) return darken(lid.top, 0.06);
-      return d < -0.2 ? lighten(lid.top, 0.1) : undefined;
-    });
-    // The logo: a small bright mark ringed in the lid's grey, in the middle of the lid.
-    const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2 + 0.03, 4);
-    const lx = Math.round(logo.x);
-    const ly = Math.round(logo.y);
-    for (const [dx, dy] of [[-1, -1], [0, -2], [1, -1], [-2, 0], [2, 0], [-1, 1], [0, 2], [1, 1]] as const) r.set(lx + dx, ly + dy, darken(lid.top, 0.22));
-    for (const [dx, dy] of [[0, -1], [-1, 0], [0, 0], [1, 0], [0, 1]] as const) r.set(lx + dx, ly + dy, hex('#ffffff'));
-    // Ports on the right side: two sockets and the charging light.
-    sideFace(r, g, x1, y0, y1, 0, 2, (u, v) => {
-      if (v < 0.2 || v > 0.8) return undefined;
-      if ((u > 0.22 && u < 0.36) || (u > 0.46 && u < 0.56)) return hex('#23252e');
-      return u > 0.78 && u < 0.86 ? hex('#7be07b') : undefined;
-    });
-    frontFace(r, g, y1, 0.3, 0.38, 2, 3, lid.line);
-    return;
-  }
+  if (state === 'closed') return closedLaptop(r, g);
   // The base with its keyboard, the lid standing up at the back.
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.2, y1: 0.56, z0: 0, z1: 2 }, SILVER);
   topFace(r, g, 2, 0.24, 0.7, 0.23, 0.43, KEY_DARK);
@@ -122,6 +87,59 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   frontFace(r, g, 0.2, 0.2, 0.74, 17, 18, hex('#4a4f60'));
   if (state === 'open') showOn(r, g, 0.2, 0.23, 0.71, 4, 17, glossy(desktop(hex('#4f7bea'), hex('#b06ad9'))), 0);
   else playOn(r, g, 0.2, 0.23, 0.71, 4, 17, glossy(code(11)), ph);
+}
+
+/**
+ * The laptop shut: one thin aluminium slab with rounded corners, the lid and the base told apart by a
+ * dark seam running round its two near sides, the lid's near edges catching the light over the base's
+ * shaded sides, the thumb notch in the front edge and a glowing logo in the middle of the lid. A white
+ * charging cable leaves the right side beside the lit charge light, so it reads as a computer put away
+ * and not as a tray.
+ */
+function closedLaptop(r: Raster, g: Footprint): void {
+  const [x0, x1, y0, y1] = [0.04, 0.54, 0.05, 0.38];
+  const alu = tones(hex('#b4bac8'));
+  const seam = hex('#3a3e4c');
+  // The cable first, so the slab covers its end: out of the right side and curling back on the desk.
+  const plug = g.p(x1, y0 + 0.22, 1);
+  const px = Math.round(plug.x);
+  const py = Math.round(plug.y);
+  const cord = hex('#eef0f4');
+  const cordShade = hex('#b9bfcc');
+  for (const [dx, dy] of [[1, 0], [2, 0], [1, 1], [2, 1]] as const) r.set(px + dx, py + dy, dy === 0 ? cord : cordShade);
+  for (const [dx, dy] of [[3, 1], [4, 2], [4, 3], [3, 4], [2, 4], [1, 5], [0, 5], [-1, 5]] as const) r.set(px + dx, py + dy, dy < 3 ? cord : cordShade);
+  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 1.5 }, { top: alu.left, left: darken(alu.left, 0.12), right: alu.right });
+  box(r, g, { x0, x1, y0, y1, z0: 1.5, z1: 3 }, { top: alu.top, left: alu.left, right: darken(alu.right, -0.1) });
+  // The seam between lid and base round the two near sides, opening a little at the notch.
+  line(r, g.p(x0, y1, 1.5), g.p(x1, y1, 1.5), seam);
+  line(r, g.p(x1, y0, 1.5), g.p(x1, y1, 1.5), seam);
+  frontFace(r, g, y1, (x0 + x1) / 2 - 0.05, (x0 + x1) / 2 + 0.05, 1.5, 2.6, seam);
+  topFace(r, g, 3, x0, x1, y0, y1, (u, v) => {
+    // A flat lid with one broad sheen across it and its far end a shade darker: no raised rim, which
+    // would make it a tray.
+    const d = u * 1.5 - v;
+    if (d > -0.55 && d < -0.3) return lighten(alu.top, 0.16);
+    if (d > 0.75) return mix(alu.top, alu.left, 0.35);
+    return undefined;
+  });
+  // The lid's near edges catch the light over the seam.
+  line(r, g.p(x0 + 0.02, y1, 3), g.p(x1, y1, 3), lighten(alu.left, 0.3));
+  line(r, g.p(x1, y0 + 0.02, 3), g.p(x1, y1, 3), mix(alu.right, alu.top, 0.5));
+  // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
+  const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2, 3);
+  const lx = Math.round(logo.x);
+  const ly = Math.round(logo.y);
+  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(lx + dx, ly + dy, darken(alu.top, 0.16));
+  for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(lx + dx, ly + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
+  // Round the slab's four corners.
+  for (const [cx, cy, dx, dy] of [[x0, y0, 0, 0], [x1, y0, -1, 0], [x0, y1, 0, 0], [x1, y1, -1, -1]] as const) {
+    const top = g.p(cx, cy, 3);
+    r.set(Math.round(top.x) + dx, Math.round(top.y) + dy, 0, 0);
+  }
+  // Two ports in the base's right side, the charge light by the cable.
+  sideFace(r, g, x1, y0, y1, 0, 1.5, (u) => ((u > 0.3 && u < 0.4) || (u > 0.46 && u < 0.52) ? seam : undefined));
+  const led = g.p(x1, y0 + 0.08, 1);
+  r.set(Math.round(led.x), Math.round(led.y), hex('#7bff8a'));
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
