@@ -1,16 +1,15 @@
 /**
  * The Japanese room's tiny table things, drawn pixel by pixel: at sixteen pixels a formula smears, so
  * each is a hand-placed sprite that spends its pixels on what names it — the tea's surface inside a lit
- * rim, the frothy matcha in a dark bowl, the rice and fish of each piece of sushi, the candle's flame
- * with its white core. Same view as the furniture (2 : 1 rims), light from the upper left; the generator
+ * rim, the smooth matcha set down in a dark bowl, the rice and fish of each piece of sushi, the
+ * candle's flame with its white core. Same view as the furniture (2 : 1 rims), light from the upper left; the generator
  * adds the outline.
  */
 import { hex, type Rgb } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { sprite } from './objectKit.ts';
-import { floorAt, standPoint } from './props/kit.ts';
+import { standPoint } from './props/kit.ts';
 
 type Palette = Readonly<Record<string, Rgb>>;
 
@@ -21,46 +20,46 @@ function stand(r: Raster, g: Footprint, rows: readonly string[], palette: Palett
 }
 
 /**
- * A tall handleless cup of green tea on its wooden saucer: an indigo glaze with a glint and a band of
- * white waves, a pale unglazed rim, filled near the brim with pale green tea; the saucer spreads round
- * its foot so it reads as a teacup served, not a pot or a tin.
+ * A handleless cup of green tea on its wooden saucer: white porcelain lit on the left and cooling to
+ * grey-blue on the right, an indigo band under the lip, and the tea filling it to the brim as a wide
+ * green ellipse with a bright reflection at the back and a lit rim round it — the tea is what names it.
  */
 export function teaCup(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '...RRRRRR...',
-      '..RiiiiiiR..',
-      '.RiiTTtttiR.',
-      '.RtTTttttdR.',
-      '.LRttttddRD.',
-      '.LHRRrrrreD.',
-      '.LHbbbbbceD.',
-      '.LHWbbWbWeD.',
-      '..LWWbWWce..',
-      '..LHbbbbce..',
-      '..LHbbbbce..',
-      'KKKffffffKKk',
-      '.kKKKKKKKKk.',
-      '...jjjjjj...',
+      '....RRRRR....',
+      '..RRTTTttRR..',
+      '.RTTTtttttdR.',
+      '.RtTtttttddR.',
+      '.rRtttttddRr.',
+      '.hrRRRRRRRnD.',
+      '.WhNNNNNNnnD.',
+      '.WWCCCCCCccS.',
+      '.WWCCCCCCccS.',
+      '.WWCCCCCCccS.',
+      'KKWWCCCCccSKk',
+      'kKKfffffffKkk',
+      '.kkKKKKKKKkk.',
+      '...jjjjjjj...',
     ],
     {
-      R: hex('#fbf1dc'),
-      r: hex('#d9c8a8'),
-      i: hex('#3e4660'),
-      T: hex('#d8f296'),
-      t: hex('#8cc04a'),
-      d: hex('#5f8a32'),
-      L: hex('#5a78c0'),
-      H: hex('#b8cdf4'),
-      b: hex('#3c5aa0'),
-      W: hex('#e8f0ff'),
-      c: hex('#2c3f78'),
-      e: hex('#253770'),
-      D: hex('#1f2a56'),
-      f: hex('#c4ae8c'),
-      K: hex('#c08850'),
+      R: hex('#fffdf6'),
+      r: hex('#d9d2c6'),
+      T: hex('#e6f7a8'),
+      t: hex('#8cc43e'),
+      d: hex('#5a8a2c'),
+      h: hex('#7d9be0'),
+      N: hex('#3656a8'),
+      n: hex('#263f86'),
+      D: hex('#1c2c64'),
+      W: hex('#ffffff'),
+      C: hex('#ece6dc'),
+      c: hex('#c4bdb8'),
+      S: hex('#948ea8'),
+      f: hex('#a06c3c'),
+      K: hex('#c98e52'),
       k: hex('#8a5a34'),
       j: hex('#5e3a24'),
     },
@@ -68,79 +67,98 @@ export function teaCup(r: Raster, g: Footprint): void {
 }
 
 /**
- * The tea bowl: wide and low in a dark glaze with a pale drip at the rim, whisked matcha inside, pale
- * froth and bubbles on the green, and the bamboo whisk standing in it — the thing that names it.
+ * The tea bowl: a deep round bowl on a narrow foot in a dark glaze, lit along its left shoulder with a
+ * pale drip running down from the rim, holding whisked matcha — a smooth jade froth, paler where it is
+ * lit at the back and a glint of bubbles, set down below the rim so the bowl's dark inside shows
+ * above it — a liquid in a vessel, read as whipped tea rather than food.
  */
 export function matchaBowl(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '.......hH.....',
-      '.......hH.....',
-      '.......hH.....',
-      '...RRRRhHRR...',
-      '.RRffFshHsgRR.',
-      'RfFwfsshHssgmR',
-      'RffFfwffffwggr',
-      'LRfwFfwffgggrD',
-      'LLRRrrrrrrrrdD',
-      'LLppbbbbbbbbdD',
-      '.LLbbbbbbbbdD.',
-      '..LbbbbbbbdD..',
-      '....oooooo....',
+      '....RRRRRR....',
+      '..RRiiiiiiRR..',
+      '.RiiFFFFffiiR.',
+      'RiFFwFffffffrR',
+      'RFFffffffwfgrR',
+      'LRffffffffggdD',
+      'LLRRRrrrrrrrdD',
+      'HLpbbbbbbbbddD',
+      '.HLpbbbbbbbdD.',
+      '.HLbbbbbbbbdD.',
+      '..HLbbbbbbdD..',
+      '....Looood....',
+      '....Oooooo....',
     ],
     {
-      R: hex('#d8c7a8'),
+      R: hex('#e6d8bc'),
       r: hex('#a89478'),
-      f: hex('#8fcf5a'),
-      F: hex('#c3ec8a'),
-      w: hex('#f2ffd8'),
-      g: hex('#62a43c'),
-      m: hex('#4a7e34'),
-      h: hex('#b88a4a'),
-      H: hex('#ecc98a'),
-      s: hex('#d8b070'),
-      L: hex('#6e5a7e'),
-      p: hex('#c9b9d6'),
-      b: hex('#4a3b58'),
-      d: hex('#342a44'),
-      D: hex('#262034'),
-      o: hex('#a07e5a'),
+      i: hex('#54445e'),
+      F: hex('#d2f09a'),
+      f: hex('#8cca4e'),
+      w: hex('#f6ffe4'),
+      g: hex('#5e9c36'),
+      H: hex('#a898bc'),
+      L: hex('#76648a'),
+      p: hex('#d6cadf'),
+      b: hex('#4a3c58'),
+      d: hex('#2c2436'),
+      D: hex('#201a2a'),
+      o: hex('#b8916a'),
+      O: hex('#8a6a4a'),
     },
   );
 }
 
 /**
- * A long black slate plate with two pieces of nigiri — salmon with its pale fat lines, egg tied with a
- * band of nori: the dark plate sets off the white rice and the bright toppings.
+ * A long slate plate set across the view with two pieces of nigiri side by side — salmon striped
+ * with its pale fat, egg tied with a band of nori — and a green leaf standing behind them: the dark
+ * plate sets off the white rice and the bright toppings, and its lit rim and shaded edge give it its
+ * thickness.
  */
 export function sushiDish(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const c = floorAt(g, s.x, s.y - 4);
-  const [hx, hy] = [0.17, 0.07];
-  const slate = { top: hex('#566078'), left: hex('#363c4e'), right: hex('#2a3040'), rim: hex('#8e97ac') };
-  box(r, g, { x0: c.x - hx, x1: c.x + hx, y0: c.y - hy, y1: c.y + hy, z0: 0, z1: 2 }, slate);
-  const piece = (k: number, rows: readonly string[]): void => {
-    const p = g.p(c.x + k * hx, c.y, 2);
-    sprite(r, rows, NIGIRI, Math.round(p.x), Math.round(p.y) + 2);
-  };
-  piece(-0.5, ['.OOO.', 'OoWoO', 'oWoWo', 'WWWWw', 'Wwwws']);
-  piece(0.5, ['.YYY.', 'YYNYy', 'yYNyy', 'WWNWw', 'Wwwws']);
+  stand(
+    r,
+    g,
+    [
+      '......GG......',
+      '..OOO.Gg.YYY..',
+      '.OWoWoGgYYNYy.',
+      'RoOWoOgRyYNyyR',
+      'TWWWWwTTWWNWwT',
+      'TWwwwsTTWwwwsT',
+      'TmsssmTTmsssmt',
+      'RRRRRRRRRRRRRr',
+      'LLLLLLLLLLLLdD',
+    ],
+    {
+      O: hex('#ffb07a'),
+      o: hex('#f0743f'),
+      Y: hex('#ffe48a'),
+      y: hex('#e0ac3a'),
+      N: hex('#26342c'),
+      W: hex('#fffbf2'),
+      w: hex('#dcd5c6'),
+      s: hex('#b4ab9c'),
+      G: hex('#8ccc4a'),
+      g: hex('#4e8a2c'),
+      m: hex('#464e64'),
+      T: hex('#5e6882'),
+      t: hex('#4a5268'),
+      R: hex('#9aa3ba'),
+      L: hex('#3a4052'),
+      d: hex('#2c3242'),
+      D: hex('#242a38'),
+    },
+  );
 }
 
-const NIGIRI: Palette = {
-  O: hex('#ffb07a'),
-  o: hex('#f0743f'),
-  Y: hex('#ffe48a'),
-  y: hex('#e0ac3a'),
-  N: hex('#26342c'),
-  W: hex('#fffbf2'),
-  w: hex('#dcd5c6'),
-  s: hex('#b4ab9c'),
-};
-
-/** A red tapered candle on a black iron stand, its flame bright with a white core over a dark wick. */
+/**
+ * A red candle on a brass dish: a tall flame with a white core and an orange edge over a dark wick, a
+ * pale pool of melted wax at the top lipping over its edge, a gold band painted round it, and the
+ * dish bright against the floor with a lit lip and a shaded rim.
+ */
 export function roomCandle(r: Raster, g: Footprint): void {
   stand(
     r,
@@ -150,30 +168,33 @@ export function roomCandle(r: Raster, g: Footprint): void {
       '...oYo...',
       '...YWY...',
       '..oYWYo..',
-      '..oYWYo..',
-      '...oko...',
-      '..RRRRR..',
+      '...oYo...',
+      '....k....',
+      '..PPPPr..',
+      '..PRRrd..',
       '..LRRrd..',
+      '..LGGgd..',
       '..LRRrd..',
-      '...LRd...',
-      '...LRd...',
-      '..IiiiI..',
-      '.IJJjjjI.',
-      '..IIIII..',
+      '.BBLRdBb.',
+      'HBBBBBBBb',
+      '.bbbbbbj.',
     ],
     {
       o: hex('#ff8a2a'),
       Y: hex('#ffd34a'),
       W: hex('#fffbe8'),
       k: hex('#3a2a2a'),
-      R: hex('#e8584a'),
+      P: hex('#ffc4b0'),
+      R: hex('#e04a44'),
       L: hex('#ff8a70'),
       r: hex('#c23c38'),
       d: hex('#8e2a36'),
-      I: hex('#2e2a36'),
-      i: hex('#4a4454'),
-      J: hex('#8a8296'),
-      j: hex('#625a70'),
+      G: hex('#ffd46a'),
+      g: hex('#d09a3a'),
+      H: hex('#fff0a8'),
+      B: hex('#e2b04e'),
+      b: hex('#a87430'),
+      j: hex('#7a5224'),
     },
   );
 }
