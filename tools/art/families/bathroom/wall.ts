@@ -19,9 +19,9 @@ function frameBars(r: Raster, g: Footprint, o: { x0: number; x1: number; z0: num
 
 /**
  * The small bathroom window: a deep white frame across most of the wall cell with a sill that stands
- * out, two casements of reeded frosted glass (pale blue ribs, lit along their top, a cool shade under the
- * frame's top bar and beside its near side) split by a mullion, each with a chrome handle, and the
- * light's glint across the glass.
+ * out, split by a mullion and a transom: clear panes of blue sky above, each crossed by the light's
+ * glint, and reeded privacy glass below (milky blue ribs lit on their left); a cool shade under the
+ * frame's bars, a chrome handle on each casement and a potted plant on the sill.
  */
 export function bathWindow(r: Raster, g: Footprint): void {
   const h = g.wallHeight;
@@ -29,28 +29,36 @@ export function bathWindow(r: Raster, g: Footprint): void {
   const o = { x0: 0.14, x1: g.spanX - 0.1, z0: h * 0.2, z1: h * 0.86 };
   const depth = 0.07;
   // Clear panes of sky above a transom, frosted privacy glass below it.
-  const split = 0.42;
+  const split = 0.52;
   wallRect(r, g, 0.02, o, (s, t, ex, ez) => {
     const w = (o.x1 - o.x0) * 35.7;
     const ht = o.z1 - o.z0;
     // Shade cast by the frame on the glass: under the top bar, beside the near side bar, under the transom.
-    if (t * ht < 2.2 || s * w < 1.2 || (t > split && (t - split) * ht < 1.6)) return hex('#7f9fb8');
+    if (t * ht < 2.2 || s * w < 1.2 || (t > split && (t - split) * ht < 1.6)) return hex('#5f7f9a');
     if (Math.abs(s - 0.5) * w < 1) return frame.right;
     if (t <= split) {
-      // Sky: deeper blue at the top, paler near the transom, a small white cloud and the glass's glint.
-      const d = 1.5 * s * w + t * ht;
-      if (Math.abs(d - ht * 0.5) < 1.3) return hex('#ffffff');
+      // The light's glint across each clear pane, which is what says glass: a broad white streak
+      // and a thin one beside it, rising to the right.
+      const sp = s < 0.5 ? s * 2 : (s - 0.5) * 2;
+      const k = sp * 0.9 + (t / split) * 0.7;
+      if (Math.abs(k - 0.7) < 0.085) return hex('#ffffff');
+      if (Math.abs(k - 0.95) < 0.05) return hex('#e6f4fb');
+    }
+    if (t <= split) {
+      // Sky: a deep blue at the top, paler towards the transom, a small white cloud.
       const cu = (s - 0.3) / 0.12;
       const cv = (t - 0.24) / 0.07;
-      if (cu * cu + cv * cv < 1 || ((s - 0.37) / 0.08) ** 2 + ((t - 0.2) / 0.07) ** 2 < 1) return t > 0.27 ? hex('#dce9f3') : hex('#ffffff');
-      return t < 0.16 ? hex('#6fb2e4') : t < 0.3 ? hex('#8cc5ec') : hex('#b3daf3');
+      if (cu * cu + cv * cv < 1 || ((s - 0.37) / 0.08) ** 2 + ((t - 0.2) / 0.07) ** 2 < 1) return t > 0.27 ? hex('#d2e4f1') : hex('#ffffff');
+      return t < 0.17 ? hex('#3f8fd6') : t < 0.3 ? hex('#62abe6') : hex('#93caf0');
     }
-    // Frosted: a pale milky pane with a small diamond pattern pressed in it, lighter towards the top.
-    const px = Math.round(s * w);
-    const pz = Math.round(ez);
-    const diamond = (px + pz) % 4 === 0 || (px - pz + 400) % 4 === 0;
-    const base = t < 0.7 ? hex('#e6eef3') : hex('#d5e2ea');
-    return ex < 1 ? darken(base, 0.06) : diamond ? hex('#c3d3de') : base;
+    // Reeded privacy glass: upright ribs, each lit on its left and shaded on its right, milky blue,
+    // paler where the light comes through at the top.
+    if (ex < 1) return hex('#9fb8cc');
+    const rib = ((Math.round(s * w) % 3) + 3) % 3;
+    const high = t < 0.7;
+    if (rib === 0) return high ? hex('#dbe8f1') : hex('#c9dae6');
+    if (rib === 2) return high ? hex('#98b3c9') : hex('#8aa6bd');
+    return high ? hex('#b7cde0') : hex('#a8bfd2');
   });
   frameBars(r, g, o, { x: 0.05, z: 2 }, depth, frame);
   // The mullion stands out of the glass like the frame.
