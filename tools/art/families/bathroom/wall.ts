@@ -30,7 +30,7 @@ export function bathWindow(r: Raster, g: Footprint): void {
   const depth = 0.07;
   // Clear panes of sky above a transom, frosted privacy glass below it.
   const split = 0.52;
-  wallRect(r, g, 0.02, o, (s, t, ex, ez) => {
+  wallRect(r, g, 0.02, o, (s, t, ex) => {
     const w = (o.x1 - o.x0) * 35.7;
     const ht = o.z1 - o.z0;
     // Shade cast by the frame on the glass: under the top bar, beside the near side bar, under the transom.
