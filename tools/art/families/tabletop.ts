@@ -8,12 +8,13 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
 import { frontFace, sideFace, topFace } from './objectKit.ts';
-import { disc, floorAt } from './props/kit.ts';
+import { floorAt } from './props/kit.ts';
 
 /**
  * A thick end-grain chopping board with a hole in its handle: grain running along the board, a lit
- * near edge and a darker foot; on it a carrot with its green top and three cut rounds in front of it,
- * in strong colours against the pale wood so they read at a glance.
+ * near edge and a darker foot; on it a whole carrot, tapering with rings across its skin and a green
+ * sprigged top, and three cut rounds in front of it, each a coin with its pale core, every piece
+ * ringed in darker orange so it reads apart from the wood and its neighbours.
  */
 export function cuttingBoard(r: Raster, g: Footprint): void {
   const t = { ...tones(hex('#c98a4f')), top: hex('#e8bf86') };
@@ -25,30 +26,49 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
   frontFace(r, g, y1, x0, x1, 0, z, (_u, v) => (v > 0.6 ? hex('#9a6234') : undefined));
   const hole = g.p(0.65, 0.33, z);
   for (let dy = -1; dy <= 1; dy++) for (let dx = -2; dx <= 1; dx++) if (!(Math.abs(dy) === 1 && (dx === -2 || dx === 1))) r.set(Math.round(hole.x) + dx, Math.round(hole.y) + dy, 0, 0);
-  // The carrot: from its shoulder (leaves) to the tip, a lit upper side over a shaded underside.
-  const orange = { top: hex('#ffb35a'), mid: hex('#f07a1c'), low: hex('#b84a14') };
-  const steps = 18;
-  for (let i = steps; i >= 0; i--) {
-    const k = i / steps;
-    const c = g.p(0.13 + 0.32 * k, 0.26, z + 2);
-    const rad = 2.6 * (1 - 0.75 * k);
-    disc(r, c.x, c.y, rad, (_u, v) => (v < -0.35 ? orange.top : v < 0.4 ? orange.mid : orange.low), rad * 0.8);
+  // The food on its own layer, each piece ringed in its own darker colour so it parts from the board
+  // and from its neighbours.
+  const orange = { hi: hex('#ffd08a'), top: hex('#ffa040'), mid: hex('#f07a1c'), low: hex('#c0501a'), core: hex('#ffd596') };
+  const food = r.layer();
+  // A whole carrot along the board, shoulder at the far end: three rows thick, tapering to a point,
+  // lit along its top, with the dark rings of its skin across it.
+  const sh = g.p(0.1, 0.17, z);
+  const [px, py] = [Math.round(sh.x), Math.round(sh.y)];
+  for (let a = 0; a < 14; a++) {
+    const [q0, q1] = a < 4 ? [-2, 1] : a < 9 ? [-1, 1] : a < 12 ? [-1, 0] : [0, 0];
+    for (let q = q0; q <= q1; q++) {
+      const ridge = (a === 3 || a === 6 || a === 9) && q > q0 && q1 > q0;
+      const c = ridge ? orange.low : q === q0 ? (a < 9 ? orange.hi : orange.top) : q === q1 && q1 > q0 ? orange.low : orange.mid;
+      food.set(px + a, py + Math.floor(a / 2) + q, c);
+    }
   }
-  // Ridges across the carrot.
-  for (const k of [0.3, 0.55]) {
-    const c = g.p(0.13 + 0.32 * k, 0.26, z + 2);
-    r.set(Math.round(c.x), Math.round(c.y), orange.low);
+  // Cut rounds in front of it: a coin of carrot each, its cut face lit with the pale core ring, the
+  // rind's thickness in shade below.
+  r.compose(food.outline(hex('#8a3410')));
+  const coins = g.p(0.28, 0.41, z);
+  const coin = ['.tTTt.', 'tTccmt', 'mcccmm', '.llll.', '..ll..'];
+  const coinPaint: Record<string, number> = { t: orange.top, T: orange.hi, c: orange.core, C: orange.hi, m: orange.mid, l: orange.low };
+  for (const [dx, dy] of [[-5, 1], [1, 2], [7, 0]] as const) {
+    const piece = r.layer();
+    coin.forEach((row, j) => {
+      for (let i = 0; i < row.length; i++) {
+        const c = coinPaint[row[i] ?? '.'];
+        if (c !== undefined) piece.set(Math.round(coins.x) + dx + i - 3, Math.round(coins.y) + dy + j - 2, c);
+      }
+    });
+    r.compose(piece.outline(hex('#8a3410')));
   }
-  const leaf = g.p(0.11, 0.26, z + 2);
-  const green = hex('#4fa35a');
-  const greenLit = hex('#8fd47a');
-  for (const [dx, dy, c] of [[-1, -1, green], [-2, -2, greenLit], [-3, -3, greenLit], [-2, -1, green], [-3, -1, greenLit], [-4, -2, green], [-1, -2, greenLit], [-1, -3, green], [-2, -4, greenLit], [-4, -1, green], [-5, -1, greenLit]] as const) r.set(Math.round(leaf.x) + dx, Math.round(leaf.y) + dy, c);
-  // Cut rounds in front: a pale core and a bright ring, their cut edge in shade below.
-  for (const [x, y] of [[0.15, 0.43], [0.27, 0.45], [0.39, 0.42]] as const) {
-    const c = g.p(x, y, z);
-    disc(r, c.x, c.y + 0.5, 2.8, orange.low, 1.5);
-    disc(r, c.x, c.y - 0.5, 2.8, (u, v, d) => (d < 0.45 ? (u + v < -0.2 ? hex('#ffe2b0') : hex('#ffc27a')) : orange.mid), 1.5);
-  }
+  // The carrot's feathery top: three green sprigs off its shoulder, a gap of dark between them.
+  const leaves = r.layer();
+  const green = { lit: hex('#9ade6a'), mid: hex('#4fa34a') };
+  const sprigs = ['L..L', 'gL.g', '.gLg', '..gg'];
+  sprigs.forEach((row, j) => {
+    for (let i = 0; i < row.length; i++) {
+      const ch = row[i];
+      if (ch === 'L' || ch === 'g') leaves.set(px - 4 + i, py - 5 + j, ch === 'L' ? green.lit : green.mid);
+    }
+  });
+  r.compose(leaves.outline(hex('#2a5a2a')));
 }
 
 /**
