@@ -7,7 +7,7 @@
 import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, legs, onFloor } from '../kit/iso.ts';
+import { box, cylinder, onFloor } from '../kit/iso.ts';
 import { carcass, front, rampOf, woodAt, type Finish } from '../kit/joinery.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
@@ -455,47 +455,62 @@ function wallShelf(r: Raster, g: Footprint): void {
 }
 
 /**
- * A low table of five boards along its length: a thick top with a lit front edge, stout legs set back in
- * the shade under it, calm grain running along each board with a seam between them, a soft sheen where
- * the light falls.
+ * A low lacquered table: a thin top with a rounded, lit front edge over a slim apron, four square legs
+ * standing out at the corners so the floor shows beneath, and on the top a mitred frame round one
+ * panel with calm grain along it and the gloss of a window across the lacquer.
  */
 function lowTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 16;
-  const wood = tones(hex('#9a6440'));
-  const leg = tones(darken(hex('#6b4630'), 0.25));
-  const [x0, x1, y0, y1] = [0.1, 1.9, 0.1, 1.9];
-  const thick = 5;
-  legs(r, g, 0.3, 1.7, 0.3, 1.7, z - thick, 0.16, leg);
-  // The apron under the top, in deep shade, so the top reads as a thick slab floating over its legs.
-  box(r, g, { x0: 0.26, x1: 1.74, y0: 0.26, y1: 1.74, z0: z - thick - 3, z1: z - thick }, tones(darken(wood.left, 0.45)));
+  const k = g.scale;
+  const wood = tones(hex('#8c4a2c'), 1.15);
+  const leg = tones(hex('#5e3220'));
+  const [x0, x1, y0, y1] = [0.12, 1.88, 0.12, 1.88];
+  const thick = 3;
+  const apron = { x0: 0.24, x1: 1.76, y0: 0.24, y1: 1.76, z0: z - thick - 3, z1: z - thick };
+  // Legs at the corners, lit on their front face, then the apron between them in the top's shade.
+  for (const [lx, ly] of [[0.24, 0.24], [1.62, 0.24], [0.24, 1.62], [1.62, 1.62]] as const) {
+    box(r, g, { x0: lx, x1: lx + 0.14, y0: ly, y1: ly + 0.14, z0: 0, z1: apron.z0 }, { ...leg, left: mix(leg.left, leg.top, 0.3) });
+    frontFace(r, g, ly + 0.14, lx, lx + 0.14, 0, apron.z0, (u, v) => (u < 0.2 ? leg.shine : v > 0.9 ? leg.line : undefined));
+  }
+  box(r, g, apron, { top: leg.right, left: darken(leg.left, 0.2), right: darken(leg.right, 0.3) });
   box(r, g, { x0, x1, y0, y1, z0: z - thick, z1: z }, { top: wood.top, left: wood.left, right: wood.right });
-  // The edge's underside line and its board ends on the front faces.
-  frontFace(r, g, y1, x0, x1, z - thick, z, (u, v) => (v > 0.78 ? wood.line : v < 0.2 ? mix(wood.left, wood.top, 0.5) : undefined));
-  sideFace(r, g, x1, y0, y1, z - thick, z, (u, v) => {
-    if (v > 0.78) return darken(wood.right, 0.3);
-    const k = ((u * (y1 - y0)) / (y1 - y0)) * 5;
-    return k % 1 < 0.04 && u > 0.02 ? darken(wood.right, 0.25) : undefined;
-  });
-  const boards = 5;
-  const sheen = mix(wood.top, hex('#ffe9c8'), 0.22);
-  onFloor(r, g, z, { x0, x1, y0, y1 }, (x, y) => {
-    const by = ((y - y0) / (y1 - y0)) * boards;
-    const k = Math.floor(by);
-    const f = by - k;
-    if (f < 0.09 && k > 0) return wood.line;
-    // Each board its own shade, so the planks read without drawing every line; a lighter lip along
-    // each seam's far side, as a bevel catches the light.
-    const base = mix(wood.top, wood.left, [0.0, 0.16, 0.06, 0.22, 0.1][k] ?? 0);
-    if (f < 0.18 && k > 0) return mix(base, sheen, 0.5);
-    for (let i = 0; i < 2; i++) {
-      const at = 0.42 + 0.3 * i + 0.07 * Math.sin(x * (2.2 + 0.4 * k) + k * 1.7 + i * 2.1);
-      if (Math.abs(f - at) < 0.045 && hash(Math.floor(x * 5), k, i) > 0.35) return darken(base, 0.1);
+  // The rounded edge: a lit crown row and a dark underside row.
+  frontFace(r, g, y1, x0, x1, z - thick, z, (_u, v) => (v > 0.7 ? wood.line : v < 0.34 ? wood.shine : undefined));
+  sideFace(r, g, x1, y0, y1, z - thick, z, (_u, v) => (v > 0.7 ? darken(wood.right, 0.35) : v < 0.34 ? mix(wood.right, wood.top, 0.6) : undefined));
+  const frame = 0.16;
+  const sheen = mix(wood.top, hex('#ffe9c8'), 0.35);
+  const rail = mix(wood.top, wood.left, 0.35);
+  onFloor(r, g, z, { x0, x1, y0, y1 }, (x, y, px, py) => {
+    const ex0 = x - x0;
+    const ex1 = x1 - x;
+    const ey0 = y - y0;
+    const ey1 = y1 - y;
+    const e = Math.min(ex0, ex1, ey0, ey1);
+    // The frame's inner edge: shaded on the far sides, lit on the near, as the panel sits a hair lower.
+    if (e >= frame && e < frame + 1.2 * k / 32) return ex0 === e || ey0 === e ? wood.line : wood.shine;
+    // Gloss: a broad band and a fine one across the lacquered panel, from the window.
+    const a = g.p(0.7, 0.45, z);
+    const d = px - a.x + (py - a.y) * 0.6;
+    if (e >= frame && ((d >= -6 && d < 6) || (d >= 10 && d < 12))) return d < 6 ? mix(wood.top, sheen, 0.45) : sheen;
+    if (e < frame) {
+      // Mitres at the corners, grain along each rail.
+      const along = Math.min(ex0, ex1) < Math.min(ey0, ey1) ? 'y' : 'x';
+      const u = along === 'x' ? (x * 32) / k : (y * 32) / k;
+      const v = along === 'x' ? (y * 32) / k : (x * 32) / k;
+      return grainOf(u, v) ? mix(rail, wood.left, 0.45) : rail;
     }
-    return base;
+    return grainOf((x * 32) / k, (y * 32) / k + 3) ? mix(wood.top, wood.left, 0.3) : undefined;
   });
   // The near edges catch the light.
   line(r, g.p(x0, y1, z), g.p(x1, y1, z), wood.shine);
   line(r, g.p(x1, y0, z), g.p(x1, y1, z), mix(wood.shine, wood.top, 0.5));
+}
+
+/** Sparse, long grain streaks: u along the grain, v across it, in picture pixels. */
+function grainOf(u: number, v: number): boolean {
+  const i = Math.floor(v / 3 + 0.6 * Math.sin(u * 0.09 + Math.floor(v / 3)));
+  if (hash(i, 31) > 0.35) return false;
+  return hash(i, Math.floor((u + hash(i, 5) * 20) / 14), 9) > 0.3;
 }
 
 function teaSet(r: Raster, g: Footprint): void {
