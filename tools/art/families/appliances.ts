@@ -5,7 +5,7 @@
 import { darken, hex, lighten, luma, mix, tones, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, onWall } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, onSide, onWall } from '../kit/iso.ts';
 import { carcass, front, rampOf } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
@@ -74,6 +74,25 @@ function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
     if (Math.abs(z - split) < 2) return undefined;
     if ((i >= 5 && i < 6.5) || (i >= 8 && i < 9)) return lighten(ramp.left, 0.35);
     if (retro && i > 8 && i < 17 && z > top - 10 && z < top - 7) return z > top - 8 ? CHROME.shine : CHROME.right;
+    return undefined;
+  });
+  // The side: the doors' thick edges along its front, parted by their gap and a dark gasket from the
+  // cabinet; a soft enamel streak down the panel, a shaded foot behind the kick plate.
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: 0, z1: top }, (yy, z) => {
+    const F = ((b.y1 - yy) * 32) / k;
+    const T = (top - z) / k;
+    if (T < 1) return undefined;
+    if (z < 6) return F < 3 ? darken(ramp.right, 0.2) : ramp.deep;
+    if (F < 1) return undefined;
+    if (F < 3) {
+      if (Math.abs(z - split) < 1 * k || T < 2) return ramp.deep;
+      return mix(ramp.right, ramp.left, 0.55);
+    }
+    if (F < 4) return mix(ramp.right, ramp.deep, 0.6);
+    const w = ((b.y1 - b.y0) * 32) / k;
+    if (F >= w * 0.42 && F < w * 0.42 + 1.5 && z > 10 && T > 4) return mix(ramp.right, ramp.left, 0.45);
+    if (F >= w * 0.42 + 2.5 && F < w * 0.42 + 3.3 && z > 14 && T > 8) return mix(ramp.right, ramp.left, 0.3);
+    if (z < 9) return mix(ramp.right, ramp.deep, 0.3);
     return undefined;
   });
 }
