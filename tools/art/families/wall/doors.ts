@@ -2,7 +2,7 @@
  * The seven doors: a panelled door in its frame on the right wall, in five frames that swing it open
  * into the room on the hinge nearest the back corner, showing the dim room behind.
  */
-import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, luma, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillAffine, fillPolygon, pt } from '../../kit/draw.ts';
 import { box, wallRect } from '../../kit/iso.ts';
 import { rampOf, woodAt } from '../../kit/joinery.ts';
@@ -12,7 +12,7 @@ import { variants, type ArtFamily } from '../family.ts';
 
 /** In the order of the doors' numbers (Door_1_Beige … Door_7_Black). */
 const DOOR_COLOURS: Readonly<Record<string, Rgb>> = {
-  Beige: hex('#d8c29c'),
+  Beige: hex('#d4b98f'),
   Brown: hex('#7d5337'),
   Orange: hex('#dc8545'),
   Red: hex('#b9443d'),
@@ -72,13 +72,20 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: nu
   }
   const L = Math.hypot(along.x, along.y) / 1.118;
   const H = -up.y;
+  // A pale leaf against its cream frame needs deeper creases and finer grain to hold its panels.
+  const pale = luma(colour) > 0.6;
   const bevel = lighten(face, 0.28);
-  const shade = darken(face, 0.2);
+  const shade = darken(face, pale ? 0.34 : 0.2);
+  const crease = pale ? darken(face, 0.5) : shade;
   const field = mix(face, faceLight, 0.5);
+  const grainK = pale ? 0.32 : 0.6;
+  const hingeMetal = rampOf(BRASS);
   fillAffine(r, pt(hinge.x, hinge.y + up.y), along, pt(0, -up.y), { s0: 0, s1: 1, t0: 0, t1: 1 }, (s, tt) => {
     const es = Math.min(s, 1 - s) * L;
     const et = Math.min(tt, 1 - tt) * H;
     if (es < 1 || et < 1) return line;
+    // Two brass hinges on the hinge edge.
+    if (s * L < 2 && (Math.abs(tt - 0.12) * H < 2.5 || Math.abs(tt - 0.86) * H < 2.5)) return Math.abs(tt - 0.12) * H < 0.8 || Math.abs(tt - 0.86) * H < 0.8 ? hingeMetal.top : hingeMetal.right;
     // Two raised panels, a short one above and a tall one below, bevelled towards the light.
     for (const [a, b] of [[0.08, 0.36], [0.44, 0.92]] as const) {
       if (s > 0.16 && s < 0.84 && tt > a && tt < b) {
@@ -86,17 +93,17 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: nu
         const dr = (0.84 - s) * L;
         const dt = (tt - a) * H;
         const db = (b - tt) * H;
-        if (dt < 1 || dl < 1) return shade;
+        if (dt < 1 || dl < 1) return crease;
         if (db < 1 || dr < 1) return bevel;
         if (dt < 3 || dl < 3) return bevel;
         if (db < 3 || dr < 3) return shade;
-        return wood ? woodAt(field, tt * H * 0.5, s * L, 2 + a * 10, 0.5) : field;
+        return wood ? woodAt(field, tt * H * 0.5, s * L, 2 + a * 10, pale ? 0.3 : 0.5) : field;
       }
     }
     // Stiles run upright, rails across.
     if (!wood) return es < 2 ? faceLight : face;
     const rail = s > 0.16 && s < 0.84;
-    return rail ? woodAt(face, s * L, tt * H, 7, 0.6) : woodAt(face, tt * H * 0.5, s * L, 5, 0.6);
+    return rail ? woodAt(face, s * L, tt * H, 7, grainK) : woodAt(face, tt * H * 0.5, s * L, 5, grainK);
   });
   // The knob on the free side: a brass rose, the knob lit on its upper left, its shadow on the leaf.
   const knob = pt(hinge.x + along.x * 0.84, hinge.y + along.y * 0.84 - g.px(top * 0.46));
