@@ -5,12 +5,12 @@
 import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, onWall } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, onFloor, onWall } from '../kit/iso.ts';
 import { carcass, grainAt, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
-import { frontFace } from './objectKit.ts';
+import { frontFace, sideFace } from './objectKit.ts';
 
 const WOOD = tones(hex('#b9814f'));
 const DARK = tones(hex('#6b4630'));
@@ -20,13 +20,52 @@ const CASE: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
 const WHITE = tones(hex('#eef0f3'));
 const BOOKS: readonly Rgb[] = [hex('#e0525a'), hex('#5b8def'), hex('#ffd65c'), hex('#5cb85c'), hex('#a66ad9'), hex('#f29a45')];
 
+/**
+ * A split air conditioner on the wall: a slim white casing with a grilled top, a front cover lit along
+ * its upper edge with a gloss stroke, a small dark display and a green lamp; under the cover's seam the
+ * louvre flap over the dark outlet, its vane catching the light. The end carries the cover's seam too.
+ */
 function airConditioner(r: Raster, g: Footprint): void {
   const z0 = g.wallHeight * 0.3;
   const z1 = g.wallHeight * 0.85;
-  box(r, g, { x0: 0.12, x1: g.spanX - 0.12, y0: 0, y1: 0.28, z0, z1 }, WHITE);
-  frontFace(r, g, 0.28, 0.12, g.spanX - 0.12, z0, z1, (u, v) => {
-    if (v > 0.7) return Math.floor(v * 20) % 2 === 0 ? WHITE.line : WHITE.right;
-    if (u > 0.84 && u < 0.9 && v > 0.2 && v < 0.32) return hex('#7be07b');
+  const x0 = 0.12;
+  const x1 = g.spanX - 0.12;
+  const k = g.scale;
+  const H = (z1 - z0) / k;
+  const W = ((x1 - x0) * 32) / k;
+  box(r, g, { x0, x1, y0: 0, y1: 0.28, z0, z1 }, { ...WHITE, rim: 0xffffff });
+  const outlet = hex('#3a3f4c');
+  const seamV = 0.6;
+  onFloor(r, g, z1, { x0: x0 + 0.08, x1: x1 - 0.08, y0: 0.05, y1: 0.2 }, (_x, y) => (Math.floor(((y - 0.05) * 32) / k) % 3 === 1 ? mix(WHITE.top, WHITE.right, 0.6) : undefined));
+  frontFace(r, g, 0.28, x0, x1, z0, z1, (u, v) => {
+    const px = u * W;
+    const py = v * H;
+    if (py < 1) return 0xffffff;
+    const seam = seamV * H;
+    if (Math.abs(py - seam) < 0.5) return WHITE.line;
+    if (py > seam && py < seam + 1.5) return 0xffffff;
+    if (py > H - 3) {
+      // The outlet: dark, the vane across it lit on its upper edge.
+      if (px < 2 || px > W - 2) return WHITE.right;
+      if (py > H - 2 && py < H - 1) return mix(WHITE.left, WHITE.right, 0.5);
+      return outlet;
+    }
+    if (py > seam) return py > H - 4 ? WHITE.right : undefined;
+    // Above the seam: a gloss stroke across the cover's left end, a display and a lamp on the right.
+    const d = px + py * 0.8;
+    if (d > 5 && d < 7) return 0xffffff;
+    if (px > W * 0.72 && px < W * 0.72 + 6 && py > seam * 0.35 && py < seam * 0.35 + 3) {
+      const dx = px - W * 0.72;
+      return dx > 1 && dx < 2 || dx > 3 && dx < 4 ? hex('#8fe3ff') : hex('#2d3440');
+    }
+    if (Math.abs(px - (W * 0.72 + 9)) < 1 && Math.abs(py - (seam * 0.35 + 1.5)) < 1) return hex('#7be07b');
+    if (py > seam - 2) return mix(WHITE.left, WHITE.right, 0.35);
+    return undefined;
+  });
+  sideFace(r, g, x1, 0, 0.28, z0, z1, (_u, v) => {
+    const py = v * H;
+    if (Math.abs(py - seamV * H) < 0.5) return WHITE.line;
+    if (py > H - 3) return darken(WHITE.right, 0.2);
     return undefined;
   });
 }
@@ -56,7 +95,11 @@ function sideTable(r: Raster, g: Footprint): void {
   floorEllipse(r, g, z, { x: 0.5, y: 0.5 }, 0.31, 0.31, (x, y, d) => {
     if (d > 0.9 && x + y < 0.8) return WOOD.shine;
     const v = (y - 0.19) * 32;
-    return Math.abs(v - 6.5) < 0.5 || Math.abs(v - 13.5) < 0.5 ? mix(WOOD.top, WOOD.line, 0.45) : grainAt(x * 32, v * 1.6, 3) !== 0 ? mix(WOOD.top, WOOD.left, 0.5) : undefined;
+    if (Math.abs(v - 6.5) < 0.5 || Math.abs(v - 13.5) < 0.5) return mix(WOOD.top, WOOD.line, 0.45);
+    // Calm grain along the boards: long, sparse streaks, and a window's sheen near the lit rim.
+    if (d > 0.6 && d < 0.8 && x + y < 0.85) return lighten(WOOD.top, 0.18);
+    const k = grainAt(x * 20, v, 3);
+    return k === 2 ? mix(WOOD.top, WOOD.left, 0.55) : k === 1 && Math.floor(v) % 2 === 0 ? mix(WOOD.top, WOOD.left, 0.3) : undefined;
   });
 }
 
