@@ -165,6 +165,8 @@ export function showerFloor(r: Raster, g: Footprint): void {
   });
 }
 
+const GROUT = hex('#a9d6e4');
+
 export function showerCabin(r: Raster, g: Footprint): void {
   showerFloor(r, g);
   const s = g.spanX;
@@ -174,9 +176,10 @@ export function showerCabin(r: Raster, g: Footprint): void {
   r.part((l) => {
     // The walls behind the glass are tiled: white grout round glazed tiles (one tone, as the glass in
     // front doubles every colour behind it).
-    const tiled = (base: Rgb) => (u: number, z: number): Rgb => (frac(u * 4.5) < 0.08 || frac(z / 11) < 0.1 ? lighten(base, 0.22) : base);
-    onWall(l, g, 0.06, { x0: 0.06, x1: s - 0.06, z0: 3, z1: top }, tiled(mix(glass, PORCELAIN.left, 0.5)));
-    onSide(l, g, 0.06, { y0: 0.06, y1: s - 0.06, z0: 3, z1: top }, tiled(mix(glass, PORCELAIN.right, 0.5)));
+    const tiled = (base: Rgb) => (u: number, z: number): Rgb => (frac(u * 4.5) < 0.08 || frac(z / 11) < 0.1 ? GROUT : base);
+    // Mid aqua tiles in one pale grout, so the pale glass and the bright chrome frame stand off them.
+    onWall(l, g, 0.06, { x0: 0.06, x1: s - 0.06, z0: 3, z1: top }, tiled(hex('#7db8cc')));
+    onSide(l, g, 0.06, { y0: 0.06, y1: s - 0.06, z0: 3, z1: top }, tiled(hex('#5f9bb3')));
     const c = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
     box(l, g, { x0: 0.7, x1: 0.78, y0: 0.07, y1: 0.13, z0: 20, z1: top - 8 }, c);
     box(l, g, { x0: 0.62, x1: 0.86, y0: 0.07, y1: 0.34, z0: top - 12, z1: top - 9 }, c);
