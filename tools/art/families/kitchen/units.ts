@@ -138,21 +138,22 @@ export function crate(r: Raster, g: Footprint): void {
     if (inBoard < 2.5) return side ? mix(face, f.top, 0.4) : f.top;
     // Nail heads near the posts.
     if (Math.abs(inBoard - H / 6) < 0.6 && (Math.abs(across - 4.5) < 0.6 || Math.abs(W - across - 4.5) < 0.6)) return f.line;
-    return woodAt(face, across, down + Math.floor(slot) * 11, Math.floor(slot) + (side ? 5 : 0), 0.8);
+    return woodAt(face, across * 0.6, down + Math.floor(slot) * 11, Math.floor(slot) + (side ? 5 : 0), 0.45);
   };
   const Wf = ((b.x1 - b.x0) * 32) / k;
   const Ws = ((b.y1 - b.y0) * 32) / k;
   onWall(r, g, b.y1, b, (x, zz) => board(((x - b.x0) * 32) / k, (z - zz) / k, false, Wf));
   onSide(r, g, b.x1, b, (yy, zz) => board(((yy - b.y0) * 32) / k, (z - zz) / k, true, Ws));
-  // The lid: boards along x, a gap between each, lit towards the front.
+  // The lid: boards along x, a dark gap between each, each board's far edge lit where it rounds over.
+  const per = ((b.y1 - b.y0 - 0.06) * 32) / k / 4;
   onFloor(r, g, z, { x0: b.x0 + 0.03, x1: b.x1 - 0.03, y0: b.y0 + 0.03, y1: b.y1 - 0.03 }, (x, y) => {
-    const v = ((y - b.y0) / (b.y1 - b.y0)) * 4;
-    return woodAt(v > 2 ? lighten(f.top, 0.1) : f.top, ((x - b.x0) * 32) / k, Math.floor(v) * 7 + (v % 1) * 6, Math.floor(v) + 9, 0.7);
+    const v = ((y - b.y0 - 0.03) / (b.y1 - b.y0 - 0.06)) * 4;
+    const inBoard = (v % 1) * per;
+    if (v > 0.5 && inBoard < 2) return GAP;
+    const face = v > 2 ? lighten(f.top, 0.1) : f.top;
+    if (inBoard < 4) return lighten(face, 0.12);
+    return woodAt(face, (((x - b.x0) * 32) / k) * 0.6, Math.floor(v) * 7 + (v % 1) * 6, Math.floor(v) + 9, 0.4);
   });
-  for (let n = 1; n < 4; n++) {
-    const y = b.y0 + ((b.y1 - b.y0) * n) / 4;
-    line(r, g.p(b.x0 + 0.03, y, z), g.p(b.x1 - 0.03, y, z), GAP);
-  }
 }
 
 /**
