@@ -8,7 +8,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
 import { fillSurface } from '../kit/surface.ts';
 import type { Raster } from '../kit/raster.ts';
-import { variants, type ArtFamily } from './family.ts';
+import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 type Look = (s: number, t: number, sx: number, sy: number) => Rgb | undefined;
 
@@ -54,34 +54,72 @@ const braided = (rings: readonly Rgb[]): Look =>
     return base;
   });
 
+/** The bath mat's outline on the floor: longer than it is wide, with rounded corners. */
+function matShape(s: number, t: number, sx: number, sy: number): { e: number; end: number } | undefined {
+  const m = 0.2;
+  if (t < m || t > sy - m) return undefined;
+  const cs = Math.min(s, sx - s) - 0.1;
+  const ct = Math.min(t, sy - t) - m;
+  if (cs < 0) return undefined;
+  if (cs < 0.1 && ct < 0.1 && Math.hypot(0.1 - cs, 0.1 - ct) > 0.1) return undefined;
+  return { e: Math.min(cs, ct), end: cs };
+}
+
+const MAT = {
+  binding: hex('#3d5f96'),
+  stitch: hex('#a9bfe0'),
+  groove: hex('#54709f'),
+  shade: hex('#6d8cc0'),
+  base: hex('#8eaedb'),
+  lit: hex('#a9c2e6'),
+  cream: hex('#efe6d2'),
+  creamShade: hex('#c9bea6'),
+  fringe: hex('#e8dcc2'),
+};
+
+/**
+ * A plush bath mat, thicker than a rug: soft waved ribs of chenille pile across it, each lit on its
+ * near side and shaded on its far one, with dark gaps between; a cream band across each end,
+ * a bound edge in deep blue with a pale stitch line inside it, and a cream fringe lying on the floor
+ * beyond each end. Soft ribs and fringe say cloth, where wavy lines on blue read as water.
+ */
+function bathMat(r: Raster, g: Footprint): void {
+  const range = { s0: 0.02, s1: g.spanX - 0.02, t0: 0.06, t1: g.spanY - 0.06 };
+  const sx = g.spanX;
+  const sy = g.spanY;
+  // The fringe first, flat on the floor, strands running out from the ends.
+  fillSurface(r, g, (s, t) => {
+    const c = Math.min(s, sx - s);
+    if (c > 0.12 || t < 0.27 || t > sy - 0.27) return undefined;
+    return frac(t * 18) < 0.55 ? { id: 0, c: c < 0.05 ? MAT.creamShade : MAT.fringe } : undefined;
+  }, { range, z: 0 });
+  const face = (s: number, t: number): Rgb | undefined => {
+    const k = matShape(s, t, sx, sy);
+    if (k === undefined) return undefined;
+    if (k.e < 0.05) return MAT.binding;
+    if (k.e < 0.065) return MAT.stitch;
+    if (k.e < 0.085) return MAT.binding;
+    // Chenille: soft ribs of pile across the mat, each rounded (lit along its near side, shaded along
+    // its far one) with a dark gap between.
+    const band = k.end > 0.11 && k.end < 0.22;
+    const f = frac(s * 8);
+    if (f > 0.86) return band ? MAT.creamShade : MAT.groove;
+    if (band) return f < 0.3 ? 0xfffaf0 : f > 0.68 ? MAT.creamShade : MAT.cream;
+    if (f < 0.4) return MAT.lit;
+    if (f > 0.68) return MAT.shade;
+    return MAT.base;
+  };
+  // The mat's thickness: its edge in a darker blue, two pixels of pile, then the face.
+  for (const z of [0, 1.2]) {
+    fillSurface(r, g, (s, t) => (matShape(s, t, sx, sy) === undefined ? undefined : { id: 0, c: darken(MAT.binding, z === 0 ? 0.3 : 0.15) }), { range, z });
+  }
+  fillSurface(r, g, (s, t) => {
+    const c = face(s, t);
+    return c === undefined ? undefined : { id: 0, c };
+  }, { range, z: 2.5 });
+}
+
 const LOOKS: Readonly<Record<string, Look>> = {
-  'Bathroom/Bath_Carpet': (s, t, sx, sy) => {
-    // A plush bath mat, longer than it is wide: rounded corners, a bound edge in deep blue with a white
-    // stripe inside it, two white waves across it, and a pile of terry loops in offset rows, each loop
-    // lit on its upper side.
-    const m = 0.18;
-    if (t < m || t > sy - m) return undefined;
-    const cs = Math.min(s, sx - s) - 0.06;
-    const ct = Math.min(t, sy - t) - m;
-    const e = Math.min(cs, ct);
-    if (cs < 0.1 && ct < 0.1 && Math.hypot(0.1 - cs, 0.1 - ct) > 0.1) return undefined;
-    const base = hex('#6fb0d8');
-    if (e < 0.05) return hex('#2f5f98');
-    if (e < 0.085) return hex('#f4f8fb');
-    if (e < 0.11) return hex('#2f5f98');
-    // Two white waves woven across the middle, the sign of a bath mat rather than a rug.
-    for (const k of [-0.11, 0.11]) {
-      const w = t - sy / 2 - k - 0.05 * Math.sin((s / sx) * Math.PI * 4);
-      if (Math.abs(w) < 0.028) return hex('#f4f8fb');
-      if (w > 0 && w < 0.05) return hex('#4f8fc4');
-    }
-    const row = Math.floor(t * 12);
-    const u = frac(s * 12 + (row % 2) * 0.5);
-    const v = frac(t * 12);
-    if (u < 0.45 && v < 0.4) return lighten(base, 0.3);
-    if (u > 0.55 && v > 0.6) return darken(base, 0.16);
-    return base;
-  },
   'Carpet/Carpet_13': (s, t, sx) => {
     if (s < 0.1 || s > sx - 0.1) return Math.floor(t * 24) % 2 === 0 ? hex('#f0e6d0') : undefined;
     const band = Math.floor(s * 6);
@@ -134,5 +172,5 @@ const LOOKS: Readonly<Record<string, Look>> = {
 export const carpetsFamily: ArtFamily = {
   name: 'carpets',
   folders: ['Carpet/', 'Bathroom/', 'Kitchen/'],
-  drawers: variants((rel) => rel.slice(rel.lastIndexOf('/') + 1), LOOKS, (look) => (r, g) => rug(r, g, look)),
+  drawers: drawerTable(variants((rel) => rel.slice(rel.lastIndexOf('/') + 1), LOOKS, (look) => (r, g) => rug(r, g, look)), { Bath_Carpet: (r, g) => bathMat(r, g) }),
 };
