@@ -161,16 +161,61 @@ const LOOKS: Readonly<Record<string, Look>> = {
     return pile < 0.14 ? redLit : pile > 0.9 ? redLow : red;
   },
   'Carpet/Carpet_7': braided([hex('#c98a6a'), hex('#eddcc2'), hex('#d9bf9c'), hex('#eddcc2'), hex('#b07c5e')]),
-  'Kitchen/Kitchen_Rug': (s, t, sx) => {
-    if (s < 0.08 || s > sx - 0.08) return Math.floor(t * 24) % 2 === 0 ? hex('#f4efe4') : undefined;
-    const a = Math.floor(s * 6) % 2;
-    const b = Math.floor(t * 6) % 2;
-    return a + b === 1 ? hex('#c6463f') : a === 0 ? hex('#f4efe4') : hex('#8f2d2e');
-  },
 };
+
+/**
+ * The kitchen runner: a cotton gingham, white checks, red where red crosses red and a rosy mid red
+ * where red crosses white, bound all round with a dark red tape lit along its far edges, lying a few
+ * threads thick so its near edges show a shaded side, a white fringe knotted at both ends. The checks follow the pixel rows exactly (two across for one down) so
+ * every edge is a clean stair.
+ */
+function gingham(r: Raster, g: Footprint): void {
+  const inset = 0.06;
+  const range = { s0: inset, s1: g.spanX - inset, t0: inset, t1: g.spanY - inset };
+  const white = hex('#f6f1e6');
+  const mid = hex('#e8837a');
+  const red = hex('#c43a38');
+  const tape = { lit: hex('#c24640'), mid: hex('#8a2428'), side: hex('#5e1a20') };
+  const thick = 2;
+  for (let z = 0; z < thick; z++) fillSurface(r, g, () => ({ id: 0, c: tape.side }), { range, z });
+  const o = g.p(0, 0, thick);
+  const [ox, oy] = [Math.round(o.x), Math.round(o.y)];
+  const u0 = Math.round(inset * 64);
+  const u1 = Math.round((g.spanX - inset) * 64);
+  const v1 = Math.round((g.spanY - inset) * 64);
+  const check = 10;
+  const band = 6;
+  fillSurface(r, g, (_s, _t, px, py) => {
+    // Along the runner (u) and across it (v), in quarter pixels of the floor's axes.
+    const u = 2 * (py - oy) + (px - ox);
+    const v = 2 * (py - oy) - (px - ox);
+    const du = Math.min(u - u0, u1 - u);
+    const dv = Math.min(v - u0, v1 - v);
+    if (du < band || dv < band) {
+      const far = (du < band && u - u0 < band) || (dv < band && v - u0 < band);
+      return { id: 0, c: far && Math.min(du, dv) < 2 ? tape.lit : tape.mid };
+    }
+    const a = Math.floor((u - u0 - band) / check) % 2;
+    const b = Math.floor((v - u0 - band) / check) % 2;
+    return { id: 0, c: a + b === 2 ? red : a + b === 1 ? mid : white };
+  }, { range, z: thick });
+  // The fringe: short white tassels off both ends, one every few pixels, pointing along the runner.
+  const cream = hex('#efe6d2');
+  const ends = [
+    { s: inset, dir: -1 },
+    { s: g.spanX - inset, dir: 1 },
+  ];
+  for (const end of ends) {
+    for (let t = inset + 0.08; t < g.spanY - inset - 0.05; t += 0.125) {
+      const p = g.p(end.s, t, 1);
+      const [x, y] = [Math.round(p.x), Math.round(p.y)];
+      for (let k = 0; k < 3; k++) r.set(x + end.dir * (k + (end.dir > 0 ? 1 : 0)), y + end.dir * Math.floor((k + 1) / 2), k < 2 ? white : cream);
+    }
+  }
+}
 
 export const carpetsFamily: ArtFamily = {
   name: 'carpets',
   folders: ['Carpet/', 'Bathroom/', 'Kitchen/'],
-  drawers: drawerTable(variants((rel) => rel.slice(rel.lastIndexOf('/') + 1), LOOKS, (look) => (r, g) => rug(r, g, look)), { Bath_Carpet: (r, g) => bathMat(r, g) }),
+  drawers: drawerTable(variants((rel) => rel.slice(rel.lastIndexOf('/') + 1), LOOKS, (look) => (r, g) => rug(r, g, look)), { Bath_Carpet: (r, g) => bathMat(r, g), Kitchen_Rug: gingham }),
 };
