@@ -209,22 +209,34 @@ export function robeHanger(r: Raster, g: Footprint): void {
 }
 
 /**
- * A shower on the wall: a stout riser rail on two brackets, a wide round head on its slider tipped
+ * A shower on the wall: one chrome riser pipe rising out of the bar mixer, held to the wall by two
+ * brackets, bending out from the wall at its top into an arm that carries a wide round head tipped
  * towards the room (a lit rim round a face of spray holes) with a fan of water falling from it in broken
- * streaks, and below it a bar mixer with its lever, its end knobs and hot and cold marks.
+ * streaks; the bar mixer below has its lever, its end knobs and hot and cold marks. Pipe, arm and head
+ * are one run of chrome, so the parts read as one fitting.
  */
 export function showerTap(r: Raster, g: Footprint): void {
   const x = 0.62;
-  const railTop = 40;
-  const railBottom = 12;
   const headZ = 38;
   const c = BRIGHT_CHROME;
-  // Rail and brackets.
+  const wallY = 0.1;
+  const armZ = headZ + 4;
+  const headY = 0.44;
+  // Brackets on the wall behind the riser.
   r.part((l) => {
-    for (const z of [railBottom + 1, railTop - 2]) box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0, y1: 0.12, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
-    box(l, g, { x0: x - 0.035, x1: x + 0.035, y0: 0.07, y1: 0.14, z0: railBottom, z1: railTop }, { ...c, rim: c.shine });
+    for (const z of [20, armZ - 6]) box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0, y1: 0.08, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
   });
-  // Bar mixer below the rail, with its knobs, its lever and the red and blue marks.
+  // The riser from the mixer up the wall, the bend, and the arm out to above the head.
+  r.part((l) => {
+    const path = [g.p(x, wallY, 8), g.p(x, wallY, armZ - 2)];
+    for (let i = 1; i <= 4; i++) {
+      const a = (i / 4) * (Math.PI / 2);
+      path.push(g.p(x, wallY + 0.08 * (1 - Math.cos(a)), armZ - 2 + 2 * Math.sin(a)));
+    }
+    path.push(g.p(x, headY, armZ), g.p(x, headY, headZ - 2));
+    tube(l, path, g.px(1.6), c);
+  });
+  // Bar mixer over the riser's foot, with its knobs, its lever and the red and blue marks.
   r.part((l) => {
     box(l, g, { x0: 0.44, x1: 0.96, y0: 0, y1: 0.14, z0: 2, z1: 9 }, { ...c, rim: c.shine });
     box(l, g, { x0: 0.4, x1: 0.48, y0: 0.02, y1: 0.17, z0: 1, z1: 10 }, { ...c, rim: c.shine });
@@ -236,12 +248,8 @@ export function showerTap(r: Raster, g: Footprint): void {
     r.set(Math.round(q.x - 1), Math.round(q.y), col);
     r.set(Math.round(q.x - 1), Math.round(q.y) + 1, col);
   }
-  // The head: slider, a short neck, then the round rose tipped forward, its face full of holes.
-  r.part((l) => {
-    box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0.06, y1: 0.17, z0: headZ - 8, z1: headZ - 2 }, { ...c, rim: c.shine });
-    box(l, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.16, y1: 0.36, z0: headZ - 5, z1: headZ - 2 }, { ...c, rim: c.shine });
-  });
-  const hc = g.p(x, 0.44, headZ - 3);
+  // The head: the round rose hanging from the arm's end, tipped forward, its face full of holes.
+  const hc = g.p(x, headY, headZ - 3);
   const rx = g.px(10);
   const ry = g.px(6);
   r.part((l) => {
