@@ -4,7 +4,7 @@
  * viewer's lower left (+y), as a desk against the right wall would hold them.
  */
 import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
-import { line } from '../kit/draw.ts';
+import { fillPolygon, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse, quad } from '../kit/iso.ts';
 import { hash } from '../kit/pattern.ts';
@@ -289,9 +289,18 @@ function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
 }
 
 function allInOne(r: Raster, g: Footprint, body: Tones, wall: [Rgb, Rgb], ph: number): void {
-  // A slim screen on a slanted foot, its chin in the body colour.
-  box(r, g, { x0: 0.42, x1: 0.58, y0: 0.22, y1: 0.4, z0: 0, z1: 2 }, body);
-  box(r, g, { x0: 0.44, x1: 0.56, y0: 0.3, y1: 0.36, z0: 2, z1: 16 }, body);
+  // A slim screen, its chin in the body colour, on a stand of thin metal: a flat foot plate lit along
+  // its front edge and a blade leaning back from it up behind the screen, each outlined on its own.
+  const metal = tones(mix(body.left, 0xdfe4ea, 0.55));
+  r.part((l) => {
+    box(l, g, { x0: 0.38, x1: 0.62, y0: 0.16, y1: 0.42, z0: 0, z1: 1.5 }, { ...metal, rim: metal.shine });
+  });
+  r.part((l) => {
+    const [a, b] = [0.45, 0.55];
+    fillPolygon(l, [g.p(b, 0.24, 1.5), g.p(b, 0.3, 1.5), g.p(b, 0.42, 20), g.p(b, 0.36, 20)], metal.right);
+    fillPolygon(l, [g.p(a, 0.3, 1.5), g.p(b, 0.3, 1.5), g.p(b, 0.42, 20), g.p(a, 0.42, 20)], metal.left);
+    line(l, g.p(a, 0.3, 2), g.p(a, 0.42, 20), metal.shine);
+  });
   box(r, g, { x0: 0.04, x1: 0.96, y0: 0.4, y1: 0.45, z0: 8, z1: 34 }, body);
   frontFace(r, g, 0.45, 0.04, 0.96, 8, 34, (u, v) => {
     if (v > 0.8) return u > 0.47 && u < 0.53 && v > 0.86 && v < 0.94 ? body.shine : body.left;
