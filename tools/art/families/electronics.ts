@@ -436,46 +436,123 @@ function keyboard(r: Raster, g: Footprint, k: KeyboardLook): void {
   }
 }
 
-const SLIM_KEYS: KeyboardLook = {
-  x0: 0.02,
-  x1: 0.7,
-  y0: 0.1,
-  y1: 0.34,
-  front: 1,
-  back: 6,
-  body: tones(hex('#3a3e4c')),
-  well: hex('#1c1e27'),
-  cap: hex('#f2f4f8'),
-  lip: hex('#9aa2b4'),
-  accent: { cap: hex('#8fd0ff'), lip: hex('#4f86b8'), from: 1 },
-  rows: 3,
-};
+interface KeyCap {
+  readonly cap: Rgb;
+  readonly lip: Rgb;
+}
 
-const RETRO_KEYS: KeyboardLook = {
-  x0: 0.01,
-  x1: 0.67,
-  y0: 0.06,
-  y1: 0.34,
-  front: 3,
-  back: 9,
-  body: tones(hex('#d8cca6')),
-  well: hex('#5e5850'),
-  cap: hex('#fbf6e6'),
-  lip: hex('#c9bd98'),
-  accent: { cap: hex('#a8a8b0'), lip: hex('#74747e'), from: 1 },
-  rows: 3,
-};
+/** A keyboard stamped in picture pixels: its case, and what cap (if any) sits at key i of row j. */
+interface PixelBoard {
+  readonly a: number;
+  readonly b: number;
+  /** Case height at the front and at the back: the top slopes so its rows spread down the screen. */
+  readonly hf: number;
+  readonly hb: number;
+  readonly body: Tones;
+  readonly well: Rgb;
+  readonly rows: number;
+  /** The row of a long space bar, if any: its caps from the second to the one before the last join. */
+  readonly spaceRow?: number;
+  /** Sculpted caps, a lip two pixels deep under each top. */
+  readonly tall?: boolean;
+  /**
+   * How far along x each row starts from the row behind it: 2 (half a cap) on a top sloping half a
+   * pixel a pixel puts each row three pixels straight below the last; 0 on a steep top (a pixel a
+   * pixel) puts the caps in columns running towards the viewer, as the floor's y axis does.
+   */
+  readonly stagger: 0 | 2;
+  /** The cap at place i of the n in row j (row 0 at the back). */
+  readonly key: (i: number, j: number, n: number) => KeyCap;
+}
 
-/** The chunky beige board also has a red light in its back rim and a coiled cable leaving the back. */
+/**
+ * A keyboard on a pixel-exact case (see wedge): a well inside a narrow lit rim, and caps on a regular
+ * grid, rows two units apart along y (see `stagger`), the caps four pixels apart along the row's
+ * two-to-one slope, so every cap is the same: three lit pixels over a lip whose right end is in shade,
+ * with well showing between caps and between rows.
+ */
+function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
+  const { a, b, hf, hb, body } = k;
+  wedge(r, fx, fy, a, b, hf, hb, (face, s, t) => {
+    if (face === 'left') return t < 1 ? body.shine : body.left;
+    if (face === 'right') return t < 1 ? mix(body.right, body.top, 0.5) : body.right;
+    if (s < 1 || t < 0.7 || s > a - 0.6 || t > b - 0.5) return t > b - 0.5 && s < a - 0.6 ? mix(body.top, body.shine, 0.5) : body.top;
+    return k.well;
+  });
+  const slope = (hb - hf) / b;
+  const at = (u: number, v: number): { x: number; y: number } => ({ x: Math.round(fx + u - v), y: Math.round(fy + (u + v) / 2 - (hb - slope * v)) });
+  for (let j = 0; j < k.rows; j++) {
+    const v = 1 + 2 * j;
+    const us: number[] = [];
+    for (let u = 1.5 + ((k.stagger * j) % 4) - 4; u + 3 <= a - 0.5; u += 4) if (u >= 1) us.push(u);
+    us.forEach((u, i) => {
+      const p = at(u, v);
+      const { cap, lip } = k.key(i, j, us.length);
+      const joined = j === k.spaceRow && i >= 1 && i < us.length - 2;
+      for (let d = 0; d < (joined ? 4 : 3); d++) {
+        const yy = p.y + Math.floor(d / 2);
+        r.set(p.x + d, yy, cap);
+        r.set(p.x + d, yy + 1, d === 2 && !joined ? darken(lip, 0.3) : lip);
+        if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, d === 2 && !joined ? 0.45 : 0.2));
+      }
+    });
+  }
+}
+
+const WHITE_CAP: KeyCap = { cap: hex('#f4f6fa'), lip: hex('#8e97ab') };
+
+/**
+ * The slim black board: a function row of grey caps led by an orange escape key, two rows of white caps
+ * ending in a blue enter key, and a front row with its long space bar; a status light in the rim.
+ */
+function slimKeyboard(r: Raster, g: Footprint): void {
+  const o = g.p(0, 0, 0);
+  const [fx, fy] = [Math.round(o.x) - 7, Math.round(o.y) + 2];
+  const grey: KeyCap = { cap: hex('#a9b0c2'), lip: hex('#596074') };
+  const board: PixelBoard = {
+    a: 22,
+    b: 8,
+    hf: 1,
+    hb: 5,
+    body: tones(hex('#3a3e4c')),
+    well: hex('#16171e'),
+    rows: 4,
+    stagger: 2,
+    spaceRow: 3,
+    key: (i, j, n) => {
+      if (j === 0) return i === 0 ? { cap: hex('#ffa45a'), lip: hex('#b8602a') } : grey;
+      if (j === 2 && i === n - 1) return { cap: hex('#8fd0ff'), lip: hex('#3f76ae') };
+      return WHITE_CAP;
+    },
+  };
+  pixelKeyboard(r, fx, fy, board);
+  r.set(fx + 19, fy - 4 + 9, hex('#7bffb0'));
+}
+
+/**
+ * The chunky beige board: a thick case with a tall front, cream caps on a dark well with grey modifier
+ * keys down its right end, and a red and a green light in its back rim by the coiled cable.
+ */
 function retroKeyboard(r: Raster, g: Footprint): void {
-  const k = RETRO_KEYS;
+  const o = g.p(0, 0, 0);
+  const [fx, fy] = [Math.round(o.x) - 7, Math.round(o.y) + 1];
   const cord = hex('#3a3630');
-  const c0 = g.p(k.x0 + 0.16, k.y0, k.back - 1);
-  for (let i = 0; i < 7; i++) r.set(Math.round(c0.x) - 1 - i, Math.round(c0.y) - 1 - Math.floor(i / 2) + (i % 2), cord);
-  keyboard(r, g, k);
-  const led = g.p(k.x1 - 0.07, k.y0 + 0.025, k.back);
-  r.set(Math.round(led.x), Math.round(led.y), hex('#ff4a4a'));
-  r.set(Math.round(led.x) + 1, Math.round(led.y), hex('#7be07b'));
+  // The cable leaves the back edge and coils away behind it.
+  for (const [dx, dy] of [[0, 0], [1, 0], [2, -1], [3, -1], [4, -2], [5, -3], [4, -4], [3, -4], [4, -5], [5, -5], [6, -6], [7, -6]] as const) r.set(fx + 8 + dx, fy - 5 + dy, cord);
+  const cream: KeyCap = { cap: hex('#fffbee'), lip: hex('#b9aa84') };
+  const grey: KeyCap = { cap: hex('#c2c2ca'), lip: hex('#6e6e7a') };
+  pixelKeyboard(r, fx, fy, {
+    a: 22,
+    b: 8,
+    hf: 2,
+    hb: 10,
+    body: tones(hex('#d8cca6')),
+    well: hex('#5a5044'),
+    rows: 4,
+    stagger: 0,
+    spaceRow: 3,
+    key: (i, j, n) => (i === n - 1 || (j === 3 && i === 0) ? grey : cream),
+  });
 }
 
 /**
@@ -540,7 +617,7 @@ export const computersFamily: ArtFamily = {
     OldImac_B_Tile: (r, g, f) => oldAllInOne(r, g, tones(hex('#f29a45')), ph(f)),
     OldPC_A_Tile: (r, g, f) => crtPc(r, g, BEIGE, [hex('#7be07b'), hex('#17301e')], ph(f)),
     OldPC_B_Tile: (r, g, f) => crtPc(r, g, tones(hex('#c9cccf')), [hex('#ffffff'), hex('#2d4fb3')], ph(f)),
-    NewKeyboard_Tile: (r, g) => keyboard(r, g, SLIM_KEYS),
+    NewKeyboard_Tile: (r, g) => slimKeyboard(r, g),
     OldKeyboard_Tile: (r, g) => retroKeyboard(r, g),
     WacomTablet: (r, g) => tablet(r, g),
     NES_4_Tile: (r, g) => nesConsole(r, g, 'grey'),
@@ -550,29 +627,45 @@ export const computersFamily: ArtFamily = {
 
 /** Which face of a pixel block a pixel lies on. */
 type BlockFace = 'top' | 'left' | 'right';
+type BlockPaint = (face: BlockFace, s: number, t: number) => Rgb | undefined;
 
 /**
- * A solid block stamped in picture pixels, its top's back corner at (ax, ay): a pixels across along
- * the floor's x axis, b along its y axis, h tall, with exact two-to-one edges. For the smallest things,
- * where a box in cells lands on fractional pixels and its details smear. paint gets the face and where
- * on it: top (along x 0…a, along y 0…b), left, facing +y (along x 0…a, down 0…h), right, facing +x
- * (along y 0…b, down 0…h); undefined leaves the pixel as it was.
+ * A solid stamped in picture pixels with exact two-to-one edges, for the smallest things, where a box
+ * in cells lands on fractional pixels and its details smear. Its floor's back corner is at (fx, fy); it
+ * runs a pixels across along the floor's x axis and b along its y axis, and its top slopes from hb
+ * pixels high at the back to hf at the front, as a keyboard on its feet. paint gets the face and where
+ * on it: top (along x 0…a, along y 0…b), left, facing +y (along x 0…a, down from its top edge), right,
+ * facing +x (along y 0…b, down from its top edge); undefined leaves the pixel as it was.
  */
-function block(r: Raster, ax: number, ay: number, a: number, b: number, h: number, paint: (face: BlockFace, s: number, t: number) => Rgb | undefined): void {
-  for (let y = ay - 1; y <= ay + (a + b) / 2 + h + 1; y++) {
-    for (let x = ax - b - 1; x <= ax + a + 1; x++) {
-      const cx = x + 0.5 - ax;
-      const cy = y + 0.5 - ay;
-      const u = cx / 2 + cy;
-      const v = cy - cx / 2;
+function wedge(r: Raster, fx: number, fy: number, a: number, b: number, hf: number, hb: number, paint: BlockPaint): void {
+  const slope = (hb - hf) / b;
+  const z = (v: number): number => hb - slope * v;
+  for (let y = fy - hb - 1; y <= fy + (a + b) / 2 + 1; y++) {
+    for (let x = fx - b - 1; x <= fx + a + 1; x++) {
+      const cx = x + 0.5 - fx;
+      const cy = y + 0.5 - fy;
+      // The sloping top: a point (u, v) at height z(v) shows at (u - v, (u + v) / 2 - z(v)).
+      const v = (cy - cx / 2 + hb) / (1 + slope / 2);
+      const u = cx + v;
       let c: Rgb | undefined;
-      if (u > 0 && u < a && v > 0 && v < b) c = paint('top', u, v);
-      else if (v > b && v - b < h && u - (v - b) > 0 && u - (v - b) < a) c = paint('left', u - (v - b), v - b);
-      else if (u > a && u - a < h && v - (u - a) > 0 && v - (u - a) < b) c = paint('right', v - (u - a), u - a);
-      else continue;
+      if (u > 0 && u < a && v > 0 && v < b && cy < (u + v) / 2) c = paint('top', u, v);
+      else {
+        const uf = cx + b;
+        const kf = (uf + b) / 2 - cy;
+        const vr = a - cx;
+        const kr = (a + vr) / 2 - cy;
+        if (uf > 0 && uf < a && kf > 0 && kf < hf) c = paint('left', uf, hf - kf);
+        else if (vr > 0 && vr < b && kr > 0 && kr < z(vr)) c = paint('right', vr, z(vr) - kr);
+        else continue;
+      }
       if (c !== undefined) r.set(x, y, c);
     }
   }
+}
+
+/** A box stamped in picture pixels (see wedge), its top's back corner at (ax, ay), h tall. */
+function block(r: Raster, ax: number, ay: number, a: number, b: number, h: number, paint: BlockPaint): void {
+  wedge(r, ax, ay + h, a, b, h, h, paint);
 }
 
 /** The picture pixel of a point on a block's top, (s, t) as block() gives them for the top face. */
