@@ -22,8 +22,8 @@ import { cooker, lowStove, pedalBin, washer } from './kitchen/whiteGoods.ts';
 import { kitchenWindow } from './kitchen/window.ts';
 
 const STEEL = tones(hex('#b9c0cc'));
-/** Glazed white of the splash-back's tiles. */
-const SPLASH_TILE = tones(hex('#e4e7e3'));
+/** Sage-green glaze of the splash-back's tiles. */
+const SPLASH_TILE = tones(hex('#cfe4d6'));
 const WOOD = tones(hex('#b9814f'));
 
 /**
@@ -147,18 +147,19 @@ function spiceShelf(r: Raster, g: Footprint): void {
   });
 }
 
-/** A glazed tile's motif in its 5 × 5 face: a cobalt flower with a yellow eye, lit on its upper left. */
+/**
+ * A splash-back: glazed sage-green subway tiles in running bond between steel trims, calm faces with
+ * one glint each, and across the top course a steel utensil rail holding a ladle, a red slotted turner
+ * and a wooden spoon, each bold in its own colour and ringed dark so it stands off the tiles.
+ */
 function splashBack(r: Raster, g: Footprint): void {
-  // Glossy white subway tiles in running bond between steel trims, with a utensil rail across the
-  // top course holding a ladle and a spatula: a cook's backsplash, not a panel of squares.
   const [tw, th] = [8, 4];
   const rowsOf = Math.floor((g.wallHeight - 10) / th);
   const [x0, x1, z0] = [0.03, 0.97, 2];
   const z1 = z0 + 4 + rowsOf * th;
   const depth = 0.03;
   box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { top: STEEL.top, left: SPLASH_TILE.left, right: STEEL.right });
-  const grout = hex('#b9c0c4');
-  const glaze = { hi: 0xffffff, face: hex('#eef1ee'), low: hex('#d5dbdc'), edge: hex('#bcc5cc') };
+  const glaze = { hi: hex('#f6fcf8'), face: hex('#cfe4d6'), grout: hex('#a3bfb0') };
   const top = z1 - 2;
   const o = g.p(x0, depth, top);
   const ox = Math.round(o.x);
@@ -170,16 +171,12 @@ function splashBack(r: Raster, g: Footprint): void {
     const Z = Math.floor(py) - oy - Math.floor(c / 2);
     if (Z < 0) return STEEL.top;
     const j = Math.floor(Z / th);
-    if (j >= rowsOf) return grout;
+    if (j >= rowsOf) return glaze.grout;
     const cc = c + (j % 2) * (tw / 2);
     const fx = cc - Math.floor(cc / tw) * tw;
     const fz = Z - j * th;
-    if (fx === 0 || fz === 0) return grout;
-    // Each glazed tile: a glint on its upper left, bright face, a cool shade along its foot and far end.
-    if (fz === 1 && (fx === 1 || fx === 2)) return glaze.hi;
-    if (fz === th - 1) return fx === tw - 1 ? glaze.edge : glaze.low;
-    if (fx === tw - 1) return glaze.low;
-    return glaze.face;
+    if (fx === 0 || fz === 0) return glaze.grout;
+    return fz === 1 && fx === 1 ? glaze.hi : glaze.face;
   });
   // The rail: a steel bar on two brackets a few pixels under the top trim, lit along its top.
   const zr = z1 - 7;
@@ -188,60 +185,40 @@ function splashBack(r: Raster, g: Footprint): void {
   const rail = r.layer();
   for (const bx of [0.14, 0.86]) box(rail, g, { x0: bx - 0.02, x1: bx + 0.02, y0: depth, y1: ry, z0: zr - 1, z1: zr + 1 }, bar);
   box(rail, g, { x0: 0.1, x1: 0.9, y0: ry, y1: ry + 0.03, z0: zr - 1, z1: zr + 1 }, { ...bar, top: 0xffffff, left: bar.top });
-  r.compose(rail.outline(hex('#4a5262')));
-  const tools = r.layer();
+  r.compose(rail.outline(hex('#3a4050')));
   const hang = (x: number): { x: number; y: number } => {
     const p = g.p(x, ry + 0.05, zr);
     return { x: Math.round(p.x), y: Math.round(p.y) };
   };
-  const handle = hex('#b0463c');
-  const steel = { hi: 0xffffff, lit: hex('#dfe4ea'), mid: hex('#aab3bf'), low: hex('#7d8797') };
-  // Ladle: a hooked steel stem down to a round bowl, lit on its left.
-  const l = hang(0.32);
-  sprite(tools, [
-    '.mm.',
-    'm..m',
-    '.lm.',
-    '.lm.',
-    '.lm.',
-    '.lm.',
-    '.lm.',
-    '.lm.',
-    '.lm.',
-    '.lm.',
-    '.hlm..',
-    'hllmmd',
-    'lllmmd',
-    '.lmmd.',
-    '..dd..',
-  ].map((row) => row.padEnd(6, '.')), { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low }, l.x + 1, l.y + 14);
-  // Spatula: a dark handle on the hook, then a slotted steel blade.
-  const s = hang(0.6);
-  // A handle hung from the rail by its hanging loop, `n` pixels long.
-  const onHook = (n: number): string[] => ['.kk.', 'k..k', ...Array.from({ length: n }, () => '.kk.')];
-  sprite(tools, [
-    ...onHook(5),
-    '.mm..',
-    '.mm..',
-    'llmmd',
-    'lhdmd',
-    'lldmd',
-    'lldmd',
-    'llmmd',
-    '.ddd.',
-  ].map((row) => row.padEnd(5, '.')), { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low, k: handle }, s.x, s.y + 14);
-  // A whisk: wire loops widening to a round end.
-  const w = hang(0.8);
-  sprite(tools, [
-    ...onHook(3),
-    '.mm.',
-    'lmmd',
-    'lhmd',
-    'lmmd',
-    'lmmd',
-    '.md.',
-  ], { h: steel.hi, l: steel.lit, m: steel.mid, d: steel.low, k: handle }, w.x, w.y + 10);
-  r.compose(tools.outline(hex('#4a5262')));
+  const paint = {
+    h: 0xffffff,
+    l: hex('#dfe4ea'),
+    m: hex('#a2acba'),
+    d: hex('#6a7484'),
+    k: hex('#2a2630'),
+    K: hex('#5a5462'),
+    r: hex('#ff6a56'),
+    R: hex('#d8322e'),
+    q: hex('#8a1e22'),
+    w: hex('#f2c288'),
+    W: hex('#d08e50'),
+    o: hex('#9a5e30'),
+  };
+  // Each tool hangs from the rail by a loop at its handle's end.
+  const tools: readonly { x: number; rows: readonly string[] }[] = [
+    // A ladle: a steel stem down to a deep round bowl, its back a polished dome with a glint.
+    { x: 0.22, rows: ['.mm...', 'm..m..', '.lm...', '.lm...', '.lm...', '.lm...', '.lm...', '.lm...', '.lm...', '.lm...', '.llmd..', 'hlllmmd', 'lhllmmd', 'llmmmdd', '.mmmdd.', '..ddd..'] },
+    // A turner: a black handle, then a broad red blade with two slots.
+    { x: 0.5, rows: ['.kk..', 'k..k.', '.Kk..', '.Kk..', '.Kk..', '.Kk..', '.Kk..', '.ml..', '.ml..', 'rRRRq', 'rqRqq', 'rqRqq', 'rqRqq', 'rqRqq', 'rRRRq', '.qqq.'] },
+    // A wooden spoon: a plain wooden handle to an oval bowl, lit on its left.
+    { x: 0.78, rows: ['.oo..', 'o..o.', '.wo..', '.wo..', '.wo..', '.wo..', '.wo..', '.wo..', '.wo..', '.wo..', '.wWo.', 'wwWWo', 'wWWWo', 'wWWWo', 'wWWoo', '.ooo.'] },
+  ];
+  for (const t of tools) {
+    const h = hang(t.x);
+    const layer = r.layer();
+    sprite(layer, t.rows, paint, h.x + 1, h.y + t.rows.length - 1);
+    r.compose(layer.outline(hex('#2e3440')));
+  }
 }
 
 export const kitchenwareFamily: ArtFamily = {
