@@ -11,7 +11,6 @@ import type { Raster } from '../kit/raster.ts';
 import { nesConsole } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
-import { keyRows } from './props/kit.ts';
 import { code, desktop, football, game, glossy, off, playOn, seaside, showOn } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
@@ -77,8 +76,21 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   if (state === 'closed') return closedLaptop(r, g);
   // The base with its keyboard, the lid standing up at the back.
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.2, y1: 0.56, z0: 0, z1: 2 }, SILVER);
-  topFace(r, g, 2, 0.24, 0.7, 0.23, 0.43, KEY_DARK);
-  keyRows(r, g, { x0: 0.26, x1: 0.69, y0: 0.24, y1: 0.42 }, 2, 2, hex('#eef0f4'), SILVER.right, { space: true });
+  // The keyboard: pale caps in two rows parted by the well's dark lines, which run with the floor's
+  // axes and so stay clean lines at this size; the front row's middle is the space bar.
+  const well = mix(KEY_DARK, SILVER.right, 0.3);
+  const cap = hex('#e4e7ee');
+  const k = g.scale;
+  const W = ((0.7 - 0.24) * 32) / k;
+  const D = ((0.43 - 0.23) * 32) / k;
+  topFace(r, g, 2, 0.24, 0.7, 0.23, 0.43, (u, v) => {
+    const row = Math.min(1, Math.floor(v * 2));
+    const inRow = (v * 2 - row) * (D / 2);
+    if (inRow < 1.2 || u * W < 1 || (1 - u) * W < 1) return well;
+    if (row === 1 && u > 0.3 && u < 0.7) return cap;
+    const col = (u * W + row * 2.5) / 5;
+    return col - Math.floor(col) < 0.2 ? well : cap;
+  });
   topFace(r, g, 2, 0.38, 0.56, 0.45, 0.53, SILVER.right);
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.17, y1: 0.2, z0: 2, z1: 18 }, SILVER);
   sideFace(r, g, 0.74, 0.17, 0.2, 2, 18, SILVER.right);
