@@ -92,45 +92,58 @@ export function teaTowel(r: Raster, g: Footprint): void {
 }
 
 /**
- * A toilet roll on a chrome holder: a post on the wall beside the roll's end, its arm into the core; the roll a paper cylinder along the wall, lit white on top and shaded blue-grey underneath, its
- * end showing the wound layers and the card core; the loose sheet with its perforation hanging in front.
+ * A toilet roll on a chrome holder: a small rose on the wall beside the roll's far end, its arm into the
+ * core; the roll a paper cylinder along the wall, lit white on top and shaded blue-grey underneath, its
+ * near end an oval of wound paper round the card core and its dark hole; the loose sheet coming off
+ * its underside by the wall and hanging below it, its perforation across it.
  */
 export function toiletRollHolder(r: Raster, g: Footprint): void {
-  const fit = fitWallBox(g, 0.36, 1);
+  const fit = fitWallBox(g, 0.4, 1);
   const xm = (fit.x0 + fit.x1) / 2;
   // A toilet roll is about as long as it is wide; a longer one with a long sheet reads as kitchen towel.
-  const x0 = Math.max(fit.x0 + 0.04, xm - 0.16);
-  const x1 = Math.min(fit.x1 - 0.06, xm + 0.12);
-  const zc = Math.min((fit.z0 + fit.z1) / 2, fit.z1 - 10);
-  const rad = 6;
+  const x0 = Math.max(fit.x0 + 0.06, xm - 0.14);
+  const x1 = Math.min(fit.x1 - 0.04, xm + 0.14);
+  const rad = 7;
+  const zc = Math.min((fit.z0 + fit.z1) / 2 + 2, fit.z1 - rad - 2);
+  const ry = 0.22;
   const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
   const chrome = BRIGHT_CHROME;
-  // The holder: a chrome plate on the wall over the roll and an arm down its far end into the core, so
-  // the near end shows the roll itself, white round a card core.
+  // The holder: a small chrome rose on the wall beside the roll's far end and an arm out of it into the
+  // roll's core, its cap showing in the core at the near end.
   r.part((l) => {
-    box(l, g, { x0: x0 - 0.04, x1: x1 + 0.1, y0: 0, y1: 0.05, z0: zc + 1, z1: zc + rad + 4 }, { ...chrome, rim: chrome.shine });
-    box(l, g, { x0: x0 - 0.04, x1: x0 + 0.02, y0: 0.04, y1: 0.24, z0: zc - 1, z1: zc + rad + 4 }, { ...chrome, rim: chrome.shine });
-    box(l, g, { x0: x0 - 0.06, x1: x0 - 0.02, y0: 0.04, y1: 0.22, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
+    box(l, g, { x0: x0 - 0.15, x1: x0 - 0.06, y0: 0, y1: 0.04, z0: zc - 3, z1: zc + rad + 3 }, { ...chrome, rim: chrome.shine });
+    box(l, g, { x0: x0 - 0.12, x1: x0 - 0.07, y0: 0.04, y1: ry, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
+    box(l, g, { x0: x0 - 0.07, x1: x0 + 0.02, y0: ry - 0.03, y1: ry + 0.01, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
+  });
+  // The sheet: off the roll's underside by the wall, hanging below it, its perforated edge at the foot.
+  r.part((l) => {
+    const back = ry - 0.04;
+    const top = g.p(x0 + 0.02, back, zc);
+    const far = g.p(x1 - 0.03, back, zc);
+    const drop = rad + 7;
+    quad(l, g, [[x0 + 0.02, back, zc], [x1 - 0.03, back, zc], [x1 - 0.03, back, zc - drop], [x0 + 0.02, back, zc - drop]], (px) =>
+      px - top.x > (far.x - top.x) * 0.72 ? paper.right : paper.left,
+    );
+    const perf = g.p(x0 + 0.02, back, zc - drop + 2);
+    for (let px = Math.round(perf.x) + 1; px < Math.round(far.x); px += 2) l.set(px, Math.round(perf.y + (px - perf.x) / 2), paper.line);
   });
   r.part((l) => {
-    // The sheet hanging in front of the wall, under the roll, shaded where it leaves the roll.
-    quad(l, g, [[x0 + 0.06, 0.34, zc], [x1 - 0.02, 0.34, zc], [x1 - 0.02, 0.34, zc - rad - 5], [x0 + 0.06, 0.34, zc - rad - 5]], (px, py) => {
-      const top = g.p(x0 + 0.06, 0.34, zc).y + (px - g.p(x0 + 0.06, 0.34, zc).x) / 2;
-      return py - top < 1.5 ? paper.right : paper.left;
-    });
-    const perf = g.p(x0 + 0.06, 0.34, zc - rad - 2);
-    const perfEnd = g.p(x1 - 0.02, 0.34, zc - rad - 2);
-    for (let px = Math.round(perf.x); px < Math.round(perfEnd.x); px += 2) l.set(px, Math.round(perf.y + (px - perf.x) / 2), paper.line);
-  });
-  r.part((l) => {
-    // The roll: a stack of discs along the wall, lit above its axis, its end showing the card core.
+    // The roll: a stack of discs along the wall, white along its lit top, grey-blue underneath.
     const steps = Math.ceil((x1 - x0) * 32);
-    for (let i = 0; i <= steps; i++) {
-      const c = g.p(x0 + ((x1 - x0) * i) / steps, 0.2, zc);
+    for (let i = 0; i < steps; i++) {
+      const c = g.p(x0 + ((x1 - x0) * i) / steps, ry, zc);
       disc(l, c.x, c.y, g.px(rad * 0.55), (_u, v) => (v < -0.45 ? paper.top : v < 0.4 ? paper.left : paper.right), g.px(rad));
     }
-    const end = g.p(x1, 0.2, zc);
-    disc(l, end.x, end.y, g.px(rad * 0.55), (u, v, d) => (d < 0.3 ? hex('#3a2c22') : d < 0.46 ? (u + v < 0 ? hex('#a87a4a') : hex('#d9a86c')) : d > 0.88 ? paper.right : Math.abs(d - 0.7) < 0.05 ? hex('#d6d4ce') : u + v < -0.4 ? hex('#ffffff') : hex('#ecebe6')), g.px(rad));
+  });
+  // The near end, its own outlined oval: wound paper round a brown card core and the dark hole.
+  r.part((l) => {
+    const end = g.p(x1, ry, zc);
+    disc(l, end.x, end.y, g.px(rad * 0.55), (u, v, d) => {
+      if (d < 0.26) return hex('#3b2c22');
+      if (d < 0.42) return u + v < 0 ? hex('#b78450') : hex('#dcae72');
+      if (Math.abs(d - 0.68) < 0.06) return hex('#cfcdc6');
+      return u + v < -0.3 ? hex('#ffffff') : hex('#eeede8');
+    }, g.px(rad));
   });
 }
 
