@@ -15,6 +15,8 @@ const OAK: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
 const CREAM: Finish = { ramp: paleRampOf(hex('#ece3cc')) };
 // Sage a little deeper and at more contrast than its paint chip, so the drawer reveals and bevels read.
 const SAGE: Finish = { ramp: rampOf(hex('#98b393'), 1.35), metal: rampOf(hex('#dfe4ea')) };
+/** The drawer fronts a tint paler than the carcass, so each reads as its own slab in its dark reveal. */
+const SAGE_FRONT: Finish = { ...SAGE, ramp: { ...rampOf(hex('#adc6a7'), 1.35), deep: darken(SAGE.ramp.deep, 0.25) } };
 const PLINTH = hex('#3b3e4a');
 
 /** A plinth, a carcass of the finish and an oak worktop over it; returns the front's depth. */
@@ -41,7 +43,7 @@ export function drawerUnit(r: Raster, g: Footprint): void {
   const yf = unit(r, g, SAGE, z, 0.06, 0.94, 0.1, 0.84);
   const top = z - 7;
   const cuts = [top, top - 7, top - 15, top - 24, 5];
-  for (let k = 0; k < 4; k++) front(r, g, yf, { x0: 0.09, x1: 0.91, z0: (cuts[k + 1] ?? 0) + 0.5, z1: (cuts[k] ?? 0) - 0.5 }, 'drawer', SAGE, 'bar', k);
+  for (let k = 0; k < 4; k++) front(r, g, yf, { x0: 0.09, x1: 0.91, z0: (cuts[k + 1] ?? 0) + 0.5, z1: (cuts[k] ?? 0) - 0.5 }, 'drawer', SAGE_FRONT, 'bar', k);
 }
 
 /**
