@@ -14,6 +14,7 @@ import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, sprite, topFace } from './objectKit.ts';
 import { matchaBowl, roomCandle, sushiDish, teaCup } from './japaneseSmall.ts';
+import { drum, rim, roundSide } from './props/kit.ts';
 import { teaCupAt, teapotAt, vase } from './props/vessels.ts';
 import { stuffedCushion } from './seating.ts';
 
@@ -414,7 +415,8 @@ function cushion(r: Raster, g: Footprint): void {
 
 function wallShelf(r: Raster, g: Footprint): void {
   // A small open cabinet hung on the wall: a darker grained back board shaded under each shelf, two
-  // grained sides and three shelves lit along their front edges, a few things standing on them.
+  // grained sides and three shelves lit along their front edges; books, a little pine, a cup of tea and
+  // a vase of blossom on and in it, each a thing that names itself at a glance.
   const [z0, z1] = [6, 34];
   const wood: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
   const back: Finish = { ramp: rampOf(hex('#6b4630')), wood: true };
@@ -438,20 +440,54 @@ function wallShelf(r: Raster, g: Footprint): void {
     // Grain along the board; towards the back, in the shade of the shelf above, it darkens.
     onFloor(r, g, z + 2, shelf, (x, y) => (y < 0.1 ? wood.ramp.right : woodAt(y < 0.15 ? wood.ramp.left : wood.ramp.top, x * 32, y * 18, 4, 0.5)));
   }
-  const item = (b: { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number }, c: Rgb): void => {
-    const t = tones(c);
-    box(r, g, b, { ...t, rim: t.shine });
-  };
-  item({ x0: 0.22, x1: 0.34, y0: 0.08, y1: 0.22, z0: z0 + 2, z1: z0 + 9 }, hex('#3f7f6a'));
-  // Two books, their spines banded near the top.
-  for (const [x, c, hz] of [[0.5, hex('#d9453a'), 10], [0.58, hex('#e8c38c'), 9]] as const) {
-    item({ x0: x, x1: x + 0.08, y0: 0.06, y1: 0.26, z0: z0 + 2, z1: z0 + hz }, c);
-    frontFace(r, g, 0.26, x, x + 0.08, z0 + hz - 3, z0 + hz - 2, tones(c).line);
+  // Below: a row of books standing spines out, each lit along its top with a title band across its
+  // spine.
+  const books: readonly (readonly [string, number])[] = [
+    ['#2f4f8a', 9],
+    ['#c0463c', 8],
+    ['#e6c270', 9],
+    ['#4f7f52', 7],
+    ['#2f4f8a', 9],
+    ['#e6c270', 8],
+  ];
+  books.forEach(([c, h], i) => {
+    const x = 0.17 + i * 0.05;
+    const t = tones(hex(c));
+    box(r, g, { x0: x, x1: x + 0.045, y0: 0.12, y1: 0.26, z0: z0 + 2, z1: z0 + 2 + h }, { ...t, rim: t.shine });
+    frontFace(r, g, 0.26, x, x + 0.045, z0 + h - 1, z0 + h, i === 2 ? t.line : hex('#f3dc9a'));
+  });
+  // Beside them two more lie flat, one on the other.
+  for (const [k, c] of [[0, '#3f6fae'], [1, '#c0463c']] as const) {
+    const t = tones(hex(c));
+    const lie = { x0: 0.55 + k * 0.02, x1: 0.78 - k * 0.01, y0: 0.1 + k * 0.01, y1: 0.26 - k * 0.01, z0: z0 + 2 + k * 3, z1: z0 + 5 + k * 3 };
+    box(r, g, lie, { ...t, rim: t.shine });
   }
-  const c = g.p(0.45, 0.16, 21);
-  sprite(r, ['.WW.', 'WbbW', 'WWWs', '.ss.'], { W: hex('#f4f1ea'), b: hex('#2f5fa8'), s: hex('#c9c4b8') }, c.x, c.y);
+  // Above: a little pine in a blue pot and a cup of green tea.
+  const pot = g.p(0.3, 0.17, 21);
+  const [px, py] = [Math.round(pot.x), Math.round(pot.y)];
+  drum(r, { cx: px, y: py, rx: 3, h: 3, profile: (q) => 0.8 + 0.2 * q, side: roundSide(tones(hex('#3f6fae'))), top: rim(hex('#7fa6e0'), hex('#5a3a26'), 3) });
+  r.set(px, py - 4, hex('#6b4630'));
+  r.set(px, py - 5, hex('#6b4630'));
+  for (const [dx, dy, rx, ry] of [[-2, -6, 2.8, 1.7], [2, -5, 2.4, 1.5], [0, -8, 2.2, 1.4]] as const) {
+    fillEllipse(r, px + dx, py + dy, rx, ry, hex('#2f6a3a'));
+    fillEllipse(r, px + dx - 0.6, py + dy - 0.6, rx - 0.9, ry - 0.7, hex('#5fa24a'));
+  }
+  const cup = g.p(0.66, 0.17, 21);
+  teaCupAt(r, Math.round(cup.x), Math.round(cup.y));
   box(r, g, { x0: 0.14, x1: 0.86, y0: 0.04, y1: 0.3, z0: z1 - 2, z1 }, board);
   side(0.86, 0.92);
+  // On top, a round white vase with a blue band holds a sprig of pink blossom.
+  const v = g.p(0.6, 0.16, z1);
+  const [vx, vy] = [Math.round(v.x), Math.round(v.y)];
+  const white = tones(hex('#f4f1ea'), 0.8);
+  drum(r, { cx: vx, y: vy, rx: 3, h: 8, profile: (q) => (q < 0.7 ? 0.75 + 0.25 * Math.sin((q / 0.7) * Math.PI) : 0.45 + (q - 0.7)), shoulder: white.top, side: (u, t) => (t > 0.25 && t < 0.4 ? hex('#2f5fa8') : roundSide(white)(u, t)), top: rim(white.top, hex('#6a6470'), 1.6) });
+  sprite(
+    r,
+    ['..PP.....', '.PwPp.PP.', '..Pp.PwPp', '...b..Pp.', '.PPbb.b..', 'PwPp.bb..', '.Pp...b..', '.....b...'],
+    { P: hex('#ff9ab8'), p: hex('#d86a8e'), w: hex('#fff0f4'), b: hex('#6b4630') },
+    vx,
+    vy - 7,
+  );
 }
 
 /**
