@@ -4,20 +4,34 @@
  * rolls out, and the door closes again so the loop meets its resting look.
  */
 import { hex, mix, tones } from '../kit/color.ts';
+import { hash } from '../kit/pattern.ts';
 import { fillAffine, fillEllipse, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { WALL_C } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import { carcass, rampOf } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
-import { frontFace } from './objectKit.ts';
+import { frontFace, topFace } from './objectKit.ts';
 
 const STEEL = tones(hex('#c3c9d4'));
+/** The door's lower part, where less light reaches. */
+const DOOR_LOW = mix(STEEL.left, STEEL.right, 0.35);
 const PANEL = hex('#3b3f4c');
 const INSIDE = hex('#4a5264');
 const RACK = hex('#aab2c2');
 const PLATE = hex('#fbfcff');
 const PLATE_EDGE = hex('#b8c4d8');
+/** The worktop's laminate: a charcoal top with pale flecks, its rolled edges catching the light. */
+const TOP = {
+  top: hex('#4c515e'),
+  sheen: hex('#565c6a'),
+  back: hex('#3e424e'),
+  fleck: hex('#8a90a0'),
+  lip: hex('#7c8292'),
+  edge: hex('#5e6472'),
+  side: hex('#3a3e4a'),
+  line: hex('#23262e'),
+};
 
 /** How far the door is open at each of the 11 frames (0 shut … 1 folded down); the steps skip the angle
  * at which the door would be seen edge-on. */
@@ -34,26 +48,43 @@ export function dishwasher(r: Raster, g: Footprint, frame: number, frames: numbe
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: top }, STEEL);
   // The worktop's lip shades the case below it; its near corner is lit, its foot darker.
   carcass(r, g, { x0, x1, y0, y1, z0: 0, z1: top }, { ramp: rampOf(STEEL.left) }, { lip: 2 });
-  // A worktop like the counters it stands between.
-  box(r, g, { x0: x0 - 0.02, x1: x1 + 0.02, y0, y1: y1 + 0.04, z0: top, z1: z }, tones(hex('#8a8f9c')));
+  // A worktop like the counters it stands between: dark speckled laminate, its rolled front and end
+  // edges lit, a soft sheen across it from the room's light.
+  const slab = { x0: x0 - 0.02, x1: x1 + 0.02, y0, y1: y1 + 0.04 };
+  box(r, g, { ...slab, z0: top, z1: z }, { ...TOP, top: TOP.top, left: TOP.edge, right: TOP.side });
+  topFace(r, g, z, slab.x0, slab.x1, slab.y0, slab.y1, (u, v, px, py) => {
+    if (v > 0.95 || u > 0.975) return TOP.lip;
+    if (v < 0.04 || u < 0.02) return TOP.back;
+    const h = hash(px, py, 7);
+    if (h < 0.03) return TOP.fleck;
+    const sheen = u + (1 - v) * 0.8;
+    return sheen > 0.55 && sheen < 0.8 ? TOP.sheen : TOP.top;
+  });
+  frontFace(r, g, slab.y1, slab.x0, slab.x1, top, z, (_u, v) => (v < 0.34 ? TOP.lip : undefined));
   // The control strip: a small display, round buttons and a status light.
   frontFace(r, g, y1, x0, x1, strip, top, (u, v) => {
     if (v < 0.25 || v > 0.8) return PANEL;
-    if (u > 0.07 && u < 0.3) return Math.floor(u * 44) % 3 === 0 ? hex('#1d3a2c') : hex('#7be0a0');
+    // A dark display glass with the time left in bright green figures.
+    if (u > 0.07 && u < 0.3) return v > 0.35 && v < 0.7 && u > 0.09 && u < 0.28 && Math.floor(u * 44) % 3 !== 0 ? hex('#8af0b0') : hex('#1a2a24');
     if (u > 0.5 && u < 0.86 && Math.floor(u * 28) % 3 === 0) return hex('#eef1f6');
     if (u > 0.9 && u < 0.94) return hex('#7be07b');
     return PANEL;
   });
-  frontFace(r, g, y1, x0, x1, 0, 3, hex('#2a2d36'));
+  // The kick plate under the door, with a row of vent slots.
+  frontFace(r, g, y1, x0, x1, 0, 3, (u, v) => (v > 0.3 && v < 0.7 && u > 0.1 && u < 0.9 && Math.floor(u * 40) % 3 === 0 ? hex('#555a68') : hex('#2a2d36')));
   if (open === 0) {
-    // The shut door: brushed steel with two gloss streaks down it.
+    // The shut door: a steel panel inside a dark seam, lit along its top under the handle,
+    // two gloss streaks down it, deepening towards its foot, a small badge low in the middle.
     const wpx = 32 * (x1 - x0);
+    const hpx = doorTop - 3;
     frontFace(r, g, y1, x0, x1, 3, doorTop, (u, v) => {
-      if (v < 0.05) return STEEL.line;
-      if (v < 0.22) return STEEL.top;
       const i = u * wpx;
-      if ((i >= 5 && i < 7) || (i >= 9 && i < 10)) return STEEL.shine;
-      return v > 0.95 ? STEEL.right : STEEL.left;
+      const k = v * hpx;
+      if (k < 1 || i < 1 || i > wpx - 1 || k > hpx - 1) return STEEL.line;
+      if (k < 7) return k > 5 ? STEEL.right : k < 2 ? STEEL.shine : STEEL.top;
+      if (k > hpx - 7 && k < hpx - 5 && Math.abs(i - wpx / 2) < 2.5) return k < hpx - 6 ? STEEL.shine : PANEL;
+      if ((i >= 5 && i < 7) || (i >= 9 && i < 10)) return k > hpx * 0.8 ? STEEL.top : STEEL.shine;
+      return k > hpx * 0.8 ? DOOR_LOW : STEEL.left;
     });
     handle(r, g, x0, x1, y1, doorTop - 2);
     return;
