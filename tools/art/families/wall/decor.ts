@@ -38,17 +38,36 @@ const alpine: Picture = (s, t) => {
   return v < 0.25 ? hex('#7fc0e6') : v < 0.5 ? hex('#9dd0ec') : hex('#c3e3f2');
 };
 
-/** A bold print: a low sun with a rim of deeper gold over a two-faced mountain, a sea with wave marks below. */
+/**
+ * A bold print: a sky stepped in bands from cream down to peach, a big sun ringed in deeper gold with
+ * a lit upper-left quarter, a far violet range behind a near two-faced red peak with a snow cap,
+ * and a sea below in two blues where the sun's reflection breaks into gold dashes among wave marks.
+ */
 const shapes: Picture = (s, t) => {
-  const sun = Math.hypot(s - 0.38, t - 0.4);
-  const flank = (t - 0.5) * 0.7;
-  const dm = s - 0.62;
-  if (t > 0.5 && t < 0.9 && Math.abs(dm) < flank) {
-    return dm < 0 ? hex('#e2665a') : hex('#a8434a');
+  // The sea, and the sun's reflection narrowing down it.
+  if (t > 0.76) {
+    const reach = 0.16 - (t - 0.76) * 0.45;
+    if (frac(t * 10) < 0.55 && Math.abs(s - 0.36) < reach) return t < 0.84 ? hex('#f7d774') : hex('#e9b949');
+    if (frac(s * 5 + (t > 0.88 ? 0.5 : 0)) < 0.2 && Math.abs(t - 0.82) < 0.02) return hex('#8fb8cc');
+    return t > 0.88 ? hex('#22475f') : hex('#2f5f7d');
   }
-  if (t > 0.78) return frac(s * 6 + (t > 0.86 ? 0.5 : 0)) < 0.18 && Math.abs(t - 0.83) < 0.02 ? hex('#6f9ab2') : t > 0.88 ? hex('#22475f') : hex('#2f5f7d');
-  if (sun < 0.24) return sun > 0.2 ? hex('#c98a2a') : s + t < 0.62 ? hex('#f7d774') : hex('#e9b949');
-  return t < 0.22 ? hex('#f6efe2') : hex('#efe5d3');
+  // The near peak: lit and shaded faces, snow on its top third with a ragged foot.
+  const dm = s - 0.62;
+  const flank = (t - 0.34) * 0.78;
+  if (t > 0.34 && Math.abs(dm) < flank) {
+    const snow = t < 0.48 + 0.03 * Math.sin(s * 40);
+    if (dm < 0) return snow ? hex('#fff9ee') : hex('#e2665a');
+    return snow ? hex('#cfd3e4') : hex('#a8434a');
+  }
+  // The far range, paler and cooler.
+  const far = Math.abs(s - 0.18) * 0.9 + 0.46;
+  if (t > far) return s < 0.18 ? hex('#a9a6cf') : hex('#8683b4');
+  const sun = Math.hypot(s - 0.36, (t - 0.4) * 0.8);
+  if (sun < 0.22) {
+    if (sun > 0.18) return hex('#d68f2c');
+    return s + t < 0.64 ? hex('#fbe08a') : hex('#f0bf52');
+  }
+  return t < 0.14 ? hex('#f8f1e4') : t < 0.28 ? hex('#f6e2c6') : hex('#f3cfa6');
 };
 
 /**
@@ -88,6 +107,6 @@ export const decorFamily: ArtFamily = {
   folders: ['Poster/'],
   drawers: {
     Poster_16: (r, g) => framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3),
-    Poster_17: (r, g) => framed(r, g, shapes, hex('#c9a46a'), { x: 0.14, zLow: 0.2, zHigh: 0.85 }, 2),
+    Poster_17: (r, g) => framed(r, g, shapes, hex('#c9a46a'), { x: 0.1, zLow: 0.14, zHigh: 0.9 }, 2),
   },
 };
