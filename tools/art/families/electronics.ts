@@ -556,46 +556,55 @@ function retroKeyboard(r: Raster, g: Footprint): void {
 }
 
 /**
- * A drawing tablet: a thin graphite slate, wider than deep, with a lit front edge; a paler working area
- * marked at its corners with a stroke sketched on it, a column of shortcut keys on the left, a status
- * light, and the pen lying on the desk in front. Everything is square-cornered and the pad pale, so
- * nothing reads as a turntable's platter and arm.
+ * A drawing tablet, pixel-exact: a thin graphite slate, wider than deep, with a lit rim; down its left end
+ * a column of shortcut keys and a status light, and the rest a pale drawing surface showing a sketch in
+ * progress (a blue mountain line under an orange sun) with the pen lying across it, its pointed silver
+ * nib at the end of the stroke. The pen and the sketch tell it from a phone or a book.
  */
 function tablet(r: Raster, g: Footprint): void {
-  const [x0, x1, y0, y1] = [0.02, 0.56, 0.0, 0.32];
+  const o = g.p(0, 0, 0);
+  const [ax, ay] = [Math.round(o.x) - 3, Math.round(o.y) - 3];
+  const [a, b] = [18, 12];
   const slate = tones(hex('#3c4152'));
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 2 }, { ...slate, rim: slate.shine });
-  const area = hex('#aab6d2');
-  topFace(r, g, 2, x0 + 0.13, x1 - 0.035, y0 + 0.035, y1 - 0.04, (u, v) => {
-    const edge = u < 0.02 || u > 0.98 || v < 0.05 || v > 0.95;
-    if (edge) return hex('#5d6784');
-    // The active area: pale, lit towards the upper left, a glint across its far corner.
-    if (u + v < 0.32) return hex('#e4eafa');
-    return u + v < 0.9 ? mix(area, hex('#ffffff'), 0.25) : area;
+  const paper = hex('#eef2fa');
+  const paperShade = hex('#cfd7e8');
+  block(r, ax, ay, a, b, 2, (face, s, t) => {
+    if (face === 'left') return t < 1 ? slate.shine : slate.left;
+    if (face === 'right') return t < 1 ? mix(slate.right, slate.top, 0.5) : slate.right;
+    if (s < 1 || t < 1 || s > a - 1 || t > b - 1) return s < 1 || t < 1 ? lighten(slate.top, 0.15) : slate.top;
+    if (s < 3.6) return slate.top;
+    if (s < 4.4) return slate.line;
+    // The drawing surface, a shade deeper towards its far end.
+    return s + t > a + b - 9 ? paperShade : paper;
   });
-  for (const k of [0.3, 0.55, 0.8]) topFace(r, g, 2, x0 + 0.035, x0 + 0.09, y0 + (y1 - y0) * (k - 0.13), y0 + (y1 - y0) * k, hex('#aab3c8'));
-  const led = g.p(x0 + 0.06, y0 + 0.03, 2);
-  r.set(Math.round(led.x), Math.round(led.y), hex('#7be0ff'));
-  // The pen lying across the pale pad, dark on light: a pointed silver nib, a grip with its lit side
-  // button, a long barrel lit along its top over its shaded underside, a rounded end cap.
-  const mid = g.p((x0 + 0.13 + x1) / 2, (y0 + y1) / 2, 2);
-  const nx = Math.round(mid.x) - 6;
-  const ny = Math.round(mid.y) + 1;
-  const n = 11;
-  for (let k = 0; k <= n; k++) {
-    const X = nx + k;
-    const Y = ny - Math.floor(k / 3);
-    if (k === 0) {
-      r.set(X, Y + 1, hex('#2b2430'));
-      continue;
-    }
-    const nib = k <= 2;
-    const grip = k >= 3 && k <= 5;
-    const cap = k === n;
-    r.set(X, Y, nib ? hex('#dfe3ec') : grip ? (k === 4 ? hex('#7be0ff') : hex('#4a4f62')) : cap ? hex('#6b7186') : hex('#2e3344'));
-    r.set(X, Y + 1, nib ? hex('#9aa0b2') : grip ? hex('#1e2130') : cap ? hex('#3b4052') : hex('#1a1d28'));
-    if (!nib && !grip && !cap && k % 2 === 0) r.set(X, Y, hex('#5a6178'));
+  // Three shortcut keys down the left end, and the status light.
+  for (const t of [3, 6, 9]) {
+    const k = onTop(ax, ay, 1.8, t);
+    r.set(k.x, k.y, hex('#c2c8d8'));
+    r.set(k.x + 1, k.y, hex('#8a91a8'));
   }
+  const led = onTop(ax, ay, 2.5, 1.2);
+  r.set(led.x, led.y, hex('#7be0ff'));
+  // The sketch, about the surface's middle (its long diagonal runs nearly level on screen): a blue
+  // hill line, an orange sun above its right, and the pen lying along the diagonal, its nib where the
+  // line ends.
+  const c = onTop(ax, ay, 11, 6);
+  const sunAt = { x: c.x + 2, y: c.y - 3 };
+  for (let dy = -1; dy <= 2; dy++) {
+    for (let dx = -1; dx <= 2; dx++) {
+      if ((dy === -1 || dy === 2) && (dx === -1 || dx === 2)) continue;
+      r.set(sunAt.x + dx, sunAt.y + dy, dx + dy < 1 ? hex('#ffc04a') : hex('#ff8a3a'));
+    }
+  }
+  const stroke = [[-10, 1], [-9, 1], [-8, 0], [-7, -1], [-6, -2], [-5, -2], [-4, -1], [-3, 0], [-2, 0]] as const;
+  for (const [dx, dy] of stroke) r.set(c.x + dx, c.y + dy, hex('#3f6fe0'));
+  const pen = ['#ffffff', '#c8ccd8', '#4a4f62', '#7be0ff', '#4a4f62', '#2e3344', '#5a6178', '#2e3344', '#5a6178', '#2e3344', '#6b7186'] as const;
+  pen.forEach((top, k) => {
+    const x = c.x - 1 + k;
+    const y = c.y + 1 + Math.floor(k / 4);
+    r.set(x, y, hex(top));
+    if (k > 0) r.set(x, y + 1, k === 1 ? hex('#7a8094') : k === pen.length - 1 ? hex('#3b4052') : hex('#1a1d28'));
+  });
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
