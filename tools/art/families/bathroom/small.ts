@@ -48,15 +48,11 @@ function clothRamp(c: Rgb): { hi: Rgb; top: Rgb; mid: Rgb; shade: Rgb; deep: Rgb
   };
 }
 
-/** Terry loops: a sparse staggered grid of lifted pixels, so the cloth reads as towelling, not felt. */
-function terry(px: number, py: number): boolean {
-  return (px + 2 * py) % 4 === 0 && py % 2 === 0;
-}
-
 /**
  * Folded towels: three soft folds stacked square, each rounding over its front edge (lit
- * above, shaded where it turns under, a deep crease between folds), terry loops on every face, a woven
- * border band across the front and over the top, and the folded layers' edges showing at the side.
+ * above, shaded where it turns under, a deep crease between folds), a soft sheen on the top fold's nap,
+ * a woven border band across the front and over the top, and the folded layers' edges showing at the
+ * side. Broad smooth tones: speckled loops at this size read as noise.
  */
 export function towels(r: Raster, g: Footprint, colour: Rgb): void {
   const k = clothRamp(colour);
@@ -72,20 +68,20 @@ export function towels(r: Raster, g: Footprint, colour: Rgb): void {
     const b = { x0: spot.x - hx + inset, x1: spot.x + hx - inset, y0: spot.y - hy + inset, y1: spot.y + hy - inset, z0, z1: z0 + thick };
     box(r, g, b, { top: k.top, left: k.mid, right: k.shade });
     // The front: the fold's roll, lit on its upper curve, turning under into shade, a crease below.
-    onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z, px, py) => {
+    onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
       const s = (x - b.x0) / (b.x1 - b.x0);
       const f = (z - b.z0) / thick;
       if (f < 0.3) return k.shade;
       if (bandEdge(s)) return k.shade;
-      const base = inBand(s) ? k.band : f > 0.72 ? k.top : k.mid;
-      return terry(px, py) && !inBand(s) ? (f > 0.72 ? k.hi : k.top) : base;
+      if (inBand(s)) return f > 0.72 ? 0xffffff : k.band;
+      return f > 0.72 ? (s < 0.3 ? k.hi : k.top) : k.mid;
     });
     // The side: the folded layers' edges, each a rounded bulge with a seam between.
-    onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z, px, py) => {
+    onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => {
       const f = (z - b.z0) / thick;
       if (f < 0.3) return k.deep;
       if (Math.abs(f - 0.55) < 0.12) return mix(k.shade, k.deep, 0.5);
-      return terry(px, py) ? k.mid : k.shade;
+      return f > 0.72 ? mix(k.shade, k.mid, 0.5) : k.shade;
     });
     if (n > 0) {
       // The crease where this fold sits on the one below.
@@ -93,7 +89,7 @@ export function towels(r: Raster, g: Footprint, colour: Rgb): void {
       line(r, g.p(b.x1, b.y1, b.z0), g.p(b.x1, b.y0, b.z0), k.crease);
     }
     // The top of each fold: loops, the border band, a lit roll along the front edge.
-    onFloor(r, g, b.z1, { x0: b.x0, x1: b.x1, y0: b.y0, y1: b.y1 }, (x, y, px, py) => {
+    onFloor(r, g, b.z1, { x0: b.x0, x1: b.x1, y0: b.y0, y1: b.y1 }, (x, y) => {
       const s = (x - b.x0) / (b.x1 - b.x0);
       const v = (y - b.y0) / (b.y1 - b.y0);
       if (n < 2) return undefined;
@@ -101,7 +97,8 @@ export function towels(r: Raster, g: Footprint, colour: Rgb): void {
       if (inBand(s)) return k.band;
       if (v > 0.86) return k.hi;
       if (s > 0.9) return k.mid;
-      return terry(px, py) ? k.hi : undefined;
+      // A soft sheen over the lit back half of the nap.
+      return s < 0.45 && v < 0.5 ? mix(k.top, k.hi, 0.5) : undefined;
     });
   }
 }
