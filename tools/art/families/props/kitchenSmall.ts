@@ -257,23 +257,23 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
 }
 
 /**
- * A bar of soap on a ribbed soap dish: a squared bar with rounded corners, its top lit with a white
- * gloss on the near corner and a pressed oval mark, a heap of white suds on its far end and bubbles
- * rising off it; the dish a shallow teal tray with drain ribs showing round the bar's foot, lit along
+ * A bar of soap on a ribbed soap dish: a low bar with rounded corners, its top lit with a white
+ * gloss on the near corner and a pressed mark, white suds heaped over its end and a bubble rising
+ * off it; the dish a shallow teal tray with drain ribs showing round the bar's foot, lit along
  * its near lip. The suds, the gloss and the ribbed tray say soap, where a pale bar on a white round
  * plate read as a cake.
  */
 const SOAP_ON_DISH = [
-  '...........QO.',
-  '...........OO.',
+  '..........QQ..',
+  '.........QoOQ.',
+  '..........QQ..',
   '..............',
-  '..tTTTTTuuu...',
-  '.tGGTTTuuuUu..',
-  '.tGTkkkkuuUU..',
-  '.tTkTTTTTkTt..',
-  '.tTTkkkkkTTtu.',
-  '.FFFFFFFFFEuuU',
-  '.fFFFFFFFFEuUU',
+  '...tTTTTTTt...',
+  '..tGGTTTTTTt..',
+  '.tGTTkkkkTuuu.',
+  '.tTTTTTTTuuUuu',
+  '.FFFFFFFFEuuUU',
+  '.fFFFFFFFEUuu.',
   'cffffffffffEUc',
   'WcgcgcgcgcgcgC',
   '.WWcccccccccCs',
@@ -364,9 +364,10 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
       const v = (q + 0.5) / 3.1;
       const e = u * u + v * v;
       if (e > 1) return undefined;
-      if (e > 0.5) return v < 0 ? S.W : v < 0.5 ? S.L : S.M;
-      if (v < 0.05) return S.X;
-      return u > -0.1 && v > 0.3 ? S.W : S.D;
+      if (e > 0.55) return v < 0 ? S.W : v < 0.5 ? S.L : S.D;
+      if (v < -0.25 || (v < 0.1 && u < -0.3)) return S.X;
+      if (u > 0 && v > 0.2) return S.W;
+      return v < 0.15 ? S.M : S.L;
     });
     return;
   }
