@@ -67,36 +67,52 @@ function head(r: Raster, hx: number, hy: number, rx: number, ry: number): void {
   r.set(Math.round(hx), top + 2, STRIPE);
 }
 
-/** A cat standing side on, facing left; (x, y) is the ground under its middle. */
+/** A leg of two pixels' width from its top at (tx, top) down to a white paw at (fx, y), leaning between. */
+function leg(r: Raster, tx: number, fx: number, top: number, y: number, c: number): void {
+  fillPolygon(r, [pt(tx, top), pt(tx + 2, top), pt(fx + 2, y), pt(fx, y)], c);
+  r.set(Math.round(fx), y - 1, WHITE);
+  r.set(Math.round(fx) + 1, y - 1, WHITE);
+  r.set(Math.round(fx) - 1, y - 1, WHITE);
+}
+
+/**
+ * A cat standing side on, facing left, mid-stride: the near forepaw reaching forward and the near hind
+ * leg pushing back, the far pair the other way; the body rounds over the shoulders, dips a little at
+ * the waist and rises again over the haunch, the head held up and forward; (x, y) is the ground under
+ * its middle.
+ */
 function standingCat(r: Raster, x: number, y: number, ph: number, blink: boolean): void {
   const breath = Math.sin(ph * Math.PI * 2) * 0.6;
   const swing = Math.sin(ph * Math.PI * 2) * 1.1;
-  tail(r, x + 7, y - 9, -1.6 + swing * 0.35, 1.2 + swing, 10);
-  // Legs: the far pair darker, then the body over them.
-  for (const [lx, c] of [
-    [-4, FUR_DARK],
-    [5, FUR_DARK],
-    [-6, FUR],
-    [3, FUR],
-  ] as const) {
-    fillPolygon(r, [pt(x + lx, y - 6), pt(x + lx + 2, y - 6), pt(x + lx + 2, y), pt(x + lx, y)], c);
-    r.set(x + lx, y - 1, WHITE);
-    r.set(x + lx + 1, y - 1, WHITE);
-  }
-  // The body: a shaded belly under the fur, a lit back, tabby stripes wrapping down the flank.
-  fillEllipse(r, x, y - 8.5, 8.5, 4.2 + breath, FUR_DARK);
-  fillEllipse(r, x - 0.5, y - 9.2, 8, 3.6 + breath, FUR);
-  fillEllipse(r, x - 1, y - 10.8, 6, 1.5, FUR_LIGHT);
+  tail(r, x + 8, y - 10, -1.5 + swing * 0.35, 1.3 + swing, 10);
+  // Far legs first, in shade: the forepaw set back, the hind paw forward under the body.
+  leg(r, x - 5, x - 3.5, y - 7, y, FUR_DARK);
+  leg(r, x + 4, x + 2.5, y - 7, y, FUR_DARK);
+  // The body: a round chest, a slimmer waist, a round haunch, each shaded under and lit along the back.
+  fillEllipse(r, x + 4, y - 8.6, 4.6, 4.4 + breath * 0.5, FUR_DARK);
+  fillEllipse(r, x - 4, y - 9.2, 4.4, 4.6 + breath * 0.5, FUR_DARK);
+  fillEllipse(r, x, y - 9.2, 6, 3.4 + breath, FUR_DARK);
+  fillEllipse(r, x + 3.5, y - 9.2, 4, 3.8 + breath * 0.5, FUR);
+  fillEllipse(r, x - 4.5, y - 9.8, 3.8, 4 + breath * 0.5, FUR);
+  fillEllipse(r, x - 0.5, y - 9.8, 5.5, 2.6 + breath, FUR);
+  fillEllipse(r, x - 4, y - 12.4, 2.6, 1.1, FUR_LIGHT);
+  fillEllipse(r, x + 3, y - 11.8, 2.6, 1.1, FUR_LIGHT);
+  // Tabby stripes wrapping down the flank and over the haunch.
   for (const sx of [-2, 1, 4, 7]) {
     const len = sx === 7 ? 2 : 3;
-    for (let k = 0; k < len; k++) r.set(x + sx + (k === len - 1 ? 1 : 0), Math.round(y - 12 + breath * 0) + k, STRIPE);
+    const top = sx === 1 ? y - 12 : y - 13;
+    for (let k = 0; k < len; k++) r.set(x + sx + (k === len - 1 ? 1 : 0), top + k, STRIPE);
   }
-  fillEllipse(r, x - 6, y - 7, 2.6, 2.6, WHITE);
-  r.set(x - 5, y - 5, hex('#e6d2c0'));
-  r.set(x - 4, y - 6, hex('#e6d2c0'));
-  // Head.
-  const hx = x - 8;
-  const hy = y - 14;
+  // Near legs over the body: the hind leg's thigh swelling into the haunch, the foreleg reaching.
+  fillEllipse(r, x + 4.5, y - 7, 2.4, 2.6, FUR);
+  leg(r, x + 4, x + 6, y - 6, y, FUR);
+  leg(r, x - 6, x - 8, y - 7, y, FUR);
+  // The white chest.
+  fillEllipse(r, x - 6.5, y - 8.5, 2.4, 2.8, WHITE);
+  r.set(x - 6, y - 6, hex('#e6d2c0'));
+  // Head, held up and forward of the chest.
+  const hx = x - 9;
+  const hy = y - 16;
   ears(r, hx, hy - 1, 2.6, 2.2);
   head(r, hx, hy, 4.6, 4);
   fillEllipse(r, hx - 1, hy + 2, 2.6, 1.6, WHITE);
