@@ -3,7 +3,7 @@
  * stands on its seat); backs stand along the footprint's back edge (y = 0), so the seat faces +y.
  */
 import { darken, hex, lighten, luma, mix, tones, type Rgb } from '../kit/color.ts';
-import { fillPolygon, line } from '../kit/draw.ts';
+import { fillPolygon, line, pt } from '../kit/draw.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onFloor, onSide, onWall } from '../kit/iso.ts';
 import { rampOf, timber, upholstered, type Finish, type Ramp } from '../kit/joinery.ts';
@@ -11,7 +11,7 @@ import { standPoint } from './props/kit.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
-const CHAIR_WOOD: Readonly<Record<string, Rgb>> = { A: hex('#c48b55'), B: hex('#7a4b31'), C: hex('#ebe4d8'), D: hex('#3d383f') };
+const CHAIR_WOOD: Readonly<Record<string, Rgb>> = { A: hex('#c48b55'), B: hex('#7a4b31'), C: hex('#ebe4d8'), D: hex('#45363a') };
 const SOFA: Readonly<Record<string, Rgb>> = { A: hex('#4f9a94'), B: hex('#c0504a'), C: hex('#e0aa43'), D: hex('#8b8d96') };
 const GAMER: Readonly<Record<string, [Rgb, Rgb]>> = {
   A: [hex('#34313a'), hex('#d8443c')],
@@ -20,7 +20,12 @@ const GAMER: Readonly<Record<string, [Rgb, Rgb]>> = {
   D: [hex('#34313a'), hex('#5cbf5a')],
 };
 
-function chair(r: Raster, g: Footprint, finish: Finish): void {
+/**
+ * A wooden chair: four legs, a low front stretcher, a back of two posts, a top rail and two slats. With
+ * `boards` its seat is three planks with dark seams between them, each plank's edge lit in front
+ * of its seam, so a dark finish still shows its form.
+ */
+function chair(r: Raster, g: Footprint, finish: Finish, boards = false): void {
   const seat = g.topZ;
   const a = 0.2;
   const b = 0.8;
@@ -36,7 +41,19 @@ function chair(r: Raster, g: Footprint, finish: Finish): void {
     for (const x of [0.38, 0.56]) timber(l, g, { x0: x, x1: x + 0.07, y0: a + 0.01, y1: a + 0.05, z0: seat, z1: backTop - 8 }, finish, 'z', x * 9);
     timber(l, g, { x0: a, x1: b, y0: a, y1: a + 0.06, z0: backTop - 8, z1: backTop }, finish, 'x', 3);
   });
-  r.part((l) => timber(l, g, { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: seat - 3, z1: seat }, finish, 'x', 6));
+  const top = { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: seat - 3, z1: seat };
+  r.part((l) => timber(l, g, top, finish, 'x', 6));
+  if (!boards) return;
+  const f = finish.ramp;
+  // Seams between the planks as clean floor-direction lines, each with the next plank's edge lit
+  // just in front of it.
+  for (const k of [1, 2]) {
+    const y = top.y0 + ((top.y1 - top.y0) * k) / 3;
+    const from = g.p(top.x0 + 0.03, y, seat);
+    const to = g.p(top.x1 - 0.02, y, seat);
+    line(r, from, to, f.deep);
+    line(r, pt(from.x, from.y + 1), pt(to.x, to.y + 1), f.bevel);
+  }
 }
 
 type Block = { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number };
@@ -369,7 +386,11 @@ export const seatingFamily: ArtFamily = {
   name: 'seating',
   folders: ['Chair/', 'Sofa/', 'Gaming Chair/', 'Bedroom/'],
   drawers: drawerTable(
-    variants(CHAIR, CHAIR_WOOD, (wood, key) => (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' })),
+    variants(CHAIR, CHAIR_WOOD, (wood, key) =>
+      key === 'D'
+        ? (r, g) => chair(r, g, { ramp: rampOf(wood, 1.5) }, true)
+        : (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' }),
+    ),
     variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
