@@ -66,12 +66,12 @@ function matShape(s: number, t: number, sx: number, sy: number): { e: number; en
 }
 
 const MAT = {
-  binding: hex('#3d5f96'),
-  stitch: hex('#a9bfe0'),
-  groove: hex('#54709f'),
-  shade: hex('#6d8cc0'),
-  base: hex('#8eaedb'),
-  lit: hex('#a9c2e6'),
+  binding: hex('#4a72ad'),
+  stitch: hex('#c3d4ec'),
+  groove: hex('#6582b4'),
+  shade: hex('#7d9bcc'),
+  base: hex('#9bb9e3'),
+  lit: hex('#b9cfee'),
   cream: hex('#efe6d2'),
   creamShade: hex('#c9bea6'),
   fringe: hex('#e8dcc2'),
