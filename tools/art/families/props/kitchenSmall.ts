@@ -264,10 +264,11 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
  * plate read as a cake.
  */
 const SOAP_ON_DISH = [
-  '..........QQ..',
-  '.........QoOQ.',
-  '..........QQ..',
+  '.........QQ...',
+  '........QoOQ..',
+  '.........QQ...',
   '..............',
+  '............Q.',
   '...tTTTTTTt...',
   '..tGGTTTTTTt..',
   '.tGTTkkkkTuuu.',
@@ -276,8 +277,7 @@ const SOAP_ON_DISH = [
   '.fFFFFFFFEUuu.',
   'cffffffffffEUc',
   'WcgcgcgcgcgcgC',
-  '.WWcccccccccCs',
-  '..ssSSSSSSSss.',
+  '.WsSSSSSSSSsC.',
 ];
 
 export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
