@@ -262,8 +262,8 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
       floorEllipse(l, g, rim + 3, { x: cx, y: bowlY + 0.02 }, brx - 0.12, bry - 0.15, flush ? (x, y) => (Math.sin(Math.atan2(y - bowlY, x - cx) * 3) > 0 ? FOAM : WATER.top) : WATER.top);
     } else {
       // The lid, closed: its rim a shade down from its lit top, a soft highlight to the left.
-      ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim + 1, rim + 4, white, lighten(PORCELAIN.top, 0.2));
-      floorEllipse(l, g, rim + 4, { x: cx, y: bowlY }, brx - 0.04, bry - 0.05, (x, y) => (x - cx + (y - bowlY) < -0.12 ? 0xffffff : lighten(PORCELAIN.top, 0.1)));
+      ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim + 1, rim + 3, white, lighten(PORCELAIN.top, 0.2));
+      floorEllipse(l, g, rim + 3, { x: cx, y: bowlY }, brx - 0.04, bry - 0.05, (x, y) => (x - cx + (y - bowlY) < -0.12 ? 0xffffff : lighten(PORCELAIN.top, 0.1)));
     }
   };
   const drawLidUp = (l: Raster): void => {
