@@ -255,15 +255,33 @@ function flatKeyboard(r: Raster, g: Footprint, t: Tones, x0: number, x1: number,
  */
 function portrait(r: Raster, g: Footprint): void {
   const foot = tones(hex('#5d6274'));
-  line(r, g.p(0.62, 0.2, 14), g.p(0.62, 0.16, 1), KEY_DARK);
-  line(r, g.p(0.62, 0.16, 0), g.p(0.9, 0.02, 0), KEY_DARK);
-  // A small foot and slim neck behind the screen, the keyboard well clear of them in front to the
-  // left and the mouse beside it, so each part keeps its own outline.
-  box(r, g, { x0: 0.5, x1: 0.72, y0: 0.14, y1: 0.32, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
-  box(r, g, { x0: 0.57, x1: 0.65, y0: 0.2, y1: 0.26, z0: 2, z1: 22 }, foot);
-  deskScreen(r, g, { x0: 0.34, x1: 0.86, y: 0.36, z0: 10, z1: 42 }, { depth: 0.06, side: 0.035, bottom: 3, top: 2 }, page);
-  keyboard(r, g, DESK_KEYS(0.02, 0.56, 0.56, 0.78));
-  mouse(r, g, 0.82, 0.62);
+  // The cable from the neck across the desk, then a small foot plate and a slim neck behind the
+  // screen's middle.
+  line(r, g.p(0.6, 0.18, 12), g.p(0.6, 0.15, 1), KEY_DARK);
+  line(r, g.p(0.6, 0.15, 0), g.p(0.92, 0.02, 0), KEY_DARK);
+  box(r, g, { x0: 0.48, x1: 0.72, y0: 0.1, y1: 0.28, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
+  box(r, g, { x0: 0.56, x1: 0.64, y0: 0.16, y1: 0.22, z0: 2, z1: 22 }, foot);
+  // The screen stood on end: a deep black body whose right side and top show, the housing bulging
+  // out at its back, a tall page inside the bezel.
+  box(r, g, { x0: 0.44, x1: 0.76, y0: 0.2, y1: 0.26, z0: 14, z1: 34 }, { ...BLACK, rim: BLACK.shine });
+  deskScreen(r, g, { x0: 0.36, x1: 0.84, y: 0.34, z0: 8, z1: 38 }, { depth: 0.08, side: 0.035, bottom: 3, top: 2 }, page);
+  // A lit corner between the bezel and the side, so the screen's turn towards the viewer shows.
+  line(r, g.p(0.84, 0.34, 9), g.p(0.84, 0.34, 37), mix(BLACK.right, BLACK.shine, 0.45));
+  // The keyboard square in front of the screen, the mouse to its right.
+  const k = g.p(0.3, 0.54, 0);
+  pixelKeyboard(r, Math.round(k.x), Math.round(k.y), {
+    a: 22,
+    b: 8,
+    hf: 1,
+    hb: 5,
+    body: tones(hex('#4a4f60')),
+    well: hex('#23252f'),
+    rows: 4,
+    stagger: 2,
+    spaceRow: 3,
+    key: () => ({ cap: hex('#f2f0ea'), lip: hex('#a9a8b0') }),
+  });
+  mouse(r, g, 1.12, 0.52);
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
@@ -489,11 +507,13 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
       const p = at(u, v);
       const { cap, lip } = k.key(i, j, us.length);
       const joined = j === k.spaceRow && i >= 1 && i < us.length - 2;
-      for (let d = 0; d < (joined ? 4 : 3); d++) {
+      const w = 3;
+      for (let d = 0; d < (joined ? 4 : w); d++) {
         const yy = p.y + Math.floor(d / 2);
         r.set(p.x + d, yy, cap);
-        r.set(p.x + d, yy + 1, d === 2 && !joined ? darken(lip, 0.3) : lip);
-        if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, d === 2 && !joined ? 0.45 : 0.2));
+        const end = d === w - 1 && !joined;
+        r.set(p.x + d, yy + 1, end ? darken(lip, 0.3) : lip);
+        if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, end ? 0.45 : 0.2));
       }
     });
   }
