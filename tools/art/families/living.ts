@@ -36,7 +36,7 @@ function airConditioner(r: Raster, g: Footprint): void {
   box(r, g, { x0, x1, y0: 0, y1: 0.28, z0, z1 }, { ...WHITE, rim: 0xffffff });
   const outlet = hex('#3a3f4c');
   const seamV = 0.6;
-  onFloor(r, g, z1, { x0: x0 + 0.08, x1: x1 - 0.08, y0: 0.05, y1: 0.2 }, (_x, y) => (Math.floor(((y - 0.05) * 32) / k) % 3 === 1 ? mix(WHITE.top, WHITE.right, 0.6) : undefined));
+  onFloor(r, g, z1, { x0: x0 + 0.25, x1: x1 - 0.25, y0: 0.07, y1: 0.2 }, (_x, y) => (Math.floor(((y - 0.07) * 32) / k) % 4 < 2 ? mix(WHITE.top, WHITE.right, 0.6) : undefined));
   frontFace(r, g, 0.28, x0, x1, z0, z1, (u, v) => {
     const px = u * W;
     const py = v * H;
@@ -44,13 +44,11 @@ function airConditioner(r: Raster, g: Footprint): void {
     const seam = seamV * H;
     if (Math.abs(py - seam) < 0.5) return WHITE.line;
     if (py > seam && py < seam + 1.5) return 0xffffff;
-    if (py > H - 3) {
-      // The outlet: dark, the vane across it lit on its upper edge.
-      if (px < 2 || px > W - 2) return WHITE.right;
-      if (py > H - 2 && py < H - 1) return mix(WHITE.left, WHITE.right, 0.5);
-      return outlet;
-    }
-    if (py > seam) return py > H - 4 ? WHITE.right : undefined;
+    // Under the seam the cover rounds under: a shaded band, the louvre flap's lit lip, the dark outlet.
+    if (py > H - 1) return WHITE.right;
+    if (py > H - 3.5) return px < 2 || px > W - 2 ? WHITE.right : outlet;
+    if (py > H - 4.5) return 0xffffff;
+    if (py > seam) return py > H - 7 ? mix(WHITE.left, WHITE.right, 0.45) : undefined;
     // Above the seam: a gloss stroke across the cover's left end, a display and a lamp on the right.
     const d = px + py * 0.8;
     if (d > 5 && d < 7) return 0xffffff;
@@ -65,7 +63,7 @@ function airConditioner(r: Raster, g: Footprint): void {
   sideFace(r, g, x1, 0, 0.28, z0, z1, (_u, v) => {
     const py = v * H;
     if (Math.abs(py - seamV * H) < 0.5) return WHITE.line;
-    if (py > H - 3) return darken(WHITE.right, 0.2);
+    if (py > H - 3.5) return darken(WHITE.right, 0.2);
     return undefined;
   });
 }
