@@ -2,8 +2,8 @@
  * The two cats: a ginger cat standing on the floor (15 frames) and one sitting on a little wall shelf
  * (5 frames). Both breathe, swish their tails and blink once a loop.
  */
-import { hex, tones } from '../kit/color.ts';
-import { fillEllipse, fillPolygon, pt } from '../kit/draw.ts';
+import { hex } from '../kit/color.ts';
+import { fillEllipse, fillPolygon, pt, type Pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, onFloor } from '../kit/iso.ts';
 import { carcass, rampOf, woodAt, type Finish } from '../kit/joinery.ts';
@@ -18,7 +18,6 @@ const STRIPE = hex('#b8642e');
 const WHITE = hex('#fff4e6');
 const NOSE = hex('#ff8fa8');
 const EYE = hex('#3a4a2a');
-const SHELF = tones(hex('#a8744a'));
 
 /** A tail of round segments from (x, y), bending by `swing` (radians) towards its tip. */
 function tail(r: Raster, x: number, y: number, angle: number, swing: number, length: number, thick = 1.3): void {
@@ -120,39 +119,66 @@ function standingCat(r: Raster, x: number, y: number, ph: number, blink: boolean
   eyes(r, [hx - 3, hx + 1], hy, blink);
 }
 
-/** A cat sitting facing the viewer, its tail hanging down in front of what it sits on. */
+/**
+ * A cat sitting side on along its shelf, facing left, its head turned to look at the room: a round
+ * haunch at the back with stripes curving over it, a slim chest rising to the shoulders with a white
+ * bib, straight front legs on white paws, and the tail dropping over the shelf's front edge, swinging.
+ */
 function sittingCat(r: Raster, x: number, y: number, ph: number, blink: boolean): void {
   const breath = Math.sin(ph * Math.PI * 2) * 0.5;
-  const swing = Math.sin(ph * Math.PI * 2) * 0.9;
-  // Shaded on its right flank and low down, lit on its left shoulder; stripes curve round its sides.
-  fillEllipse(r, x, y - 6, 6 + breath * 0.4, 6 + breath, FUR_DARK);
-  fillEllipse(r, x - 0.7, y - 6.5, 5.2 + breath * 0.4, 5.4 + breath, FUR);
-  fillEllipse(r, x - 2, y - 8, 2.8, 3.4, FUR_LIGHT);
-  fillEllipse(r, x, y - 4, 3, 3.5, WHITE);
-  for (const [sx, sy] of [[-5, -8], [-5, -5], [4, -8], [4, -5]] as const) {
+  const swing = Math.sin(ph * Math.PI * 2) * 0.5;
+  // The haunch, shaded underneath and on its far side, lit along its top.
+  fillEllipse(r, x + 3, y - 5, 6, 5 + breath * 0.4, FUR_DARK);
+  fillEllipse(r, x + 2.4, y - 5.6, 5.2, 4.3 + breath * 0.4, FUR);
+  fillEllipse(r, x + 1.5, y - 8, 3, 1.4, FUR_LIGHT);
+  for (const [sx, sy] of [[4, -9], [6, -7], [7, -4]] as const) {
     r.set(x + sx, y + sy, STRIPE);
-    r.set(x + sx + (sx < 0 ? 1 : -1), y + sy + 1, STRIPE);
+    r.set(x + sx - 1, y + sy + 1, STRIPE);
   }
-  // Front paws.
-  fillEllipse(r, x - 2, y - 0.5, 1.6, 1.2, WHITE);
-  fillEllipse(r, x + 2, y - 0.5, 1.6, 1.2, WHITE);
-  tail(r, x + 5, y - 1, 1.4 + swing * 0.5, -0.6 - swing, 9, 1.2);
-  const hy = y - 15;
-  ears(r, x, hy - 1, 3, 2.3);
-  head(r, x, hy, 5, 4.2);
-  fillEllipse(r, x, hy + 2.2, 2.8, 1.6, WHITE);
-  r.set(x, hy + 1, NOSE);
-  eyes(r, [x - 3, x + 2], hy, blink);
+  // The chest and shoulders, upright in front of the haunch.
+  fillEllipse(r, x - 2, y - 8, 3.6, 6.5 + breath, FUR_DARK);
+  fillEllipse(r, x - 2.6, y - 8.4, 3, 6 + breath, FUR);
+  fillEllipse(r, x - 3.6, y - 7, 1.6, 3.6, WHITE);
+  r.set(x, y - 12, STRIPE);
+  r.set(x, y - 9, STRIPE);
+  // Front legs straight down, the far one in shade, white paws on the plank.
+  for (const [lx, c] of [[-1, FUR_DARK], [-4, FUR]] as const) {
+    fillPolygon(r, [pt(x + lx, y - 5), pt(x + lx + 2, y - 5), pt(x + lx + 2, y), pt(x + lx, y)], c);
+    r.set(x + lx, y - 1, WHITE);
+    r.set(x + lx + 1, y - 1, WHITE);
+  }
+  // The tail from the back of the haunch over the edge, swinging at its tip.
+  tail(r, x + 6, y - 1, 1.5 + swing * 0.25, 0.8 * swing, 15, 1.2);
+  const hx = x - 3;
+  const hy = y - 16;
+  ears(r, hx, hy - 1, 2.8, 2.2);
+  head(r, hx, hy, 4.8, 4);
+  fillEllipse(r, hx - 0.5, hy + 2.2, 2.6, 1.5, WHITE);
+  r.set(hx - 1, hy + 1, NOSE);
+  eyes(r, [hx - 3, hx + 1], hy, blink);
 }
 
+/**
+ * A little wall shelf: a narrow plank lit along its top and front edge with its grain running along
+ * it, on two wooden brackets — a strip down the wall, an arm under the plank, a brace slanting between
+ * them — so it reads as a shelf hung on the wall, not a thing lying on the floor.
+ */
 function shelf(r: Raster, g: Footprint): void {
-  const plank = { x0: 0.05, x1: 0.95, y0: 0, y1: 0.42, z0: 9, z1: 12 };
+  const plank = { x0: 0.05, x1: 0.95, y0: 0, y1: 0.36, z0: 9, z1: 12 };
   const wood: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
-  box(r, g, plank, { ...wood.ramp, rim: wood.ramp.bevel });
+  const ramp = wood.ramp;
+  for (const bx of [0.16, 0.76]) {
+    // A bracket: a strip down the wall, an arm under the plank and a brace slanting between them.
+    box(r, g, { x0: bx, x1: bx + 0.05, y0: 0, y1: 0.05, z0: -8, z1: 9 }, { ...ramp, rim: ramp.bevel });
+    const p = (y: number, z: number, dx = 0): Pt => g.p(bx + dx, y, z);
+    const brace = (dx: number): Pt[] => [p(0.05, -6, dx), p(0.05, -2, dx), p(0.28, 9, dx), p(0.28, 6, dx)];
+    fillPolygon(r, brace(0), ramp.right);
+    fillPolygon(r, brace(0.05), ramp.left);
+    box(r, g, { x0: bx, x1: bx + 0.05, y0: 0.05, y1: 0.3, z0: 7, z1: 9 }, { ...ramp, rim: ramp.bevel });
+  }
+  box(r, g, plank, { ...ramp, rim: ramp.bevel });
   carcass(r, g, plank, wood, { grain: 'across', seed: 2 });
-  onFloor(r, g, 12, plank, (px, py) => woodAt(wood.ramp.top, px * 32, py * 18, 5, 0.6));
-  // Two brackets under the plank.
-  for (const bx of [0.2, 0.72]) box(r, g, { x0: bx, x1: bx + 0.06, y0: 0, y1: 0.3, z0: 3, z1: 9 }, tones(SHELF.right));
+  onFloor(r, g, 12, plank, (px, py) => woodAt(ramp.top, px * 32, py * 18, 5, 0.6));
 }
 
 /** The loop phase, and a blink on one frame late enough that the resting first frame has open eyes. */
@@ -173,7 +199,7 @@ export const catFamily: ArtFamily = {
     Cat_99_2_A: (r, g, f) => {
       const { ph, blink } = pose(f);
       shelf(r, g);
-      const seat = g.p(0.5, 0.2, 12);
+      const seat = g.p(0.45, 0.22, 12);
       sittingCat(r, Math.round(seat.x), Math.round(seat.y), ph, blink);
     },
   },
