@@ -4,7 +4,6 @@
  * together) is one transaction with strict durability, resolving only once the browser reports it committed to disk. (Not localStorage: its
  * writes reach the disk only seconds later, so a phone that kills the app right after a save loses it.)
  */
-import { openDB, type IDBPDatabase } from 'idb';
 import { readTyped, TypedPreferenceStore, type PreferenceKind, type StoredPreference } from './preferences.ts';
 import { NotWriterError, type WriterLock } from './writerLock.ts';
 
@@ -23,22 +22,52 @@ function isStoredPreference(v: unknown): v is StoredPreference {
 /** How long opening waits for the writer lock's answer before reading anyway. */
 const lockWaitMs = 3000;
 
-async function readAll(db: IDBPDatabase, log: (line: string) => void): Promise<Map<string, StoredPreference>> {
+/** A transaction's end: resolves once it has committed, rejects with its error when it fails or is aborted. */
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new DOMException('The transaction failed', 'UnknownError'));
+    tx.onabort = () => reject(tx.error ?? new DOMException('The transaction was aborted', 'AbortError'));
+  });
+}
+
+function readAll(db: IDBDatabase, log: (line: string) => void): Promise<Map<string, StoredPreference>> {
   const out = new Map<string, StoredPreference>();
   const tx = db.transaction(STORE, 'readonly');
-  let cursor = await tx.store.openCursor();
-  while (cursor) {
+  const done = transactionDone(tx);
+  const request = tx.objectStore(STORE).openCursor();
+  request.onsuccess = () => {
+    const cursor = request.result;
+    if (!cursor) return;
     const key = cursor.key;
-    if (typeof key === 'string' && isStoredPreference(cursor.value)) {
-      out.set(key, { kind: cursor.value.kind, value: cursor.value.value });
+    const value: unknown = cursor.value;
+    if (typeof key === 'string' && isStoredPreference(value)) {
+      out.set(key, { kind: value.kind, value: value.value });
     } else {
       // Something outside the app wrote here; reading it as absent is safer than guessing a kind.
       log(`Ignoring unreadable preference: ${String(key)}`);
     }
-    cursor = await cursor.continue();
-  }
-  await tx.done;
-  return out;
+    cursor.continue();
+  };
+  return done.then(() => out);
+}
+
+/** Opens (creating on first use) the database of one object store of `name`. */
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // A newer version of the app in another tab wants to upgrade the database: let it. Writes of
+      // this tab then fail (and say so) instead of blocking the upgrade.
+      db.onversionchange = () => db.close();
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error ?? new DOMException('The database could not be opened', 'UnknownError'));
+  });
 }
 
 export interface IdbPreferenceStoreOptions {
@@ -50,7 +79,7 @@ export interface IdbPreferenceStoreOptions {
 
 export class IdbPreferenceStore extends TypedPreferenceStore {
   private readonly entries = new Map<string, StoredPreference>();
-  private readonly opened: Promise<IDBPDatabase>;
+  private readonly opened: Promise<IDBDatabase>;
   private readonly writer: WriterLock | undefined;
   private readonly inFlight = new Set<Promise<void>>();
 
@@ -63,17 +92,8 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
     this.opened.catch(() => {});
   }
 
-  private async open(name: string, log: (line: string) => void): Promise<IDBPDatabase> {
-    const db = await openDB(name, 1, {
-      upgrade(d) {
-        if (!d.objectStoreNames.contains(STORE)) d.createObjectStore(STORE);
-      },
-      // A newer version of the app in another tab wants to upgrade the database: let it. Writes of
-      // this tab then fail (and say so) instead of blocking the upgrade.
-      blocking() {
-        db.close();
-      },
-    });
+  private async open(name: string, log: (line: string) => void): Promise<IDBDatabase> {
+    const db = await openDatabase(name);
     // A tab taking over reads only once the old writer has let go, so it misses none of its writes.
     if (this.writer) {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -130,20 +150,22 @@ export class IdbPreferenceStore extends TypedPreferenceStore {
       if (!this.writer.isWriter) throw new NotWriterError(this.writer.status);
     }
     const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    const done = transactionDone(tx);
     try {
+      const store = tx.objectStore(STORE);
+      // A failed request also aborts the transaction, so its error arrives once, through `done`.
       for (const [key, entry] of entries) {
-        // A failed request also aborts the transaction, so its error arrives once, through tx.done.
-        const request = entry ? tx.store.put({ kind: entry.kind, value: entry.value }, key) : tx.store.delete(key);
-        request.catch(() => {});
+        if (entry) store.put({ kind: entry.kind, value: entry.value }, key);
+        else store.delete(key);
       }
     } catch (e) {
       // A request refused on the spot (a value that cannot be cloned) would let the puts issued before
       // it commit on their own: abort, so the batch stays whole.
-      tx.done.catch(() => {});
+      done.catch(() => {});
       tx.abort();
       throw e;
     }
-    await tx.done;
+    await done;
     // Memory follows the disk: a write that failed leaves every old value readable.
     for (const [key, entry] of entries) {
       if (entry) this.entries.set(key, entry);
