@@ -9,10 +9,9 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import type { BenchRow } from '../scripts/bench.ts';
-import { findChromium } from '../e2e/support/chromium.ts';
-import { startServer } from './browser.ts';
+import { startServer, withBrowser } from './browser.ts';
 import { median } from './util.ts';
 
 // A folder and a port of this run's own, so benches of two work trees never meet.
@@ -101,8 +100,7 @@ export async function run(): Promise<BenchRow[]> {
   build();
   const jsKb = initialJsGzipKb(resolve(DIST));
   const server = await startServer({ dist: DIST, port: PORT, dataDir: join(WORK, 'server') });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  return withBrowser(server, async (browser) => {
     const fresh = () => browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     const c1 = await fresh();
     const plain = await timeStarts(c1, RUNS, 1);
@@ -116,8 +114,5 @@ export async function run(): Promise<BenchRow[]> {
       { name: 'initial JavaScript, gzip', value: jsKb, unit: 'KB', goal: '≤ 120', ok: jsKb <= 120 },
       { name: 'JavaScript fetched before the first room frame, gzip', value: gzipKbOf(scriptsBeforeFirstFrame), unit: 'KB', goal: 'report' },
     ];
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
