@@ -48,8 +48,8 @@ export function dishwasher(r: Raster, g: Footprint, frame: number, frames: numbe
   box(r, g, { x0, x1, y0, y1, z0: 0, z1: top }, STEEL);
   // The worktop's lip shades the case below it; its near corner is lit, its foot darker.
   carcass(r, g, { x0, x1, y0, y1, z0: 0, z1: top }, { ramp: rampOf(STEEL.left) }, { lip: 2 });
-  // A worktop like the counters it stands between: dark speckled laminate, its rolled front and end
-  // edges lit, a soft sheen across it from the room's light.
+  // Its own worktop, dark flecked laminate so the steel under it stands clear: the rolled front and
+  // end edges lit, a soft sheen across it from the room's light.
   const slab = { x0: x0 - 0.02, x1: x1 + 0.02, y0, y1: y1 + 0.04 };
   box(r, g, { ...slab, z0: top, z1: z }, { ...TOP, top: TOP.top, left: TOP.edge, right: TOP.side });
   topFace(r, g, z, slab.x0, slab.x1, slab.y0, slab.y1, (u, v, px, py) => {
