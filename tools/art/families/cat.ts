@@ -160,21 +160,22 @@ function sittingCat(r: Raster, x: number, y: number, ph: number, blink: boolean)
 
 /**
  * A little wall shelf: a narrow plank lit along its top and front edge with its grain running along
- * it, on two wooden brackets — a strip down the wall, an arm under the plank, a brace slanting between
+ * it, on two iron brackets — a strip down the wall, an arm under the plank, a brace slanting between
  * them — so it reads as a shelf hung on the wall, not a thing lying on the floor.
  */
 function shelf(r: Raster, g: Footprint): void {
   const plank = { x0: 0.05, x1: 0.95, y0: 0, y1: 0.36, z0: 9, z1: 12 };
   const wood: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
   const ramp = wood.ramp;
+  const iron = rampOf(hex('#4a4e5e'), 1.3);
   for (const bx of [0.16, 0.76]) {
-    // A bracket: a strip down the wall, an arm under the plank and a brace slanting between them.
-    box(r, g, { x0: bx, x1: bx + 0.05, y0: 0, y1: 0.05, z0: -8, z1: 9 }, { ...ramp, rim: ramp.bevel });
+    // An iron bracket: a strip down the wall, an arm under the plank and a brace slanting between them.
+    box(r, g, { x0: bx, x1: bx + 0.035, y0: 0, y1: 0.04, z0: -8, z1: 9 }, { ...iron, rim: iron.bevel });
     const p = (y: number, z: number, dx = 0): Pt => g.p(bx + dx, y, z);
-    const brace = (dx: number): Pt[] => [p(0.05, -6, dx), p(0.05, -2, dx), p(0.28, 9, dx), p(0.28, 6, dx)];
-    fillPolygon(r, brace(0), ramp.right);
-    fillPolygon(r, brace(0.05), ramp.left);
-    box(r, g, { x0: bx, x1: bx + 0.05, y0: 0.05, y1: 0.3, z0: 7, z1: 9 }, { ...ramp, rim: ramp.bevel });
+    const brace = (dx: number): Pt[] => [p(0.04, -6, dx), p(0.04, -3, dx), p(0.28, 9, dx), p(0.28, 7, dx)];
+    fillPolygon(r, brace(0), iron.right);
+    fillPolygon(r, brace(0.035), iron.left);
+    box(r, g, { x0: bx, x1: bx + 0.035, y0: 0.04, y1: 0.3, z0: 7.5, z1: 9 }, { ...iron, rim: iron.bevel });
   }
   box(r, g, plank, { ...ramp, rim: ramp.bevel });
   carcass(r, g, plank, wood, { grain: 'across', seed: 2 });
