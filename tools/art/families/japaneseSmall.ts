@@ -68,9 +68,9 @@ export function teaCup(r: Raster, g: Footprint): void {
 
 /**
  * The tea bowl: a deep round bowl on a narrow foot in a dark glaze, lit along its left shoulder with a
- * pale drip running down from the rim, holding whisked matcha — a smooth jade froth, paler where it is
- * lit at the back and a glint of bubbles, set down below the rim so the bowl's dark inside shows
- * above it — a liquid in a vessel, read as whipped tea rather than food.
+ * glint on the glaze and a pale drip running down from the rim, holding whisked matcha — a smooth
+ * jade froth, paler where it is lit at the back and a glint of bubbles, set down below the rim so the
+ * bowl's dark inside shows above it — a liquid in a vessel, read as whipped tea rather than food.
  */
 export function matchaBowl(r: Raster, g: Footprint): void {
   stand(
@@ -84,8 +84,8 @@ export function matchaBowl(r: Raster, g: Footprint): void {
       'RFFffffffwfgrR',
       'LRffffffffggdD',
       'LLRRRrrrrrrrdD',
-      'HLpbbbbbbbbddD',
-      '.HLpbbbbbbbdD.',
+      'HGLbbbbbbpbddD',
+      '.HGLbbbbbpbdD.',
       '.HLbbbbbbbbdD.',
       '..HLbbbbbbdD..',
       '....Looood....',
@@ -100,6 +100,7 @@ export function matchaBowl(r: Raster, g: Footprint): void {
       w: hex('#f6ffe4'),
       g: hex('#5e9c36'),
       H: hex('#a898bc'),
+      G: hex('#f4eefa'),
       L: hex('#76648a'),
       p: hex('#d6cadf'),
       b: hex('#4a3c58'),
