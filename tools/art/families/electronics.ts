@@ -693,12 +693,12 @@ function wedge(r: Raster, fx: number, fy: number, a: number, b: number, hf: numb
 }
 
 /** A box stamped in picture pixels (see wedge), its top's back corner at (ax, ay), h tall. */
-function block(r: Raster, ax: number, ay: number, a: number, b: number, h: number, paint: BlockPaint): void {
+export function block(r: Raster, ax: number, ay: number, a: number, b: number, h: number, paint: BlockPaint): void {
   wedge(r, ax, ay + h, a, b, h, h, paint);
 }
 
 /** The picture pixel of a point on a block's top, (s, t) as block() gives them for the top face. */
-function onTop(ax: number, ay: number, s: number, t: number): { x: number; y: number } {
+export function onTop(ax: number, ay: number, s: number, t: number): { x: number; y: number } {
   return { x: Math.floor(ax + s - t), y: Math.floor(ay + (s + t) / 2) };
 }
 

@@ -3,12 +3,11 @@
  * laptop (closed, open, open with code scrolling).
  */
 import { darken, hex, lighten, mix, tones } from '../kit/color.ts';
-import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
-import { nesConsole } from './electronics.ts';
+import { block, nesConsole, onTop } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { code, desktop, football, game, glossy, off, playOn, seaside, showOn } from './screens.ts';
@@ -102,56 +101,44 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
 }
 
 /**
- * The laptop shut: one thin aluminium slab with rounded corners, the lid and the base told apart by a
- * dark seam running round its two near sides, the lid's near edges catching the light over the base's
- * shaded sides, the thumb notch in the front edge and a glowing logo in the middle of the lid. A white
- * charging cable leaves the right side beside the lit charge light, so it reads as a computer put away
- * and not as a tray.
+ * The laptop shut, drawn pixel by pixel and a little larger than the tablets beside it: one thin
+ * aluminium slab, the lid's lit edge over a dark seam over the base's shaded edge round its two near
+ * sides, the thumb notch in the front edge; a broad sheen across the lid and a glowing logo in its
+ * middle; two ports and the charge light on the right side, and the white charging cable plugged in
+ * near the left corner and curling on the desk, so it reads as a computer put away and not as a tray.
  */
 function closedLaptop(r: Raster, g: Footprint): void {
-  const [x0, x1, y0, y1] = [0.04, 0.54, 0.05, 0.38];
+  const o = g.p(0, 0, 0);
+  const [ax, ay] = [Math.round(o.x) - 3, Math.round(o.y) - 3];
+  const [a, b] = [18, 12];
   const alu = tones(hex('#b4bac8'));
   const seam = hex('#3a3e4c');
-  // The cable first, so the slab covers its end: out of the right side and curling back on the desk.
-  const plug = g.p(x1, y0 + 0.22, 1);
-  const px = Math.round(plug.x);
-  const py = Math.round(plug.y);
   const cord = hex('#eef0f4');
   const cordShade = hex('#b9bfcc');
-  for (const [dx, dy] of [[1, 0], [2, 0], [1, 1], [2, 1]] as const) r.set(px + dx, py + dy, dy === 0 ? cord : cordShade);
-  for (const [dx, dy] of [[3, 1], [4, 2], [4, 3], [3, 4], [2, 4], [1, 5], [0, 5], [-1, 5]] as const) r.set(px + dx, py + dy, dy < 3 ? cord : cordShade);
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1: 1.5 }, { top: alu.left, left: darken(alu.left, 0.12), right: alu.right });
-  box(r, g, { x0, x1, y0, y1, z0: 1.5, z1: 3 }, { top: alu.top, left: alu.left, right: darken(alu.right, -0.1) });
-  // The seam between lid and base round the two near sides, opening a little at the notch.
-  line(r, g.p(x0, y1, 1.5), g.p(x1, y1, 1.5), seam);
-  line(r, g.p(x1, y0, 1.5), g.p(x1, y1, 1.5), seam);
-  frontFace(r, g, y1, (x0 + x1) / 2 - 0.05, (x0 + x1) / 2 + 0.05, 1.5, 2.6, seam);
-  topFace(r, g, 3, x0, x1, y0, y1, (u, v) => {
-    // A flat lid with one broad sheen across it and its far end a shade darker: no raised rim, which
-    // would make it a tray.
-    const d = u * 1.5 - v;
-    if (d > -0.55 && d < -0.3) return lighten(alu.top, 0.16);
-    if (d > 0.75) return mix(alu.top, alu.left, 0.35);
-    return undefined;
+  block(r, ax, ay, a, b, 3, (face, s, t) => {
+    if (face === 'top') {
+      // A flat lid: one broad sheen across it and the far end a shade darker, no raised rim.
+      const d = s - 1.4 * t;
+      if (d > -4 && d < -1) return lighten(alu.top, 0.16);
+      if (s + t > a + b - 4) return mix(alu.top, alu.left, 0.35);
+      return alu.top;
+    }
+    const lid = face === 'left' ? lighten(alu.left, 0.3) : mix(alu.right, alu.top, 0.5);
+    const base = face === 'left' ? darken(alu.left, 0.12) : alu.right;
+    if (t < 1) return face === 'left' && s > 8 && s < 10 ? seam : lid;
+    if (t < 2) return seam;
+    if (face === 'right' && ((s > 4 && s < 5.5) || (s > 6.5 && s < 7.5))) return seam;
+    if (face === 'right' && s > 10 && s < 11) return hex('#7bff8a');
+    return base;
   });
-  // The lid's near edges catch the light over the seam.
-  line(r, g.p(x0 + 0.02, y1, 3), g.p(x1, y1, 3), lighten(alu.left, 0.3));
-  line(r, g.p(x1, y0 + 0.02, 3), g.p(x1, y1, 3), mix(alu.right, alu.top, 0.5));
-  // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
-  const logo = g.p((x0 + x1) / 2, (y0 + y1) / 2, 3);
-  const lx = Math.round(logo.x);
-  const ly = Math.round(logo.y);
-  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(lx + dx, ly + dy, darken(alu.top, 0.16));
-  for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(lx + dx, ly + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
-  // Round the slab's four corners.
-  for (const [cx, cy, dx, dy] of [[x0, y0, 0, 0], [x1, y0, -1, 0], [x0, y1, 0, 0], [x1, y1, -1, -1]] as const) {
-    const top = g.p(cx, cy, 3);
-    r.set(Math.round(top.x) + dx, Math.round(top.y) + dy, 0, 0);
+  // The charging cable: plugged into the front near the left corner, down onto the desk and curling.
+  for (const [dx, dy, lit] of [[-10, 9, 1], [-9, 9, 1], [-10, 10, 0], [-10, 11, 1], [-11, 12, 1], [-12, 13, 0], [-12, 14, 0], [-11, 15, 0], [-10, 15, 1], [-9, 16, 0], [-8, 16, 0]] as const) {
+    r.set(ax + dx, ay + dy, lit === 1 ? cord : cordShade);
   }
-  // Two ports in the base's right side, the charge light by the cable.
-  sideFace(r, g, x1, y0, y1, 0, 1.5, (u) => ((u > 0.3 && u < 0.4) || (u > 0.46 && u < 0.52) ? seam : undefined));
-  const led = g.p(x1, y0 + 0.08, 1);
-  r.set(Math.round(led.x), Math.round(led.y), hex('#7bff8a'));
+  // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
+  const logo = onTop(ax, ay, a / 2, b / 2);
+  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.16));
+  for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(logo.x + dx, logo.y + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
