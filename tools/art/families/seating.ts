@@ -67,11 +67,15 @@ type Block = { x0: number; x1: number; y0: number; y1: number; z0: number; z1: n
 function padded(r: Raster, g: Footprint, b: Block, f: Ramp, arm = false): void {
   const k = g.scale;
   const tall = b.z1 - b.z0 > 9 * k;
+  // An arm's two outer top corners are rounded off (only those on its silhouette, so no hole opens).
+  const rad = arm ? 2.6 : 0;
+  const cut = (a: number, c: number): boolean => a < rad && c < rad && (rad - a) ** 2 + (rad - c) ** 2 > rad * rad;
   onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
     const T = (b.z1 - z) / k;
     const B = (z - b.z0) / k;
     const L = ((x - b.x0) * 32) / k;
     const R = ((b.x1 - x) * 32) / k;
+    if (cut(L, T)) return undefined;
     if (T < 1) return f.bevel;
     if (B < 1) return f.deep;
     if (L < 1) return f.right;
@@ -95,9 +99,10 @@ function padded(r: Raster, g: Footprint, b: Block, f: Ramp, arm = false): void {
     if (B < 4) return mix(f.left, f.right, 0.5);
     return f.left;
   });
-  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => {
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (yy, z) => {
     const T = (b.z1 - z) / k;
     const B = (z - b.z0) / k;
+    if (cut(((yy - b.y0) * 32) / k, T)) return undefined;
     if (T < 1) return mix(f.right, f.top, 0.5);
     if (B < 1) return f.deep;
     if (arm && T < 3.5) return mix(f.right, f.left, 0.55);
@@ -113,6 +118,7 @@ function padded(r: Raster, g: Footprint, b: Block, f: Ramp, arm = false): void {
     const ex1 = ((b.x1 - x) * 32) / k;
     const ey0 = ((y - b.y0) * 32) / k;
     const ey1 = ((b.y1 - y) * 32) / k;
+    if (cut(ex0, ey1) || cut(ex1, ey0)) return undefined;
     if (ey1 < 1.2) return f.bevel;
     if (ex0 < 1) return f.left;
     if (arm) {
