@@ -66,6 +66,15 @@ function head(r: Raster, hx: number, hy: number, rx: number, ry: number): void {
   r.set(Math.round(hx), top + 2, STRIPE);
 }
 
+/** The head turned three-quarters to the left: ears, the round head, a white muzzle, nose and eyes. */
+function catHead(r: Raster, hx: number, hy: number, blink: boolean): void {
+  ears(r, hx, hy - 1, 2.6, 2.2);
+  head(r, hx, hy, 4.6, 4);
+  fillEllipse(r, hx - 1, hy + 2, 2.6, 1.6, WHITE);
+  r.set(hx - 3, hy + 1, NOSE);
+  eyes(r, [hx - 3, hx + 1], hy, blink);
+}
+
 /** A leg of two pixels' width from its top at (tx, top) down to a white paw at (fx, y), leaning between. */
 function leg(r: Raster, tx: number, fx: number, top: number, y: number, c: number): void {
   fillPolygon(r, [pt(tx, top), pt(tx + 2, top), pt(fx + 2, y), pt(fx, y)], c);
@@ -110,19 +119,14 @@ function standingCat(r: Raster, x: number, y: number, ph: number, blink: boolean
   fillEllipse(r, x - 6.5, y - 8.5, 2.4, 2.8, WHITE);
   r.set(x - 6, y - 6, hex('#e6d2c0'));
   // Head, held up and forward of the chest.
-  const hx = x - 9;
-  const hy = y - 16;
-  ears(r, hx, hy - 1, 2.6, 2.2);
-  head(r, hx, hy, 4.6, 4);
-  fillEllipse(r, hx - 1, hy + 2, 2.6, 1.6, WHITE);
-  r.set(hx - 3, hy + 1, NOSE);
-  eyes(r, [hx - 3, hx + 1], hy, blink);
+  catHead(r, x - 9, y - 16, blink);
 }
 
 /**
- * A cat sitting side on along its shelf, facing left, its head turned to look at the room: a round
- * haunch at the back with stripes curving over it, a slim chest rising to the shoulders with a white
- * bib, straight front legs on white paws, and the tail dropping over the shelf's front edge, swinging.
+ * A cat sitting side on along its shelf, facing left, its head turned three-quarters to the room: a
+ * round haunch at the back with stripes curving over it, a slim chest rising to the shoulders with a
+ * white bib, straight front legs on white paws, and the tail dropping over the shelf's front edge,
+ * swinging.
  */
 function sittingCat(r: Raster, x: number, y: number, ph: number, blink: boolean): void {
   const breath = Math.sin(ph * Math.PI * 2) * 0.5;
@@ -149,13 +153,7 @@ function sittingCat(r: Raster, x: number, y: number, ph: number, blink: boolean)
   }
   // The tail from the back of the haunch over the edge, swinging at its tip.
   tail(r, x + 6, y - 1, 1.5 + swing * 0.25, 0.8 * swing, 15, 1.2);
-  const hx = x - 3;
-  const hy = y - 16;
-  ears(r, hx, hy - 1, 2.8, 2.2);
-  head(r, hx, hy, 4.8, 4);
-  fillEllipse(r, hx - 0.5, hy + 2.2, 2.6, 1.5, WHITE);
-  r.set(hx - 1, hy + 1, NOSE);
-  eyes(r, [hx - 3, hx + 1], hy, blink);
+  catHead(r, x - 3, y - 16, blink);
 }
 
 /**
