@@ -390,7 +390,7 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pa
     const items: Shelfware[] =
       n === 0
         ? [plateStack(2, pw - 4, shelf - 1), plateOnEdge(pw / 2, ph - 4.6, 3.4)]
-        : [cup(2, shelf - 1, PORCELAIN.left), cup(pw - 7, shelf - 1, PORCELAIN.left), plateOnEdge(pw / 2, ph - 4.6, 3.4)];
+        : [cup(2, shelf - 1, hex('#4aa3a8')), cup(pw - 7, shelf - 1, hex('#4aa3a8')), plateOnEdge(pw / 2, ph - 4.6, 3.4)];
     onWall(r, g, depth, p, (x, z) => glassPane(((x - p.x0) * 32) / k, (p.z1 - z) / k, pw, ph, body, items, shelf));
   }
 }
