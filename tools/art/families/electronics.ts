@@ -501,17 +501,24 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
   const at = (u: number, v: number): { x: number; y: number } => ({ x: Math.round(fx + u - v), y: Math.round(fy + (u + v) / 2 - (hb - slope * v)) });
   for (let j = 0; j < k.rows; j++) {
     const v = 1 + 2 * j;
-    const us: number[] = [];
-    for (let u = 1.5 + ((k.stagger * j) % 4) - 4; u + 3 <= a - 0.5; u += 4) if (u >= 1) us.push(u);
-    us.forEach((u, i) => {
+    // A row that starts half a cap in begins with a wide key (tab, caps lock, shift) and ends with
+    // one (enter, backspace), so every row fills the well from end to end.
+    const first = 1.5 + ((k.stagger * j) % 4);
+    const caps: { u: number; len: number }[] = [];
+    if (first - 2 >= 1) caps.push({ u: first - 2, len: 5 });
+    for (let u = first + (caps.length > 0 ? 4 : 0); u + 3 <= a - 0.5; u += 4) caps.push({ u, len: 3 });
+    const last = caps[caps.length - 1];
+    if (last !== undefined && a - 0.5 - (last.u + last.len) >= 2) caps[caps.length - 1] = { u: last.u, len: last.len + 2 };
+    caps.forEach(({ u, len }, i) => {
       const p = at(u, v);
-      const { cap, lip } = k.key(i, j, us.length);
-      const joined = j === k.spaceRow && i >= 1 && i < us.length - 2;
-      const w = 3;
-      for (let d = 0; d < (joined ? 4 : w); d++) {
+      const { cap, lip } = k.key(i, j, caps.length);
+      // The space bar runs the front row's middle caps together.
+      const joined = j === k.spaceRow && i >= 1 && i < caps.length - 2;
+      const w = joined ? len + 1 : len;
+      for (let d = 0; d < w; d++) {
         const yy = p.y + Math.floor(d / 2);
-        r.set(p.x + d, yy, cap);
         const end = d === w - 1 && !joined;
+        r.set(p.x + d, yy, cap);
         r.set(p.x + d, yy + 1, end ? darken(lip, 0.3) : lip);
         if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, end ? 0.45 : 0.2));
       }
