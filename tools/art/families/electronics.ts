@@ -745,14 +745,22 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
     if (face === 'left') {
       if (t < 2) return t < 1 && s < a - 1 ? lighten(body.left, 0.2) : body.left;
       if (t > 6) return body.right;
-      // Power and reset: a lit cap over its shade; the power light beside them.
-      if (t > 3 && t < 5 && ((s > 2 && s < 4) || (s > 5 && s < 7))) return t < 4 ? (dark ? redLit : hex('#f4f4f6')) : dark ? red : hex('#9a9ca8');
-      if (t > 3 && t < 4 && s > 9 && s < 10) return hex('#ff3a3a');
       return band;
     }
-    if (t < 1) return mix(body.right, body.left, 0.5);
+    if (t < 1 || s > b - 1) return mix(body.right, body.left, 0.5);
     return t > 6 ? darken(body.right, 0.2) : body.right;
   });
+  // Power and reset on the band, each a lit cap over its shade, and the power light beside them.
+  const onFront = (fs: number, ft: number): { x: number; y: number } => ({ x: Math.floor(cx + fs - b), y: Math.floor(cy + (fs + b) / 2 + ft) });
+  for (const fs of [2.5, 6]) {
+    const p = onFront(fs, 3);
+    for (const dx of [0, 1]) {
+      r.set(p.x + dx, p.y, dark ? redLit : hex('#f4f4f6'));
+      r.set(p.x + dx, p.y + 1, dark ? red : hex('#9a9ca8'));
+    }
+  }
+  const light = onFront(10, 3.5);
+  r.set(light.x, light.y, hex('#ff3a3a'));
   if (style === 'cartridge') {
     // A game pushed into the slot: a grey shell with grip ribs at its ends and a paper label, a red
     // title band over a pale field, so it reads as a cartridge and not a little screen.
