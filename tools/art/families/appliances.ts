@@ -2,7 +2,7 @@
  * Home appliances: microwaves in four colours, tall fridges, the lit floor lamp and the lava lamp whose
  * wax blobs rise and fall over its 24 frames (its still picture is the lamp switched off).
  */
-import { darken, hex, lighten, luma, mix, tones, type Tones } from '../kit/color.ts';
+import { darken, hex, lighten, luma, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onSide, onWall } from '../kit/iso.ts';
@@ -15,19 +15,37 @@ const CHROME = tones(hex('#c9ced8'));
 
 function microwave(r: Raster, g: Footprint, body: Tones): void {
   const b = { x0: 0.1, x1: 0.9, y0: 0.22, y1: 0.78, z0: 0, z1: 20 };
-  const ramp = rampOf(body.left, luma(body.left) < 0.3 ? 1.4 : 1);
+  const dark = luma(body.left) < 0.3;
+  const ramp = rampOf(body.left, dark ? 1.4 : 1);
   box(r, g, b, { ...ramp, rim: ramp.shine });
   carcass(r, g, b, { ramp });
   const k = g.scale;
   const W = ((b.x1 - b.x0) * 32) / k;
   const H = (b.z1 - b.z0) / k;
   const glass = hex('#2a3040');
-  const keys = luma(body.left) < 0.3 ? rampOf(hex('#6b6e78')) : rampOf(darken(body.left, 0.12));
+  const glow = hex('#ffc46a');
+  const keys = dark ? rampOf(hex('#6b6e78')) : rampOf(darken(body.left, 0.12));
+  const dw = W * 0.64;
+  // The plate on the turntable, lit by the oven lamp: an oval with a bright rim and a shaded underside.
+  const pc = { i: dw / 2 + 0.5, j: H - 6 };
+  const plate = (i: number, j: number): Rgb | undefined => {
+    const u = (i - pc.i) / (dw / 2 - 4.2);
+    const v = (j - pc.j) / 1.4;
+    const d = u * u + v * v;
+    // A bowl on the plate: its dark opening on top, lit down its left, shaded on its right.
+    const bi = i - pc.i;
+    if (Math.abs(bi) < 2.5 && j >= pc.j - 3.5 && j < pc.j) {
+      if (j < pc.j - 2.5) return Math.abs(bi) < 1.5 ? hex('#9a5a3a') : undefined;
+      return bi < -1 ? hex('#fffaf0') : bi < 1 ? hex('#e6dcc8') : hex('#b3a58e');
+    }
+    if (d > 1) return undefined;
+    if (v > 0.35) return hex('#b8a27a');
+    return d > 0.45 && v < 0 ? hex('#fff6dc') : hex('#efdfb4');
+  };
   onWall(r, g, b.y1, b, (x, z) => {
     const i = ((x - b.x0) * 32) / k;
     const j = (b.z1 - z) / k;
-    const dw = W * 0.64;
-    // The door: a bevelled frame round the dark window, the lit plate inside, glints across the glass.
+    // The door: a bevelled frame round the dark window, the warm lit cavity inside, glints across the glass.
     if (i >= 1 && i < dw && j >= 1 && j < H - 1) {
       const e = Math.min(i - 1, dw - i, j - 1, H - 1 - j);
       if (e < 1) return j - 1 < 1 || i - 1 < 1 ? ramp.bevel : ramp.right;
@@ -35,20 +53,39 @@ function microwave(r: Raster, g: Footprint, body: Tones): void {
       if (e < 3) return darken(glass, 0.3);
       const d = i - 3 + (j - 3) * 0.9;
       if ((d > 3 && d < 5) || (d > 6.5 && d < 7.5)) return mix(glass, 0xffffff, 0.35);
-      if (j > H - 7 && j < H - 4 && i > 5 && i < dw - 5) return j < H - 6 ? hex('#fff1c0') : hex('#e8d7a0');
-      return j > H - 9 ? mix(glass, 0xffc46a, 0.18) : glass;
+      const p = plate(i, j);
+      if (p !== undefined) return p;
+      // The lamp in the cavity's upper corner, its light pooling towards the floor of the oven.
+      if (i >= dw - 5 && i < dw - 4 && j >= 3 && j < 4) return hex('#fff1c0');
+      if (j > H - 6) return mix(glass, glow, 0.42);
+      return j > H - 10 ? mix(glass, glow, 0.2) : glass;
     }
     if (i >= dw && i < dw + 1) return ramp.deep;
-    // The panel: a display, then a grid of keys lit on their upper left.
-    if (i > dw + 2 && i < W - 2 && j > 2 && j < 5) return j < 3 ? hex('#1a2a20') : hex('#7be07b');
-    if (i > dw + 2 && i < W - 2 && j > 7 && j < H - 3) {
+    // The panel: a display with its digits, a grid of keys lit on their upper left, a wide start key.
+    if (i > dw + 2 && i < W - 2 && j > 2 && j < 6) {
+      if (j < 3 || j >= 5 || i < dw + 3 || i >= W - 3) return hex('#1a2a20');
+      return j < 4 ? hex('#8df08a') : hex('#5cc25f');
+    }
+    if (i > dw + 2 && i < W - 2 && j > 7 && j < H - 6) {
       const ci = (i - dw - 3) % 3;
       const cj = (j - 8) % 3;
       if (ci >= 2 || cj >= 2) return undefined;
       return ci < 1 && cj < 1 ? keys.shine : keys.right;
     }
+    if (i > dw + 2 && i < W - 3 && j >= H - 5 && j < H - 3) return j < H - 4 ? hex('#9be39a') : hex('#3f9a52');
     return undefined;
   });
+  // Vent slits along the back of the shaded side.
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (yy, z) => {
+    const u = ((yy - b.y0) * 32) / k;
+    const T = (b.z1 - z) / k;
+    if (u < 2 || u >= 9 || T < 3 || T >= 8) return undefined;
+    return Math.floor(u) % 2 === 0 ? (T >= 7 ? lighten(ramp.right, 0.12) : ramp.deep) : undefined;
+  });
+  // The door's pull: an upright bar standing off the door's edge, lit down its left.
+  const pull = dark ? rampOf(hex('#9aa0ad')) : rampOf(darken(body.left, 0.22));
+  const hx = b.x0 + ((dw - 2.5) * k) / 32;
+  box(r, g, { x0: hx, x1: hx + (2 * k) / 32, y0: b.y1, y1: b.y1 + (2 * k) / 32, z0: b.z0 + 4 * k, z1: b.z1 - 4 * k }, { top: pull.shine, left: pull.bevel, right: pull.right });
 }
 
 function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
