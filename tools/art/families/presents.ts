@@ -84,9 +84,9 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, 
   const cx = Math.round(back.x);
   const floorY = Math.round(back.y);
   const band = small ? 1 : 2;
-  const onRibbon = (u: number, n: number): number => {
+  const onRibbon = (u: number, n: number, wide = band): number => {
     const d = (u - 0.5) * n;
-    return Math.abs(d) <= band / 2 + 0.01 ? (d < 0 ? 1 : 2) : 0;
+    return Math.abs(d) <= wide / 2 + 0.01 ? (d < 0 ? 1 : 2) : 0;
   };
   // The box body: the lid's shade along its top, the paper's print, a darker foot on the floor.
   pixelBox(r, cx, floorY - zb, a, b, zb, ({ face, s, t }) => {
@@ -106,8 +106,9 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, 
   const lidY = floorY - h - lift - 1;
   pixelBox(r, cx, lidY, a + 1, b + 1, lid, ({ face, s, t }) => {
     if (face === 'top') {
-      const ku = onRibbon(s, 2 * (a + 1));
-      const kv = onRibbon(t, 2 * (b + 1));
+      // Two pixels of ribbon even on the small boxes, so the cross reads on the lid from afar.
+      const ku = onRibbon(s, 2 * (a + 1), 2);
+      const kv = onRibbon(t, 2 * (b + 1), 2);
       if (ku || kv) return ku === 1 || kv === 1 ? rb.hi : rb.top;
       if (s + t < 0.35) return lighten(wrap, 0.34);
       return s + t > 1.5 ? w.mid : w.top;
@@ -124,10 +125,10 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, 
   const c = { x: cx + a - b, y: lidY + (a + b + 2) / 2 };
   const pal = { h: rb.hi, t: rb.top, m: rb.mid, s: rb.shade, d: rb.deep, k: rb.mid };
   const rows = small
-    ? ['hh...ts', 'hdtktds', '.tmkms.', '.m...s.']
+    ? ['.hh...ss.', 'htth.tmms', 'hdttkmmds', '.htkkkms.', '..mkkks..', '.ms...ss.']
     : ['.hh.......ss.', 'htth.....tmss', 'htdtm...mmdss', '.tddmkhkmdds.', '..tmmkhkmss..', '...mm.k.sm...', '..ms.....ss..'];
   const bow = r.layer();
-  sprite(bow, rows, pal, c.x, c.y + (small ? 1 : 2));
+  sprite(bow, rows, pal, c.x, c.y + (small ? 2 : 2));
   r.compose(bow.outline(mix(rb.line, w.deep, 0.5)));
   if (sparkle > 0) {
     const p = { x: cx + 2 * a + 1, y: lidY + a - 4 };
