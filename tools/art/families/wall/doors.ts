@@ -95,6 +95,8 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: nu
         const db = (b - tt) * H;
         if (dt < 1 || dl < 1) return crease;
         if (db < 1 || dr < 1) return bevel;
+        // Gloss paint catches the light in a short streak down each panel's lit upper corner.
+        if (!wood && dl >= 1 && dl < 2 && dt >= 1 && dt < Math.min(9, (b - a) * H * 0.45)) return lighten(bevel, 0.3);
         if (dt < 3 || dl < 3) return bevel;
         if (db < 3 || dr < 3) return shade;
         return wood ? woodAt(field, tt * H * 0.5, s * L, 2 + a * 10, pale ? 0.3 : 0.5) : field;
@@ -110,17 +112,24 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: nu
   const kx = Math.floor(knob.x);
   const ky = Math.floor(knob.y);
   const brass = rampOf(BRASS);
-  for (let j = -2; j <= 3; j++) r.set(kx, ky + j, j === -2 ? brass.top : brass.right);
-  r.set(kx + 2, ky + 1, shade);
-  r.set(kx + 2, ky + 2, shade);
-  r.set(kx - 1, ky, brass.left);
-  r.set(kx, ky, brass.left);
-  r.set(kx + 1, ky, brass.right);
-  r.set(kx - 1, ky + 1, brass.left);
-  r.set(kx, ky + 1, brass.right);
-  r.set(kx + 1, ky + 1, brass.line);
-  r.set(kx - 1, ky - 1, brass.shine);
-  r.set(kx, ky - 1, brass.top);
+  // A brass back plate behind the knob, lit down its left edge, with the keyhole dark below the knob.
+  for (let j = -4; j <= 6; j++) {
+    r.set(kx - 1, ky + j, j === -4 ? brass.shine : brass.top);
+    r.set(kx, ky + j, brass.right);
+    r.set(kx + 1, ky + j, j === -4 ? brass.right : brass.line);
+  }
+  r.set(kx, ky + 4, BEYOND);
+  r.set(kx, ky + 5, BEYOND);
+  r.set(kx + 2, ky - 3, shade);
+  for (let j = -3; j <= 6; j++) r.set(kx + 2, ky + j, shade);
+  // The lever handle stands out of the plate towards the hinge, lit on top, its shadow under it.
+  for (let i = -3; i <= 0; i++) {
+    r.set(kx + i, ky, i === -3 ? brass.top : brass.shine);
+    r.set(kx + i, ky + 1, i === -3 ? brass.line : brass.left);
+    if (i < -1) r.set(kx + i, ky + 2, shade);
+  }
+  r.set(kx - 4, ky, brass.line);
+  r.set(kx - 4, ky + 1, brass.line);
 }
 
 export const doorsFamily: ArtFamily = {
