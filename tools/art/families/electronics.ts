@@ -533,8 +533,7 @@ const WHITE_CAP: KeyCap = { cap: hex('#f4f6fa'), lip: hex('#8e97ab') };
  * ending in a blue enter key, and a front row with its long space bar; a status light in the rim.
  */
 function slimKeyboard(r: Raster, g: Footprint): void {
-  const o = g.p(0, 0, 0);
-  const [fx, fy] = [Math.round(o.x) - 7, Math.round(o.y) + 2];
+  const [fx, fy] = pixelFrom(g, -7, 2);
   const grey: KeyCap = { cap: hex('#a9b0c2'), lip: hex('#596074') };
   const board: PixelBoard = {
     a: 22,
@@ -561,8 +560,7 @@ function slimKeyboard(r: Raster, g: Footprint): void {
  * keys down its right end, and a red and a green light in its back rim by the coiled cable.
  */
 function retroKeyboard(r: Raster, g: Footprint): void {
-  const o = g.p(0, 0, 0);
-  const [fx, fy] = [Math.round(o.x) - 7, Math.round(o.y) + 1];
+  const [fx, fy] = pixelFrom(g, -7, 1);
   const cord = hex('#3a3630');
   // The cable leaves the back edge and coils away behind it.
   for (const [dx, dy] of [[0, 0], [1, 0], [2, -1], [3, -1], [4, -2], [5, -3], [4, -4], [3, -4], [4, -5], [5, -5], [6, -6], [7, -6]] as const) r.set(fx + 8 + dx, fy - 5 + dy, cord);
@@ -589,8 +587,7 @@ function retroKeyboard(r: Raster, g: Footprint): void {
  * nib at the end of the stroke. The pen and the sketch tell it from a phone or a book.
  */
 function tablet(r: Raster, g: Footprint): void {
-  const o = g.p(0, 0, 0);
-  const [ax, ay] = [Math.round(o.x) - 3, Math.round(o.y) - 3];
+  const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
   const slate = tones(hex('#3c4152'));
   const paper = hex('#eef2fa');
@@ -661,6 +658,12 @@ export const computersFamily: ArtFamily = {
   },
 };
 
+/** A picture pixel (dx, dy) away from the footprint's back corner, where a pixel-drawn thing is placed. */
+export function pixelFrom(g: Footprint, dx: number, dy: number): [number, number] {
+  const o = g.p(0, 0, 0);
+  return [Math.round(o.x) + dx, Math.round(o.y) + dy];
+}
+
 /** Which face of a pixel block a pixel lies on. */
 type BlockFace = 'top' | 'left' | 'right';
 type BlockPaint = (face: BlockFace, s: number, t: number) => Rgb | undefined;
@@ -728,8 +731,7 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   const band = hex('#1e2028');
   const red = hex('#e0303a');
   const redLit = hex('#ff8a8a');
-  const o = g.p(0, 0, 0);
-  const [cx, cy] = [Math.round(o.x), Math.round(o.y) - 7];
+  const [cx, cy] = pixelFrom(g, 0, -7);
   const [a, b, h] = [14, 8, 7];
   const [px, py] = [cx - 9, cy + 13];
   // The cable from the console's front down to the pad's far edge.

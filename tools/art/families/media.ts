@@ -7,7 +7,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
-import { block, nesConsole, onTop } from './electronics.ts';
+import { block, nesConsole, onTop, pixelFrom } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { code, desktop, football, game, glossy, off, playOn, seaside, showOn } from './screens.ts';
@@ -108,8 +108,7 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
  * near the left corner and curling on the desk, so it reads as a computer put away and not as a tray.
  */
 function closedLaptop(r: Raster, g: Footprint): void {
-  const o = g.p(0, 0, 0);
-  const [ax, ay] = [Math.round(o.x) - 3, Math.round(o.y) - 3];
+  const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
   const alu = tones(hex('#b4bac8'));
   const seam = hex('#3a3e4c');
