@@ -3,7 +3,7 @@
  * tray, toilets facing the room or seen from behind (lid lifts, flush), the washbasin (water runs) and
  * the vanity cabinet.
  */
-import { darken, hex, lighten, mix, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, fillPolygon, line } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onFloor, onSide, onWall, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
@@ -13,6 +13,7 @@ import { frontFace, sideFace } from '../objectKit.ts';
 import { frac, hash } from '../../kit/pattern.ts';
 
 /** Glazed white from its glint to its contact edge: warm in the light, blue-grey in the shade. */
+const SOAP_PUMP = tones(hex('#7cc7b0'));
 const GLAZE = { shine: 0xffffff, light: hex('#f6f7f6'), body: hex('#e2e7ed'), shade: hex('#b7bfcd'), deep: hex('#8d94aa') };
 
 /**
@@ -343,7 +344,11 @@ export function vanity(r: Raster, g: Footprint): void {
       if (v < 0.08 || v > 0.94 || u < seam || u > 1 - seam || Math.abs(u - 0.5) < seam) return VANITY.line;
       const du = u < 0.5 ? u - seam : u - 0.5 - seam;
       if (du < 0.03 || v < 0.13) return lighten(VANITY.left, 0.14);
-      if (v > 0.2 && v < 0.42 && (Math.abs(u - 0.44) < 0.02 || Math.abs(u - 0.56) < 0.02)) return BRIGHT_CHROME.shine;
+      // Upright chrome pulls either side of the meeting stiles, lit on the left, shaded on the right.
+      if (v > 0.18 && v < 0.44) {
+        if (u > 0.4 && u < 0.46) return u < 0.435 ? BRIGHT_CHROME.shine : BRIGHT_CHROME.left;
+        if (u > 0.54 && u < 0.6) return u < 0.575 ? BRIGHT_CHROME.shine : BRIGHT_CHROME.left;
+      }
       if (v < 0.16) return darken(VANITY.left, 0.16);
       // Grain running down each door.
       const grain = frac(u * 11 + 0.18 * Math.sin(v * 7 + u * 20));
@@ -361,6 +366,10 @@ export function vanity(r: Raster, g: Footprint): void {
     glossColumn(l, g, { x: 0.5, y: 0.55 }, 0.26, 0.22, top, top + 6, 0xffffff, false);
     floorEllipse(l, g, top + 6, { x: 0.5, y: 0.55 }, 0.19, 0.15, (x, y) => (x + y < 1.02 ? GLAZE.shade : Math.hypot(x - 0.52, y - 0.58) < 0.03 ? CHROME.line : GLAZE.body));
     cylinder(l, g, { x: 0.5, y: 0.2 }, 1.5, top, top + 11, BRIGHT_CHROME);
+    // A soap pump on the counter's back corner: a lit mint bottle under a chrome head and spout.
+    cylinder(l, g, { x: 0.84, y: 0.24 }, 2, top, top + 6, SOAP_PUMP, lighten(SOAP_PUMP.top, 0.1));
+    cylinder(l, g, { x: 0.84, y: 0.24 }, 1.2, top + 6, top + 9, BRIGHT_CHROME);
+    box(l, g, { x0: 0.825, x1: 0.86, y0: 0.22, y1: 0.36, z0: top + 8, z1: top + 10 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
     box(l, g, { x0: 0.46, x1: 0.54, y0: 0.18, y1: 0.42, z0: top + 9, z1: top + 11 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
   });
 }
