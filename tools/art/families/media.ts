@@ -110,8 +110,8 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
 function closedLaptop(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
-  const alu = tones(hex('#b4bac8'));
-  const seam = hex('#3a3e4c');
+  const alu = tones(hex('#868c9c'));
+  const seam = hex('#262933');
   const cord = hex('#eef0f4');
   const cordShade = hex('#b9bfcc');
   block(r, ax, ay, a, b, 3, (face, s, t) => {
