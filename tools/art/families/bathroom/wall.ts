@@ -120,6 +120,20 @@ export function bathMirror(r: Raster, g: Footprint): void {
     return grout ? mix(base, hex('#7f9cb0'), 0.35) : base;
   });
   frameBars(r, g, o, { x: 0.085, z: 3 }, depth, gold);
+  // The gilt moulding on the bars' faces: a lit outer lip, a beaded middle run, a dark sight edge where
+  // the frame steps down to the glass; the lower bar and the far side turned from the light.
+  const outer = { x0: o.x0 - 0.085, x1: o.x1 + 0.085, z0: o.z0 - 3, z1: o.z1 + 3 };
+  wallRect(r, g, depth, outer, (s, t, ex, ez) => {
+    const e = Math.min(ex, ez);
+    if (e >= 3.2) return undefined;
+    const lit = t < 0.5 ? ez <= ex || s < 0.5 : s < 0.5 && ez > ex;
+    if (e < 1) return lit ? gold.shine : gold.left;
+    if (e < 2.1) {
+      const run = ez <= ex ? s * (outer.x1 - outer.x0) * 35.7 : t * (outer.z1 - outer.z0);
+      return Math.floor(run) % 3 === 0 ? lighten(gold.top, 0.35) : lit ? gold.top : gold.left;
+    }
+    return gold.right;
+  });
   // A gilt crest over the top bar: a low arch with a lit rim and a bead at its crown.
   const crest = { x0: o.x0 + 0.12, x1: o.x1 - 0.12, z0: o.z1 + 3, z1: o.z1 + 9 };
   wallRect(r, g, depth, crest, (cs, ct) => {
