@@ -4,8 +4,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { installItemNames } from '../catalog/displayName.ts';
 import { installAppPlatform } from '../platform/appPlatform.ts';
-import { createBrowserPlatform } from '../platform/browserPlatform.ts';
-import { appWorkerControls, registerAppWorker } from '../platform/appWorker.ts';
+import type { BrowserPlatform } from '../platform/browserPlatform.ts';
+import { registerAppWorker } from '../platform/appWorker.ts';
 import { warmFont } from '../platform/fonts.ts';
 import { addLaterHeadLinks } from '../platform/laterHeadLinks.ts';
 import { lockPortrait } from '../platform/orientation.ts';
@@ -25,13 +25,8 @@ import { createAppServices } from './appServices.ts';
 import { createStartupServices } from './startupServices.ts';
 import { installShellTestHook } from './testShellHook.ts';
 
-export async function startBrowserApp(container: HTMLElement): Promise<void> {
-  // The first screen's face is inline in the font sheet: decoded while the stores open, it is there for
-  // the card's first layout (no second layout, no hidden text for a frame). A page the service worker
-  // answers for has been here before and reads the full font from its cache: asked for at once.
-  warmFont('IPix Start', '同');
-  if (appWorkerControls()) warmFont('IPix');
-  const platform = createBrowserPlatform();
+/** Runs the app in `container` on `platform` (made as the page's code started: its stores are opening). */
+export async function startBrowserApp(container: HTMLElement, platform: BrowserPlatform): Promise<void> {
   installAppPlatform(platform);
   const app = createAppServices();
   // Whether the stored agreement sends this start straight to the room (false when it cannot be read).
