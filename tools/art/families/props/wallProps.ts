@@ -158,7 +158,10 @@ function shelfThing(r: Raster, kind: ShelfThing, x: number, y: number): void {
       [-1, hex('#f2c53d')],
       [1, hex('#e4607f')],
     ] as const) {
-      for (let k = 0; k < 9; k++) r.set(x + dx + (k > 6 ? dx : 0), y - 5 - k, k > 5 ? hex('#ffffff') : c);
+      // Each handle leans out of the cup, its bristled head a white tuft on its outer side.
+      for (let k = 0; k < 9; k++) r.set(x + dx + (k > 5 ? dx : 0), y - 5 - k, c);
+      r.set(x + dx * 3, y - 12, hex('#ffffff'));
+      r.set(x + dx * 3, y - 11, hex('#ffffff'));
     }
     drum(r, { cx: x, y: y - 2, rx: 3, h: 6, side: roundSide(cup), top: rim(cup.shine, hex('#23385a'), 3) });
   } else if (kind === 'pump') {
@@ -198,12 +201,23 @@ export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
     const z = g.wallHeight * (tiers === 1 ? 0.38 : 0.14 + k * 0.46);
     for (const bx of [x0 + 0.08, x1 - 0.12]) box(r, g, { x0: bx, x1: bx + 0.05, y0: 0, y1: 0.28, z0: z - 6, z1: z - 3 }, { ...chrome, rim: chrome.shine });
     r.part((l) => {
+      // The glass's top: clear pale green, a broad glint across its near end and a faint one further on.
+      const p0 = g.p(x0, 0, z);
+      const p1 = g.p(x1, 0, z);
+      const span = p1.x + p1.y - p0.x - p0.y;
       const glint = (px: number, py: number): number => {
-        const d = (Math.floor(px) + Math.floor(py)) % 14;
-        return d === 0 ? hex('#ffffff') : d === 1 ? hex('#e6f6f6') : hex('#cdeaea');
+        const d = Math.floor(px) + Math.floor(py) - p0.x - p0.y;
+        const a = d - Math.round(span * 0.16);
+        const b = d - Math.round(span * 0.6);
+        return a >= 0 && a < 2 ? hex('#ffffff') : a === 3 || b === 0 ? hex('#e9f8f6') : hex('#cdeaea');
       };
       box(l, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 3, z1: z }, { top: glint, left: hex('#58a89a'), right: hex('#2f766c'), rim: hex('#e8fbf6') });
     });
+    // Each thing's shadow falls on the glass down to its right, then the things themselves.
+    for (const [, at] of things) {
+      const p = g.p(x0 + (x1 - x0) * at, 0.16, z);
+      disc(r, Math.round(p.x) + 1.5, Math.round(p.y) - 1.5, 3.6, hex('#9cc9c4'));
+    }
     for (const [kind, at] of things) {
       const p = g.p(x0 + (x1 - x0) * at, 0.16, z);
       shelfThing(r, kind, Math.round(p.x), Math.round(p.y));
