@@ -65,7 +65,10 @@ export function towels(r: Raster, g: Footprint, colour: Rgb): void {
   for (let n = 0; n < 3; n++) {
     const z0 = n * thick;
     const inset = n === 2 ? 0.025 : 0;
-    const b = { x0: spot.x - hx + inset, x1: spot.x + hx - inset, y0: spot.y - hy + inset, y1: spot.y + hy - inset, z0, z1: z0 + thick };
+    // Stacked by hand: each fold sits a little off square on the one below.
+    const sx = [0, 0.02, -0.012][n] ?? 0;
+    const sy = [0, -0.015, 0.012][n] ?? 0;
+    const b = { x0: spot.x - hx + inset + sx, x1: spot.x + hx - inset + sx, y0: spot.y - hy + inset + sy, y1: spot.y + hy - inset + sy, z0, z1: z0 + thick };
     box(r, g, b, { top: k.top, left: k.mid, right: k.shade });
     // The front: the fold's roll, lit on its upper curve, turning under into shade, a crease below.
     onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
