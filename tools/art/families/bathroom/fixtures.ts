@@ -305,12 +305,17 @@ export function washbasin(r: Raster, g: Footprint, frame: number): void {
   const top = 34;
   r.part((l) => {
     glossColumn(l, g, at, 0.1, 0.1, 0, top - 8);
+    // The pedestal flares into a foot on the floor.
+    glossColumn(l, g, at, 0.15, 0.14, 0, 2.5, GLAZE.body);
+    glossColumn(l, g, at, 0.12, 0.115, 2.5, 4, GLAZE.light, false);
     // The basin under its rim: a lit rolled lip, then the bowl's far wall in light, its near wall in
     // shade under the lip, the drain (or the water gathering) at the bottom.
     glossColumn(l, g, at, 0.36, 0.3, top - 8, top, 0xffffff, false);
     floorEllipse(l, g, top, at, 0.33, 0.27, GLAZE.light);
     floorEllipse(l, g, top, at, 0.27, 0.22, (x, y) => (x + y < at.x + at.y - 0.04 ? GLAZE.shade : GLAZE.body));
     floorEllipse(l, g, top, { x: 0.54, y: 0.56 }, 0.17, 0.13, frame > 0 ? (x, y) => (Math.abs(x - y - 0.02) < 0.03 ? FOAM : WATER.top) : (x, y) => (Math.hypot(x - 0.56, y - 0.58) < 0.035 ? CHROME.line : GLAZE.light));
+    // The overflow: a dark slot high on the bowl's lit far wall.
+    floorEllipse(l, g, top - 1.5, { x: 0.36, y: 0.36 }, 0.035, 0.03, GLAZE.deep);
     const c = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
     box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.22, z0: top, z1: top + 10 }, c);
     box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.4, z0: top + 8, z1: top + 10 }, c);
