@@ -142,9 +142,19 @@ function coffeeTable(r: Raster, g: Footprint): void {
   for (const [x, y] of [[lx0, ly0], [lx1 - w, ly0], [lx0, ly1 - w], [lx1 - w, ly1 - w]] as const) timber(r, g, { x0: x, x1: x + w, y0: y, y1: y + w, z0: 0, z1: z - 3 }, LEGS, 'z', x + y * 3);
   // The lower shelf with a few magazines on it, under the top and so drawn before it.
   timber(r, g, { x0: 0.22, x1: g.spanX - 0.22, y0: 0.2, y1: g.spanY - 0.2, z0: 4, z1: 6 }, LEGS, 'x', 2);
-  box(r, g, { x0: 0.5, x1: 0.9, y0: 0.32, y1: 0.62, z0: 6, z1: 7 }, tones(hex('#d9534f')));
-  box(r, g, { x0: 0.56, x1: 0.94, y0: 0.36, y1: 0.68, z0: 7, z1: 8 }, tones(hex('#f1f1ea')));
-  box(r, g, { x0: 1.2, x1: 1.56, y0: 0.34, y1: 0.64, z0: 6, z1: 7 }, tones(hex('#4a90d9')));
+  // Under the top only the shelf's front shows, so what lies there sits at its front edge: two
+  // hardbacks stacked spine out, a pale title band on each spine and their pages showing at the end,
+  // and a fan of magazines with glossy covers slid off one another.
+  const front = g.spanY - 0.24;
+  const book = (x0: number, x1: number, d: number, z0: number, cover: Rgb): void => {
+    box(r, g, { x0, x1, y0: front - d, y1: front, z0, z1: z0 + 3 }, tones(cover));
+    box(r, g, { x0: x1 - 0.02, x1: x1 + 0.02, y0: front - d + 0.03, y1: front - 0.03, z0: z0 + 1, z1: z0 + 2 }, tones(hex('#f3ead2')));
+    line(r, g.p(x0 + 0.12, front, z0 + 1.5), g.p(x0 + 0.22, front, z0 + 1.5), lighten(cover, 0.55));
+  };
+  book(0.36, 0.84, 0.34, 6, hex('#3f6fb5'));
+  book(0.42, 0.8, 0.3, 9, hex('#c8483f'));
+  box(r, g, { x0: 1.1, x1: 1.46, y0: front - 0.34, y1: front - 0.04, z0: 6, z1: 7 }, tones(hex('#f0c64a')));
+  box(r, g, { x0: 1.18, x1: 1.56, y0: front - 0.3, y1: front, z0: 7, z1: 8 }, tones(hex('#5aa36a')));
   const t = { x0: 0.12, x1: g.spanX - 0.12, y0: 0.12, y1: g.spanY - 0.12, z0: z - 3, z1: z };
   timber(r, g, t, TOP, 'x', 5);
   // The top is three boards: seams along its length.
