@@ -30,8 +30,11 @@ const alpine: Picture = (s, t) => {
   const far = 0.42 + Math.abs(s - 0.8) * 1.1;
   const peak = 0.2 + Math.abs(s - 0.38) * 1.25;
   if (v > peak) {
-    if (v < peak + 0.1 + 0.03 * Math.sin(s * 40)) return s < 0.38 ? hex('#ffffff') : hex('#dfe8f2');
-    return s < 0.38 ? hex('#7c8fb8') : hex('#5d6f98');
+    // A deep snow cap with a ragged foot, lit white on the left face, blue-grey in shade.
+    const foot = 0.17 + 0.05 * Math.sin(s * 31) + 0.03 * Math.sin(s * 67);
+    if (v < peak + foot) return s < 0.38 ? hex('#ffffff') : hex('#c9d6ea');
+    // A ridge line down from the summit splits the rock's lit and shaded faces.
+    return s < 0.38 ? hex('#7c8fb8') : hex('#55668f');
   }
   if (v > far) return v < far + 0.07 ? hex('#e8eef6') : hex('#8d9cc2');
   if (Math.hypot(s - 0.74, v - 0.2) < 0.11) return hex('#ffd66b');
@@ -74,7 +77,7 @@ const shapes: Picture = (s, t) => {
  * A moulded frame round a picture: the moulding lit on its top and left rails and shaded on the others,
  * a dark lip where it meets the mat or the print, and a crisp band of glare across the glass.
  */
-function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: number; zLow: number; zHigh: number }, border = 2.5, mat = 0): void {
+function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: number; zLow: number; zHigh: number }, border = 2.5, mat = 0, glareDown = 1): void {
   const t = tones(frame);
   const rect = { x0: inset.x, x1: g.spanX - inset.x, z0: g.wallHeight * inset.zLow, z1: g.wallHeight * inset.zHigh };
   box(r, g, { ...rect, y0: 0, y1: 0.06 }, { ...t, rim: t.shine });
@@ -95,7 +98,9 @@ function framed(r: Raster, g: Footprint, pic: Picture, frame: Rgb, inset: { x: n
     const pt = (tt * h - m) / (h - 2 * m);
     const c = pic(ps, pt);
     // Glare on the glass: a bright band and a thin one, running up to the right.
+    // A busy print keeps its glare to the upper glass (glareDown), so the subject stays whole.
     const d = ps * 0.9 - pt * 1.2;
+    if (pt > glareDown) return c;
     if (d > 0.05 && d < 0.13) return mix(c, 0xffffff, 0.45);
     if (d > 0.18 && d < 0.21) return mix(c, 0xffffff, 0.3);
     return c;
@@ -106,7 +111,7 @@ export const decorFamily: ArtFamily = {
   name: 'wall decor',
   folders: ['Poster/'],
   drawers: {
-    Poster_16: (r, g) => framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3),
+    Poster_16: (r, g) => framed(r, g, alpine, hex('#a8743f'), { x: 0.03, zLow: 0.3, zHigh: 0.9 }, 3, 3, 0.3),
     Poster_17: (r, g) => framed(r, g, shapes, hex('#c9a46a'), { x: 0.1, zLow: 0.14, zHigh: 0.9 }, 2),
   },
 };
