@@ -247,6 +247,14 @@ function wallShelves(r: Raster, g: Footprint): void {
     box(r, g, { x0, x1: x0 + 0.07, y0: 0.04, y1: 0.24, z0: 12, z1: h }, { ...t, rim: t.shine });
     onWall(r, g, 0.24, { x0: x0 + 0.01, x1: x0 + 0.06, z0: h - 4, z1: h - 3 }, () => lighten(c, 0.6));
   }
+  // Two books lying flat at the open end of the lower board, their cream page edges to the front.
+  for (const [z0, c, d] of [[12, hex('#3f6fb5'), 0], [15, hex('#f29a45'), 0.02]] as const) {
+    box(r, g, { x0: 0.62 + d, x1: 0.86 - d, y0: 0.04, y1: 0.22 - d, z0, z1: z0 + 3 }, tones(c));
+    onWall(r, g, 0.22 - d, { x0: 0.64 + d, x1: 0.86 - d, z0: z0 + 1, z1: z0 + 2 }, () => hex('#f3ead2'));
+  }
+  // A little framed photo leans on the wall beside the plant: a dark frame round sky over a green hill.
+  box(r, g, { x0: 0.26, x1: 0.46, y0: 0.06, y1: 0.1, z0: 28, z1: 38 }, DARK);
+  onWall(r, g, 0.1, { x0: 0.28, x1: 0.44, z0: 29.5, z1: 36.5 }, (x, z) => (z < 31 + (x - 0.28) * 12 ? hex('#6aa85e') : z > 34.5 ? hex('#9dd0ec') : hex('#c3e3f2')));
   pottedPlant(r, g, 0.7, 0.15, 28);
 }
 
