@@ -124,8 +124,17 @@ const LOOKS: Readonly<Record<string, Look>> = {
     if (s < 0.1 || s > sx - 0.1) return Math.floor(t * 24) % 2 === 0 ? hex('#f0e6d0') : undefined;
     const band = Math.floor(s * 6);
     const colours = [hex('#c9553e'), hex('#f0e1c0'), hex('#3f6d8e'), hex('#f0e1c0'), hex('#e2a33f'), hex('#f0e1c0')];
-    const c = colours[((band % colours.length) + colours.length) % colours.length] ?? 0xc9553e;
-    return frac(t * 8) < 0.12 ? darken(c, 0.06) : c;
+    const k = ((band % colours.length) + colours.length) % colours.length;
+    const c = colours[k] ?? 0xc9553e;
+    const f = frac(s * 6);
+    // The cream bands carry a fine pinstripe in the colour of the band before them; the coloured
+    // bands a darker weft line at each edge.
+    if (k % 2 === 1) {
+      if (Math.abs(f - 0.5) < 0.15) return lighten(colours[k - 1] ?? c, 0.1);
+      return frac(t * 8) < 0.12 ? darken(c, 0.06) : c;
+    }
+    if (f < 0.1 || f > 0.9) return darken(c, 0.18);
+    return frac(t * 8) < 0.12 ? darken(c, 0.08) : c;
   },
   'Carpet/Carpet_14': braided([hex('#f2d7a6'), hex('#d46f8f'), hex('#f2d7a6'), hex('#7a5ba8'), hex('#d46f8f'), hex('#5e4590')]),
   'Carpet/Carpet_3_Tile': (s, t, sx, sy) => {
