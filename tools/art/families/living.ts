@@ -248,7 +248,7 @@ function wallShelves(r: Raster, g: Footprint): void {
     onWall(r, g, 0.24, { x0: x0 + 0.01, x1: x0 + 0.06, z0: h - 4, z1: h - 3 }, () => lighten(c, 0.6));
   }
   // Two books lying flat at the open end of the lower board, their cream page edges to the front.
-  for (const [z0, c, d] of [[12, hex('#3f6fb5'), 0], [15, hex('#f29a45'), 0.02]] as const) {
+  for (const [z0, c, d] of [[12, BOOKS[1] ?? 0, 0], [15, BOOKS[0] ?? 0, 0.02]] as const) {
     box(r, g, { x0: 0.62 + d, x1: 0.86 - d, y0: 0.04, y1: 0.22 - d, z0, z1: z0 + 3 }, tones(c));
     onWall(r, g, 0.22 - d, { x0: 0.64 + d, x1: 0.86 - d, z0: z0 + 1, z1: z0 + 2 }, () => hex('#f3ead2'));
   }
