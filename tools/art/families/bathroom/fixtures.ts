@@ -62,6 +62,12 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
       if (v > 0.9) return GLAZE.deep;
       if (v > 0.74) return GLAZE.shade;
       if (u > 0.06 && u < 0.1 && v < 0.7) return GLAZE.shine;
+      // A moulded apron panel: a shaded groove along its top and near end, a lit one along its foot.
+      const pu = u > 0.14 && u < 0.94;
+      const pv = v > 0.22 && v < 0.7;
+      if (pu && pv && (v < 0.26 || u < 0.155)) return GLAZE.shade;
+      if (pu && v >= 0.7 && v < 0.75) return 0xffffff;
+      if (pu && pv && u > 0.925) return GLAZE.light;
       return v < 0.4 ? GLAZE.light : GLAZE.body;
     });
     sideFace(l, g, x1, y0, y1, 3, top, (u, v) => {
@@ -99,9 +105,15 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
     fillPolygon(opening, inner, 0);
     water.mask((x, y) => opening.alpha(x, y) > 0);
     l.compose(water);
-    // Tap and spout at the head end.
-    box(l, g, { x0: x0 + 0.02, x1: x0 + 0.12, y0: (y0 + y1) / 2 - 0.05, y1: (y0 + y1) / 2 + 0.05, z0: top, z1: top + 9 }, CHROME);
-    box(l, g, { x0: x0 + 0.02, x1: x0 + 0.32, y0: (y0 + y1) / 2 - 0.04, y1: (y0 + y1) / 2 + 0.04, z0: top + 7, z1: top + 9 }, CHROME);
+    // The mixer at the head end: a polished column and spout, a hot and a cold handle either side.
+    const my = (y0 + y1) / 2;
+    const tap = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
+    for (const [dy, cap] of [[-0.2, hex('#5b8fd0')], [0.2, hex('#d5584f')]] as const) {
+      box(l, g, { x0: x0 + 0.03, x1: x0 + 0.1, y0: my + dy - 0.035, y1: my + dy + 0.035, z0: top, z1: top + 4 }, BRIGHT_CHROME);
+      box(l, g, { x0: x0 + 0.03, x1: x0 + 0.1, y0: my + dy - 0.035, y1: my + dy + 0.035, z0: top + 4, z1: top + 5 }, { top: lighten(cap, 0.3), left: cap, right: darken(cap, 0.25) });
+    }
+    box(l, g, { x0: x0 + 0.02, x1: x0 + 0.12, y0: my - 0.05, y1: my + 0.05, z0: top, z1: top + 9 }, tap);
+    box(l, g, { x0: x0 + 0.02, x1: x0 + 0.32, y0: my - 0.04, y1: my + 0.04, z0: top + 7, z1: top + 9 }, tap);
   });
   // A bubble rises from the water and pops on the last frame.
   if (count > 1 && frame > 0) {
