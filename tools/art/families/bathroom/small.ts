@@ -9,6 +9,7 @@ import { box, onFloor, onSide, onWall, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { BRIGHT_CHROME } from './palette.ts';
 import { LOOSE_ALPHA } from '../objectKit.ts';
+import { woodAt } from '../../kit/joinery.ts';
 
 /**
  * A tissue box: a mint carton lit along its top edges, a band of printed waves round its faces, an oval
@@ -145,10 +146,10 @@ export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
       if (t > 0.745 && t <= 0.84) return s > 0.82 ? k.top : k.band;
       // In the shadow of the roll just under the bar, and down the far edge where the cloth turns.
       const shaded = t < 0.08 || s > 0.84;
-      const base = shaded ? k.shade : s < 0.3 ? k.top : k.mid;
-      // Terry loops: a sparse stagger of lifted pixels, a lighter tone of the cloth they sit on.
-      const loop = (px + 2 * py) % 5 === 0 && py % 2 === 0;
-      return loop ? (shaded ? mix(k.shade, k.mid, 0.5) : s < 0.3 ? mix(k.top, k.hi, 0.5) : mix(k.mid, k.top, 0.6)) : base;
+      // Two soft folds hang from the bar: a lit crest beside a shaded trough, broad and smooth.
+      if (!shaded && s > 0.1 && s < 0.2) return mix(k.top, k.hi, 0.6);
+      if (!shaded && s > 0.5 && s < 0.64) return mix(k.mid, k.shade, 0.4);
+      return shaded ? k.shade : s < 0.36 ? k.top : k.mid;
     });
     // The crown where the cloth rolls over the bar.
     onFloor(l, g, railZ + 2, { x0, x1, y0: 0.06, y1: front }, (x) => ((x - x0) / (x1 - x0) < 0.7 ? k.top : k.mid));
@@ -168,6 +169,12 @@ export function robeHanger(r: Raster, g: Footprint): void {
   const trim = tones(hex('#e07f9f'));
   const railZ = h * 0.86;
   box(r, g, { x0: 0.1, x1: 0.9, y0: 0, y1: 0.07, z0: railZ - 3, z1: railZ + 2 }, { ...wood, rim: wood.shine });
+  // The rail's face: grain running along the board, a shaded lower arris.
+  onWall(r, g, 0.07, { x0: 0.1, x1: 0.9, z0: railZ - 3, z1: railZ + 2 }, (x, z) => {
+    const v = (railZ + 2 - z) / g.scale;
+    if (v >= 4) return darken(wood.left, 0.18);
+    return v >= 0.75 ? woodAt(wood.left, ((x - 0.1) * 16) / g.scale, v, 3, 0.7) : undefined;
+  });
   for (const x of [0.22, 0.78]) box(r, g, { x0: x - 0.03, x1: x + 0.03, y0: 0.07, y1: 0.15, z0: railZ - 2, z1: railZ }, BRIGHT_CHROME);
   const cx = 0.5;
   const top = railZ - 1;
