@@ -222,6 +222,15 @@ function lavaLamp(r: Raster, g: Footprint, on: boolean, ph: number): void {
     const w = halfW(y + 0.5);
     for (let x = Math.floor(cx - w); x < cx + w; x++) r.set(x, y, x > cx + w - 2 ? liquidDark : x < cx - w + 2 ? liquidLit : liquid);
   }
+  // The pool of wax over the heater at the foot of the glass, a swell in its middle, lit along its top.
+  for (let y = Math.floor(g0) - 3; y < g0; y++) {
+    const w = halfW(y + 0.5);
+    for (let x = Math.floor(cx - w); x < cx + w; x++) {
+      const top = g0 - (Math.abs(x + 0.5 - cx) < 1.5 ? 3 : 2);
+      if (y < top) continue;
+      r.set(x, y, y < top + 1 ? (x < cx + 1 ? waxLit : wax) : x > cx + w - 2 ? waxDark : wax);
+    }
+  }
   const list = on ? blobs(ph) : [{ y: 0.06, x: -0.5, r: 2.8 }, { y: 0.05, x: 1.2, r: 2.2 }];
   for (const b of list) {
     const y = g0 - 2 - b.y * (g0 - g1 - 5);
