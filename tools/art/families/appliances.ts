@@ -156,6 +156,16 @@ function floorLamp(r: Raster, g: Footprint, lit: boolean): void {
   floorEllipse(r, g, 3, { x: 0.5, y: 0.5 }, 0.22, 0.22, (x, y, d) => (d > 0.78 && x + y < 0.92 ? lighten(foot.top, 0.45) : undefined));
   const pole = tones(hex('#4a4f60'));
   cylinder(r, g, { x: 0.5, y: 0.5 }, 2, 3, 72, { ...pole, left: lighten(pole.left, 0.35) });
+  // Brass fittings: a ferrule where the pole meets the foot, a turn switch halfway up and the collar
+  // that holds the shade.
+  const brass = tones(hex('#d9a94a'));
+  const fitting = { ...brass, left: lighten(brass.left, 0.2) };
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 3, 3, 6, fitting);
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 3, 40, 43, fitting);
+  const knob = g.p(0.5, 0.5, 41.5);
+  r.set(Math.round(knob.x + g.px(3)), Math.round(knob.y), brass.right);
+  r.set(Math.round(knob.x + g.px(3)) + 1, Math.round(knob.y), brass.line);
+  cylinder(r, g, { x: 0.5, y: 0.5 }, 3, 64, 68, fitting);
   // The shade: a tapered drum of pleated cloth, its pleats running down the form, warm and glowing
   // when lit with light spilling under it.
   const shade = lit ? tones(hex('#ffd27a'), 0.6) : tones(hex('#e8dcc0'));
