@@ -95,8 +95,14 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
       wallRect(r, g, 0.14, { x0: a, x1: b, z0: z0 - 12, z1: rail }, (s, t) => {
         // The hem swings out a little from the wall side: cut the free edge with a moving curve.
         const free = side === 0 ? s : 1 - s;
-        const edge = 1 - 0.18 * t * t - 0.06 * sway * t;
+        // A tie-back gathers each curtain to the wall side two thirds down, the cloth swelling out
+        // above and below it (a narrow curtain only a little, so it keeps its body).
+        const tie = 0.64;
+        const pinch = ((b - a) * 35.7 > 10 ? 0.34 : 0.12) * Math.exp(-(((t - tie) / 0.16) ** 2));
+        const edge = 1 - 0.18 * t * t - 0.06 * sway * t - pinch;
         if (free > edge) return undefined;
+        if (Math.abs(t - tie) < 0.022) return free < 0.1 ? brass.right : hex('#f4e6c8');
+        if (t - tie >= 0.022 && t - tie < 0.04) return hex('#c9b48e');
         // Pleats: each fold a lit ridge, its body, its shaded flank and a deep trough, hanging from a
         // gathered heading, with a turned hem at the foot.
         const p = frac(s * 4.5 + t * 0.3 * sway + (side === 0 ? 0 : 0.5));
