@@ -63,8 +63,8 @@ function microwave(r: Raster, g: Footprint, body: Tones): void {
     if (i >= dw && i < dw + 1) return ramp.deep;
     // The panel: a display with its digits, a grid of keys lit on their upper left, a wide start key.
     if (i > dw + 2 && i < W - 2 && j > 2 && j < 6) {
-      if (j < 3 || j >= 5 || i < dw + 3 || i >= W - 3) return hex('#1a2a20');
-      return j < 4 ? hex('#8df08a') : hex('#5cc25f');
+      if (j < 3) return hex('#1a2a20');
+      return j < 4 ? hex('#8df08a') : j < 5 ? hex('#5cc25f') : hex('#1a2a20');
     }
     if (i > dw + 2 && i < W - 2 && j > 7 && j < H - 6) {
       const ci = (i - dw - 3) % 3;
@@ -84,8 +84,8 @@ function microwave(r: Raster, g: Footprint, body: Tones): void {
   });
   // The door's pull: an upright bar standing off the door's edge, lit down its left.
   const pull = dark ? rampOf(hex('#9aa0ad')) : rampOf(darken(body.left, 0.22));
-  const hx = b.x0 + ((dw - 2.5) * k) / 32;
-  box(r, g, { x0: hx, x1: hx + (2 * k) / 32, y0: b.y1, y1: b.y1 + (2 * k) / 32, z0: b.z0 + 4 * k, z1: b.z1 - 4 * k }, { top: pull.shine, left: pull.bevel, right: pull.right });
+  const hx = b.x0 + ((dw - 1.6) * k) / 32;
+  box(r, g, { x0: hx, x1: hx + (1.3 * k) / 32, y0: b.y1, y1: b.y1 + (1.6 * k) / 32, z0: b.z0 + 4 * k, z1: b.z1 - 4 * k }, { top: pull.shine, left: pull.bevel, right: pull.right });
 }
 
 function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
