@@ -134,7 +134,7 @@ export function hangingTowel(r: Raster, g: Footprint, colour: Rgb): void {
     onSide(l, g, x1, { y0: 0.12, y1: front, z0: h * 0.24, z1: railZ + 2 }, () => mix(k.shade, k.deep, 0.5));
     const fz0 = h * 0.24;
     const fz1 = railZ + 2;
-    onWall(l, g, front, { x0, x1, z0: fz0, z1: fz1 }, (x, z, px, py) => {
+    onWall(l, g, front, { x0, x1, z0: fz0, z1: fz1 }, (x, z) => {
       const s = (x - x0) / (x1 - x0);
       const t = (fz1 - z) / (fz1 - fz0);
       // The hem hangs in a soft curve, lower in the middle, its corners rounded off.
