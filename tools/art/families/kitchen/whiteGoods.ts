@@ -7,7 +7,7 @@
 import { darken, hex, lighten, mix, type Rgb } from '../../kit/color.ts';
 import { fillEllipse } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
-import { box, floorEllipse, onWall, type Box } from '../../kit/iso.ts';
+import { box, floorEllipse, onSide, onWall, type Box } from '../../kit/iso.ts';
 import { carcass, front, paleRampOf, rampOf, type Finish } from '../../kit/joinery.ts';
 import type { Raster } from '../../kit/raster.ts';
 
@@ -65,14 +65,42 @@ function ovenDoor(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0
     if (e < 1) return ENAMEL.ramp.line;
     if (e < 3) return T < 2 || L < 2 ? ENAMEL.ramp.bevel : B < 2 || R < 2 ? ENAMEL.ramp.right : ENAMEL.ramp.left;
     if (e < 4) return darken(GLASS, 0.3);
+    // One bright glint and a fainter one slant across the glass from its upper left.
     const d = L + T * 0.9;
-    if ((d > 8 && d < 11) || (d > 13 && d < 14.5)) return mix(GLASS, 0xffffff, 0.36);
-    if (B >= 7 && B < 8) return mix(GLASS, 0x9aa0a8, 0.45);
-    if (B < 6 && B >= 5 && L > 6 && R > 6) return hex('#ff9a3a');
-    return B < 7 ? mix(GLASS, 0xff9a4a, 0.28) : GLASS;
+    if (d > 10 && d < 13 && B > 3) return mix(GLASS, 0xffffff, d < 11.2 ? 0.75 : 0.45);
+    if (d > 16 && d < 17.3 && B > 3) return mix(GLASS, 0xffffff, 0.3);
+    // Inside: the cavity's side walls a step darker than its back, a wire shelf halfway up and the
+    // element glowing along the floor, its warmth climbing the back wall.
+    const H = T + B;
+    const side = L < 6 || R < 6;
+    if (B >= Math.round(H * 0.55) && B < Math.round(H * 0.55) + 1) return side ? mix(GLASS, 0x9aa0a8, 0.3) : mix(GLASS, 0xb8bec8, 0.55);
+    if (B < 6 && B >= 5 && L > 6 && R > 6) return (Math.floor(L) % 4 === 1 ? hex('#ffd27a') : hex('#ff9a3a'));
+    if (B < 5) return side ? mix(GLASS, 0xff9a4a, 0.18) : mix(GLASS, 0xff9a4a, 0.34);
+    if (B < 9) return side ? mix(GLASS, 0xff9a4a, 0.1) : mix(GLASS, 0xff9a4a, 0.2);
+    return side ? darken(GLASS, 0.12) : GLASS;
   });
   // The handle bar across the door's top, lit along its upper edge.
   onWall(r, g, y + 0.03, { x0: x0 + 0.1, x1: x1 - 0.1, z0: z1 - 4, z1: z1 - 2 }, (_x, z) => (z > z1 - 3 ? STEEL.shine : STEEL.right));
+}
+
+/**
+ * Gloss on the enamel side panel: a pale streak of reflected light a little behind the front edge,
+ * a soft fade to the back, and the panel darkening into the floor at its foot.
+ */
+function enamelSide(r: Raster, g: Footprint, b: Box): void {
+  const k = g.scale;
+  const f = ENAMEL.ramp;
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0 + k, z1: b.z1 - k }, (yy, z) => {
+    const F = ((b.y1 - yy) * 32) / k;
+    const back = ((yy - b.y0) * 32) / k;
+    const B = (z - b.z0) / k;
+    if (F < 1) return undefined;
+    if (B < 3) return B < 1.5 ? darken(f.right, 0.16) : darken(f.right, 0.08);
+    if (F >= 2 && F < 3) return mix(f.right, f.bevel, 0.45);
+    if (F >= 3 && F < 5) return mix(f.right, f.bevel, 0.18);
+    if (back < 3) return darken(f.right, 0.05);
+    return undefined;
+  });
 }
 
 /** A plinth strip in shadow along the bottom of the front at y. */
@@ -88,6 +116,7 @@ function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { 
   const z = b.z1;
   box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
   carcass(r, g, b, ENAMEL);
+  enamelSide(r, g, b);
   burners(r, g, z, b.x0 + 0.02, b.x1 - 0.02, b.y0 + 0.02, b.y1 - 0.02);
   const fascia = knobCount > 4 ? 7 : 5;
   knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount);
@@ -117,6 +146,7 @@ export function washer(r: Raster, g: Footprint): void {
   const b = { x0: 0.1, x1: 0.9, y0: 0.14, y1: 0.86, z0: 0, z1: z };
   box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
   carcass(r, g, b, ENAMEL);
+  enamelSide(r, g, b);
   const k = g.scale;
   const W = ((b.x1 - b.x0) * 32) / k;
   const H = z / k;
@@ -148,6 +178,15 @@ export function washer(r: Raster, g: Footprint): void {
     if (dx + dy * 0.8 > -rad * 0.55 && dx + dy * 0.8 < -rad * 0.35) return mix(water ? hex('#5b8ed0') : GLASS, 0xffffff, 0.4);
     if (!water) return mix(GLASS, hex('#3a5a8a'), 0.3);
     if (j < cy + 0.5) return Math.floor(i) % 3 === 0 ? hex('#ffffff') : hex('#cfe4ff');
+    // The wash tumbling under the water: a red shirt and a yellow towel, each lit along its top.
+    const cloth = (ax: number, ay: number, sx: number, sy: number, c: Rgb): Rgb | undefined => {
+      const u = (dx - ax * rad) / (sx * rad);
+      const v = (j - cy - ay * rad) / (sy * rad);
+      if (u * u + v * v > 1) return undefined;
+      return v < -0.45 ? mix(c, 0xffffff, 0.25) : v > 0.45 ? darken(c, 0.28) : c;
+    };
+    const wash = cloth(-0.3, 0.42, 0.36, 0.24, hex('#d8505a')) ?? cloth(0.3, 0.5, 0.34, 0.22, hex('#f0c440'));
+    if (wash !== undefined) return mix(wash, hex('#5b8ed0'), 0.3);
     return j > cy + rad * 0.55 ? hex('#3a6aa8') : hex('#5b8ed0');
   });
   kick(r, g, b.y1, b.x0, b.x1, 2);
