@@ -153,7 +153,7 @@ export function showerFloor(r: Raster, g: Footprint): void {
   quad(r, g, [[a, a, top], [a, b, top], [a, b, floor], [a, a, floor]], darken(PORCELAIN.right, 0.18));
   // A mosaic of small blue tiles with darker grout, a square chrome grate in the middle, and a few
   // pale puddles where the water stands.
-  const grout = hex('#7aa3bb');
+  const grout = hex('#80aac1');
   const c = g.spanX / 2;
   const n = 6;
   onFloor(r, g, floor, { x0: a, x1: b, y0: a, y1: b }, (x, y) => {
@@ -168,13 +168,15 @@ export function showerFloor(r: Raster, g: Footprint): void {
     const u = (x - a) * n;
     const v = (y - a) * n;
     const k = Math.floor(hash(Math.floor(u), Math.floor(v)) * 3);
-    const tile = k === 0 ? hex('#94c7de') : k === 1 ? hex('#a3d0e4') : hex('#8bc0d9');
+    const tile = k === 0 ? hex('#98c9df') : k === 1 ? hex('#a2cfe3') : hex('#92c4db');
     for (const [px, py, rr] of [[0.55, 0.5, 0.13], [1.35, 1.1, 0.1], [1.2, 0.45, 0.07]] as const) {
       const d = Math.hypot((x - px) * 1.3, y - py);
       if (d < rr) return hex('#cdeaf7');
     }
-    if (frac(u) < 0.1 || frac(v) < 0.1) return grout;
-    return tile;
+    // The far rims' shade across the first row of tiles.
+    const shade = x - a < 0.05 || y - a < 0.05;
+    if (frac(u) < 0.19 || frac(v) < 0.19) return shade ? darken(grout, 0.14) : grout;
+    return shade ? darken(tile, 0.14) : tile;
   });
 }
 
