@@ -112,25 +112,61 @@ export const landscape: Programme = (i, j, w, h, ph) => {
   return sky;
 };
 
-/** A seaside programme: a sailing boat crosses the sea under passing clouds, waves roll. */
+/**
+ * A seaside programme at sunset: a sky banded from rose to pale gold over a low headland, the sun
+ * half set with its glitter path on the water, waves as short lit crests that thin out towards the
+ * horizon and drift with the loop, a sailing boat crossing, passing clouds with lit tops, and a strip
+ * of beach with its foam line along the bottom.
+ */
 export const seaside: Programme = (i, j, w, h, ph) => {
   const horizon = Math.round(h * 0.5);
+  const beach = h - 3;
+  const sunX = w * 0.68;
+  const sunR = h * 0.2;
   const bx = Math.round(((ph * 1.2 + 0.05) % 1.2) * w - w * 0.1);
-  // The boat: hull and a white sail.
+  // The boat: a dark hull, its mast, a sail lit on the sun's side.
   const dx = i - bx;
-  if (j >= horizon - 1 && j <= horizon + 1 && dx >= -4 && dx <= 4 - (j - horizon + 1)) return hex('#8a4b2c');
-  if (j < horizon - 1 && j >= horizon - 9 && dx >= 0 && dx <= (j - (horizon - 9)) * 0.6) return hex('#fffaf0');
-  if (j < horizon - 1 && j >= horizon - 10 && dx === -1) return hex('#5a3a2a');
-  if (j >= horizon) {
-    const wave = (i + Math.floor(ph * 12) * 2 + (j % 4) * 3) % 12 < 2 && j % 3 === 1;
-    return wave ? hex('#bfe8ff') : j > h * 0.8 ? hex('#2e6fb4') : hex('#3f8fd6');
+  if (j >= horizon - 1 && j <= horizon + 1 && dx >= -4 && dx <= 4 - (j - horizon + 1)) return hex('#4a2a2a');
+  if (j < horizon - 1 && j >= horizon - 9 && dx >= 0 && dx <= (j - (horizon - 9)) * 0.6) return dx >= (j - (horizon - 9)) * 0.35 ? hex('#ffe6c4') : hex('#fffaf0');
+  if (j < horizon - 1 && j >= horizon - 10 && dx === -1) return hex('#3a2424');
+  if (j >= beach) {
+    // Foam runs in and out along the waterline; the sand darkens where it is wet.
+    const foam = j === beach && (i + Math.floor(ph * 8)) % 9 < 6;
+    if (foam) return hex('#f4fbff');
+    return j === beach ? hex('#c9a06e') : hex('#e6c48c');
   }
+  if (j >= horizon) {
+    const depth = (j - horizon) / (beach - horizon);
+    // The sun's glitter path widens towards the viewer, broken into dashes that shift as the water moves.
+    const row = j - horizon;
+    const half = 1.5 + depth * 6;
+    if (row % 2 === 0 && Math.abs(i - sunX) < half && hash(row, Math.floor((i + ph * 12) / 2)) > 0.35) return hex('#fff1b8');
+    if (row % 3 === 2) {
+      const len = 3 + Math.round(depth * 4);
+      const gap = 14 + Math.floor(hash(row, 5) * 10);
+      const x = i + Math.floor(ph * 24) * (row % 2 === 0 ? 1 : -1) + Math.floor(hash(row, 9) * gap);
+      if (((x % gap) + gap) % gap < len) return hex('#a9dcff');
+    }
+    return j === horizon ? hex('#2b4f8c') : depth < 0.35 ? hex('#3a6fb6') : depth < 0.7 ? hex('#3f84cc') : hex('#4b98dc');
+  }
+  // The headland: a low dark ridge on the horizon at the left.
+  const ridge = horizon - 1 - Math.round(3 * Math.max(0, Math.sin(((i - w * 0.02) / (w * 0.3)) * Math.PI)));
+  if (i < w * 0.32 && j >= ridge) return hex('#5a4270');
+  const sd = Math.hypot(i + 0.5 - sunX, (j + 0.5 - horizon) * 1.1);
+  if (sd < sunR) return sd < sunR - 1.2 ? hex('#fffbe6') : hex('#ffd25a');
   const cx = ((i / w - ph * 0.5 + 1) % 1) * w;
-  const cloud = Math.abs(j - h * 0.2) < 2 && (cx % (w * 0.5)) < w * 0.16;
-  return cloud ? hex('#ffffff') : j < h * 0.25 ? hex('#ffb27a') : hex('#ffd3a0');
+  const cu = cx % (w * 0.5);
+  const cloudRow = Math.round(h * 0.16);
+  if (cu < w * 0.2 && (j === cloudRow || (j === cloudRow + 1 && cu > 1 && cu < w * 0.2 - 2))) return j === cloudRow ? hex('#fff2e2') : hex('#e99a8a');
+  if (cu > w * 0.26 && cu < w * 0.36 && j === cloudRow + 4) return hex('#fff2e2');
+  return j < h * 0.12 ? hex('#a9618f') : j < h * 0.25 ? hex('#d9748a') : j < h * 0.38 ? hex('#f58f7a') : hex('#ffae7a');
 };
 
-/** A football match: a striped pitch, two players chasing the ball back and forth. */
+/**
+ * A football match under the floodlights: a stand of spectators along the top, a striped pitch with
+ * its halfway line, centre circle and the boxes at both ends, two players casting small shadows as
+ * they chase the ball back and forth.
+ */
 export const football: Programme = (i, j, w, h, ph) => {
   const t = Math.sin(ph * Math.PI * 2);
   const ballX = w * (0.5 + 0.32 * t);
@@ -147,9 +183,33 @@ export const football: Programme = (i, j, w, h, ph) => {
     if (di === 0 && dj === -3) return hex('#f2c7a0');
     if (Math.abs(di) <= 1 && dj >= -2 && dj <= 0) return shirt;
     if ((di === -1 || di === 1) && dj >= 1 && dj <= 2) return hex('#2a2d36');
+    if (dj === 3 && di >= 0 && di <= 3) return hex('#2f7d3a');
   }
-  if (j < 3) return hex('#7a8bb5');
-  if (Math.abs(i - w / 2) < 0.6 && j > 3) return hex('#d8f5d8');
+  // The stand: rows of spectators in bright shirts under a dark roof, an advertising board below.
+  if (j === 0) return hex('#3a3f55');
+  if (j < 4) {
+    const k = Math.floor(hash(i, j * 13) * 6);
+    // Heads in staggered rows on the dark terraces, the front row in the floodlight.
+    const head = j < 3 && (i + (j === 1 ? 0 : 2)) % 4 === 0;
+    if (!head) return j === 3 ? hex('#3f4560') : hex('#2b2f45');
+    return [hex('#ff6b6b'), hex('#ffd166'), hex('#f4f4f4'), hex('#6fa8ff'), hex('#c9a0ff'), hex('#ff9f5a')][k];
+  }
+  if (j === 4) return Math.floor(i / 8) % 2 === 0 ? hex('#ffffff') : hex('#3f6fd6');
+  const line = hex('#e6f7e6');
+  const y = j - 5;
+  const ph2 = h - 6;
+  const mid = w / 2;
+  if (y === 0 || y === ph2) return line;
+  if (Math.abs(i - mid) < 0.6) return line;
+  const ring = Math.hypot((i + 0.5 - mid) / 1.6, y + 0.5 - ph2 / 2);
+  if (Math.abs(ring - h * 0.2) < 0.55) return line;
+  const box = Math.round(w * 0.12);
+  const top = Math.round(ph2 * 0.25);
+  const bottom = Math.round(ph2 * 0.75);
+  for (const edge of [box, w - 1 - box]) {
+    if (i === edge && y >= top && y <= bottom) return line;
+    if ((y === top || y === bottom) && (edge === box ? i < edge : i > edge)) return line;
+  }
   return Math.floor(i / 6) % 2 === 0 ? hex('#3fa34d') : hex('#4cb85a');
 };
 
