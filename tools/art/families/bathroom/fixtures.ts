@@ -173,10 +173,8 @@ export function showerFloor(r: Raster, g: Footprint): void {
       const d = Math.hypot((x - px) * 1.3, y - py);
       if (d < rr) return hex('#cdeaf7');
     }
-    // The far rims' shade across the first row of tiles.
-    const shade = x - a < 0.05 || y - a < 0.05;
-    if (frac(u) < 0.19 || frac(v) < 0.19) return shade ? darken(grout, 0.14) : grout;
-    return shade ? darken(tile, 0.14) : tile;
+    if (frac(u) < 0.19 || frac(v) < 0.19) return grout;
+    return tile;
   });
 }
 
