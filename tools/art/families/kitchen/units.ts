@@ -33,8 +33,27 @@ function unit(r: Raster, g: Footprint, finish: Finish, z: number, x0: number, x1
 export function doorCabinet(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
   const yf = unit(r, g, CREAM, z, 0.08, 0.92, 0.12, 0.88);
-  front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM, 'right', 1);
-  front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM, 'left', 2);
+  front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM, 'right', 1, true);
+  front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM, 'left', 2, true);
+  sidePanel(r, g, 0.92, 0.12, yf, 5, z - 7, CREAM);
+}
+
+/**
+ * A framed side: a recessed panel inset from the carcass edges, its upper and back edges in shadow
+ * and its lower and front edges catching light, so the end of the unit is not one flat sheet.
+ */
+function sidePanel(r: Raster, g: Footprint, x: number, y0: number, y1: number, z0: number, z1: number, finish: Finish): void {
+  const k = g.scale;
+  const f = finish.ramp;
+  onSide(r, g, x, { y0: y0 + 0.1, y1: y1 - 0.1, z0: z0 + 2, z1: z1 - 2 }, (yy, zz) => {
+    const F = ((y1 - 0.1 - yy) * 32) / k;
+    const Bk = ((yy - y0 - 0.1) * 32) / k;
+    const T = (z1 - 2 - zz) / k;
+    const B = (zz - z0 - 2) / k;
+    if (T < 1 || Bk < 1) return darken(f.right, 0.14);
+    if (B < 1 || F < 1) return mix(f.right, f.bevel, 0.4);
+    return mix(f.right, f.left, 0.12);
+  });
 }
 
 /** The sage drawer unit: one shallow cutlery drawer over three deep pan drawers, long steel bars. */
@@ -57,6 +76,7 @@ export function sinkUnit(r: Raster, g: Footprint, frame: number, running: boolea
   const yf = unit(r, g, finish, z, 0.06, 0.94, 0.06, 0.86);
   front(r, g, yf, { x0: 0.09, x1: 0.495, z0: 5, z1: z - 6 }, 'door', finish, 'right', 3, true);
   front(r, g, yf, { x0: 0.505, x1: 0.91, z0: 5, z1: z - 6 }, 'door', finish, 'left', 4, true);
+  sidePanel(r, g, 0.94, 0.06, yf, 5, z - 6, finish);
   basin(r, g, 0.24, 0.76, z, 9);
   if (running) {
     const spout = g.p(0.5, 0.34, z + 6);
@@ -78,11 +98,20 @@ export function diningTable(r: Raster, g: Footprint): void {
   const t = { x0: 0.15, x1: 1.85, y0: 0.15, y1: 1.85, z0: z - 3, z1: z };
   timber(r, g, t, OAK, 'x', 5);
   for (const f of [0.25, 0.5, 0.75]) line(r, g.p(t.x0 + 0.04, t.y0 + (t.y1 - t.y0) * f, z), g.p(t.x1 - 0.04, t.y0 + (t.y1 - t.y0) * f, z), OAK.ramp.line);
-  // A linen runner across the middle, hemmed, with a pressed fold down its length.
+  // A linen runner across the middle, hemmed, with a pressed fold down its length, two woven
+  // terracotta bands near each end and a knotted fringe; it casts a thin shadow on the wood.
   const linen = hex('#eef2f6');
+  const band = tones(hex('#c8645a'));
+  onFloor(r, g, z, { x0: 1.28, x1: 1.33, y0: 0.34, y1: 1.7 }, () => darken(OAK.ramp.top, 0.2));
+  onFloor(r, g, z, { x0: 0.74, x1: 1.26, y0: 0.25, y1: 1.75 }, (x, y, px) => {
+    if (y >= 0.32 && y <= 1.68) return undefined;
+    return Math.floor(px) % 2 === 0 ? (y < 1 ? lighten(linen, 0.3) : darken(linen, 0.2)) : undefined;
+  });
   onFloor(r, g, z, { x0: 0.72, x1: 1.28, y0: 0.32, y1: 1.68 }, (x, y) => {
     if (x < 0.75 || y < 0.35) return lighten(linen, 0.5);
     if (x > 1.25 || y > 1.65) return darken(linen, 0.14);
+    const e = Math.min(y - 0.32, 1.68 - y);
+    if ((e > 0.09 && e < 0.14) || (e > 0.18 && e < 0.21)) return x < 1 ? band.top : band.left;
     return Math.abs(x - 1) < 0.016 ? darken(linen, 0.08) : x < 1 ? linen : darken(linen, 0.03);
   });
 }
@@ -115,6 +144,16 @@ export function barStool(r: Raster, g: Footprint): void {
   const s = g.p(0.5, 0.5, 24);
   fillEllipse(r, s.x - 1, s.y - 0.5, 7, 3, lighten(seat.top, 0.16));
   fillEllipse(r, s.x - 3, s.y - 1.5, 2, 1, lighten(seat.top, 0.45));
+  // Piping round the crown's edge, lit on the near left and dark to the right, and a tufting button.
+  const rim = g.p(0.5, 0.5, 20);
+  for (let x = Math.round(rim.x - 10); x <= Math.round(rim.x + 10); x++) {
+    const nx = (x + 0.5 - rim.x) / 10.5;
+    if (Math.abs(nx) > 1) continue;
+    const y = Math.round(rim.y + 5.2 * Math.sqrt(1 - nx * nx));
+    r.set(x, y - 1, nx < -0.2 ? lighten(seat.left, 0.22) : nx > 0.45 ? seat.line : darken(seat.right, 0.12));
+  }
+  r.set(Math.round(s.x), Math.round(s.y), darken(seat.top, 0.3));
+  r.set(Math.round(s.x) - 1, Math.round(s.y) - 1, lighten(seat.top, 0.5));
 }
 
 const PINE: Finish = { ramp: rampOf(hex('#c9955a')), wood: true };
