@@ -81,7 +81,16 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
   });
   // The sill: a deep ledge under the glass, its lit top and front nosing over a shaded apron.
   box(r, g, { x0: x0 - 0.04, x1: x1 + 0.04, y0: 0, y1: 0.1, z0: z0 - 9, z1: z0 - 5 }, { top: look.frame.right, left: look.frame.right, right: look.frame.line });
-  box(r, g, { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 }, { ...look.frame, rim: look.frame.shine });
+  // A wooden sill's top shows long grain streaks running along the wall.
+  const along = { x: g.p(1, 0, 0).x - g.p(0, 0, 0).x, y: g.p(1, 0, 0).y - g.p(0, 0, 0).y };
+  const sillGrain = (px: number, py: number): Rgb => {
+    const row = Math.floor(py - Math.round((px * along.y) / along.x));
+    // Streaks two rows apart here and there, broken along their length so they read as grain.
+    const streak = (row % 3 === 0 && frac(px * 0.09 + row * 0.37) < 0.7) || (row % 3 === 1 && frac(px * 0.07 + row * 0.61) < 0.2);
+    return streak ? darken(look.frame.top, 0.1) : look.frame.top;
+  };
+  const sill = { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 };
+  box(r, g, sill, wooden ? { top: sillGrain, left: look.frame.left, right: look.frame.right, rim: look.frame.shine } : { ...look.frame, rim: look.frame.shine });
   if (look.curtain !== undefined) {
     const c = tones(look.curtain);
     const rail = z1 + 6;
