@@ -363,17 +363,16 @@ export function wallTap(r: Raster, g: Footprint): void {
     spout.push({ x: 16 - 4.5 * Math.sin(a), y: rose.y + 5 + 4 * (1 - Math.cos(a)) });
   }
   spout.push({ x: mouth.x, y: mouth.y });
+  // The handle: a stem up from the spout's top and a cross-bar along the wall, ball-ended, a red cap.
+  // Spout and handle are one casting: one outline round both, none between them.
+  const hub = { x: 18.5, y: rose.y - 3.5 };
   r.part((l) => {
+    tube(l, [{ x: hub.x, y: hub.y + 6 }, { x: hub.x, y: hub.y }], 1.2, c);
     tube(l, spout, 2.5, c);
     // The mouth: a dark oval under the spout's end, its front lip lit.
     fillEllipse(l, mouth.x, mouth.y + 1.5, 2.6, 1.2, c.line);
     l.set(Math.floor(mouth.x) - 1, Math.floor(mouth.y + 2.5), c.left);
     l.set(Math.floor(mouth.x), Math.floor(mouth.y + 2.5), c.left);
-  });
-  // The handle: a stem up from the spout's top and a cross-bar along the wall, ball-ended, a red cap.
-  const hub = { x: 18.5, y: rose.y - 3.5 };
-  r.part((l) => {
-    tube(l, [{ x: hub.x, y: hub.y + 6 }, { x: hub.x, y: hub.y }], 1.2, c);
     tube(l, [{ x: hub.x - 4, y: hub.y - 2 }, { x: hub.x + 4, y: hub.y + 2 }], 1.1, c);
     for (const s of [-1, 1]) fillEllipse(l, hub.x + 4.2 * s, hub.y + 2.1 * s, 1.5, 1.4, (px, py) => (px + 0.5 < hub.x + 4.2 * s && py + 0.5 < hub.y + 2.1 * s ? c.shine : c.left));
   });
