@@ -298,8 +298,17 @@ function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, ope
     pu = (pu - open) / (1 - open);
   }
   if (pu < 0.06 || pu > 0.94) return pu < 0.025 ? DARK_WOOD.left : DARK_WOOD.right;
-  // The kick panel: a grained board under a lit rail.
-  if (v > 0.8) return v < 0.81 ? DARK_WOOD.top : woodAt(DARK_WOOD.left, pu * 30, py, 7 + k, 0.7);
+  // The kick panel: a lit rail over a framed board sunk into the frame — its top and left edges in
+  // shadow, its bottom and right edges catching the light, the grain running across it.
+  if (v > 0.8) {
+    if (v < 0.81) return DARK_WOOD.top;
+    const inU = pu > 0.14 && pu < 0.86;
+    const inV = v > 0.835 && v < 0.955;
+    if (!inU || !inV) return DARK_WOOD.left;
+    if (pu < 0.2 || v < 0.845) return DARK_WOOD.right;
+    if (pu > 0.8 || v > 0.945) return DARK_WOOD.top;
+    return woodAt(mix(DARK_WOOD.left, DARK_WOOD.top, 0.35), pu * 30, py, 7 + k, 0.8);
+  }
   const lat = (pu * 3) % 1 < 0.08 || (v * 9) % 1 < 0.07;
   if (lat) return DARK_WOOD.top;
   // Under each bar the paper falls a step into shade; elsewhere its fibres streak across.
