@@ -374,6 +374,11 @@ export function vanity(r: Raster, g: Footprint): void {
     sideFace(l, g, b, a, b, 2, top - 3, (u, v) => {
       if (v < 0.1) return darken(VANITY.right, 0.18);
       if (v > 0.95) return VANITY.line;
+      // A sunk panel in the side: shaded under its top rail and beside its front stile, a lit lip below.
+      if (u > 0.1 && u < 0.9 && v > 0.2 && v < 0.86) {
+        if (v < 0.25 || u > 0.86) return darken(VANITY.right, 0.2);
+        if (v > 0.81) return lighten(VANITY.right, 0.12);
+      }
       const grain = frac(v * 9 + 0.2 * Math.sin(u * 8));
       return grain < 0.12 ? darken(VANITY.right, 0.1) : VANITY.right;
     });
