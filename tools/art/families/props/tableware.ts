@@ -22,8 +22,15 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
     profile: (q) => (q < neckFrom ? 1 : q < neckFrom + 0.12 ? 1 - ((q - neckFrom) / 0.12) * 0.6 : 0.4),
     shoulder: t.top,
     side: (u, q) => {
-      if (q > 0.2 && q < 0.48) return u < -0.55 ? lighten(label, 0.3) : u < 0.38 ? label : darken(label, 0.25);
+      // The label: paper lit on the left, a band in the cap's colour across it.
+      if (q > 0.2 && q < 0.48) {
+        if (q > 0.3 && q < 0.37) return u < 0.38 ? cap : darken(cap, 0.3);
+        return u < -0.55 ? lighten(label, 0.3) : u < 0.38 ? label : darken(label, 0.25);
+      }
       if (q > 0.9) return u < 0.2 ? cap : darken(cap, 0.3);
+      // A white glint down the glass on the lit side, broken by the label, and a thick dark foot.
+      if (q < 0.07) return u < 0.38 ? darken(t.left, 0.18) : darken(t.right, 0.2);
+      if (u > -0.45 && u < -0.2 && q > 0.1 && q < 0.86) return lighten(glass, 0.78);
       return u < -0.5 ? lighten(glass, 0.45) : u < 0.38 ? t.left : t.right;
     },
     top: () => lighten(cap, 0.2),
