@@ -39,7 +39,14 @@ export function kettle(r: Raster, g: Footprint): void {
     [4, -11],
     [4, -10],
   ] as const)
-    r.set(cx + dx, y + dy, DARK);
+    r.set(cx + dx, y + dy, dx < 0 && dy < -11 ? hex('#5a5f6c') : DARK);
+  // A white glint curving over the enamel's lit shoulder.
+  for (const [dx, dy] of [
+    [-4, -4],
+    [-4, -5],
+    [-3, -6],
+  ] as const)
+    r.set(cx + dx, y + dy, 0xfff4f0);
 }
 
 /** A porcelain teapot: a round white body with a blue band, lid and knob, spout left, handle right. */
