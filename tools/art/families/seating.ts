@@ -210,8 +210,17 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   r.part((l) => {
     upholstered(l, g, { x0: 0.24, x1: 0.76, y0: 0.34, y1: 0.86, z0: seat - 4, z1: seat }, shell);
     box(l, g, { x0: 0.36, x1: 0.64, y0: 0.38, y1: 0.82, z0: seat - 0.5, z1: seat }, { top: trim.top, left: trim.left, right: trim.right });
+    // The insert is quilted in channels running front to back, each seam a stitched line in its shade.
+    for (const x of [0.455, 0.545]) line(l, g.p(x, 0.4, seat), g.p(x, 0.8, seat), trim.left);
   });
-  for (const ax of [0.18, 0.76]) r.part((l) => box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, { ...shell, top: shell.bevel, rim: shell.shine }));
+  // The arms stand on dark posts out of the seat's sides, padded on top and lit along their inner edge.
+  const post = tones(hex('#2a2830'));
+  for (const ax of [0.18, 0.76]) {
+    r.part((l) => {
+      box(l, g, { x0: ax + 0.02, x1: ax + 0.05, y0: 0.6, y1: 0.64, z0: seat - 3, z1: seat + 4 }, post);
+      box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, { ...shell, top: shell.bevel, rim: shell.shine });
+    });
+  }
 }
 
 /**
