@@ -162,6 +162,8 @@ function sunflower(r: Raster, g: Footprint): void {
     r.set(top.x, y, LEAF.light);
     r.set(top.x + 1, y, LEAF.dark);
   }
+  // A small leaf low on the stem, in shade, under the two big ones.
+  blade(r, top.x, top.y - 4, Math.PI + 0.25, 6, 2.4, 0);
   blade(r, top.x + 1, top.y - 9, -0.45, 10, 3.4, 1);
   blade(r, top.x, top.y - 15, Math.PI + 0.5, 9, 3.2, 2);
   const c = pt(top.x + 1, top.y - 24);
