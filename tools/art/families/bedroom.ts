@@ -150,6 +150,16 @@ function desk(r: Raster, g: Footprint): void {
     for (let k = 0; k < 3; k++) front(l, g, y1, { x0: x0 + 0.04, x1: x0 + 0.66, z0: 2 + k * h + 0.5, z1: 2 + (k + 1) * h - 0.5 }, 'drawer', f, 'bar', k + 6);
   });
   r.part((l) => timber(l, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 3, z1: top }, { ...f, ramp: rampOf(lighten(f.ramp.left, 0.06)) }, 'x', 9));
+  // A green leather writing pad on the top, its stitched border lit along the back and left edges.
+  const pad = { x0: x0 + 0.3, x1: x1 - 0.4, y0: y0 + 0.14, y1: y1 - 0.16 };
+  const leather = tones(hex('#3f6b55'));
+  onFloor(r, g, top, pad, (x, y) => {
+    const ex = Math.min(x - pad.x0, pad.x1 - x) * 32;
+    const ey = Math.min(y - pad.y0, pad.y1 - y) * 32;
+    if (ex < 1 || ey < 1) return x - pad.x0 < pad.x1 - x && ex < 1 ? leather.top : y - pad.y0 < 1 / 32 ? leather.top : leather.right;
+    if (ex < 2 || ey < 2) return hex('#c9b27a');
+    return leather.left;
+  });
 }
 
 export const bedroomFamily: ArtFamily = {
