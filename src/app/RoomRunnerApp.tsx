@@ -4,7 +4,9 @@
  * other-tab notice above it.
  */
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '../platform/loadOnce.ts';
 import type { Platform } from '../platform/platform.ts';
+import type { WriterLock } from '../platform/writerLock.ts';
 import { saveFailedMessage, SaveFailureReporter } from '../services/saveFailures.ts';
 import { LoadingIndicatorSlot } from '../ui/loadingIndicator.tsx';
 import { MessageBar, type MessageBarController } from '../ui/messageBar.tsx';
@@ -18,7 +20,7 @@ import { RoomNavigator, roomNavigatorKey, type RoomNavigatorHandle } from './roo
 import { RoomRunnerAppState } from './roomRunnerAppState.ts';
 import { shellTestSwitch, type ShellTestSwitch } from './testShellHook.ts';
 import type { CrashReporterLike } from './startup.ts';
-import { WriterNotice } from './WriterNotice.tsx';
+import type { WriterNotice as WriterNoticeView } from './WriterNotice.tsx';
 import './app.css';
 import '../ui/touchTargets.css';
 
@@ -87,6 +89,42 @@ function CrashProbe({ probe }: { probe: ShellTestSwitch }) {
   return null;
 }
 
+type WriterNoticeComponent = typeof WriterNoticeView;
+const loadWriterNotice = loadOnce(() => import('./WriterNotice.tsx').then((m) => m.WriterNotice));
+
+/**
+ * The other-tab notice, whose code is fetched only when it has something to say: another tab saves,
+ * or this tab took the saving over. Once shown it stays mounted, so what it has told is told once.
+ */
+function WriterNoticeSlot({
+  writer,
+  takeOver,
+  onResumed,
+  log,
+}: {
+  writer: WriterLock;
+  takeOver: () => void;
+  onResumed: (text: string) => void;
+  log: (line: string) => void;
+}) {
+  const { status, resumed } = useListenable(writer);
+  const [Notice, setNotice] = useState<{ component: WriterNoticeComponent } | undefined>();
+  const needed = status === 'reader' || status === 'displaced' || (status === 'writer' && resumed);
+  useEffect(() => {
+    if (!needed || Notice) return;
+    let live = true;
+    loadWriterNotice().then(
+      (component) => live && setNotice({ component }),
+      // Tried again at the next change of the lock.
+      (err: unknown) => log(`Failed to load the other-tab notice: ${String(err)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, Notice, status, log]);
+  return Notice ? <Notice.component writer={writer} takeOver={takeOver} onResumed={onResumed} /> : null;
+}
+
 export interface RoomRunnerAppProps {
   readonly platform: Platform;
   /** The app's services, handed to the pages below. */
@@ -145,7 +183,7 @@ export function RoomRunnerApp({ platform, services, reporter, invokeNativeStartO
           <MessageBar controller={messages} />
           <LoadingIndicatorSlot />
           {platform.writer && platform.takeOverWriting && (
-            <WriterNotice writer={platform.writer} takeOver={platform.takeOverWriting} onResumed={showResumed} />
+            <WriterNoticeSlot writer={platform.writer} takeOver={platform.takeOverWriting} onResumed={showResumed} log={platform.log} />
           )}
         </div>
       </AppServicesContext.Provider>
