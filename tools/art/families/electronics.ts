@@ -300,9 +300,11 @@ function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
   curvedFace(r, g, 0.0, 1.0, yMid, yEdge, 9, 25, (u, v) => {
     if (u < 0.03 || u > 0.97 || v < 0.07 || v > 0.93) return BLACK.left;
     const c = prog(Math.floor(u * w), Math.floor(v * h), w, h, ph) ?? BLACK.left;
-    // The bowed glass holds the room's light as upright bands on its left, fixed while the picture moves.
+    // The bowed glass holds the room's light in a soft upright band on its left and a fainter one past
+    // it, fixed while the picture moves; the band fades towards the bottom, where the glass turns away.
     const i = Math.floor(u * w);
-    return i === 7 ? mix(c, 0xffffff, 0.4) : i === 9 || i === 10 ? mix(c, 0xffffff, 0.16) : c;
+    if (i === 7) return mix(c, 0xffffff, v < 0.6 ? 0.28 : 0.14);
+    return i === 9 && v < 0.5 ? mix(c, 0xffffff, 0.12) : c;
   });
 }
 

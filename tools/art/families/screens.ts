@@ -108,7 +108,7 @@ export const landscape: Programme = (i, j, w, h, ph) => {
   const near = h * (0.72 + 0.1 * Math.sin(x * Math.PI * 6 + 1));
   if (j > near) return (Math.floor(i + ph * w * 2) % 6 < 3 && j > h - 2) ? hex('#3f8f4a') : hex('#5cb85c');
   if (j > far) return hex('#4a7fb8');
-  if (sunDx * sunDx + sunDy * sunDy < (h * 0.13) ** 2) return hex('#ffe27a');
+  if (Math.hypot(sunDx * 0.7, sunDy) < h * 0.15) return hex('#ffe27a');
   return sky;
 };
 
