@@ -1,5 +1,5 @@
 /** Potted plants: two cacti, a leafy monstera, a snake plant, a tall leafy plant and a sunflower. */
-import { hex, mix, tones, type Rgb } from '../kit/color.ts';
+import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
@@ -124,14 +124,19 @@ function snakePlant(r: Raster, g: Footprint): void {
       const half = 2.2 * (1 - q * q) + 0.3;
       const cx = bx + lean * q * q;
       const y = Math.round(by - k);
-      for (let x = Math.floor(cx - half); x <= Math.ceil(cx + half) - 1; x++) {
+      // Each row: a pale margin on the lit edge, a dark edge on the shaded one so overlapping leaves
+      // part, the blade between in two tones crossed by darker bands every few rows.
+      const xl = Math.floor(cx - half);
+      const xr = Math.max(xl, Math.ceil(cx + half) - 1);
+      for (let x = xl; x <= xr; x++) {
         const u = (x + 0.5 - cx) / half;
-        if (Math.abs(u) > 1) continue;
-        let c: Rgb = u < -0.1 ? LEAF.mid : LEAF.dark;
-        if (back) c = u < -0.1 ? LEAF.dark : LEAF.deep;
-        if (Math.abs(u) > 0.62 && q < 0.9) c = back ? mix(margin, LEAF.dark, 0.45) : margin;
-        else if ((k + Math.round(u * 2)) % 5 === 0 && q < 0.85) c = back ? LEAF.deep : mix(LEAF.deep, LEAF.dark, 0.4);
-        else if (!back && u < -0.1 && u > -0.5 && q > 0.2 && q < 0.5) c = LEAF.light;
+        let c: Rgb = u < 0 ? LEAF.mid : LEAF.dark;
+        if (back) c = u < 0 ? LEAF.dark : LEAF.deep;
+        const band = (k + (u < 0 ? 0 : 1)) % 4 === 0 && q < 0.85;
+        if (x === xl && q < 0.92) c = back ? mix(margin, LEAF.dark, 0.45) : margin;
+        else if (x === xr && xr > xl) c = back ? darken(LEAF.deep, 0.2) : LEAF.deep;
+        else if (band) c = back ? LEAF.deep : mix(LEAF.deep, LEAF.dark, 0.4);
+        else if (!back && u < 0 && q > 0.2 && q < 0.55) c = LEAF.light;
         r.set(x, y, c);
       }
     }
