@@ -4,7 +4,7 @@
  * and baskets, a runner rug, wall pieces (window, painting, utensil rack, rag, spice shelf, splash-back),
  * the small things of kitchenSmall.ts and the worktop things of tabletop.ts.
  */
-import { hex, mix, tones } from '../kit/color.ts';
+import { hex, lighten, mix, tones } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, onWall, wallRect } from '../kit/iso.ts';
 import type { Raster } from '../kit/raster.ts';
@@ -142,8 +142,19 @@ function spiceShelf(r: Raster, g: Footprint): void {
   const jars = [hex('#e0525a'), hex('#ffd65c'), hex('#5cb85c'), hex('#c97a3a')];
   jars.forEach((c, i) => {
     const x = 0.18 + i * 0.2;
-    box(r, g, { x0: x, x1: x + 0.13, y0: 0.08, y1: 0.22, z0: 15, z1: 24 }, tones(mix(c, hex('#ffffff'), 0.2)));
-    box(r, g, { x0: x, x1: x + 0.13, y0: 0.08, y1: 0.22, z0: 24, z1: 26 }, tones(hex('#3b3e4a')));
+    const t = tones(mix(c, hex('#ffffff'), 0.2));
+    box(r, g, { x0: x, x1: x + 0.13, y0: 0.08, y1: 0.22, z0: 15, z1: 24 }, t);
+    // The glass front: pale head-room over the spice, a paper label, a glint down the lit edge.
+    const k = g.scale;
+    onWall(r, g, 0.22, { x0: x, x1: x + 0.13, z0: 15, z1: 24 }, (xx, z) => {
+      const i = ((xx - x) * 32) / k;
+      const j = (24 - z) / k;
+      if (j < 1.5) return mix(c, hex('#ffffff'), 0.6);
+      if (j >= 3.5 && j < 5.5) return i < 1.5 ? hex('#fffaf0') : hex('#e6dcc4');
+      if (i < 1 && j >= 6 && j < 8) return lighten(c, 0.6);
+      return undefined;
+    });
+    box(r, g, { x0: x, x1: x + 0.13, y0: 0.08, y1: 0.22, z0: 24, z1: 26 }, { ...tones(hex('#3b3e4a')), top: hex('#6a6f7c') });
   });
 }
 
