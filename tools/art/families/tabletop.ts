@@ -2,7 +2,7 @@
  * Kitchen things that sit on a worktop or a table and are drawn in the room's geometry rather than as
  * sprites: a cutting board, a cereal box, a frying pan and a sponge scourer.
  */
-import { hex, tones, type Tones } from '../kit/color.ts';
+import { hex, lighten, mix, tones, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
@@ -114,8 +114,17 @@ export function pan(r: Raster, g: Footprint): void {
   line(r, g.p(0.6, 0.34, 3), g.p(0.86, 0.2, 4), hex('#6b4630'));
   line(r, g.p(0.6, 0.36, 3), g.p(0.86, 0.22, 4), hex('#4a3020'));
   floorEllipse(r, g, 0, { x: 0.4, y: 0.4 }, 0.22, 0.22, t.right);
-  floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.22, 0.22, t.left);
-  floorEllipse(r, g, 3, { x: 0.4, y: 0.4 }, 0.17, 0.17, (_x, _y, d) => (d < 0.35 ? hex('#ffe27a') : d < 0.6 ? hex('#ffffff') : t.right));
+  // The rim lit round its near-left arc; the pan's dark well with a dull sheen on its lit side.
+  const c = { x: 0.4, y: 0.4 };
+  floorEllipse(r, g, 3, c, 0.22, 0.22, (x, y) => (x - c.x + (y - c.y) < -0.12 ? lighten(t.left, 0.4) : t.left));
+  floorEllipse(r, g, 3, c, 0.17, 0.17, (x, y, d) => (d > 0.55 && x - c.x - (y - c.y) > 0.06 ? mix(t.right, t.left, 0.5) : t.right));
+  // A fried egg: the white's soft edge shaded away from the light, the yolk domed with a glint.
+  const e = { x: 0.4, y: 0.42 };
+  floorEllipse(r, g, 3, e, 0.12, 0.11, (x, y, d) => {
+    const lit = x - e.x + (y - e.y) < 0;
+    if (d < 0.5) return d < 0.25 && lit ? hex('#fff2b0') : !lit && d > 0.3 ? hex('#f0a418') : hex('#ffc828');
+    return d > 0.8 && !lit ? hex('#d8dce4') : hex('#ffffff');
+  });
 }
 
 /** A kitchen sponge: a yellow block with a few pores, a dark green scouring layer on top. */
