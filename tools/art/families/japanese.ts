@@ -602,11 +602,22 @@ function torii(r: Raster, g: Footprint): void {
   // Tie beam, the plaque post, the red lintel and the black cap with its raised ends.
   box(r, g, { x0: 0.1, x1: 1.9, y0: 0.44, y1: 0.56, z0: 48, z1: 52 }, beam);
   box(r, g, { x0: 0.94, x1: 1.06, y0: 0.46, y1: 0.54, z0: 52, z1: 62 }, beam);
+  // The plaque hung on the post: a black board in a gilt frame with two gold characters.
+  const gold = hex('#e8c15a');
+  box(r, g, { x0: 0.86, x1: 1.14, y0: 0.54, y1: 0.57, z0: 50.5, z1: 60 }, { ...tones(INK), rim: gold });
+  frontFace(r, g, 0.57, 0.86, 1.14, 50.5, 60, (u, v) => {
+    if (u < 0.14 || u > 0.86 || v < 0.1 || v > 0.9) return u < 0.14 || v < 0.1 ? gold : hex('#a8822e');
+    if (Math.abs(u - 0.5) < 0.14 && ((v > 0.22 && v < 0.42) || (v > 0.56 && v < 0.78))) return (v * 12) % 2 < 1.2 ? gold : INK;
+    return INK;
+  });
   box(r, g, { x0: -0.05, x1: 2.05, y0: 0.42, y1: 0.58, z0: 60, z1: 65 }, beam);
   const cap = { ...tones(INK), rim: hex('#5a5468') };
   box(r, g, { x0: -0.15, x1: 2.15, y0: 0.4, y1: 0.6, z0: 65, z1: 69 }, cap);
-  box(r, g, { x0: -0.2, x1: -0.1, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, cap);
-  box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71 }, cap);
+  // The ends sweep up in two steps, the cap's top lit along its length.
+  box(r, g, { x0: -0.1, x1: 0.05, y0: 0.4, y1: 0.6, z0: 69, z1: 70 }, cap);
+  box(r, g, { x0: 1.95, x1: 2.1, y0: 0.4, y1: 0.6, z0: 69, z1: 70 }, cap);
+  box(r, g, { x0: -0.2, x1: -0.1, y0: 0.4, y1: 0.6, z0: 69, z1: 71.5 }, cap);
+  box(r, g, { x0: 2.1, x1: 2.2, y0: 0.4, y1: 0.6, z0: 69, z1: 71.5 }, cap);
   // The shadow each beam throws on the pillars just under it.
   for (const x of [0.3, 1.7]) {
     for (const z of [47, 59]) {
