@@ -113,16 +113,17 @@ function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
     if (retro && i > 8 && i < 17 && z > top - 10 && z < top - 7) return z > top - 8 ? CHROME.shine : CHROME.right;
     return undefined;
   });
-  // A note held on the fridge door by a red magnet: a paper square lit on its upper left, two lines
-  // of writing, its shadow on the enamel.
-  if (!retro) {
+  // A note held on the fridge door by a magnet (red on white enamel, blue on red): a paper square
+  // lit on its upper left, two lines of writing, its shadow on the enamel.
+  {
     const [n0, n1, nz0, nz1] = [10, 15, 36, 43];
+    const magnet = retro ? hex('#3f7fd0') : hex('#d9453a');
     onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: nz0 - 1, z1: nz1 + 1 }, (x, z) => {
       const i = ((x - b.x0) * 32) / k;
       const j = (nz1 - z) / k;
       if (i < n0 || i >= n1 + 1) return undefined;
       if (i >= n1 || j >= nz1 - nz0) return j >= 1 && i >= n0 + 1 ? ramp.right : undefined;
-      if (j < 1 && i >= n0 + 2 && i < n0 + 4) return hex('#d9453a');
+      if (j < 1 && i >= n0 + 2 && i < n0 + 4) return magnet;
       if (j < 0) return undefined;
       if ((j >= 3 && j < 4) || (j >= 5 && j < 6 && i < n1 - 1)) return i >= n0 + 1 && i < n1 - 1 ? hex('#8a93a6') : hex('#fff8e8');
       return hex('#fff8e8');
