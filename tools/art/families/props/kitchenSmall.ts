@@ -180,7 +180,10 @@ export function wineGlass(r: Raster, g: Footprint): void {
   );
 }
 
-/** A can of cola: red with a white swoosh, the silver lid with its ring pull, a bright edge on the left. */
+/**
+ * A can of cola: red with a white swoosh, the silver lid with its ring pull, a bright edge on the left
+ * and a glint running down the lit side of the metal.
+ */
 export function can(r: Raster, g: Footprint): void {
   stand(
     r,
@@ -191,12 +194,12 @@ export function can(r: Raster, g: Footprint): void {
       'sSStTTSSds',
       'sSSSSSSdds',
       'LLLlllldDX',
-      'HRRRRRMDDX',
+      'HRgRRRMDDX',
       'HRRwwwwwDX',
       'HwwwRRMwwX',
-      'HRRRRRMDDX',
-      'HRRRRRMDDX',
-      'HRRRRRMDDX',
+      'HRgRRRMDDX',
+      'HRgRRRMDDX',
+      'HRgRRRMDDX',
       'HRRRRRMDDX',
       'LLLllldddX',
       '.LLllddDD.',
@@ -215,6 +218,7 @@ export function can(r: Raster, g: Footprint): void {
       R: hex('#e23232'),
       M: hex('#b81e2a'),
       w: hex('#ffffff'),
+      g: hex('#ffc8c0'),
     },
   );
 }
