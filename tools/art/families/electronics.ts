@@ -28,10 +28,18 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
     if (v > 0.95) return body.line;
     if (u > 0.93) return body.shine;
     if (v > 0.1 && v < 0.3 && u > 0.15 && u < 0.85) return Math.floor(v * 20) % 2 === 0 ? body.line : body.top;
-    if (v > 0.38 && v < 0.52 && u > 0.36 && u < 0.64) return v > 0.42 && v < 0.48 && u > 0.44 && u < 0.56 ? hex('#d8f0ff') : hex('#7ec8ff');
-    if (v > 0.66 && v < 0.9 && u > 0.15 && u < 0.85) return (Math.floor(px) + Math.floor(py)) % 2 === 0 ? body.line : undefined;
+    // The intake: louvres across the front, each slot dark under a lit lip.
+    if (v > 0.64 && v < 0.9 && u > 0.15 && u < 0.85) {
+      const k = Math.floor((v - 0.64) * z1) % 3;
+      return k === 0 ? body.top : k === 1 ? body.line : undefined;
+    }
     return undefined;
   });
+  // The power button, pixel by pixel so it stays round: a glowing ring, dimmer at its corners, round
+  // a dark face.
+  const b = g.p((x0 + x1) / 2, y1, z1 * 0.55);
+  const [bx, by] = [Math.round(b.x), Math.round(b.y)];
+  for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) r.set(bx + dx, by + dy, dx === 0 && dy === 0 ? hex('#1c2030') : dx !== 0 && dy !== 0 ? hex('#4a8ac8') : hex('#9ad8ff'));
   // Side: a panel set in a lit frame, vent slots shaded above a lit sill.
   sideFace(r, g, x1, y0, y1, 0, z1, (u, v) => {
     if (v > 0.95) return body.line;
