@@ -151,6 +151,14 @@ function tallPlant(r: Raster, g: Footprint): void {
     r.set(x - 1, y, hex('#8a5e3e'));
     r.set(x, y, hex('#5e3c28'));
   }
+  // The trunk flares into the soil, and a few pale pebbles lie on the soil round it.
+  const y0 = Math.round(top.y);
+  r.set(x - 2, y0 - 1, hex('#8a5e3e'));
+  r.set(x + 1, y0 - 1, hex('#5e3c28'));
+  for (const [dx, dy] of [[-6, 2], [5, 1], [2, 3], [-3, 4]] as const) {
+    r.set(x + dx, y0 + dy, hex('#d8cbb4'));
+    r.set(x + dx + 1, y0 + dy, hex('#a8987e'));
+  }
   for (let k = 0; k < 9; k++) {
     const y = top.y - 12 - k * 4.6;
     const side = k % 2 === 0 ? -1 : 1;
