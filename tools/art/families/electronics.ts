@@ -24,7 +24,7 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
   box(r, g, { x0, x1, y0, y1, z0: 0, z1 }, { ...body, rim: body.shine });
   // Front: two drive bays with lit lips, a power button in a glowing ring, a dotted intake grille low
   // down, a lit edge down the near corner and a dark foot.
-  frontFace(r, g, y1, x0, x1, 0, z1, (u, v, px, py) => {
+  frontFace(r, g, y1, x0, x1, 0, z1, (u, v) => {
     if (v > 0.95) return body.line;
     if (u > 0.93) return body.shine;
     if (v > 0.1 && v < 0.3 && u > 0.15 && u < 0.85) return Math.floor(v * 20) % 2 === 0 ? body.line : body.top;
