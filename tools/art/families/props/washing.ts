@@ -100,7 +100,8 @@ export function rubberDuck(r: Raster, g: Footprint): void {
 /**
  * A squeeze bottle of green washing-up liquid, hand-placed: a white flip cap with its nozzle, a round
  * shouldered bottle with a glint down its lit side and a white label showing a blue bubble, and
- * standing clear of it to the right a yellow sponge with its green scouring layer.
+ * standing clear of it to the right a yellow sponge, pores along its side, its green scouring layer
+ * topped with a dab of white foam.
  */
 const DISH_SOAP = [
   '..n...........',
@@ -111,11 +112,11 @@ const DISH_SOAP = [
   'hLLLLg........',
   'hLbBLg........',
   'hLBbLg........',
-  'hLLLLg........',
-  'hGGGGg..KKKKKK',
-  'hGGGGg.KKKKKKk',
+  'hLLLLg...WW...',
+  'hWGGGg..KWKKKK',
+  'hWGGGg.KKKKKKk',
   'hGGGGg.ZZZZZZz',
-  'hGGGGg.ZZZZZZz',
+  'hGGGGg.ZzZZzZz',
   '.gggg..zzzzzzz',
 ];
 
@@ -136,6 +137,7 @@ export function dishSoap(r: Raster, g: Footprint): void {
     k: hex('#357a2e'),
     Z: hex('#ffd64a'),
     z: hex('#d9a72a'),
+    W: hex('#ffffff'),
   }, s.x, s.y + 1);
 }
 
@@ -157,8 +159,8 @@ const PUMP_SOAP = [
   '..hLLLLLLs..',
   '..hLLdLLLs..',
   '..hLLLLLLs..',
-  '..hSSSSSSs..',
-  '..hSSSSSss..',
+  '..hWSSSSSs..',
+  '..hWSSSSss..',
   '...ssssss...',
 ];
 
@@ -180,5 +182,6 @@ export function pumpSoap(r: Raster, g: Footprint): void {
     s: soap.right,
     L: hex('#fdfbfc'),
     d: soap.top,
+    W: hex('#ffe8f0'),
   }, s.x + 1, s.y + 1);
 }
