@@ -245,7 +245,8 @@ function iconDesktop(wall: Rgb, bar: Rgb): Programme {
     if (i >= wx0 && i <= wx1 && j >= wy0 && j <= wy1) {
       if (i === wx0 || i === wx1 || j === wy1) return hex('#5a6275');
       if (j === wy0) return i === wx0 + 1 ? hex('#ff6f6f') : hex('#c7ccd8');
-      return (j - wy0) % 2 === 0 && i > wx0 + 1 && i < wx1 - 1 - ((j * 3) % 4) ? hex('#9aa3b5') : hex('#f4f6fa');
+      // Text rows one in three, so on the slanted face they stay lines and do not turn to a checker.
+      return (j - wy0) % 3 === 0 && i > wx0 + 1 && i < wx1 - 1 - ((j * 3) % 4) ? hex('#7d869a') : hex('#f4f6fa');
     }
     return wall;
   };
@@ -380,7 +381,7 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
     box(l, g, { x0: 0.3, x1: 0.76, y0: 0.2, y1: 0.46, z0: 14, z1: 30 }, body);
     box(l, g, { x0: 0.2, x1: 0.86, y0: 0.46, y1: 0.8, z0: 11, z1: 37 }, body);
     frontFace(l, g, 0.8, 0.2, 0.86, 11, 37, (u, v) => {
-      if (v > 0.86 && u > 0.74 && u < 0.82) return hex('#7be07b');
+      if (v > 0.9 && u > 0.76 && u < 0.8) return hex('#7be07b');
       return u < 0.05 || v < 0.05 ? body.shine : undefined;
     });
     // The tube sits in a recess: a shaded ring inside the bezel.

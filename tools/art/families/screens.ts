@@ -48,8 +48,8 @@ export function glossy(prog: Programme): Programme {
 
 /**
  * A picture on a picture tube: the glass bulges, so its corners round off into the bezel, its rim
- * falls a step darker, every other line of the picture dims a little, and a curved glint of the room's
- * light sits in the upper left.
+ * falls a step darker, and a curved glint of the room's light sits in the upper left. (Scan lines would
+ * turn to a checker on the slanted face, so the picture stays clean.)
  */
 export function tube(prog: Programme, bezel: Rgb): Programme {
   return (i, j, w, h, ph) => {
@@ -58,7 +58,6 @@ export function tube(prog: Programme, bezel: Rgb): Programme {
     if (cx + cy < 2) return bezel;
     let c = prog(i, j, w, h, ph) ?? GLASS;
     if (cx === 0 || cy === 0) c = mix(c, 0x000000, 0.35);
-    else if (j % 2 === 1) c = mix(c, 0x000000, 0.12);
     // The bulge's glint: an arc hugging the top-left corner.
     const a = Math.hypot((i - w * 0.5) / w, (j - h * 0.55) / h);
     if (a > 0.4 && a < 0.4 + 1.2 / Math.min(w, h) && i < w * 0.42 && j < h * 0.45) return glare(c, 0.45);
@@ -222,16 +221,27 @@ export const game: Programme = (i, j, w, h) => {
   return hex('#6fa8ff');
 };
 
-/** A retro terminal: green text lines on black, the cursor blinking at the end. */
+/**
+ * A retro terminal: lines of green words on black, one text row to two dark ones so the lines stay
+ * apart on a slanted face, and a prompt with its cursor blinking on the last line.
+ */
 export function terminal(fg: Rgb, bg: Rgb): Programme {
+  const dim = mix(fg, bg, 0.45);
   return (i, j, w, h, ph) => {
     if (i < 1 || i >= w - 1 || j < 1 || j >= h - 1) return bg;
-    const row = Math.floor((j - 1) / 2);
-    if ((j - 1) % 2 === 1) return bg;
-    const len = 3 + Math.floor(hash(row, 11) * (w - 6));
-    const rows = Math.floor((h - 2) / 2);
-    if (row === rows - 1) return i - 1 < 3 || (i - 1 === 4 && ph < 0.5) ? fg : bg;
-    return i - 1 < len && (i + row) % 5 !== 0 ? fg : bg;
+    if ((j - 1) % 3 !== 0) return bg;
+    const row = Math.floor((j - 1) / 3);
+    const rows = Math.floor((h - 2) / 3);
+    const x = i - 1;
+    if (row === rows - 1) return x < 2 ? fg : x === 3 && ph < 0.5 ? fg : bg;
+    const len = 4 + Math.floor(hash(row, 11) * (w - 7));
+    if (x >= len) return bg;
+    // Words of two to four characters with a one-pixel space, the first word dimmer like a prompt.
+    const cut = 2 + Math.floor(hash(row, 3) * 3);
+    if (x === cut) return bg;
+    const word2 = cut + 2 + Math.floor(hash(row, 5) * 3);
+    if (x === word2) return bg;
+    return x < cut ? dim : fg;
   };
 }
 
