@@ -59,7 +59,12 @@ function painting(r: Raster, g: Footprint): void {
     if (cz > ch - 4) return cz < ch - 3 ? hex('#c08a58') : hex('#8a5a3a');
     // The jug, lit on its left, round-bellied with a narrow neck.
     const jx = (cx - cw / 2) * m;
-    if ((jx * jx) / 26 + (cz - (ch - 8)) ** 2 / 16 < 1 || (Math.abs(jx) < 2 && cz > ch - 14 && cz < ch - 10)) return jx < -2.2 ? hex('#f4bc6a') : jx < 1.8 ? hex('#d98a3a') : hex('#a85e2a');
+    if ((jx * jx) / 26 + (cz - (ch - 8)) ** 2 / 16 < 1 || (Math.abs(jx) < 2 && cz > ch - 14 && cz < ch - 10)) {
+      // A glaze glint on the belly, and the jug darkening where it sits on the table.
+      if (jx >= -3 && jx < -1.6 && cz > ch - 11 && cz < ch - 7) return hex('#fff0c8');
+      if (cz > ch - 5.2) return jx < 1.8 ? hex('#b8702e') : hex('#8a4a22');
+      return jx < -2.2 ? hex('#f4bc6a') : jx < 1.8 ? hex('#d98a3a') : hex('#a85e2a');
+    }
     for (const [hx, hz] of heads) {
       const q = Math.hypot(cx - hx, cz - hz);
       const k = (cx - hx) * m + (cz - hz);
@@ -69,7 +74,7 @@ function painting(r: Raster, g: Footprint): void {
     // Stems from the jug's mouth to each head, and a leaf on each side.
     for (const [hx, hz] of heads) {
       const k = (cz - hz) / (ch - 13 - hz);
-      if (k > 0 && k < 1 && Math.abs(cx - (hx + (cw / 2 - hx) * k)) < 0.6) return hex('#3f7a3a');
+      if (k > 0 && k < 1 && Math.abs(cx - (hx + (cw / 2 - hx) * k)) < 0.75) return hex('#3f7a3a');
     }
     if (Math.hypot(cx - cw / 2 + 4.5, (cz - ch + 14) * 1.8) < 2 || Math.hypot(cx - cw / 2 - 4, (cz - ch + 15) * 1.8) < 2) return hex('#5fa04a');
     return cz < 9 ? hex('#41698c') : (Math.floor(cx / 3) + Math.floor(cz / 2)) % 7 === 0 ? hex('#5a86a8') : hex('#4d799c');
