@@ -103,11 +103,12 @@ function cardboard(r: Raster, g: Footprint): void {
   });
   frontFace(r, g, b.y1, b.x0, b.x1, 0, z, (u, v, px) => {
     if (Math.abs(u - 0.5) < 0.09 && v < 0.22) return v > 0.2 ? card.right : Math.abs(u - 0.45) < 0.02 ? tape.shine : tape.mid;
-    // The label: white with two printed lines and a bar code.
-    if (u > 0.12 && u < 0.4 && v > 0.45 && v < 0.64) {
-      if (v > 0.49 && v < 0.52 && u < 0.34) return hex('#8a8f99');
-      if (v > 0.55 && v < 0.62 && u > 0.16 && u < 0.36) return Math.floor(px) % 2 === 0 ? hex('#2a2d36') : hex('#f4f1ea');
-      return hex('#f4f1ea');
+    // The shipping label: a red band down its edge, a printed address line and a bar code.
+    if (u > 0.1 && u < 0.46 && v > 0.4 && v < 0.7) {
+      if (u < 0.15) return hex('#d8443c');
+      if (v > 0.46 && v < 0.51 && u > 0.19 && u < 0.4) return hex('#8a8f99');
+      if (v > 0.57 && v < 0.65 && u > 0.19 && u < 0.42) return Math.floor(px) % 2 === 0 ? hex('#2a2d36') : hex('#f4f1ea');
+      return u > 0.43 || v > 0.67 ? hex('#d9d3c6') : hex('#f4f1ea');
     }
     if (v > 0.96) return card.deep;
     if (u < 0.03) return card.bevel;
@@ -121,6 +122,10 @@ function cardboard(r: Raster, g: Footprint): void {
       if (v > 0.1 && v < 0.3 && du < 0.025) return card.deep;
       if (v > 0.08 && v < 0.17 && du < (v - 0.06) * 0.7) return card.deep;
     }
+    // A marker scrawl under them, and a scuff darkening the corner near the floor.
+    if (v > 0.42 && v < 0.45 && u > 0.22 && u < 0.72 && Math.floor(u * 40) % 5 !== 0) return mix(card.right, hex('#2a2d36'), 0.55);
+    if (v > 0.5 && v < 0.53 && u > 0.22 && u < 0.52) return mix(card.right, hex('#2a2d36'), 0.55);
+    if (v > 0.86 && u > 0.82 && v < 0.96) return card.deep;
     if (v > 0.96) return card.deep;
     return undefined;
   });
