@@ -484,9 +484,12 @@ export function toaster(r: Raster, g: Footprint, frame: number): void {
   if (lift > 0) {
     for (const k of slots) box(r, g, { x0: sx0 + 0.01, x1: sx1 - 0.01, y0: at.y + k - 0.018, y1: at.y + k + 0.018, z0: top + 0.5, z1: top + lift }, crust);
   }
-  // A glint along the long face, the browning dial, and the lever on the shaded end.
+  // A glint along the long face running down into a streak, the face darkening onto the chrome
+  // foot, the browning dial, and the lever on the shaded end.
   frontFace(r, g, b.y1, b.x0, b.x1, 2, top, (u, v) => {
     if (v < 0.2 && u > 0.06 && u < 0.3) return body.shine;
+    if (u > 0.08 && u < 0.14 && v < 0.7) return mix(body.left, body.shine, 0.55);
+    if (v > 0.88) return mix(body.left, body.right, 0.5);
     const d = Math.hypot((u - 0.5) * 3.2, v - 0.55);
     if (d < 0.2) return d < 0.09 ? chrome.top : chrome.left;
     return undefined;
