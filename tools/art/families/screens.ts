@@ -75,7 +75,8 @@ export function desktop(top: Rgb, bottom: Rgb): Programme {
     const wy1 = Math.round(h * 0.68);
     if (i >= wx0 && i < wx1 && j >= wy0 && j < wy1) {
       if (j === wy0) return hex('#8fb4ff');
-      return (j - wy0) % 2 === 0 && i > wx0 + 1 && i < wx0 + 2 + ((j * 7) % (wx1 - wx0 - 3)) ? hex('#9aa3b5') : hex('#eef1f6');
+      // Text rows one in three: on a slanted screen rows two apart would merge into a checker.
+      return (j - wy0) % 3 === 2 && i > wx0 + 1 && i < wx1 - 1 - ((j * 5) % Math.max(1, Math.floor((wx1 - wx0) / 2))) ? hex('#8790a4') : hex('#eef1f6');
     }
     return mix(top, bottom, Math.floor((j / h) * 3) / 2);
   };
