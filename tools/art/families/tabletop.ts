@@ -2,7 +2,7 @@
  * Kitchen things that sit on a worktop or a table and are drawn in the room's geometry rather than as
  * sprites: a cutting board, a cereal box, a frying pan and a sponge scourer.
  */
-import { hex, lighten, mix, tones, type Tones } from '../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Tones } from '../kit/color.ts';
 import { line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, floorEllipse } from '../kit/iso.ts';
@@ -127,7 +127,7 @@ export function pan(r: Raster, g: Footprint): void {
   });
 }
 
-/** A kitchen sponge: a yellow block with a few pores, a dark green scouring layer on top. */
+/** A kitchen sponge: a yellow block with a few pores, a dark green scouring layer of coarse fibre on top. */
 export function scourer(r: Raster, g: Footprint): void {
   const s = g.p(g.spanX / 2, g.spanY / 2, 0);
   const at = floorAt(g, s.x, Math.min(s.y, g.height - 2) - 3.5);
@@ -140,4 +140,7 @@ export function scourer(r: Raster, g: Footprint): void {
   topFace(r, g, 6, b.x0, b.x1, b.y0, b.y0 + 0.03, hex('#4fb060'));
   const pore = hex('#c9982a');
   frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => (v > 0.3 && v < 0.7 && [0.2, 0.5, 0.8].some((k) => Math.abs(u - k) < 0.06) ? pore : undefined));
+  sideFace(r, g, b.x1, b.y0, b.y1, 0, 4, (u, v) => (v > 0.3 && v < 0.7 && Math.abs(u - 0.45) < 0.12 ? darken(pore, 0.15) : undefined));
+  // The scouring pad's coarse fibre: a few dark tufts across its top, not a dither.
+  topFace(r, g, 6, b.x0, b.x1, b.y0 + 0.03, b.y1, (u, v) => (([[0.3, 0.35], [0.62, 0.6], [0.8, 0.3], [0.45, 0.8]] as const).some(([a, c]) => Math.abs(u - a) < 0.05 && Math.abs(v - c) < 0.09) ? hex('#1f6a34') : undefined));
 }
