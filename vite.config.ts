@@ -4,7 +4,6 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { optionalAssetPaths } from './src/platform/optionalAssets.ts';
-import { appCodePreload } from './tools/build/appCodePreload.ts';
 import { cspMeta } from './tools/build/cspMeta.ts';
 import { firstScreenHead } from './tools/build/firstScreenHead.ts';
 import { precompress } from './tools/build/precompress.ts';
@@ -76,7 +75,6 @@ export default defineConfig(({ mode }) => {
         },
         devOptions: { enabled: false },
       }),
-      appCodePreload(),
       cspMeta({ reportHost: env.VITE_REPORT_HOST, documentHost: env.VITE_DOCUMENT_HOST }),
       firstScreenHead(resolve(__dirname, 'public')),
       // Last: it compresses what every other step wrote, the service worker included.

@@ -1,6 +1,6 @@
 /**
  * Bundle map of the production build (`npm run bench -- bundle`): which chunks the first screen
- * loads (the entry, the chunks the page preloads beside it, and everything they import statically) and what they are made of, by package and
+ * loads (the entry and everything it imports statically) and what they are made of, by package and
  * by source folder, with the gzip and Brotli sizes the local server sends. Prints the map, returns
  * the totals as bench rows.
  */
@@ -76,8 +76,6 @@ export async function run(): Promise<BenchRow[]> {
       for (const i of byFile.get(file)?.imports ?? []) visit(i);
     };
     visit(entry.file);
-    const page = readFileSync(join(out, 'index.html'), 'utf8');
-    for (const m of page.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)) visit(m[1]!);
 
     const sizeOf = (file: string) => {
       const bytes = readFileSync(join(out, file));

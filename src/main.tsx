@@ -1,14 +1,11 @@
-import './app/app.css';
-import './ui/touchTargets.css';
-import './app/agreementPage.css';
+// First: the platform, whose stores open while the modules below (the view library, the shell) run.
 import { browserPlatform } from './app/startPlatform.ts';
+import { startBrowserApp } from './app/appRoot.tsx';
 
-// The entry is small: the platform is made (its stores start opening) while the app's code, the view
-// library and the shell, downloads and compiles beside it (the page preloads it). The start then runs
-// in a task of its own after those modules have run, so a slow phone handles input (and paints)
-// between the two rather than in one long task.
-void import('./app/appRoot.tsx')
-  .then(({ startBrowserApp }) => new Promise<void>((done) => setTimeout(done, 0)).then(() => startBrowserApp(document.getElementById('root')!, browserPlatform)))
-  .catch((err: unknown) => {
+// The start runs in a task of its own after the modules have run, so a slow phone handles input (and
+// paints) between the two rather than in one long task.
+setTimeout(() => {
+  void startBrowserApp(document.getElementById('root')!, browserPlatform).catch((err: unknown) => {
     console.error('Quorvel failed to start', err);
   });
+}, 0);
