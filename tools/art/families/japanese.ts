@@ -27,9 +27,9 @@ const RED = tones(hex('#d9453a'));
 const INK = hex('#2a2230');
 
 /**
- * A bonsai: a glazed tray with a lit rim round dark soil patched with moss, a gnarled trunk lit down its
- * left side, and foliage in clumped pads — each a few tufts with a shaded underside, a mid body and
- * bright needles on top where the light falls.
+ * A bonsai: a glazed tray with a lit rim round dark soil patched with moss and set with a pale stone, a
+ * gnarled trunk lit down its left side, and foliage in clumped pads — each a few tufts with a shaded
+ * underside, a mid body and bright needles on top where the light falls.
  */
 function bonsai(r: Raster, g: Footprint): void {
   const glaze = rampOf(hex('#3f5a7a'));
@@ -44,6 +44,14 @@ function bonsai(r: Raster, g: Footprint): void {
     if (m < 0.22 && Math.hypot(u - 0.35, v - 0.6) < 0.35) return m < 0.08 ? hex('#8fbf5a') : hex('#5a8a3f');
     return m > 0.92 ? hex('#6b5040') : soil;
   });
+  // A weathered stone set in the soil to the right of the trunk: lit top, shaded flank, dark foot.
+  const st = g.p(0.64, 0.5, 5);
+  const [sx, sy] = [Math.round(st.x), Math.round(st.y)];
+  for (const [dx, dy, c] of [
+    [-1, -2, 0xc9ccd2], [0, -2, 0xe4e6ea], [1, -2, 0xb4b8c2],
+    [-2, -1, 0xa9adb8], [-1, -1, 0xd8dbe0], [0, -1, 0xc9ccd2], [1, -1, 0x8f94a2], [2, -1, 0x7a7f8e],
+    [-2, 0, 0x6a6e7c], [-1, 0, 0x7a7f8e], [0, 0, 0x7a7f8e], [1, 0, 0x6a6e7c], [2, 0, 0x4f5260],
+  ] as const) r.set(sx + dx, sy + dy, c);
   const b = g.p(0.5, 0.5, 5);
   // The trunk: an S-curve leaning left then back over the root, three pixels thick.
   const bark = { lit: hex('#a87a52'), mid: hex('#7a5236'), dark: hex('#4a3024') };
