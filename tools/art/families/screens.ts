@@ -213,12 +213,23 @@ export const football: Programme = (i, j, w, h, ph) => {
   return Math.floor(i / 6) % 2 === 0 ? hex('#3fa34d') : hex('#4cb85a');
 };
 
-/** A bright game picture for handhelds: a character on platforms against a blue sky. */
+/**
+ * A bright game picture for handhelds: a hero (cap, face, red shirt) on grass-topped ground, a floating
+ * brick ledge with a coin over it, and a cloud in the blue sky.
+ */
 export const game: Programme = (i, j, w, h) => {
-  if (j >= h - 2) return hex('#b86b3a');
+  if (j >= h - 2) return (i + (j % 2) * 2) % 4 === 0 ? hex('#8a4b2c') : hex('#b86b3a');
   if (j === h - 3) return hex('#5cb85c');
-  if (Math.abs(i - w * 0.35) < 1.5 && j >= h - 6 && j < h - 3) return hex('#ff5a5a');
-  if (i > w * 0.6 && i < w * 0.85 && j === Math.round(h * 0.45)) return hex('#b86b3a');
+  const hx = Math.round(w * 0.3);
+  if (i >= hx && i <= hx + 1 && j === h - 6) return hex('#d8443c');
+  if (i >= hx && i <= hx + 1 && j === h - 5) return hex('#f2c7a0');
+  if (i >= hx && i <= hx + 1 && j === h - 4) return hex('#ff5a5a');
+  const ly = Math.round(h * 0.45);
+  const [lx0, lx1] = [Math.round(w * 0.58), Math.round(w * 0.86)];
+  if (j === ly && i >= lx0 && i <= lx1) return (i - lx0) % 3 === 2 ? hex('#8a4b2c') : hex('#c9773e');
+  if (j === ly - 2 && i === Math.round((lx0 + lx1) / 2)) return hex('#ffd84a');
+  if (j === 1 && i >= 2 && i <= 4) return hex('#ffffff');
+  if (j === 2 && i >= 1 && i <= 5) return i === 5 ? hex('#d8ecff') : hex('#ffffff');
   return hex('#6fa8ff');
 };
 
