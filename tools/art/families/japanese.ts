@@ -259,6 +259,20 @@ function closet(r: Raster, g: Footprint): void {
   const b = { x0, x1, y0, y1, z0: 4, z1: top - 4 };
   box(r, g, b, { ...body.ramp, rim: body.ramp.shine });
   carcass(r, g, b, body, { lip: 2, seed: 6 });
+  // The side is framed round two sunk panels, a tall one over a short one: each panel's top and back
+  // edges fall into shadow, its bottom and front edges catch the light, the carcass grain between.
+  const sideH = top - 8;
+  sideFace(r, g, x1, y0, y1, 4, top - 4, (u, v) => {
+    for (const [a, c] of [[0.05, 0.66], [0.72, 0.95]] as const) {
+      if (u < 0.14 || u > 0.88 || v < a || v > c) continue;
+      const dv = (v - a) * sideH;
+      const ev = (c - v) * sideH;
+      if (dv < 1 || u < 0.19) return body.ramp.deep;
+      if (ev < 1 || u > 0.84) return body.ramp.left;
+      return undefined;
+    }
+    return undefined;
+  });
   const cornice = { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.03, y1: y1 + 0.03, z0: top - 4, z1: top };
   box(r, g, cornice, { top: dark.top, left: dark.left, right: dark.right, rim: dark.bevel });
   onFloor(r, g, top, cornice, (x, y) => woodAt(dark.top, x * 32, y * 18, 3, 0.5));
