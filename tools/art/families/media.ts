@@ -65,10 +65,9 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
   box(r, g, { x0: 0.2, x1: 2.8, y0: 0.4, y1: 0.47, z0: 18, z1: 58 }, BLACK);
   const prog = show === 'off' ? off : show === 'sea' ? seaside : football;
   playOn(r, g, 0.47, 0.25, 2.75, 20, 56, prog, ph);
-  if (show !== 'off') {
-    const led = g.p(2.7, 0.47, 19);
-    r.set(Math.floor(led.x), Math.floor(led.y), hex('#7be07b'));
-  }
+  // The power light in the bezel's lower corner: green when on, a red standby dot when off.
+  const led = g.p(2.7, 0.47, 19);
+  r.set(Math.floor(led.x), Math.floor(led.y), show === 'off' ? hex('#ff4a3a') : hex('#7be07b'));
 }
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
