@@ -81,7 +81,9 @@ function gamingTower(r: Raster, g: Footprint, ph: number): void {
     if (du > 5.5 && du < 6.5 && dv > 4 && dv < h - 3) return mix(rgbAt(ph, band * 0.7), body.left, 0.6);
     if (Math.abs(du - w * 0.68) < 1.1 && Math.abs(dv - 4.5) < 1.1) return hex('#e8ecff');
     if (dv > 7.5 && dv < 8.8 && ((du > w * 0.5 && du < w * 0.6) || (du > w * 0.7 && du < w * 0.8))) return hex('#14151c');
-    return (Math.floor(du) + Math.floor(dv)) % 2 === 0 && dv > 11 ? hex('#1f212b') : hex('#262935');
+    // The mesh below: fine horizontal slots, each a dark line under a faintly lit one.
+    if (dv > 11) return Math.floor(dv) % 2 === 0 ? hex('#1a1c25') : hex('#2c2f3c');
+    return hex('#262935');
   });
   // The glass side in its frame.
   const len = (y1 - y0) * 35.7;
