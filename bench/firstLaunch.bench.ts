@@ -18,6 +18,10 @@ const RUNS = Number(process.env.FIRST_LAUNCH_RUNS ?? 5);
 interface Launch {
   fcp: number;
   lcp: number;
+  /** When the card's elements were put into the page (before layout and paint). */
+  inPage: number;
+  /** When the app's first script had arrived. */
+  scriptIn: number;
   jsWireBytes: number;
   jsFiles: number;
 }
@@ -37,8 +41,15 @@ async function launch(browser: Browser, cpuRate: number): Promise<Launch> {
     if (/\.m?js(\?|$)/.test(new URL(url, 'http://x').pathname)) js.set(url, e.encodedDataLength);
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { __lcp: number };
+    const w = window as unknown as { __lcp: number; __inPage: number };
     w.__lcp = 0;
+    w.__inPage = NaN;
+    // A page-side observer only stamps the time; nothing of the test tool runs in the page meanwhile.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="agreement-page"]')) return;
+      w.__inPage = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__lcp = Math.max(w.__lcp, e.startTime);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -58,6 +69,13 @@ async function launch(browser: Browser, cpuRate: number): Promise<Launch> {
   const shownAt = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   const timings = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    inPage: (window as unknown as { __inPage: number }).__inPage,
+    scriptIn: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    ),
     before: performance
       .getEntriesByType('resource')
       .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
@@ -69,7 +87,7 @@ async function launch(browser: Browser, cpuRate: number): Promise<Launch> {
   let bytes = 0;
   for (const [url, n] of js) if (early.has(url)) bytes += n;
   await context.close();
-  return { fcp: timings.fcp, lcp: shownAt, jsWireBytes: bytes, jsFiles: early.size };
+  return { fcp: timings.fcp, lcp: shownAt, inPage: timings.inPage, scriptIn: timings.scriptIn, jsWireBytes: bytes, jsFiles: early.size };
 }
 
 export async function run(): Promise<BenchRow[]> {
@@ -90,9 +108,18 @@ export async function run(): Promise<BenchRow[]> {
       wire ??= runs[0];
       const label = rate > 1 ? ` (${rate}× CPU)` : '';
       const lcp = median(runs.map((x) => x.lcp));
+      const spread = runs.map((x) => Math.round(x.lcp)).sort((a, b) => a - b);
       rows.push(
+        { name: `first launch, cold: first script arrived${label}`, value: median(runs.map((x) => x.scriptIn)), unit: 'ms' },
+        { name: `first launch, cold: card in the page${label}`, value: median(runs.map((x) => x.inPage)), unit: 'ms' },
         { name: `first launch, cold: first contentful paint${label}`, value: median(runs.map((x) => x.fcp)), unit: 'ms' },
-        { name: `first launch, cold: agreement card shown (LCP)${label}`, value: lcp, unit: 'ms', goal: `≤ ${goal} ms`, ok: lcp <= goal },
+        {
+          name: `first launch, cold: agreement card shown (LCP)${label}; runs ${spread[0]}–${spread[spread.length - 1]}`,
+          value: lcp,
+          unit: 'ms',
+          goal: `≤ ${goal} ms`,
+          ok: lcp <= goal,
+        },
       );
     }
     const kb = (wire?.jsWireBytes ?? NaN) / 1024;
