@@ -6,7 +6,7 @@
 import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { fillPolygon, line } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, floorEllipse, quad } from '../kit/iso.ts';
+import { box, floorEllipse } from '../kit/iso.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
@@ -175,19 +175,22 @@ const page: Programme = (i, j, w, h) => {
   return hex('#ffffff');
 };
 
-const DESK_KEYS = (x0: number, x1: number, y0: number, y1: number): KeyboardLook => ({
-  x0,
-  x1,
-  y0,
-  y1,
-  front: 1,
-  back: 4,
-  body: tones(hex('#4a4f60')),
-  well: hex('#23252f'),
-  cap: hex('#f2f0ea'),
-  lip: hex('#a9a8b0'),
-  rows: 3,
-});
+/** The desk monitors' keyboard: a graphite case with rows of pale caps, its back corner at (x, y). */
+function deskKeyboard(r: Raster, g: Footprint, x: number, y: number): void {
+  const k = g.p(x, y, 0);
+  pixelKeyboard(r, Math.round(k.x), Math.round(k.y), {
+    a: 22,
+    b: 8,
+    hf: 1,
+    hb: 5,
+    body: tones(hex('#4a4f60')),
+    well: hex('#23252f'),
+    rows: 4,
+    stagger: 0,
+    spaceRow: 3,
+    key: () => ({ cap: hex('#f2f0ea'), lip: hex('#a9a8b0') }),
+  });
+}
 
 /**
  * A black screen facing +y with a lit top edge, its picture inside the bezel (side inset in cells,
@@ -229,7 +232,7 @@ function armMonitor(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.56, x1: 0.62, y0: 0.17, y1: 0.23, z0: 28, z1: 37 }, arm);
   box(r, g, { x0: 0.57, x1: 0.61, y0: 0.23, y1: 0.44, z0: 27, z1: 30 }, arm);
   deskScreen(r, g, { x0: 0.06, x1: 0.84, y: 0.5, z0: 14, z1: 36 }, { depth: 0.05, side: 0.03, bottom: 2, top: 1.5 }, editor);
-  keyboard(r, g, DESK_KEYS(0.12, 0.72, 0.58, 0.8));
+  deskKeyboard(r, g, 0.12, 0.6);
   mouse(r, g, 0.92, 0.6);
 }
 
@@ -270,28 +273,16 @@ function portrait(r: Raster, g: Footprint): void {
   // screen's middle.
   line(r, g.p(0.6, 0.18, 12), g.p(0.6, 0.15, 1), KEY_DARK);
   line(r, g.p(0.6, 0.15, 0), g.p(0.92, 0.02, 0), KEY_DARK);
-  box(r, g, { x0: 0.48, x1: 0.72, y0: 0.1, y1: 0.28, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
+  box(r, g, { x0: 0.42, x1: 0.78, y0: 0.06, y1: 0.3, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
   box(r, g, { x0: 0.56, x1: 0.64, y0: 0.16, y1: 0.22, z0: 2, z1: 22 }, foot);
   // The screen stood on end: a deep black body whose right side and top show, the housing bulging
   // out at its back, a tall page inside the bezel.
-  box(r, g, { x0: 0.44, x1: 0.76, y0: 0.2, y1: 0.26, z0: 14, z1: 34 }, { ...BLACK, rim: BLACK.shine });
-  deskScreen(r, g, { x0: 0.36, x1: 0.84, y: 0.34, z0: 8, z1: 38 }, { depth: 0.08, side: 0.035, bottom: 3, top: 2 }, page);
+  box(r, g, { x0: 0.42, x1: 0.78, y0: 0.16, y1: 0.24, z0: 13, z1: 35 }, { ...BLACK, rim: BLACK.shine });
+  deskScreen(r, g, { x0: 0.36, x1: 0.84, y: 0.34, z0: 8, z1: 38 }, { depth: 0.1, side: 0.035, bottom: 3, top: 2 }, page);
   // A lit corner between the bezel and the side, so the screen's turn towards the viewer shows.
   line(r, g.p(0.84, 0.34, 9), g.p(0.84, 0.34, 37), mix(BLACK.right, BLACK.shine, 0.45));
   // The keyboard square in front of the screen, the mouse to its right.
-  const k = g.p(0.3, 0.54, 0);
-  pixelKeyboard(r, Math.round(k.x), Math.round(k.y), {
-    a: 22,
-    b: 8,
-    hf: 1,
-    hb: 5,
-    body: tones(hex('#4a4f60')),
-    well: hex('#23252f'),
-    rows: 4,
-    stagger: 2,
-    spaceRow: 3,
-    key: () => ({ cap: hex('#f2f0ea'), lip: hex('#a9a8b0') }),
-  });
+  deskKeyboard(r, g, 0.3, 0.54);
   mouse(r, g, 1.12, 0.52);
 }
 
@@ -392,81 +383,6 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
   });
 }
 
-interface KeyboardLook {
-  readonly x0: number;
-  readonly x1: number;
-  readonly y0: number;
-  readonly y1: number;
-  /** Height of the case at its front and back edges (it rises towards the back, on its feet). */
-  readonly front: number;
-  readonly back: number;
-  readonly body: Tones;
-  readonly well: Rgb;
-  readonly cap: Rgb;
-  readonly lip: Rgb;
-  /** Caps on the right end of each row (modifiers, the number pad) in their own colour. */
-  readonly accent?: { readonly cap: Rgb; readonly lip: Rgb; readonly from: number };
-  readonly rows: number;
-}
-
-/**
- * A keyboard whose top rises towards the back, as one does on its feet: the tilt spreads its rows over
- * more screen rows, so every cap can show as a lit top over a shaded lip with a dark well round it.
- */
-function keyboardCase(r: Raster, g: Footprint, k: KeyboardLook): { z: (y: number) => number } {
-  const { x0, x1, y0, y1, front, back, body } = k;
-  const z = (y: number): number => front + ((y1 - y) / (y1 - y0)) * (back - front);
-  // The case: right end and front edge in shade, then the sloping top.
-  quad(r, g, [[x1, y0, 0], [x1, y0, back], [x1, y1, front], [x1, y1, 0]], body.right);
-  quad(r, g, [[x0, y1, 0], [x0, y1, front], [x1, y1, front], [x1, y1, 0]], body.left);
-  quad(r, g, [[x0, y0, back], [x1, y0, back], [x1, y1, front], [x0, y1, front]], body.top);
-  line(r, g.p(x0, y1, front), g.p(x1, y1, front), body.shine);
-  return { z };
-}
-
-function keyboard(r: Raster, g: Footprint, k: KeyboardLook): void {
-  const { z } = keyboardCase(r, g, k);
-  const wx0 = k.x0 + 0.035;
-  const wx1 = k.x1 - 0.03;
-  const wy0 = k.y0 + 0.05;
-  const wy1 = k.y1 - 0.035;
-  quad(r, g, [[wx0, wy0, z(wy0)], [wx1, wy0, z(wy0)], [wx1, wy1, z(wy1)], [wx0, wy1, z(wy1)]], k.well);
-  // Caps on a regular grid: each row starts a whole number of pixels from the last (so the caps line up
-  // in columns across the rows), the caps four pixels apart along the row's exact 2 : 1 slope, three
-  // pixels of lit top over a lip whose right end is in shade, well showing between rows; the front row
-  // holds a long space bar.
-  const rowAt = (j: number): { a: { x: number; y: number }; b: { x: number; y: number } } => {
-    const y = wy0 + ((j + 0.5) * (wy1 - wy0)) / k.rows;
-    return { a: g.p(wx0 + 0.02, y, z(y) + 1), b: g.p(wx1 - 0.01, y, z(y) + 1) };
-  };
-  const first = rowAt(0);
-  const last = rowAt(k.rows - 1);
-  const stepX = k.rows > 1 ? 2 * Math.round((last.a.x - first.a.x) / (k.rows - 1) / 2) : 0;
-  const stepY = k.rows > 1 ? Math.max(3, Math.round((last.a.y - first.a.y) / (k.rows - 1))) : 0;
-  const n = Math.floor((first.b.x - first.a.x) / 4);
-  for (let j = 0; j < k.rows; j++) {
-    const X0 = Math.round(first.a.x) + j * stepX;
-    const Y0 = Math.round(first.a.y - 0.25) + j * stepY;
-    const space = j === k.rows - 1;
-    for (let i = 0; i < n; i++) {
-      const X = X0 + i * 4;
-      const Y = Y0 + i * 2;
-      const acc = k.accent !== undefined && i >= n - k.accent.from;
-      const cap = acc ? (k.accent?.cap ?? k.cap) : k.cap;
-      const lip = acc ? (k.accent?.lip ?? k.lip) : k.lip;
-      // The space bar joins the middle caps of the front row into one.
-      const long = space && i >= 1 && i < n - 2;
-      const w = long ? 4 : 3;
-      for (let d = 0; d < w; d++) {
-        const yy = Y + Math.floor(d / 2);
-        r.set(X + d, yy, cap);
-        r.set(X + d, yy + 1, d === w - 1 && !long ? darken(lip, 0.25) : lip);
-      }
-      if (long && i === n - 3) r.set(X + 3, Y + 2, darken(lip, 0.25));
-    }
-  }
-}
-
 interface KeyCap {
   readonly cap: Rgb;
   readonly lip: Rgb;
@@ -517,9 +433,11 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
     // A row that starts half a cap in begins with a wide key (tab, caps lock, shift) and ends with
     // one (enter, backspace), so every row fills the well from end to end.
     const first = 1.5 + ((k.stagger * j) % 4);
+    // Caps two pixels wide and level, two pixels of well between them, one step of the row's two-to-one
+    // slope each: a clean run of caps, never a one-pixel checker. A wide key spans two steps.
     const caps: { u: number; len: number }[] = [];
-    if (first - 2 >= 1) caps.push({ u: first - 2, len: 5 });
-    for (let u = first + (caps.length > 0 ? 4 : 0); u + 3 <= a - 0.5; u += 4) caps.push({ u, len: 3 });
+    if (first - 2 >= 1) caps.push({ u: first - 2, len: 4 });
+    for (let u = first + (caps.length > 0 ? 4 : 0); u + 2 <= a - 0.5; u += 4) caps.push({ u, len: 2 });
     const last = caps[caps.length - 1];
     if (last !== undefined && a - 0.5 - (last.u + last.len) >= 2) caps[caps.length - 1] = { u: last.u, len: last.len + 2 };
     caps.forEach(({ u, len }, i) => {
@@ -527,13 +445,23 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
       const { cap, lip } = k.key(i, j, caps.length);
       // The space bar runs the front row's middle caps together.
       const joined = j === k.spaceRow && i >= 1 && i < caps.length - 2;
-      const w = joined ? len + 1 : len;
+      const w = joined ? len + 2 : len;
       for (let d = 0; d < w; d++) {
         const yy = p.y + Math.floor(d / 2);
         const end = d === w - 1 && !joined;
         r.set(p.x + d, yy, cap);
         r.set(p.x + d, yy + 1, end ? darken(lip, 0.3) : lip);
         if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, end ? 0.45 : 0.2));
+      }
+      // The seam to the next cap: the caps' sides in shade, so each row reads as one band of keys
+      // over a dark channel, not as loose dots on the well.
+      if (!joined && i < caps.length - 1) {
+        const q = at(u + len, v);
+        for (let d = 0; d < 2; d++) {
+          r.set(q.x + d, q.y, mix(cap, lip, 0.6));
+          r.set(q.x + d, q.y + 1, darken(lip, 0.2));
+          if (k.tall === true) r.set(q.x + d, q.y + 2, darken(lip, 0.45));
+        }
       }
     });
   }
@@ -556,7 +484,7 @@ function slimKeyboard(r: Raster, g: Footprint): void {
     body: tones(hex('#3a3e4c')),
     well: hex('#16171e'),
     rows: 4,
-    stagger: 2,
+    stagger: 0,
     spaceRow: 3,
     key: (i, j, n) => {
       if (j === 0) return i === 0 ? { cap: hex('#ffa45a'), lip: hex('#b8602a') } : grey;
