@@ -40,7 +40,9 @@ function printed(print: Print, px: number, py: number, small: boolean): boolean 
     const row = Math.floor(py / s);
     return (py % s) === 1 && ((px + (row % 2) * Math.floor(s / 2)) % s) === 1;
   }
-  if (print === 'stripes') return ((px + py) % (small ? 4 : 5)) === 0;
+  // Upright pinstripes: a face's pixels stand in columns, so an upright stripe stays one clean line and
+  // keeps the box's corners sharp, where a slanted one steps and frays into noise.
+  if (print === 'stripes') return (px % (small ? 4 : 5)) === 2;
   return false;
 }
 

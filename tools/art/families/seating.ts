@@ -259,8 +259,8 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
   const yaw = 0.45;
   const [cy, sy] = [Math.cos(yaw), Math.sin(yaw)];
   const at = (a: number, b: number, side: number): [number, number, number] => {
-    const pull = 1 - 0.12 * (1 - b * b);
-    const lift = 1 - 0.12 * (1 - a * a);
+    const pull = 1 - 0.2 * (1 - b * b);
+    const lift = 1 - 0.2 * (1 - a * a);
     const x = a * hw * pull;
     const u = b * hh * lift;
     const n = side * thick * puff(a, b);
@@ -285,11 +285,18 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
         if (!r.inside(X, Y)) continue;
         const d = p[0] + p[1] + Z;
         if (d <= (depth[Y * W + X] ?? 0)) continue;
-        // Painted rather than lit: the bulge brightest a little up and left of its middle, the light
-        // falling off to every seam and fastest towards the lower right.
-        const l = side > 0 ? puff(a, b) + 0.32 * (b - a) : -1;
-        let k = l < 0.3 ? 0 : l < 0.6 ? 1 : l < 0.88 ? 2 : l < 1.02 ? 3 : 4;
+        // Lit by its slope, not by distance from the middle: the halves of the bulge facing up and left
+        // catch the light, those facing down and right fall into shade, so the cover reads as a
+        // stuffed form with a ridge of light across its upper left rather than as a flat radial glow.
+        const e = 0.02;
+        const da = (puff(a + e, b) - puff(a - e, b)) / (2 * e);
+        const db = (puff(a, b + e) - puff(a, b - e)) / (2 * e);
+        const cl = (v: number): number => Math.max(-1.2, Math.min(1.2, v));
+        const l = side > 0 ? 0.3 + 0.6 * puff(a, b) + 0.24 * (cl(da) - cl(db)) + 0.08 * (b - a) : -1;
+        let k = l < 0.2 ? 0 : l < 0.5 ? 1 : l < 0.8 ? 2 : l < 1.05 ? 3 : 4;
         const rim = Math.max(Math.abs(a), Math.abs(b));
+        // The corners pinch the cover into creases running in from each corner.
+        if (side > 0 && rim > 0.5 && rim < 0.88 && Math.abs(Math.abs(a) - Math.abs(b)) < 0.1) k = Math.max(1, k - 2);
         if (rim > 0.9) k = SEAM + (side > 0 && b - a > -0.2 ? 1 : 0);
         else if (side > 0 && button && a * a + b * b < 0.02) k = SEAM + 2;
         depth[Y * W + X] = d;
