@@ -672,49 +672,50 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   const band = hex('#1e2028');
   const red = hex('#e0303a');
   const redLit = hex('#ff8a8a');
-  const [cx, cy] = pixelFrom(g, 0, -7);
-  const [a, b, h] = [14, 8, 7];
-  const [px, py] = [cx - 9, cy + 13];
-  // The cable from the console's front down to the pad's far edge.
-  const plug = { x: cx - 5, y: cy + 10 };
-  for (const [dx, dy] of [[0, 0], [0, 1], [-1, 2], [-1, 3], [0, 4]] as const) r.set(plug.x + dx, plug.y + dy, KEY_DARK);
+  const [cx, cy] = pixelFrom(g, 2, -7);
+  const [a, b, h] = [13, 8, 6];
+  // The pad lies in front of the console's left half, clear of its front, so the two never merge.
+  const [px, py] = [cx - 11, cy + 15];
+  const plug = { x: cx - 5, y: cy + 11 };
+  for (const [dx, dy] of [[0, 0], [0, 1], [-1, 2], [-1, 3], [-2, 4]] as const) r.set(plug.x + dx, plug.y + dy, KEY_DARK);
   block(r, cx, cy, a, b, h, (face, s, t) => {
     if (face === 'top') {
+      // A plain back deck with a lit far edge, a seam, then the darker lid over the slot.
       if (t < 3.5) return s < 1 || t < 1 ? deckLit : deck;
       if (t < 4.5) return seam;
       if (t > 7) return lidLip;
       return lid;
     }
     if (face === 'left') {
-      if (t < 2) return t < 1 && s < a - 1 ? lighten(body.left, 0.2) : body.left;
-      if (t > 6) return body.right;
+      // The front: a lit edge, a pale upper strip, then the dark band with the buttons and ports.
+      if (t < 1) return lighten(body.left, 0.2);
+      if (t < 2 || s < 1 || s > a - 1) return body.left;
+      if (t > 5) return darken(body.left, 0.25);
       return band;
     }
-    if (t < 1 || s > b - 1) return mix(body.right, body.left, 0.5);
-    return t > 6 ? darken(body.right, 0.2) : body.right;
+    if (t < 1) return mix(body.right, body.left, 0.5);
+    return t > 5 ? darken(body.right, 0.2) : body.right;
   });
-  // Power and reset on the band, each a lit cap over its shade, and the power light beside them.
+  // Power and reset at the band's left, the power light above them.
   const onFront = (fs: number, ft: number): { x: number; y: number } => ({ x: Math.floor(cx + fs - b), y: Math.floor(cy + (fs + b) / 2 + ft) });
-  for (const fs of [2.5, 6]) {
+  for (const fs of [1.5, 4.5]) {
     const p = onFront(fs, 3);
-    for (const dx of [0, 1]) {
-      r.set(p.x + dx, p.y, dark ? redLit : hex('#f4f4f6'));
-      r.set(p.x + dx, p.y + 1, dark ? red : hex('#9a9ca8'));
-    }
+    r.set(p.x, p.y, dark ? redLit : hex('#f4f4f6'));
+    r.set(p.x + 1, p.y, dark ? red : hex('#b4b6c0'));
   }
-  const light = onFront(10, 3.5);
+  const light = onFront(3.5, 1.8);
   r.set(light.x, light.y, hex('#ff3a3a'));
   if (style === 'cartridge') {
     // A game pushed into the slot: a grey shell with grip ribs at its ends and a paper label, a red
     // title band over a pale field, so it reads as a cartridge and not a little screen.
     const base = onTop(cx, cy, 3, 3.5);
     const shell = tones(hex('#6f7384'));
-    block(r, base.x, base.y - 10, 8, 2, 10, (face, s, t) => {
+    block(r, base.x, base.y - 8, 8, 2, 8, (face, s, t) => {
       if (face === 'top') return shell.top;
       if (face === 'right') return shell.right;
       if (s < 1.5 || s > 6.5) return Math.floor(t) % 2 === 0 ? shell.line : shell.left;
-      if (t < 1.5 || t > 8) return shell.left;
-      return t < 4 ? hex('#d9383f') : hex('#f4ecd8');
+      if (t < 1.5 || t > 6.5) return shell.left;
+      return t < 3.5 ? hex('#d9383f') : hex('#f4ecd8');
     });
   }
   // The pad: a pale case with lit far edges round a black face.
