@@ -231,27 +231,36 @@ function pottedPlant(r: Raster, g: Footprint, x: number, y: number, z: number): 
   fillEllipse(r, p.x - 2, p.y - 5, 1.2, 1, hex('#8fd47a'));
 }
 
+/**
+ * Two wall shelves, each board held on two dark triangular brackets, tall at the wall and tapering out
+ * under the board, so the boards plainly hang there. Painted bottom up, so the upper board's
+ * front edge passes in front of the books below it, and the books stand back from the lower board's lit
+ * lip. Slim books on the lower board, a photo and a potted plant on the upper one.
+ */
 function wallShelves(r: Raster, g: Footprint): void {
-  // Two grained boards on dark brackets, each lit along its front edge.
-  for (const z of [10, 26]) {
-    box(r, g, { x0: 0.16, x1: 0.2, y0: 0, y1: 0.22, z0: z - 5, z1: z }, DARK);
-    box(r, g, { x0: 0.8, x1: 0.84, y0: 0, y1: 0.22, z0: z - 5, z1: z }, DARK);
+  const board = (z: number): void => {
+    for (const x0 of [0.14, 0.8]) {
+      // A triangular bracket: tall at the wall, tapering out to the board's front under its arm.
+      for (let k = 0; k < 5; k++) {
+        box(r, g, { x0, x1: x0 + 0.04, y0: 0.045 * k, y1: 0.045 * (k + 1), z0: z - 9 + 1.8 * k, z1: z }, DARK);
+      }
+    }
     timber(r, g, { x0: 0.08, x1: 0.92, y0: 0, y1: 0.3, z0: z, z1: z + 2 }, TOP, 'x', z);
-  }
-  // Books on the lower board, each with a pale band on its spine; a leaning one at the end.
-  for (let i = 0; i < 5; i++) {
-    const c = BOOKS[i] ?? 0;
+  };
+  board(10);
+  // Slim books standing back from the lip, each with a pale band near the head of its spine.
+  const heights = [19, 21, 18, 20, 22, 19, 20];
+  heights.forEach((h, i) => {
+    const c = BOOKS[i % BOOKS.length] ?? 0;
     const t = tones(c);
-    const x0 = 0.14 + i * 0.09;
-    const h = 20 + (i % 2) * 2 - (i === 3 ? 2 : 0);
-    box(r, g, { x0, x1: x0 + 0.07, y0: 0.04, y1: 0.24, z0: 12, z1: h }, { ...t, rim: t.shine });
-    onWall(r, g, 0.24, { x0: x0 + 0.01, x1: x0 + 0.06, z0: h - 4, z1: h - 3 }, () => lighten(c, 0.6));
-  }
-  // Two books lying flat at the open end of the lower board, their cream page edges to the front.
-  for (const [z0, c, d] of [[12, BOOKS[1] ?? 0, 0], [15, BOOKS[0] ?? 0, 0.02]] as const) {
-    box(r, g, { x0: 0.62 + d, x1: 0.86 - d, y0: 0.04, y1: 0.22 - d, z0, z1: z0 + 3 }, tones(c));
-    onWall(r, g, 0.22 - d, { x0: 0.64 + d, x1: 0.86 - d, z0: z0 + 1, z1: z0 + 2 }, () => hex('#f3ead2'));
-  }
+    const x0 = 0.16 + i * 0.06;
+    box(r, g, { x0, x1: x0 + 0.05, y0: 0.03, y1: 0.2, z0: 12, z1: h }, { ...t, rim: t.shine });
+    onWall(r, g, 0.2, { x0: x0 + 0.01, x1: x0 + 0.04, z0: h - 3, z1: h - 2 }, () => lighten(c, 0.6));
+  });
+  // A book lying flat at the open end, its cream page edge to the front.
+  box(r, g, { x0: 0.64, x1: 0.84, y0: 0.04, y1: 0.2, z0: 12, z1: 14 }, tones(BOOKS[1] ?? 0));
+  onWall(r, g, 0.2, { x0: 0.66, x1: 0.84, z0: 12.5, z1: 13.5 }, () => hex('#f3ead2'));
+  board(26);
   // A little framed photo leans on the wall beside the plant: a dark frame round sky over a green hill.
   box(r, g, { x0: 0.26, x1: 0.46, y0: 0.06, y1: 0.1, z0: 28, z1: 38 }, DARK);
   onWall(r, g, 0.1, { x0: 0.28, x1: 0.44, z0: 29.5, z1: 36.5 }, (x, z) => (z < 31 + (x - 0.28) * 12 ? hex('#6aa85e') : z > 34.5 ? hex('#9dd0ec') : hex('#c3e3f2')));
