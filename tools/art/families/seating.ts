@@ -176,18 +176,22 @@ function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
 
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   // The picture is only 64 pixels tall: a low seat leaves room for the tall back that makes the chair.
-  const seat = Math.min(g.topZ, 18);
+  const seat = Math.min(g.topZ, 16);
   const cx = g.spanX / 2;
   const cy = g.spanY / 2;
   const metal = tones(hex('#6b6e78'));
   // Star base with castors, then the gas column.
   r.part((l) => {
-    for (let i = 0; i < 5; i++) {
-      const a = (i / 5) * Math.PI * 2 + 0.3;
-      const ex = cx + Math.cos(a) * 0.32;
-      const ey = cy + Math.sin(a) * 0.32;
-      fillPolygon(l, [g.p(cx - 0.03, cy, 3), g.p(cx + 0.03, cy, 3), g.p(ex + 0.03, ey, 2), g.p(ex - 0.03, ey, 2)], ey > cy ? metal.left : metal.right);
-      floorEllipse(l, g, 0, { x: ex, y: ey }, 0.05, 0.05, darken(metal.right, 0.3));
+    // Five straight spokes, each a lit top line over its shaded underside, ending in a round castor:
+    // thin clean strokes instead of wedges, so the star reads at a glance.
+    const wheel = darken(metal.right, 0.35);
+    const spokes = [0, 1, 2, 3, 4].map((i) => (i / 5) * Math.PI * 2 + 0.3).sort((p, q) => Math.sin(p) - Math.sin(q));
+    for (const a of spokes) {
+      const ex = cx + Math.cos(a) * 0.3;
+      const ey = cy + Math.sin(a) * 0.3;
+      line(l, g.p(cx, cy, 3), g.p(ex, ey, 2), metal.right);
+      line(l, g.p(cx, cy, 4), g.p(ex, ey, 3), ey > cy - 0.05 ? metal.shine : metal.top);
+      floorEllipse(l, g, 0, { x: ex, y: ey + 0.02 }, 0.045, 0.04, wheel);
     }
     cylinder(l, g, { x: cx, y: cy }, 2, 3, seat - 4, { ...metal, left: metal.shine });
   });
@@ -210,15 +214,17 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   r.part((l) => {
     upholstered(l, g, { x0: 0.24, x1: 0.76, y0: 0.34, y1: 0.86, z0: seat - 4, z1: seat }, shell);
     box(l, g, { x0: 0.36, x1: 0.64, y0: 0.38, y1: 0.82, z0: seat - 0.5, z1: seat }, { top: trim.top, left: trim.left, right: trim.right });
-    // The insert is quilted in channels running front to back, each seam a stitched line in its shade.
-    for (const x of [0.455, 0.545]) line(l, g.p(x, 0.4, seat), g.p(x, 0.8, seat), trim.left);
+    // The insert's one stitched seam down its middle, front to back.
+    line(l, g.p(0.5, 0.42, seat), g.p(0.5, 0.78, seat), trim.left);
   });
   // The arms stand on dark posts out of the seat's sides, padded on top and lit along their inner edge.
   const post = tones(hex('#2a2830'));
+  // Each arm: an upright post at the seat's side near the front and a padded rest on it running back to
+  // the backrest, so the arm plainly joins the chair rather than floating over the seat.
   for (const ax of [0.18, 0.76]) {
     r.part((l) => {
-      box(l, g, { x0: ax + 0.02, x1: ax + 0.05, y0: 0.6, y1: 0.64, z0: seat - 3, z1: seat + 4 }, post);
-      box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.42, y1: 0.78, z0: seat + 4, z1: seat + 6 }, { ...shell, top: shell.bevel, rim: shell.shine });
+      box(l, g, { x0: ax + 0.01, x1: ax + 0.06, y0: 0.66, y1: 0.72, z0: seat - 4, z1: seat + 5 }, post);
+      box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.38, y1: 0.76, z0: seat + 5, z1: seat + 7 }, { ...shell, top: shell.bevel, rim: shell.shine });
     });
   }
 }
