@@ -304,7 +304,9 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
         // The corners pinch the cover into creases running in from each corner.
         if (side > 0 && rim > 0.5 && rim < 0.88 && Math.abs(Math.abs(a) - Math.abs(b)) < 0.1) k = Math.max(1, k - 2);
         if (rim > 0.9) k = SEAM + (side > 0 && b - a > -0.2 ? 1 : 0);
-        else if (side > 0 && button && a * a + b * b < 0.02) k = SEAM + 2;
+        else if (side > 0 && button && a * a + b * b < 0.025) k = a + b < -0.06 ? SEAM + 1 : SEAM + 2;
+        // The button sinks the cover round it into a shaded dimple.
+        else if (side > 0 && button && a * a + b * b < 0.1) k = Math.max(1, Math.min(k, 3) - 1);
         depth[Y * W + X] = d;
         idx[Y * W + X] = k;
       }
