@@ -10,48 +10,35 @@ import { sprite } from '../objectKit.ts';
 import { standPoint } from './kit.ts';
 
 /**
- * A bar of soap in its dish, hand-placed: a squared bar with softly rounded corners, its flat top lit
- * with a white gloss along its back edges and a pressed line in the middle, its front edges catching
- * the light, the near corner glinting, the side away from the light in shade; a few suds at its foot
- * and two bubbles rising, each white on its lit side; the dish a white glazed oval wider than the bar,
- * its grey-blue well showing round it, darker where the bar sits, a bright front lip and a shaded foot.
- * Flat faces and crisp corners say a bar of soap, where a domed one read as a pudding.
+ * A bar of soap in its dish. The dish, hand-placed: a white glazed oval seen from above, its grey-blue
+ * well with two drain ribs, a bright front lip and a shaded foot. The bar is modelled, lying along the
+ * floor's diagonal like the furniture: a thin slab with well-rounded corners, its flat top lit with a
+ * gloss along the back edge and a pressed oval in the middle, the near side mid, the side away from the
+ * light in shade. A few suds at its foot and two bubbles rising, white on their lit side. A thin bar with
+ * round corners and a pressed mark says soap, where a squared block read as butter.
  */
 const SOAP_DISH = [
-  '........QO.QOo',
-  '........Oo.ObO',
-  '.....HHT...oOo',
-  '...HHTTTTT....',
-  '..QeTTTTTTTT..',
-  '..LLeeTTTTTtt.',
-  '..lLLLeeTttRR.',
-  '.wdlLLLLeRRRr.',
-  'wWdDllLLERRrDW',
-  'WdddDDllLrrQOW',
-  'wdddddDDlDDOod',
+  '...wwwwwwww...',
+  '.wWddddddddWw.',
+  'wWdDDdDDdDDdWw',
+  'WdDDdDDdDDdDdW',
+  'wWdDDdDDdDDdWw',
   '.WwddddddddwW.',
   '..WWQWWWWWWW..',
   '...sssssSSS...',
 ];
 
+const BUBBLES = [
+  '.........QO...',
+  '..QO.....Oo...',
+  '..Oo..........',
+];
+
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const t = tones(colour);
+  const white = { Q: hex('#ffffff'), O: hex('#e8f4fc'), o: hex('#b9d8ee') };
   sprite(r, SOAP_DISH, {
-    H: lighten(colour, 0.8),
-    T: lighten(colour, 0.34),
-    t: lighten(colour, 0.2),
-    k: lighten(colour, 0.08),
-    e: lighten(colour, 0.55),
-    E: lighten(colour, 0.42),
-    L: colour,
-    l: darken(colour, 0.14),
-    R: t.right,
-    r: darken(t.right, 0.14),
-    o: hex('#b9d8ee'),
-    Q: hex('#ffffff'),
-    O: hex('#e8f4fc'),
-    b: hex('#cfe3f3'),
     W: hex('#fbfdff'),
     w: hex('#dbe5ec'),
     d: hex('#b4c4d1'),
@@ -59,6 +46,58 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
     s: hex('#a8b6c3'),
     S: hex('#7f8fa0'),
   }, s.x, s.y + 1);
+  // The bar: u along the floor's x diagonal (down-right), v along y (down-left), in screen pixels of
+  // the 2 : 1 view; z up from the well. Each pixel shows the highest slice of the slab it meets.
+  const cx = s.x - 0.5;
+  const cy = s.y - 3.5;
+  const HU = 4;
+  const HV = 2.5;
+  const R = 1.6;
+  const TH = 2;
+  const inside = (u: number, v: number, inset: number): boolean => {
+    const du = Math.max(0, Math.abs(u) - (HU - inset - R));
+    const dv = Math.max(0, Math.abs(v) - (HV - inset - R));
+    return du * du + dv * dv <= R * R;
+  };
+  const top = lighten(colour, 0.32);
+  for (let py = Math.round(cy - 8); py <= Math.round(cy + 6); py++) {
+    for (let px = Math.round(cx - 8); px <= Math.round(cx + 8); px++) {
+      for (let z = TH; z >= 0; z--) {
+        // Screen x = u − v, screen y = (u + v) / 2 − z.
+        const a = px + 0.5 - cx;
+        const b = 2 * (py + 0.5 - cy + z);
+        const u = (b + a) / 2;
+        const v = (b - a) / 2;
+        if (!inside(u, v, 0)) continue;
+        let c: Rgb;
+        if (z === TH) {
+          const ring = inside(u, v, 1) && !inside(u, v, 1.8);
+          if (u + v < -3.6 || (u < -HU + 1.6 && v < 0)) c = lighten(colour, 0.7);
+          else if (ring) c = lighten(colour, 0.12);
+          else if (u + v > 3.8) c = lighten(colour, 0.2);
+          else c = top;
+        } else if (z === TH - 1 && !inside(u, v, 0.7)) {
+          // The rounded top edge catches the light on the near side.
+          c = v > u ? lighten(colour, 0.1) : t.right;
+        } else {
+          c = v > u ? darken(colour, 0.06) : darken(t.right, 0.1);
+        }
+        r.set(px, py, c);
+        break;
+      }
+    }
+  }
+  sprite(r, BUBBLES, white, s.x, s.y - 8);
+  // Suds where the bar meets the dish, at its near corner.
+  for (const [dx, dy, c] of [
+    [-5, -1, white.Q],
+    [-4, -1, white.O],
+    [-4, 0, white.o],
+    [3, 0, white.Q],
+    [4, 0, white.O],
+  ] as const) {
+    r.set(s.x + dx, s.y + dy - 1, c);
+  }
 }
 
 /**
