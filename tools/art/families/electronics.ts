@@ -539,8 +539,8 @@ function tablet(r: Raster, g: Footprint): void {
     if (s < 1 || t < 1 || s > a - 1 || t > b - 1) return s < 1 || t < 1 ? lighten(slate.top, 0.15) : slate.top;
     if (s < 3.6) return slate.top;
     if (s < 4.4) return slate.line;
-    // The drawing surface, a shade deeper towards its far end.
-    return s + t > a + b - 9 ? paperShade : paper;
+    // The drawing surface, one clean pale field with a shaded inner edge along its near sides.
+    return s > a - 2 || t > b - 2 ? paperShade : paper;
   });
   // Three shortcut keys down the left end, and the status light.
   for (const t of [3, 6, 9]) {
@@ -553,8 +553,8 @@ function tablet(r: Raster, g: Footprint): void {
   // The sketch, about the surface's middle (its long diagonal runs nearly level on screen): a blue
   // hill line, an orange sun above its right, and the pen lying along the diagonal, its nib where the
   // line ends.
-  const c = onTop(ax, ay, 11, 6);
-  const sunAt = { x: c.x + 2, y: c.y - 3 };
+  const c = onTop(ax, ay, 10, 4.5);
+  const sunAt = { x: c.x + 1, y: c.y - 2 };
   for (let dy = -1; dy <= 2; dy++) {
     for (let dx = -1; dx <= 2; dx++) {
       if ((dy === -1 || dy === 2) && (dx === -1 || dx === 2)) continue;
@@ -563,12 +563,14 @@ function tablet(r: Raster, g: Footprint): void {
   }
   const stroke = [[-10, 1], [-9, 1], [-8, 0], [-7, -1], [-6, -2], [-5, -2], [-4, -1], [-3, 0], [-2, 0]] as const;
   for (const [dx, dy] of stroke) r.set(c.x + dx, c.y + dy, hex('#3f6fe0'));
-  const pen = ['#ffffff', '#c8ccd8', '#4a4f62', '#7be0ff', '#4a4f62', '#2e3344', '#5a6178', '#2e3344', '#5a6178', '#2e3344', '#6b7186'] as const;
+  // The pen lies flat along the floor's x axis: a lit top over its shaded underside, the silver nib
+  // at the stroke's end and a cyan button band near it.
+  const pen = ['#ffffff', '#c8ccd8', '#6b7186', '#7be0ff', '#6b7186', '#6b7186', '#6b7186', '#8a90a4'] as const;
   pen.forEach((top, k) => {
     const x = c.x - 1 + k;
-    const y = c.y + 1 + Math.floor(k / 4);
+    const y = c.y + 1 + Math.floor(k / 2);
     r.set(x, y, hex(top));
-    if (k > 0) r.set(x, y + 1, k === 1 ? hex('#7a8094') : k === pen.length - 1 ? hex('#3b4052') : hex('#1a1d28'));
+    if (k > 0) r.set(x, y + 1, k === 1 ? hex('#7a8094') : k === 3 ? hex('#3a8ab0') : hex('#22252f'));
   });
 }
 

@@ -116,8 +116,10 @@ function closedLaptop(r: Raster, g: Footprint): void {
   block(r, ax, ay, a, b, 3, (face, s, t) => {
     if (face === 'top') {
       // A flat lid: one broad sheen across it and the far end a shade darker, no raised rim.
+      // The lid's far edges catch the light as a rim, so the slab shows its thickness and turn.
+      if (t < 1 || s < 1) return lighten(alu.top, 0.24);
       const d = s - 1.4 * t;
-      if (d > -4 && d < -1) return lighten(alu.top, 0.16);
+      if (d > -4 && d < -1) return lighten(alu.top, 0.1);
       if (s + t > a + b - 4) return mix(alu.top, alu.left, 0.35);
       return alu.top;
     }
@@ -130,8 +132,19 @@ function closedLaptop(r: Raster, g: Footprint): void {
     return base;
   });
   // The charging cable: plugged into the front near the left corner, down onto the desk and curling.
-  for (const [dx, dy, lit] of [[-10, 9, 1], [-9, 9, 1], [-10, 10, 0], [-10, 11, 1], [-11, 12, 1], [-12, 13, 0], [-12, 14, 0], [-11, 15, 0], [-10, 15, 1], [-9, 16, 0], [-8, 16, 0]] as const) {
-    r.set(ax + dx, ay + dy, lit === 1 ? cord : cordShade);
+  // It drops from the plug to the desk and runs off along the laptop's front edge: a two-pixel cord,
+  // lit above and shaded below, stepping on the floor's own slope so it stays a clean line.
+  r.set(ax - 10, ay + 9, cord);
+  r.set(ax - 9, ay + 9, cordShade);
+  for (const dy of [10, 11, 12, 13, 14]) {
+    r.set(ax - 10, ay + dy, cord);
+    r.set(ax - 11, ay + dy, cordShade);
+  }
+  for (let k = 0; k < 9; k++) {
+    const x = ax - 9 + k;
+    const y = ay + 15 + Math.floor(k / 2);
+    r.set(x, y, cord);
+    r.set(x, y + 1, cordShade);
   }
   // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
   const logo = onTop(ax, ay, a / 2, b / 2);
