@@ -108,24 +108,15 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   const ry = 0.22;
   const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
   const chrome = BRIGHT_CHROME;
-  // The holder: a small chrome rose on the wall beside the roll's far end and an arm out of it into the
-  // roll's core, its cap showing in the core at the near end.
+  // The holder: a square chrome rose screwed to the wall beside the roll's far end and an arm out of it
+  // into the roll's core, its cap showing in the core at the near end.
   r.part((l) => {
-    box(l, g, { x0: x0 - 0.15, x1: x0 - 0.06, y0: 0, y1: 0.04, z0: zc - 3, z1: zc + rad + 3 }, { ...chrome, rim: chrome.shine });
-    box(l, g, { x0: x0 - 0.12, x1: x0 - 0.07, y0: 0.04, y1: ry, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
-    box(l, g, { x0: x0 - 0.07, x1: x0 + 0.02, y0: ry - 0.03, y1: ry + 0.01, z0: zc - 1, z1: zc + 1 }, { ...chrome, rim: chrome.shine });
-  });
-  // The sheet: off the roll's underside by the wall, hanging below it, its perforated edge at the foot.
-  r.part((l) => {
-    const back = ry - 0.04;
-    const top = g.p(x0 + 0.02, back, zc);
-    const far = g.p(x1 - 0.03, back, zc);
-    const drop = rad + 7;
-    quad(l, g, [[x0 + 0.02, back, zc], [x1 - 0.03, back, zc], [x1 - 0.03, back, zc - drop], [x0 + 0.02, back, zc - drop]], (px) =>
-      px - top.x > (far.x - top.x) * 0.72 ? paper.right : paper.left,
-    );
-    const perf = g.p(x0 + 0.02, back, zc - drop + 2);
-    for (let px = Math.round(perf.x) + 1; px < Math.round(far.x); px += 2) l.set(px, Math.round(perf.y + (px - perf.x) / 2), paper.line);
+    box(l, g, { x0: x0 - 0.2, x1: x0 - 0.04, y0: 0, y1: 0.05, z0: zc - 4, z1: zc + 5 }, { ...chrome, rim: chrome.shine });
+    box(l, g, { x0: x0 - 0.14, x1: x0 + 0.02, y0: 0.05, y1: ry + 0.01, z0: zc - 1, z1: zc + 2 }, { ...chrome, rim: chrome.shine });
+    for (const sz of [zc - 2, zc + 3]) {
+      const sp = g.p(x0 - 0.17, 0.05, sz);
+      l.set(Math.round(sp.x), Math.round(sp.y), chrome.line);
+    }
   });
   r.part((l) => {
     // The roll: a stack of discs along the wall, white along its lit top, grey-blue underneath.
@@ -134,6 +125,26 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
       const c = g.p(x0 + ((x1 - x0) * i) / steps, ry, zc);
       disc(l, c.x, c.y, g.px(rad * 0.55), (_u, v) => (v < -0.45 ? paper.top : v < 0.4 ? paper.left : paper.right), g.px(rad));
     }
+  });
+  // The sheet: off the roll's front underside, hanging down before it, shaded where it turns from the
+  // light, its perforated edge across the foot.
+  r.part((l) => {
+    const front = ry + 0.03;
+    const sx0 = x0 + 0.03;
+    const sx1 = x1 - 0.1;
+    const topZ = zc - rad * 0.75;
+    const drop = rad + 2;
+    const a0 = g.p(sx0, front, topZ);
+    const a1 = g.p(sx1, front, topZ);
+    const shade = hex('#aeb3c0');
+    quad(l, g, [[sx0, front, topZ], [sx1, front, topZ], [sx1, front, topZ - drop], [sx0, front, topZ - drop]], (px, py) => {
+      // The roll's shadow lies across the sheet just under it.
+      const under = py - (a0.y + ((px - a0.x) * (a1.y - a0.y)) / (a1.x - a0.x));
+      if (under < 2) return shade;
+      return px - a0.x > (a1.x - a0.x) * 0.75 ? paper.right : paper.left;
+    });
+    const perf = g.p(sx0, front, topZ - drop + 3);
+    for (let px = Math.round(perf.x) + 1; px < Math.round(a1.x) - 1; px += 2) l.set(px, Math.round(perf.y + (px - perf.x) / 2), paper.line);
   });
   // The near end, its own outlined oval: wound paper round a brown card core and the dark hole.
   r.part((l) => {
