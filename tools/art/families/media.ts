@@ -24,12 +24,13 @@ const KEY_DARK = hex('#2a2d36');
  * right, rounded at their outer corners, each with its stick (a dark cap with a lit top) and buttons.
  */
 function handheld(r: Raster, g: Footprint): void {
-  const [y, zb, zt] = [0.42, 3, 18];
+  const [y, zb, zt] = [0.42, 2, 18];
   const dock = tones(hex('#3a3d4a'));
-  box(r, g, { x0: 0.12, x1: 0.64, y0: 0.2, y1: 0.46, z0: 0, z1: 8 }, { ...dock, rim: dock.shine });
-  frontFace(r, g, 0.46, 0.12, 0.64, 0, 8, (u, v) => (u > 0.46 && u < 0.54 && v > 0.55 && v < 0.75 ? hex('#ff5a5a') : v > 0.85 ? dock.line : undefined));
+  // A low stand holds it upright without hiding the screen's lower edge, so the whole picture shows.
+  box(r, g, { x0: 0.18, x1: 0.58, y0: 0.32, y1: 0.47, z0: 0, z1: 2 }, { ...dock, rim: dock.shine });
+  frontFace(r, g, 0.47, 0.18, 0.58, 0, 2, (u, v) => (u > 0.47 && u < 0.55 && v > 0.3 && v < 0.7 ? hex('#ff5a5a') : undefined));
   box(r, g, { x0: 0.14, x1: 0.62, y0: y - 0.05, y1: y, z0: zb, z1: zt }, BLACK);
-  showOn(r, g, y, 0.16, 0.6, zb + 2, zt - 2, game, 0);
+  showOn(r, g, y, 0.155, 0.605, zb + 1.5, zt - 1.5, game, 0);
   const con = (x0: number, x1: number, t: ReturnType<typeof tones>, stickV: number, buttonsV: number, outer: 'left' | 'right'): void => {
     box(r, g, { x0, x1, y0: y - 0.05, y1: y, z0: zb, z1: zt }, { ...t, rim: t.shine });
     frontFace(r, g, y, x0, x1, zb, zt, (u, v) => {
