@@ -67,7 +67,6 @@ function matShape(s: number, t: number, sx: number, sy: number): { e: number; en
 
 const MAT = {
   binding: hex('#4a72ad'),
-  stitch: hex('#c3d4ec'),
   groove: hex('#6582b4'),
   shade: hex('#7d9bcc'),
   base: hex('#9bb9e3'),
@@ -80,7 +79,7 @@ const MAT = {
 /**
  * A plush bath mat, thicker than a rug: soft waved ribs of chenille pile across it, each lit on its
  * near side and shaded on its far one, with dark gaps between; a cream band across each end,
- * a bound edge in deep blue with a pale stitch line inside it, and a cream fringe lying on the floor
+ * a bound edge in deep blue, and a cream fringe lying on the floor
  * beyond each end. Soft ribs and fringe say cloth, where wavy lines on blue read as water.
  */
 function bathMat(r: Raster, g: Footprint): void {
@@ -96,27 +95,26 @@ function bathMat(r: Raster, g: Footprint): void {
   const face = (s: number, t: number): Rgb | undefined => {
     const k = matShape(s, t, sx, sy);
     if (k === undefined) return undefined;
-    if (k.e < 0.05) return MAT.binding;
-    if (k.e < 0.065) return MAT.stitch;
+    // The bound edge in one even band: a fine stitch line along a diagonal breaks into specks.
     if (k.e < 0.085) return MAT.binding;
     // Chenille: soft ribs of pile across the mat, each rounded (lit along its near side, shaded along
     // its far one) with a dark gap between.
     const band = k.end > 0.11 && k.end < 0.22;
-    const f = frac(s * 8);
-    if (f > 0.86) return band ? MAT.creamShade : MAT.groove;
-    if (band) return f < 0.3 ? 0xfffaf0 : f > 0.68 ? MAT.creamShade : MAT.cream;
-    if (f < 0.4) return MAT.lit;
-    if (f > 0.68) return MAT.shade;
+    const f = frac(s * 5);
+    if (f > 0.84) return band ? MAT.creamShade : MAT.groove;
+    if (band) return f < 0.3 ? 0xfffaf0 : f > 0.64 ? MAT.creamShade : MAT.cream;
+    if (f < 0.3) return MAT.lit;
+    if (f > 0.64) return MAT.shade;
     return MAT.base;
   };
   // The mat's thickness: its edge in a darker blue, two pixels of pile, then the face.
-  for (const z of [0, 1.2]) {
+  for (const z of [0, 1]) {
     fillSurface(r, g, (s, t) => (matShape(s, t, sx, sy) === undefined ? undefined : { id: 0, c: darken(MAT.binding, z === 0 ? 0.3 : 0.15) }), { range, z });
   }
   fillSurface(r, g, (s, t) => {
     const c = face(s, t);
     return c === undefined ? undefined : { id: 0, c };
-  }, { range, z: 2.5 });
+  }, { range, z: 2 });
 }
 
 const LOOKS: Readonly<Record<string, Look>> = {
