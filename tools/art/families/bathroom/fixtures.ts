@@ -235,8 +235,8 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   // The bowl is longer than it is wide, its back end running under the tank; the tank stands on the
   // bowl's back at seat height.
   const rim = 17;
-  const brx = 0.205;
-  const bry = 0.285;
+  const brx = 0.18;
+  const bry = 0.33;
   const lidUp = frame >= 1;
   const flush = frame === 2;
   const white = { ...PORCELAIN, left: darken(PORCELAIN.left, 0.04), right: darken(PORCELAIN.right, 0.14) };
@@ -281,10 +281,10 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   };
   const drawLidUp = (l: Raster): void => {
     // Raised lid standing against the tank.
-    const ly = fromBehind ? tankY - 0.03 : bowlY - 0.28;
+    const ly = fromBehind ? tankY - 0.03 : bowlY - 0.32;
     // Its underside faces the room: a lit rolled edge round a glazed panel with a glint, rounded at the
     // top, shaded along the hinge.
-    frontFace(l, g, ly, cx - 0.22, cx + 0.22, 20, 44, (u, v) => {
+    frontFace(l, g, ly, cx - 0.19, cx + 0.19, 20, 44, (u, v) => {
       const a = Math.abs(u - 0.5);
       const lim = (0.5 * (0.2 + 0.02 * v)) / 0.22;
       if (a > lim || (v < 0.07 && a > lim - 0.1)) return undefined;
