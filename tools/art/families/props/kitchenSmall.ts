@@ -346,16 +346,20 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
   const S = STEEL as Record<'W' | 'L' | 'M' | 'D' | 'X', Rgb>;
   if (kind === 'fork') {
     laid(r, g, (a, q) => {
-      // Handle: a flat end two rows deep, thinning to one row at the neck.
-      if (a <= 2) return q === 0 ? S.L : q === 1 ? S.D : undefined;
-      if (a <= 6) return q === 0 ? (a % 3 === 0 ? S.W : S.L) : undefined;
-      // The palm: the head's solid root, lit across its top.
-      if (a <= 8) return q >= -3 && q <= 3 ? (q <= -2 ? S.W : q >= 2 ? S.D : S.L) : undefined;
-      // Four tines, one row each, with a row of gap between, tips in a line.
-      if (q < -3 || q > 3 || (q + 3) % 2 === 1) return undefined;
-      if (a === 13 && q > 1) return undefined;
-      return q === -3 ? S.W : q === 3 ? S.M : S.L;
-    }, (a) => (a < 7 ? 0 : 1));
+      // Handle: a flat end two rows deep, its top face lit, thinning to one row at the neck.
+      if (a <= 2) return q === 0 ? (a === 1 ? S.W : S.L) : q === 1 ? S.M : undefined;
+      if (a <= 5) return q === 0 ? (a === 4 ? S.W : S.L) : undefined;
+      // The palm widens across the table to the tines' root, lit along its upper edge.
+      if (a === 6) return q >= -1 && q <= 1 ? (q === -1 ? S.W : q === 1 ? S.D : S.L) : undefined;
+      if (a === 7) return q >= -2 && q <= 2 ? (q === -2 ? S.W : q === 2 ? S.D : S.L) : undefined;
+      // Three long tines, one row each with a shadowed slot between, their tips stepping down-right
+      // as the head lies across the floor's other diagonal.
+      if (q < -2 || q > 2) return undefined;
+      const tip = 12 + (q > 0 ? 1 : 0);
+      if (a > tip) return undefined;
+      if (q % 2 !== 0) return a < tip ? S.X : undefined;
+      return q === -2 ? S.W : q === 2 ? S.M : a % 3 === 0 ? S.W : S.L;
+    });
     return;
   }
   if (kind === 'spoon') {
@@ -390,7 +394,7 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
     if (q < -2 || q > edge || (a === 13 && q > -2)) return undefined;
     if (q === edge) return S.W;
     return q === -2 ? S.L : S.M;
-  }, (a) => (a < 5 ? 0 : 1));
+  });
 }
 
 /** Brushed steel: a white glint near the lit edge, a dark core in the shade, a band of light reflected up from the table in it. */
