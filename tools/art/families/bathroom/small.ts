@@ -217,7 +217,7 @@ export function robeHanger(r: Raster, g: Footprint): void {
 
 /**
  * A shower on the wall: one chrome riser pipe rising out of the bar mixer, held to the wall by two
- * brackets, bending out from the wall at its top into an arm that carries a wide round head tipped
+ * clamps, bending out from the wall at its top into an arm that carries a wide round head tipped
  * towards the room (a lit rim round a face of spray holes) with a fan of water falling from it in broken
  * streaks; the bar mixer below has its lever, its end knobs and hot and cold marks. Pipe, arm and head
  * are one run of chrome, so the parts read as one fitting.
@@ -229,10 +229,6 @@ export function showerTap(r: Raster, g: Footprint): void {
   const wallY = 0.1;
   const armZ = headZ + 4;
   const headY = 0.44;
-  // Brackets on the wall behind the riser.
-  r.part((l) => {
-    for (const z of [20, armZ - 6]) box(l, g, { x0: x - 0.06, x1: x + 0.06, y0: 0, y1: 0.08, z0: z - 2, z1: z + 2 }, { ...c, rim: c.shine });
-  });
   // The riser from the mixer up the wall, the bend, and the arm out to above the head.
   r.part((l) => {
     const path = [g.p(x, wallY, 8), g.p(x, wallY, armZ - 2)];
@@ -242,6 +238,10 @@ export function showerTap(r: Raster, g: Footprint): void {
     }
     path.push(g.p(x, headY, armZ), g.p(x, headY, headZ - 2));
     tube(l, path, g.px(1.6), c);
+  });
+  // Two clamps round the riser, holding it to the wall: a band a little wider than the pipe.
+  r.part((l) => {
+    for (const z of [20, armZ - 8]) box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: wallY - 0.05, y1: wallY + 0.05, z0: z - 1.5, z1: z + 1.5 }, { ...c, rim: c.shine });
   });
   // Bar mixer over the riser's foot, with its knobs, its lever and the red and blue marks.
   r.part((l) => {
@@ -266,7 +266,9 @@ export function showerTap(r: Raster, g: Footprint): void {
       const d = Math.hypot(dx, dy);
       if (d > 0.72) return dy < -0.2 ? c.shine : dy < 0.3 ? c.left : c.right;
       if (d > 0.6) return c.line;
-      return (px + py) % 2 === 0 && py % 2 === 0 ? hex('#3f4a55') : dx + dy < -0.5 ? hex('#d9e1e7') : hex('#b3bec7');
+      // The face: rows of spray holes, each two pixels long with a gap, lit towards the upper left.
+      if (d < 0.5 && (py - Math.round(hc.y)) % 2 === 0 && (px - Math.round(hc.x) + 30) % 3 < 2) return hex('#56626e');
+      return dx + dy < -0.5 ? hex('#d9e1e7') : hex('#b3bec7');
     });
   });
   // The spray: a fan of broken streaks falling from the face, each dash a pale and a deeper blue,
