@@ -185,15 +185,18 @@ export function robeHanger(r: Raster, g: Footprint): void {
       const shade = (c: Rgb): Rgb => (s > 0.64 ? darken(c, 0.14) : s < 0.34 ? lighten(c, 0.1) : c);
       // The loop on the hook, then shoulders sloping out to the sleeves.
       if (t < 0.05) return a < 0.05 ? trim.left : undefined;
-      const shoulder = 0.1 + (t - 0.05) * 3.2;
-      const sleeve = t > 0.13 && t < 0.64 && a > 0.3 && a < 0.47;
-      const body = a < Math.min(shoulder, 0.3 + 0.05 * t);
+      // The cloth hangs in an A-line: narrow at the shoulders, wider at the hem; the sleeves fall
+      // close along its sides, tapering to their cuffs, a dark crease where each meets the body.
+      const shoulder = 0.1 + (t - 0.05) * 2.6;
+      const side = 0.2 + 0.1 * t;
+      const sleeveOut = side + 0.15 - 0.05 * Math.max(0, t - 0.2);
+      const sleeve = t > 0.12 && t < 0.62 && a >= side && a < sleeveOut;
+      const body = a < Math.min(shoulder, side);
       if (!body && !(sleeve && a < shoulder + 0.02)) return undefined;
       if (!body) {
-        // Sleeves: a fold line down each, the cuff turned back at the end.
-        if (t > 0.56) return shade(trim.left);
-        if (Math.abs(a - 0.38) < 0.012) return darken(robe.left, 0.2);
-        return shade(a > 0.44 ? robe.right : robe.left);
+        if (t > 0.55) return shade(trim.left);
+        if (a - side < 0.025) return darken(robe.left, 0.22);
+        return shade(a > sleeveOut - 0.04 ? robe.right : robe.left);
       }
       // The shawl collar: two bands crossing into a V down to the belt, the robe inside it shaded.
       const v = 0.2 * (1 - (t - 0.05) / 0.42);
