@@ -175,7 +175,7 @@ function splashBack(r: Raster, g: Footprint): void {
   const z1 = z0 + 4 + rowsOf * th;
   const depth = 0.03;
   box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { top: STEEL.top, left: SPLASH_TILE.left, right: STEEL.right });
-  const glaze = { hi: hex('#f6fcf8'), face: hex('#cfe4d6'), grout: hex('#a3bfb0') };
+  const glaze = { hi: hex('#f6fcf8'), face: hex('#c4e0cc'), foot: hex('#a8ccb4'), grout: hex('#6f9282'), shadow: hex('#86a898') };
   const top = z1 - 2;
   const o = g.p(x0, depth, top);
   const ox = Math.round(o.x);
@@ -192,8 +192,20 @@ function splashBack(r: Raster, g: Footprint): void {
     const fx = cc - Math.floor(cc / tw) * tw;
     const fz = Z - j * th;
     if (fx === 0 || fz === 0) return glaze.grout;
-    return fz === 1 && fx === 1 ? glaze.hi : glaze.face;
+    // Each glazed tile bevelled: a glint at its lit upper corner, its lower edge a step darker.
+    if (fz === 1 && fx <= 2) return glaze.hi;
+    return fz === th - 1 ? glaze.foot : glaze.face;
   });
+  // Screws through both trims at each end: the panel is fixed to the wall, not leaning on it.
+  for (const [sx, sz] of [
+    [x0 + 0.03, z0 + 1],
+    [x1 - 0.03, z0 + 1],
+    [x0 + 0.03, z1 - 1],
+    [x1 - 0.03, z1 - 1],
+  ] as const) {
+    const p = g.p(sx, depth, sz);
+    r.set(Math.round(p.x), Math.round(p.y - 0.5), hex('#3a4050'));
+  }
   // The rail: a steel bar on two brackets a few pixels under the top trim, lit along its top.
   const zr = z1 - 7;
   const ry = depth + 0.04;
@@ -231,6 +243,9 @@ function splashBack(r: Raster, g: Footprint): void {
   ];
   for (const t of tools) {
     const h = hang(t.x);
+    // Its shadow falls on the tiles down to the right, away from the light.
+    const shade = Object.fromEntries(Object.keys(paint).map((k) => [k, glaze.shadow]));
+    sprite(r, t.rows.slice(2), shade, h.x + 3, h.y + t.rows.length);
     const layer = r.layer();
     sprite(layer, t.rows, paint, h.x + 1, h.y + t.rows.length - 1);
     r.compose(layer.outline(hex('#2e3440')));
