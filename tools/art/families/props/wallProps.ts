@@ -208,21 +208,23 @@ export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
     tiers === 1
       ? [[['cup', 0.22], ['pump', 0.55], ['jar', 0.84]]]
       : [[['jar', 0.32], ['flask', 0.7]], [['cup', 0.3], ['pump', 0.72]]];
-  const tiersAt = rows.map((_, k) => ({ z: g.wallHeight * (tiers === 1 ? 0.38 : 0.14 + k * 0.46) }));
+  const tiersAt = rows.map((_, k) => ({ z: g.wallHeight * (tiers === 1 ? 0.38 : 0.27 + k * 0.38) }));
   // Each shelf's two chrome brackets screwed to the wall: a plate on the wall under the shelf's back
   // edge, a strut from its foot up to the glass's front and an arm along the glass's underside. They go
   // on first: the things on a lower shelf stand in front of the brackets above them.
   r.part((l) => {
     for (const { z } of tiersAt) {
+      // A bracket reaches well below its shelf, but never past the picture's foot.
+      const drop = Math.min(20, z - 1);
       for (const bx of [x0 + 0.08, x1 - 0.13]) {
-        box(l, g, { x0: bx, x1: bx + 0.07, y0: 0, y1: 0.03, z0: z - 20, z1: z - 2 }, { ...chrome, rim: chrome.shine });
+        box(l, g, { x0: bx, x1: bx + 0.07, y0: 0, y1: 0.03, z0: z - drop, z1: z - 2 }, { ...chrome, rim: chrome.shine });
         const steps = 10;
         for (let i = 0; i <= steps; i++) {
           const t = i / steps;
-          box(l, g, { x0: bx + 0.01, x1: bx + 0.05, y0: 0.02 + t * 0.24, y1: 0.05 + t * 0.24, z0: z - 19 + t * 14, z1: z - 17 + t * 14 }, chrome);
+          box(l, g, { x0: bx + 0.01, x1: bx + 0.05, y0: 0.02 + t * 0.24, y1: 0.05 + t * 0.24, z0: z - drop + 1 + t * (drop - 6), z1: z - drop + 3 + t * (drop - 6) }, chrome);
         }
         box(l, g, { x0: bx + 0.01, x1: bx + 0.05, y0: 0.02, y1: 0.27, z0: z - 5, z1: z - 3 }, { ...chrome, rim: chrome.shine });
-        for (const sz of [z - 17, z - 8]) {
+        for (const sz of [z - drop + 3, z - 8]) {
           const s0 = g.p(bx + 0.035, 0.03, sz);
           l.set(Math.round(s0.x), Math.round(s0.y), chrome.line);
         }
