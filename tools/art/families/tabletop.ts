@@ -46,9 +46,11 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
   // rind's thickness in shade below.
   r.compose(food.outline(hex('#8a3410')));
   const coins = g.p(0.28, 0.41, z);
-  const coin = ['.tTTt.', 'tTccmt', 'mcccmm', '.llll.', '..ll..'];
-  const coinPaint: Record<string, number> = { t: orange.top, T: orange.hi, c: orange.core, C: orange.hi, m: orange.mid, l: orange.low };
-  for (const [dx, dy] of [[-5, 1], [1, 2], [7, 0]] as const) {
+  // A round seen from above at the board's angle: a dark rind ring, bright flesh lit at the upper
+  // left, the pale yellow heart in its middle, and the cut's thickness in shade beneath.
+  const coin = ['.mTTm.', 'mTccfm', 'mfccfm', '.mffm.', '.llll.'];
+  const coinPaint: Record<string, number> = { T: orange.hi, f: orange.top, c: hex('#fff0b4'), m: hex('#d8601a'), l: orange.low };
+  for (const [dx, dy] of [[-6, 1], [1, 2], [8, 0]] as const) {
     const piece = r.layer();
     coin.forEach((row, j) => {
       for (let i = 0; i < row.length; i++) {
