@@ -368,14 +368,16 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
       if (a <= 5) return q === 0 ? S.L : undefined;
       // The bowl: an oval seen from above, its rim lit, the far wall's shadow inside it, a glint
       // on the near side of the hollow.
-      const u = (a - 9.6) / 4.1;
-      const v = (q + 0.5) / 3.1;
+      const u = (a - 9.5) / 4.3;
+      const v = (q + 0.5) / 3.3;
       const e = u * u + v * v;
       if (e > 1) return undefined;
-      if (e > 0.55) return v < 0 ? S.W : v < 0.5 ? S.L : S.D;
-      if (v < -0.25 || (v < 0.1 && u < -0.3)) return S.X;
-      if (u > 0 && v > 0.2) return S.W;
-      return v < 0.15 ? S.M : S.L;
+      // The lip: bright along its lit far edge, steel round the rest, shaded along the near edge.
+      if (e > 0.6) return v < -0.2 ? S.W : v < 0.45 ? S.L : S.M;
+      // The hollow: its far wall turned from the light, the near slope catching it with a glint.
+      if (v < -0.1) return S.D;
+      if (v < 0.3) return u < 0.1 ? S.M : S.L;
+      return u > -0.2 && u < 0.4 ? S.W : S.L;
     });
     return;
   }
