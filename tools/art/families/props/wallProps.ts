@@ -215,7 +215,8 @@ export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
   r.part((l) => {
     for (const { z } of tiersAt) {
       // A bracket reaches well below its shelf, but never past the picture's foot.
-      const drop = Math.min(20, z - 1);
+      let drop = 20;
+      while (drop > 6 && g.p(x1 - 0.06, 0, z - drop).y > g.height - 2) drop--;
       for (const bx of [x0 + 0.08, x1 - 0.13]) {
         box(l, g, { x0: bx, x1: bx + 0.07, y0: 0, y1: 0.03, z0: z - drop, z1: z - 2 }, { ...chrome, rim: chrome.shine });
         const steps = 10;
