@@ -18,12 +18,14 @@ const IRON = hex('#2a2d36');
 const KNOB = hex('#3a3e4a');
 
 /** Four burners on the hob at z over x0…x1, y0…y1: an iron ring lit on its upper left round a cap. */
-function burners(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number): void {
+function burners(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0: number, y1: number, trim = false): void {
   for (const [bu, bv, rad] of [[0.28, 0.3, 0.17], [0.72, 0.3, 0.14], [0.28, 0.72, 0.14], [0.72, 0.72, 0.17]] as const) {
     const at = { x: x0 + (x1 - x0) * bu, y: y0 + (y1 - y0) * bv };
-    const rr = rad * (x1 - x0);
+    const rr = rad * (x1 - x0) * (trim ? 0.85 : 1);
     floorEllipse(r, g, z, at, rr, rr, (x, y, d) => {
       const lit = x - at.x + (y - at.y) < 0;
+      // A slimmer burner: a bright steel trim ring round the dark grate and a lit cap.
+      if (trim) return d > 0.8 ? (lit ? hex('#d4d8e0') : hex('#8a909c')) : d > 0.45 ? IRON : lit ? hex('#a8aebb') : hex('#5a5f6c');
       if (d > 0.82) return lit ? hex('#5a5f6c') : IRON;
       if (d > 0.62) return IRON;
       if (d > 0.34) return hex('#4a4f60');
@@ -112,12 +114,12 @@ function kick(r: Raster, g: Footprint, y: number, x0: number, x1: number, h: num
  * A cooker of white enamel: the body over the box, burners on its hob, a fascia of knobs, the glass
  * door from z0 up to under the fascia, and a plinth strip.
  */
-function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { x0: number; x1: number; z0: number }, plinth: number): void {
+function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { x0: number; x1: number; z0: number }, plinth: number, trim = false): void {
   const z = b.z1;
   box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
   carcass(r, g, b, ENAMEL);
   enamelSide(r, g, b);
-  burners(r, g, z, b.x0 + 0.02, b.x1 - 0.02, b.y0 + 0.02, b.y1 - 0.02);
+  burners(r, g, z, b.x0 + 0.02, b.x1 - 0.02, b.y0 + 0.02, b.y1 - 0.02, trim);
   const fascia = knobCount > 4 ? 7 : 5;
   knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount);
   ovenDoor(r, g, b.y1, door.x0, door.x1, door.z0, z - fascia - 2);
@@ -133,7 +135,7 @@ export function cooker(r: Raster, g: Footprint): void {
 
 /** The low stove: hob, fascia and a glass door. */
 export function lowStove(r: Raster, g: Footprint): void {
-  cookerBody(r, g, { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: 24 }, 4, { x0: 0.18, x1: 0.82, z0: 3 }, 2);
+  cookerBody(r, g, { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: 24 }, 4, { x0: 0.18, x1: 0.82, z0: 3 }, 2, true);
 }
 
 /**
