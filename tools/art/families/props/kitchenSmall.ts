@@ -261,11 +261,11 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
 }
 
 /**
- * A bar of soap on a ribbed soap dish: a low bar with rounded corners, its top lit with a white
+ * A bar of soap on a soap dish: a low bar with rounded corners, its top lit with a white
  * gloss on the near corner and a pressed mark, white suds heaped over its end and a bubble rising
- * off it; the dish a shallow teal tray with drain ribs showing round the bar's foot, lit along
- * its near lip. The suds, the gloss and the ribbed tray say soap, where a pale bar on a white round
- * plate read as a cake.
+ * off it; the dish a shallow rounded teal tray whose rim shows either side of the bar and whose
+ * near lip is lit over its shaded foot. The suds, the gloss and the tray say soap, where a pale bar
+ * on a white round plate read as a cake.
  */
 const SOAP_ON_DISH = [
   '.........QQ...',
@@ -276,12 +276,12 @@ const SOAP_ON_DISH = [
   '...tTTTTTTt...',
   '..tGGTTTTTTt..',
   '.tGTTkkkkTuuu.',
-  '.tTTTTTTTuuUuu',
-  '.FFFFFFFFEuuUU',
-  '.fFFFFFFFEUuu.',
-  'cffffffffffEUc',
-  'WcgcgcgcgcgcgC',
-  '.WsSSSSSSSSsC.',
+  'ctTTTTTTTuuUuc',
+  'cFFFFFFFFEuuUs',
+  'WfFFFFFFFEUuus',
+  'WsffffffffffSs',
+  '.WccccccccccC.',
+  '..gggggggggg..',
 ];
 
 export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
