@@ -142,24 +142,31 @@ function rack(r: Raster, g: Footprint): void {
   }
 }
 
+/**
+ * Four spice jars on a wooden ledge, each its own colour of spice behind glass, a white paper label
+ * and a dark screw lid, and each ringed dark on its own layer so the row reads as four jars.
+ */
 function spiceShelf(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.06, x1: 0.94, y0: 0, y1: 0.3, z0: 12, z1: 15 }, WOOD);
-  const jars = [hex('#e0525a'), hex('#ffd65c'), hex('#5cb85c'), hex('#c97a3a')];
+  const jars = [hex('#d83a42'), hex('#f2c230'), hex('#4aa84a'), hex('#b8682a')];
   jars.forEach((c, i) => {
-    const x = 0.18 + i * 0.2;
-    const t = tones(mix(c, hex('#ffffff'), 0.2));
-    box(r, g, { x0: x, x1: x + 0.13, y0: 0.08, y1: 0.22, z0: 15, z1: 24 }, t);
+    const x = 0.17 + i * 0.2;
+    const w = 0.11;
+    const t = tones(c);
+    const jar = r.layer();
+    box(jar, g, { x0: x, x1: x + w, y0: 0.09, y1: 0.21, z0: 15, z1: 24 }, t);
     // The glass front: pale head-room over the spice, a paper label, a glint down the lit edge.
     const k = g.scale;
-    onWall(r, g, 0.22, { x0: x, x1: x + 0.13, z0: 15, z1: 24 }, (xx, z) => {
+    onWall(jar, g, 0.21, { x0: x, x1: x + w, z0: 15, z1: 24 }, (xx, z) => {
       const i = ((xx - x) * 32) / k;
       const j = (24 - z) / k;
-      if (j < 1.5) return mix(c, hex('#ffffff'), 0.6);
-      if (j >= 3.5 && j < 5.5) return i < 1.5 ? hex('#fffaf0') : hex('#e6dcc4');
-      if (i < 1 && j >= 6 && j < 8) return lighten(c, 0.6);
+      if (j < 1.5) return mix(c, hex('#ffffff'), 0.65);
+      if (j >= 3 && j < 6) return j < 4 ? hex('#ffffff') : i < 1.5 ? hex('#fffaf0') : hex('#ddd2b8');
+      if (i < 1 && j >= 6.5 && j < 8.5) return lighten(c, 0.6);
       return undefined;
     });
-    box(r, g, { x0: x, x1: x + 0.13, y0: 0.08, y1: 0.22, z0: 24, z1: 26 }, { ...tones(hex('#3b3e4a')), top: hex('#6a6f7c') });
+    box(jar, g, { x0: x, x1: x + w, y0: 0.09, y1: 0.21, z0: 24, z1: 26 }, { ...tones(hex('#3b3e4a')), top: hex('#6a6f7c') });
+    r.compose(jar.outline(hex('#2e3440')));
   });
 }
 
