@@ -186,9 +186,10 @@ export function crate(r: Raster, g: Footprint): void {
   onWall(r, g, b.y1, b, (x, zz) => board(((x - b.x0) * 32) / k, (z - zz) / k, false, Wf));
   onSide(r, g, b.x1, b, (yy, zz) => board(((yy - b.y0) * 32) / k, (z - zz) / k, true, Ws));
   // The lid: boards along x, a dark gap between each, each board's far edge lit where it rounds over.
-  const per = ((b.y1 - b.y0 - 0.06) * 32) / k / 4;
-  onFloor(r, g, z, { x0: b.x0 + 0.03, x1: b.x1 - 0.03, y0: b.y0 + 0.03, y1: b.y1 - 0.03 }, (x, y) => {
-    const v = ((y - b.y0 - 0.03) / (b.y1 - b.y0 - 0.06)) * 4;
+  // The boards run the lid's full length, so each gap meets the edges like the sides' gaps do.
+  const per = ((b.y1 - b.y0 - 0.02) * 32) / k / 4;
+  onFloor(r, g, z, { x0: b.x0 + 0.01, x1: b.x1 - 0.01, y0: b.y0 + 0.01, y1: b.y1 - 0.01 }, (x, y) => {
+    const v = ((y - b.y0 - 0.01) / (b.y1 - b.y0 - 0.02)) * 4;
     const inBoard = (v % 1) * per;
     if (v > 0.5 && inBoard < 2) return GAP;
     const face = v > 2 ? lighten(f.top, 0.1) : f.top;
