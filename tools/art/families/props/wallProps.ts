@@ -82,11 +82,17 @@ export function teaTowel(r: Raster, g: Footprint): void {
     H: hex('#d8383a'),
     h: hex('#a82a36'),
   };
+  // Under the flap the cloth's own weight bows the hem: its middle hangs a pixel lower than its sides.
+  const sag = (i: number): number => (i >= 2 && i <= 8 ? 1 : 0);
   for (let i = 0; i < 12; i++) {
     const { x, y } = at(i);
+    const k = g.mirrored ? 11 - i : i;
     rows.forEach((row, j) => {
       const c = pal[row[i] ?? '.'];
-      if (c !== undefined) r.set(x, y + j, c);
+      if (c === undefined) return;
+      const d = j > 8 ? sag(k) : 0;
+      if (d > 0 && j === 9) r.set(x, y + j, c);
+      r.set(x, y + j + d, c);
     });
   }
 }
