@@ -96,11 +96,16 @@ export function cerealBox(r: Raster, g: Footprint): void {
       if (letter) return hex('#ffffff');
       return v > 0.3 ? redShade : red;
     }
-    const du = (u - 0.5) / 0.34;
-    // Flakes heaped above the bowl's rim: gold, lit along their top.
-    const heap = ((v - 0.64) / 0.18) ** 2 + du * du;
-    if (v > 0.46 && v < 0.64 && heap < 1) return heap > 0.55 && v < 0.56 ? hex('#ffe0a0') : hex('#e89a34');
-    if (v >= 0.64 && v < 0.9 && du * du + ((v - 0.64) / 0.26) ** 2 < 1) return v < 0.69 ? hex('#ffffff') : u < 0.38 ? hex('#7aa6f4') : hex('#4f7fdc');
+    const du = (u - 0.5) / 0.36;
+    // Flakes heaped over the bowl's rim: a gold dome lit along its top, a few darker flakes in it.
+    const heap = ((v - 0.62) / 0.17) ** 2 + du * du;
+    if (v < 0.62 && heap < 1) {
+      if (heap > 0.5 && v < 0.54 && du < 0.4) return hex('#ffe6a8');
+      return (Math.round(u * 9) + Math.round(v * 14)) % 4 === 0 && heap < 0.6 ? hex('#c4701e') : hex('#eda23a');
+    }
+    // The bowl below it: a white rim of milk, then blue, lit on its left, round at the foot.
+    if (v >= 0.62 && v < 0.66 && Math.abs(du) < 1.05) return hex('#ffffff');
+    if (v >= 0.66 && v < 0.9 && du * du + ((v - 0.66) / 0.22) ** 2 < 1) return du < -0.45 ? hex('#8ab4ff') : du < 0.4 ? hex('#5a8ae4') : hex('#3f66c0');
     return v > 0.8 ? hex('#f2b42e') : undefined;
   });
   sideFace(r, g, x1, y0, y1, 0, z, (u, v) => {
