@@ -70,24 +70,19 @@ async function launch(browser: Browser, cpuRate: number): Promise<Launch> {
   const timings = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     inPage: (window as unknown as { __inPage: number }).__inPage,
-    scriptIn: Math.min(
-      ...performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd),
-    ),
-    before: performance
-      .getEntriesByType('resource')
+    scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
-      .map((e) => [e.name, e.startTime] as const),
+      .map((e) => [e.name, e.startTime, e.responseEnd] as const),
   }));
+  const before = timings.scripts.map(([name, start]) => [name, start] as const);
+  const scriptIn = Math.min(...timings.scripts.map(([, , end]) => end));
   // Asked for before the card was painted (what follows behind it does not count).
-  const early = new Set(timings.before.filter(([, start]) => start <= timings.fcp).map(([n]) => n));
-  if (process.env.BENCH_VERBOSE) console.log([...early], shownAt, timings.before);
+  const early = new Set(before.filter(([, start]) => start <= timings.fcp).map(([n]) => n));
+  if (process.env.BENCH_VERBOSE) console.log([...early], shownAt, before);
   let bytes = 0;
   for (const [url, n] of js) if (early.has(url)) bytes += n;
   await context.close();
-  return { fcp: timings.fcp, lcp: shownAt, inPage: timings.inPage, scriptIn: timings.scriptIn, jsWireBytes: bytes, jsFiles: early.size };
+  return { fcp: timings.fcp, lcp: shownAt, inPage: timings.inPage, scriptIn, jsWireBytes: bytes, jsFiles: early.size };
 }
 
 export async function run(): Promise<BenchRow[]> {
