@@ -28,16 +28,28 @@ const SOAP_DISH = [
   '...sssssSSS...',
 ];
 
+const SOAP = [
+  '..kkkkkkk..',
+  '.kWHHTTTFk.',
+  'kHHTooTFFfk',
+  'kTTTTTTTTfk',
+  'kLLLLLLLRRk',
+  '.kLLLLLRRk.',
+  '..kkkkkkk..',
+];
+
 const BUBBLES = [
-  '.........QO...',
-  '..QO.....Oo...',
-  '..Oo..........',
+  '..........bb..',
+  '.........bQOb.',
+  '.bb......bOob.',
+  'bQb.......bb..',
+  '.b............',
 ];
 
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const s = standPoint(g);
   const t = tones(colour);
-  const white = { Q: hex('#ffffff'), O: hex('#e8f4fc'), o: hex('#b9d8ee') };
+  const white = { Q: hex('#ffffff'), O: hex('#e8f4fc'), o: hex('#b9d8ee'), b: hex('#8fb4d0') };
   sprite(r, SOAP_DISH, {
     W: hex('#fbfdff'),
     w: hex('#dbe5ec'),
@@ -46,58 +58,21 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
     s: hex('#a8b6c3'),
     S: hex('#7f8fa0'),
   }, s.x, s.y + 1);
-  // The bar: u along the floor's x diagonal (down-right), v along y (down-left), in screen pixels of
-  // the 2 : 1 view; z up from the well. Each pixel shows the highest slice of the slab it meets.
-  const cx = s.x - 0.5;
-  const cy = s.y - 3.5;
-  const HU = 4;
-  const HV = 2.5;
-  const R = 1.6;
-  const TH = 2;
-  const inside = (u: number, v: number, inset: number): boolean => {
-    const du = Math.max(0, Math.abs(u) - (HU - inset - R));
-    const dv = Math.max(0, Math.abs(v) - (HV - inset - R));
-    return du * du + dv * dv <= R * R;
-  };
-  const top = lighten(colour, 0.32);
-  for (let py = Math.round(cy - 8); py <= Math.round(cy + 6); py++) {
-    for (let px = Math.round(cx - 8); px <= Math.round(cx + 8); px++) {
-      for (let z = TH; z >= 0; z--) {
-        // Screen x = u − v, screen y = (u + v) / 2 − z.
-        const a = px + 0.5 - cx;
-        const b = 2 * (py + 0.5 - cy + z);
-        const u = (b + a) / 2;
-        const v = (b - a) / 2;
-        if (!inside(u, v, 0)) continue;
-        let c: Rgb;
-        if (z === TH) {
-          const ring = inside(u, v, 1) && !inside(u, v, 1.8);
-          if (u + v < -3.6 || (u < -HU + 1.6 && v < 0)) c = lighten(colour, 0.7);
-          else if (ring) c = lighten(colour, 0.12);
-          else if (u + v > 3.8) c = lighten(colour, 0.2);
-          else c = top;
-        } else if (z === TH - 1 && !inside(u, v, 0.7)) {
-          // The rounded top edge catches the light on the near side.
-          c = v > u ? lighten(colour, 0.1) : t.right;
-        } else {
-          c = v > u ? darken(colour, 0.06) : darken(t.right, 0.1);
-        }
-        r.set(px, py, c);
-        break;
-      }
-    }
-  }
-  sprite(r, BUBBLES, white, s.x, s.y - 8);
-  // Suds where the bar meets the dish, at its near corner.
-  for (const [dx, dy, c] of [
-    [-5, -1, white.Q],
-    [-4, -1, white.O],
-    [-4, 0, white.o],
-    [3, 0, white.Q],
-    [4, 0, white.O],
-  ] as const) {
-    r.set(s.x + dx, s.y + dy - 1, c);
-  }
+  // The bar, hand-placed: a pastel slab with rounded ends, its lit top glossed along the back edge with a
+  // white glint and a pressed oval, the near side mid and the end away from the light in shade, all
+  // edged in a deep shade of its own colour so it stands off the white dish.
+  sprite(r, SOAP, {
+    k: darken(colour, 0.5),
+    W: hex('#ffffff'),
+    H: lighten(colour, 0.62),
+    T: lighten(colour, 0.36),
+    o: lighten(colour, 0.12),
+    L: darken(colour, 0.12),
+    R: darken(t.right, 0.2),
+    F: white.Q,
+    f: white.o,
+  }, s.x, s.y - 1);
+  sprite(r, BUBBLES, white, s.x, s.y - 9);
 }
 
 /**
