@@ -185,8 +185,12 @@ function shelfThing(r: Raster, kind: ShelfThing, x: number, y: number): void {
     // A pump bottle of green lotion with a white label, its white pump and spout.
     const lotion = tones(hex('#2fa37a'));
     drum(r, { cx: x, y: y - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d0d6d2')) : roundSide(lotion)(u, t)), top: () => lotion.top });
-    for (let k = 0; k < 3; k++) r.set(x, y - 11 - k, hex('#f4f4f0'));
-    for (let k = 0; k < 3; k++) r.set(x - k, y - 14, hex('#f4f4f0'));
+    // A white screw collar, the pump's stem, its broad push head and the spout reaching out over the shelf.
+    drum(r, { cx: x, y: y - 11, rx: 1.6, h: 1, side: () => hex('#c9cfcc'), top: () => hex('#ffffff') });
+    for (let k = 0; k < 2; k++) r.set(x, y - 13 - k, hex('#d8dcda'));
+    for (let k = -1; k <= 1; k++) r.set(x + k, y - 15, hex('#ffffff'));
+    for (let k = -1; k <= 1; k++) r.set(x + k, y - 16, hex('#f4f4f0'));
+    for (let k = 2; k <= 3; k++) r.set(x - k, y - 16, hex('#e6e9e7'));
   } else if (kind === 'jar') {
     // An amber glass jar of cotton pads with a white lid.
     const jar = tones(hex('#e0913a'));
@@ -214,7 +218,7 @@ export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
     tiers === 1
       ? [[['cup', 0.22], ['pump', 0.55], ['jar', 0.84]]]
       : [[['jar', 0.32], ['flask', 0.7]], [['cup', 0.3], ['pump', 0.72]]];
-  const tiersAt = rows.map((_, k) => ({ z: g.wallHeight * (tiers === 1 ? 0.38 : 0.27 + k * 0.38) }));
+  const tiersAt = rows.map((_, k) => ({ z: g.wallHeight * (tiers === 1 ? 0.38 : 0.2 + k * 0.5) }));
   // Each shelf's two chrome brackets screwed to the wall: a plate on the wall under the shelf's back
   // edge, a strut from its foot up to the glass's front and an arm along the glass's underside. They go
   // on first: the things on a lower shelf stand in front of the brackets above them.
@@ -253,6 +257,8 @@ export function bathShelf(r: Raster, g: Footprint, tiers: 1 | 2 = 1): void {
       };
       box(l, g, { x0, x1, y0: 0, y1: 0.32, z0: z - 3, z1: z }, { top: glint, left: hex('#58a89a'), right: hex('#2f766c'), rim: hex('#e8fbf6') });
     });
+    // The chrome clamp rail screwed along the wall that grips the glass's back edge: it shows the shelf hangs on the wall.
+    r.part((l) => box(l, g, { x0: x0 - 0.02, x1: x1 + 0.02, y0: 0, y1: 0.04, z0: z - 1, z1: z + 2 }, { ...chrome, rim: chrome.shine }));
     // Each thing's shadow falls on the glass down to its right, then the things themselves.
     for (const [, at] of things) {
       const p = g.p(x0 + (x1 - x0) * at, 0.16, z);
