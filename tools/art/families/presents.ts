@@ -102,6 +102,10 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, 
     const px = Math.floor(s * (lit ? 2 * a : 2 * b));
     const py = Math.floor(row);
     const base = lit ? w.mid : w.shade;
+    // On the small boxes spots turn to speckle: they keep plain paper, and their stripes are a soft tone
+    // of the paper, a pattern rather than a scatter of light pixels.
+    if (small && print !== 'stripes') return lit && s > 0.9 ? w.top : base;
+    if (small) return printed(print, px, py, small) ? (lit ? mix(w.mid, w.top, 0.6) : mix(w.shade, w.mid, 0.6)) : lit && s > 0.9 ? w.top : base;
     return printed(print, px, py, small) ? (lit ? lighten(wrap, 0.4) : w.top) : base;
   });
   // The lid overhangs the box by one pixel all round and may hover while it bounces.
@@ -131,7 +135,17 @@ function present(r: Raster, g: Footprint, wrap: Rgb, ribbon: Rgb, print: Print, 
     : ['.hh.......ss.', 'htth.....tmss', 'htdtm...mmdss', '.tddmkhkmdds.', '..tmmkhkmss..', '...mm.k.sm...', '..ms.....ss..'];
   const bow = r.layer();
   sprite(bow, rows, pal, c.x, c.y + (small ? 2 : 2));
-  r.compose(bow.outline(mix(rb.line, w.deep, 0.5)));
+  r.compose(bow.outline(mix(rb.line, 0x2a1e46, 0.35)));
+  // A gift tag on a string from the knot, hanging over the lid's lit side: who it is for.
+  const tag = r.layer();
+  const tx = c.x - (small ? 5 : 8);
+  const ty = lidY + b + (small ? 4 : 6);
+  const paper = hex('#fff6e0');
+  const paperShade = hex('#e2cfb4');
+  for (let i = 1; i < (small ? 4 : 6); i++) tag.set(Math.round(c.x) - i, Math.round(c.y) + 1 + Math.floor(i / 2), rb.shade);
+  const tagRows = small ? ['ppp', 'pqq'] : ['ppp', 'pkp', 'pqq'];
+  sprite(tag, tagRows, { p: paper, q: paperShade, k: hex('#c0504a') }, tx, ty + tagRows.length);
+  r.compose(tag.outline(hex('#4a3a52')));
   if (sparkle > 0) {
     const p = { x: cx + 2 * a + 1, y: lidY + a - 4 };
     const k = Math.round(sparkle * 3);
