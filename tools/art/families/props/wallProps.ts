@@ -186,11 +186,11 @@ function shelfThing(r: Raster, kind: ShelfThing, x: number, y: number): void {
     const lotion = tones(hex('#2fa37a'));
     drum(r, { cx: x, y: y - 2, rx: 3, h: 9, side: (u, t) => (t > 0.3 && t < 0.65 ? (u < 0.38 ? hex('#ffffff') : hex('#d0d6d2')) : roundSide(lotion)(u, t)), top: () => lotion.top });
     // A white screw collar, the pump's stem, its broad push head and the spout reaching out over the shelf.
-    drum(r, { cx: x, y: y - 11, rx: 1.6, h: 1, side: () => hex('#c9cfcc'), top: () => hex('#ffffff') });
-    for (let k = 0; k < 2; k++) r.set(x, y - 13 - k, hex('#d8dcda'));
+    drum(r, { cx: x, y: y - 11, rx: 1.6, h: 1, side: () => hex('#d0d6d2'), top: () => hex('#ffffff') });
+    for (let k = 0; k < 2; k++) r.set(x, y - 13 - k, hex('#d0d6d2'));
     for (let k = -1; k <= 1; k++) r.set(x + k, y - 15, hex('#ffffff'));
     for (let k = -1; k <= 1; k++) r.set(x + k, y - 16, hex('#f4f4f0'));
-    for (let k = 2; k <= 3; k++) r.set(x - k, y - 16, hex('#e6e9e7'));
+    for (let k = 2; k <= 3; k++) r.set(x - k, y - 16, hex('#d0d6d2'));
   } else if (kind === 'jar') {
     // An amber glass jar of cotton pads with a white lid.
     const jar = tones(hex('#e0913a'));
