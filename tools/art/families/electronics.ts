@@ -186,7 +186,7 @@ function deskKeyboard(r: Raster, g: Footprint, x: number, y: number): void {
     body: tones(hex('#4a4f60')),
     well: hex('#23252f'),
     rows: 4,
-    stagger: 0,
+    stagger: 2,
     spaceRow: 3,
     key: () => ({ cap: hex('#f2f0ea'), lip: hex('#a9a8b0') }),
   });
@@ -279,10 +279,10 @@ function portrait(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.56, x1: 0.64, y0: 0.16, y1: 0.22, z0: 2, z1: 22 }, foot);
   // The screen stood on end: a deep black body whose right side and top show, the housing bulging
   // out at its back, a tall page inside the bezel.
-  box(r, g, { x0: 0.42, x1: 0.78, y0: 0.16, y1: 0.24, z0: 13, z1: 35 }, { ...BLACK, rim: BLACK.shine });
-  deskScreen(r, g, { x0: 0.36, x1: 0.84, y: 0.34, z0: 8, z1: 38 }, { depth: 0.1, side: 0.035, bottom: 3, top: 2 }, page);
+  box(r, g, { x0: 0.4, x1: 0.8, y0: 0.18, y1: 0.26, z0: 13, z1: 35 }, { ...BLACK, rim: BLACK.shine });
+  deskScreen(r, g, { x0: 0.3, x1: 0.9, y: 0.34, z0: 8, z1: 38 }, { depth: 0.08, side: 0.035, bottom: 3, top: 2 }, glossy(page));
   // A lit corner between the bezel and the side, so the screen's turn towards the viewer shows.
-  line(r, g.p(0.84, 0.34, 9), g.p(0.84, 0.34, 37), mix(BLACK.right, BLACK.shine, 0.45));
+  line(r, g.p(0.9, 0.34, 9), g.p(0.9, 0.34, 37), mix(BLACK.right, BLACK.shine, 0.45));
   // The keyboard square in front of the screen, the mouse to its right.
   deskKeyboard(r, g, 0.3, 0.54);
   mouse(r, g, 1.12, 0.52);
@@ -432,38 +432,32 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
   const at = (u: number, v: number): { x: number; y: number } => ({ x: Math.round(fx + u - v), y: Math.round(fy + (u + v) / 2 - (hb - slope * v)) });
   for (let j = 0; j < k.rows; j++) {
     const v = 1 + 2 * j;
-    // A row that starts half a cap in begins with a wide key (tab, caps lock, shift) and ends with
-    // one (enter, backspace), so every row fills the well from end to end.
-    const first = 1.5 + ((k.stagger * j) % 4);
-    // Caps two pixels wide and level, two pixels of well between them, one step of the row's two-to-one
-    // slope each: a clean run of caps, never a one-pixel checker. A wide key spans two steps.
+    // Caps three pixels long with one pixel of well between them, each a lit top over a lip whose
+    // right end turns into shade: one step and a half of the row's two-to-one slope, so a row reads as
+    // a run of keys over a dark channel and never as a one-pixel checker. Every other row opens with a
+    // wide key (tab, shift), which staggers its gaps against the row behind it as a real board does.
     const caps: { u: number; len: number }[] = [];
-    if (first - 2 >= 1) caps.push({ u: first - 2, len: 4 });
-    for (let u = first + (caps.length > 0 ? 4 : 0); u + 2 <= a - 0.5; u += 4) caps.push({ u, len: 2 });
+    let u = 1.5;
+    let len = 3 + (k.stagger === 2 && j % 2 === 1 ? 2 : 0);
+    while (u + len <= a - 0.5) {
+      caps.push({ u, len });
+      u += len + 1;
+      len = 3;
+    }
     const last = caps[caps.length - 1];
-    if (last !== undefined && a - 0.5 - (last.u + last.len) >= 2) caps[caps.length - 1] = { u: last.u, len: last.len + 2 };
-    caps.forEach(({ u, len }, i) => {
-      const p = at(u, v);
+    if (last !== undefined) caps[caps.length - 1] = { u: last.u, len: Math.floor(a - 0.5 - last.u) };
+    caps.forEach(({ u: cu, len: cl }, i) => {
+      const p = at(cu, v);
       const { cap, lip } = k.key(i, j, caps.length);
       // The space bar runs the front row's middle caps together.
       const joined = j === k.spaceRow && i >= 1 && i < caps.length - 2;
-      const w = joined ? len + 2 : len;
+      const w = joined ? cl + 1 : cl;
       for (let d = 0; d < w; d++) {
         const yy = p.y + Math.floor(d / 2);
         const end = d === w - 1 && !joined;
-        r.set(p.x + d, yy, cap);
+        r.set(p.x + d, yy, d === 0 && !joined ? lighten(cap, 0.3) : cap);
         r.set(p.x + d, yy + 1, end ? darken(lip, 0.3) : lip);
         if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, end ? 0.45 : 0.2));
-      }
-      // The seam to the next cap: the caps' sides in shade, so each row reads as one band of keys
-      // over a dark channel, not as loose dots on the well.
-      if (!joined && i < caps.length - 1) {
-        const q = at(u + len, v);
-        for (let d = 0; d < 2; d++) {
-          r.set(q.x + d, q.y, mix(cap, lip, 0.6));
-          r.set(q.x + d, q.y + 1, darken(lip, 0.2));
-          if (k.tall === true) r.set(q.x + d, q.y + 2, darken(lip, 0.45));
-        }
       }
     });
   }
@@ -486,7 +480,7 @@ function slimKeyboard(r: Raster, g: Footprint): void {
     body: tones(hex('#3a3e4c')),
     well: hex('#16171e'),
     rows: 4,
-    stagger: 0,
+    stagger: 2,
     spaceRow: 3,
     key: (i, j, n) => {
       if (j === 0) return i === 0 ? { cap: hex('#ffa45a'), lip: hex('#b8602a') } : grey;
@@ -507,17 +501,17 @@ function retroKeyboard(r: Raster, g: Footprint): void {
   const cord = hex('#3a3630');
   // The cable leaves the back edge and coils away behind it.
   for (const [dx, dy] of [[0, 0], [1, 0], [2, -1], [3, -1], [4, -2], [5, -3], [4, -4], [3, -4], [4, -5], [5, -5], [6, -6], [7, -6]] as const) r.set(fx + 8 + dx, fy - 5 + dy, cord);
-  const cream: KeyCap = { cap: hex('#fffbee'), lip: hex('#b9aa84') };
+  const cream: KeyCap = { cap: hex('#fffbee'), lip: hex('#a8956a') };
   const grey: KeyCap = { cap: hex('#c2c2ca'), lip: hex('#6e6e7a') };
   pixelKeyboard(r, fx, fy, {
     a: 22,
     b: 8,
-    hf: 2,
-    hb: 10,
+    hf: 3,
+    hb: 7,
     body: tones(hex('#d8cca6')),
-    well: hex('#5a5044'),
+    well: hex('#54493b'),
     rows: 4,
-    stagger: 0,
+    stagger: 2,
     spaceRow: 3,
     key: (i, j, n) => (i === n - 1 || (j === 3 && i === 0) ? grey : cream),
   });
@@ -552,28 +546,25 @@ function tablet(r: Raster, g: Footprint): void {
   }
   const led = onTop(ax, ay, 2.5, 1.2);
   r.set(led.x, led.y, hex('#7be0ff'));
-  // The sketch, about the surface's middle (its long diagonal runs nearly level on screen): a blue
-  // hill line, an orange sun above its right, and the pen lying along the diagonal, its nib where the
-  // line ends.
-  const c = onTop(ax, ay, 10, 4.5);
-  const sunAt = { x: c.x + 1, y: c.y - 2 };
-  for (let dy = -1; dy <= 2; dy++) {
-    for (let dx = -1; dx <= 2; dx++) {
-      if ((dy === -1 || dy === 2) && (dx === -1 || dx === 2)) continue;
-      r.set(sunAt.x + dx, sunAt.y + dy, dx + dy < 1 ? hex('#ffc04a') : hex('#ff8a3a'));
-    }
-  }
-  const stroke = [[-10, 1], [-9, 1], [-8, 0], [-7, -1], [-6, -2], [-5, -2], [-4, -1], [-3, 0], [-2, 0]] as const;
-  for (const [dx, dy] of stroke) r.set(c.x + dx, c.y + dy, hex('#3f6fe0'));
-  // The pen lies flat along the floor's x axis: a lit top over its shaded underside, the silver nib
-  // at the stroke's end and a cyan button band near it.
-  const pen = ['#ffffff', '#c8ccd8', '#6b7186', '#7be0ff', '#6b7186', '#6b7186', '#6b7186', '#8a90a4'] as const;
-  pen.forEach((top, k) => {
-    const x = c.x - 1 + k;
-    const y = c.y + 1 + Math.floor(k / 2);
+  // The sketch: a blue loop of a stroke running off to the left from the pen's nib, and a red heart
+  // drawn above it; the pen lies across the surface on its own shadow, its silver nib at the stroke's
+  // end, a dark grip with a cyan button, a graphite barrel lit along its top and a pale end cap.
+  const c = onTop(ax, ay, 10.5, 6);
+  const heart = [[0, 0], [1, 0], [3, 0], [4, 0], [-1, 1], [2, 1], [5, 1], [-1, 2], [5, 2], [0, 3], [4, 3], [1, 4], [3, 4], [2, 5]] as const;
+  for (const [dx, dy] of heart) r.set(c.x - 4 + dx, c.y - 5 + dy, hex('#e8404f'));
+  r.set(c.x - 3 + 1, c.y - 5 + 2, hex('#ff9aa4'));
+  const nib = { x: c.x - 3, y: c.y + 3 };
+  const stroke = [[-1, 0], [-2, 0], [-3, -1], [-4, -1], [-5, 0], [-5, 1], [-4, 1]] as const;
+  for (const [dx, dy] of stroke) r.set(nib.x + dx, nib.y + dy, hex('#3f6fe0'));
+  for (let k = 0; k < 11; k++) {
+    const x = nib.x + k;
+    const y = nib.y - Math.floor(k / 2);
+    if (k > 1) r.set(x + 1, y + 2, paperShade);
+    const top = k < 2 ? '#ffffff' : k < 4 ? '#2a2d3a' : k === 4 ? '#7be0ff' : k === 6 ? '#8e97b8' : k < 10 ? '#4a5068' : '#e8ecf4';
+    const under = k < 2 ? '#9aa0b2' : k < 4 ? '#101218' : k === 4 ? '#2f86b0' : k < 10 ? '#1a1c26' : '#8a90a4';
     r.set(x, y, hex(top));
-    if (k > 0) r.set(x, y + 1, k === 1 ? hex('#7a8094') : k === 3 ? hex('#3a8ab0') : hex('#22252f'));
-  });
+    if (k > 0) r.set(x, y + 1, hex(under));
+  }
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);

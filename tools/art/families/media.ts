@@ -103,26 +103,24 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
 /**
  * The laptop shut, drawn pixel by pixel and a little larger than the tablets beside it: one thin
  * aluminium slab, the lid's lit edge over a dark seam over the base's shaded edge round its two near
- * sides, the thumb notch in the front edge; a broad sheen across the lid and a glowing logo in its
- * middle; two ports and the charge light on the right side, and the white charging cable plugged in
- * near the left corner and curling on the desk, so it reads as a computer put away and not as a tray.
+ * sides, the thumb notch in the front edge; the lid brushed in a ramp of four greys that darkens away
+ * from the light, a glowing logo in its middle and two stickers its owner stuck on it; two ports and the
+ * charge light on the right side.
  */
 function closedLaptop(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
-  const alu = tones(hex('#868c9c'));
+  const alu = tones(hex('#8c93a6'));
   const seam = hex('#262933');
-  const cord = hex('#eef0f4');
-  const cordShade = hex('#b9bfcc');
+  const ramp = [lighten(alu.top, 0.2), alu.top, mix(alu.top, alu.left, 0.45), mix(alu.left, alu.right, 0.3)];
   block(r, ax, ay, a, b, 3, (face, s, t) => {
     if (face === 'top') {
-      // A flat lid: one broad sheen across it and the far end a shade darker, no raised rim.
-      // The lid's far edges catch the light as a rim, so the slab shows its thickness and turn.
-      if (t < 1 || s < 1) return lighten(alu.top, 0.24);
-      const d = s - 1.4 * t;
-      if (d > -4 && d < -1) return lighten(alu.top, 0.1);
-      if (s + t > a + b - 4) return mix(alu.top, alu.left, 0.35);
-      return alu.top;
+      // The far edges catch the light as a rim, so the slab shows its thickness and turn.
+      if (t < 1 || s < 1) return lighten(alu.top, 0.34);
+      // Brushed metal: bands along the lid's length, lighter towards the light at the left.
+      const along = (s - t + b) / (a + b);
+      const step = Math.min(3, Math.floor(along * 4 + (Math.floor(t) % 3 === 0 ? 0.25 : 0)));
+      return ramp[step];
     }
     const lid = face === 'left' ? lighten(alu.left, 0.3) : mix(alu.right, alu.top, 0.5);
     const base = face === 'left' ? darken(alu.left, 0.12) : alu.right;
@@ -132,25 +130,16 @@ function closedLaptop(r: Raster, g: Footprint): void {
     if (face === 'right' && s > 10 && s < 11) return hex('#7bff8a');
     return base;
   });
-  // The charging cable: plugged into the front near the left corner, down onto the desk and curling.
-  // It drops from the plug to the desk and runs off along the laptop's front edge: a two-pixel cord,
-  // lit above and shaded below, stepping on the floor's own slope so it stays a clean line.
-  r.set(ax - 10, ay + 9, cord);
-  r.set(ax - 9, ay + 9, cordShade);
-  for (const dy of [10, 11, 12, 13, 14]) {
-    r.set(ax - 10, ay + dy, cord);
-    r.set(ax - 11, ay + dy, cordShade);
-  }
-  for (let k = 0; k < 9; k++) {
-    const x = ax - 9 + k;
-    const y = ay + 15 + Math.floor(k / 2);
-    r.set(x, y, cord);
-    r.set(x, y + 1, cordShade);
-  }
   // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
   const logo = onTop(ax, ay, a / 2, b / 2);
-  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.16));
+  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.2));
   for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(logo.x + dx, logo.y + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
+  // Stickers: a round orange one near the front corner, a mint tag by the left end, each with a lit
+  // upper edge, so the slab reads as somebody's computer and not as a tray.
+  const o = onTop(ax, ay, 14, 8.5);
+  for (const [dx, dy, c] of [[0, -1, '#ffd08a'], [1, -1, '#ffb45a'], [-1, 0, '#ffb45a'], [0, 0, '#ff9a3a'], [1, 0, '#ff9a3a'], [2, 0, '#e0702a'], [0, 1, '#e0702a'], [1, 1, '#c85a22']] as const) r.set(o.x + dx, o.y + dy, hex(c));
+  const m = onTop(ax, ay, 4.5, 8.5);
+  for (const [dx, dy, c] of [[0, 0, '#bff5dc'], [1, 0, '#bff5dc'], [2, 1, '#62c49a'], [-1, 1, '#8ee6bd'], [0, 1, '#8ee6bd'], [1, 1, '#62c49a']] as const) r.set(m.x + dx, m.y + dy, hex(c));
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
