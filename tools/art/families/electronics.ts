@@ -46,8 +46,18 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
     if (u < 0.03) return mix(body.right, body.shine, 0.4);
     if (u > 0.1 && u < 0.9 && (Math.abs(v - 0.08) < 0.015 || Math.abs(u - 0.1) < 0.012)) return body.line;
     if (v > 0.55 && v < 0.85 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0) return v > 0.82 ? body.left : body.line;
+    // A maker's sticker on the panel, a white label with a blue band; the panel darkens down its
+    // height in steps, away from the light.
+    if (u > 0.62 && u < 0.82 && v > 0.18 && v < 0.3) return v < 0.22 ? hex('#5a8ee0') : hex('#e8ecf4');
+    if (v < 0.3) return mix(body.right, body.left, 0.3);
+    if (v > 0.88) return darken(body.right, 0.15);
     return undefined;
   });
+  // A red memory stick left plugged into the front, its light on.
+  const sx = x0 + (x1 - x0) * 0.62;
+  box(r, g, { x0: sx, x1: sx + 0.07, y0: y1, y1: y1 + 0.09, z0: z1 * 0.42, z1: z1 * 0.42 + 2 }, tones(hex('#e0444f')));
+  const sl = g.p(sx + 0.035, y1 + 0.09, z1 * 0.42 + 1);
+  r.set(Math.round(sl.x), Math.round(sl.y), hex('#ffe08a'));
 }
 
 /**

@@ -221,12 +221,19 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
   const post = tones(hex('#2a2830'));
   // Each arm: an upright post at the seat's side near the front and a padded rest on it running back to
   // the backrest, so the arm plainly joins the chair rather than floating over the seat.
-  for (const ax of [0.18, 0.76]) {
+  for (const ax of [0.17, 0.77]) {
     r.part((l) => {
-      box(l, g, { x0: ax + 0.01, x1: ax + 0.06, y0: 0.66, y1: 0.72, z0: seat - 4, z1: seat + 5 }, post);
-      box(l, g, { x0: ax, x1: ax + 0.07, y0: 0.38, y1: 0.76, z0: seat + 5, z1: seat + 7 }, { ...shell, top: shell.bevel, rim: shell.shine });
+      box(l, g, { x0: ax + 0.015, x1: ax + 0.045, y0: 0.64, y1: 0.68, z0: seat - 3, z1: seat + 4 }, post);
+      box(l, g, { x0: ax, x1: ax + 0.06, y0: 0.46, y1: 0.76, z0: seat + 4, z1: seat + 6 }, { ...shell, top: mix(shell.top, shell.bevel, 0.4), rim: shell.shine });
     });
   }
+  // A neck pillow in the trim colour strapped to the headrest: a plump lit top, a shaded belly and a
+  // seam round its middle.
+  r.part((l) => {
+    const z0 = backTop - 11;
+    upholstered(l, g, { x0: 0.38, x1: 0.62, y0: back.y1, y1: back.y1 + 0.06, z0, z1: z0 + 5 }, trim);
+    line(l, g.p(0.4, back.y1 + 0.06, z0 + 2.5), g.p(0.6, back.y1 + 0.06, z0 + 2.5), trim.deep);
+  });
 }
 
 /**
