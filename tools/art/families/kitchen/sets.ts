@@ -4,10 +4,10 @@
  * cabinet; 6 and 7 small wall cabinets (closed doors; glass doors with cups behind). The worktop of every
  * floor piece lies exactly at the catalog height, where things put on it stand.
  */
-import { darken, hex, lighten, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
+import { darken, hex, lighten, luma, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, onFloor, onSide, onWall, type Box } from '../../kit/iso.ts';
-import { carcass, front, paleRampOf, rampOf, type Finish, type Ramp } from '../../kit/joinery.ts';
+import { box, cylinder, onFloor, onSide, onWall, type Box } from '../../kit/iso.ts';
+import { carcass, front, paleRampOf, rampOf, woodAt, type Finish, type Ramp } from '../../kit/joinery.ts';
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drawersFor, type ArtFamily } from '../family.ts';
@@ -234,6 +234,35 @@ function oven(r: Raster, g: Footprint, yf: number, top: number): void {
   onWall(r, g, yf, { x0: 0.22, x1: 0.82, z0: gz1 - 5, z1: gz1 - 3 }, () => HOB);
 }
 
+/** A pot of herbs, drawn pixel by pixel: leaves lit from the upper left over a terracotta pot with a lit rim. */
+const HERB_POT = [
+  '..a.b..',
+  '.abcab.',
+  'abcabca',
+  '.bacba.',
+  '..bab..',
+  '.rrrrr.',
+  '.lmmms.',
+  '.lmmms.',
+  '..mmss.',
+  '..dddd.',
+];
+
+function herbPot(r: Raster, g: Footprint, x: number, y: number, z: number): void {
+  const at = g.p(x, y, z);
+  const pot = rampOf(hex('#c8683e'));
+  const leaf = rampOf(hex('#5c9a44'));
+  const paint: Record<string, Rgb> = { a: leaf.deep, b: leaf.left, c: leaf.bevel, r: pot.bevel, l: pot.top, m: pot.left, s: pot.right, d: pot.deep };
+  const ox = Math.round(at.x) - 3;
+  const oy = Math.round(at.y) - HERB_POT.length + 1;
+  HERB_POT.forEach((row, j) => {
+    for (let i = 0; i < row.length; i++) {
+      const c = paint[row[i] ?? '.'];
+      if (c !== undefined) r.set(ox + i, oy + j, c);
+    }
+  });
+}
+
 /** A ramp with its lights and creases pushed apart, for small fronts that must read at half size. */
 function bolder(f: Ramp): Ramp {
   return { ...f, bevel: lighten(f.bevel, 0.22), top: lighten(f.top, 0.08), right: darken(f.right, 0.1), deep: darken(f.deep, 0.3), line: darken(f.line, 0.2) };
@@ -243,43 +272,69 @@ function bolder(f: Ramp): Ramp {
 type Shelfware = (u: number, t: number) => Rgb | undefined;
 
 const PORCELAIN = rampOf(hex('#f4f1ea'));
+const JAR_GLINT = hex('#eef5f6');
+const JAR_GLASS = hex('#8fa6b4');
+const TEAL = hex('#4aa3a8');
+const BRICK = hex('#d0524a');
+const MUSTARD = hex('#e2b443');
 
-/** A stack of two plates seen edge on, u0…u0+w wide, its lowest rim at row b: each lit rim over its shaded belly. */
-function plateStack(u0: number, w: number, b: number): Shelfware {
-  return (u, t) => {
-    const row = b - t;
-    if (row < 0 || row > 5) return undefined;
-    const inset = row % 3 === 0 ? 1 : 0;
-    if (u < u0 + inset || u >= u0 + w - inset) return undefined;
-    if (row % 3 === 2) return u < u0 + 2 ? 0xffffff : PORCELAIN.shine;
-    if (row % 3 === 1) return u < u0 + 1 ? PORCELAIN.top : PORCELAIN.left;
-    return PORCELAIN.line;
-  };
-}
-
-/** A cup with its handle to the right, its rim lit. */
-function cup(u0: number, b: number, colour: Rgb): Shelfware {
-  const c = rampOf(colour);
-  return (u, t) => {
-    if (t > b || t < b - 3) return undefined;
-    if (u === u0 + 4) return t === b - 2 || t === b - 1 ? c.right : undefined;
-    if (u < u0 || u > u0 + 3) return undefined;
-    if (t === b - 3) return c.bevel;
-    if (u === u0) return c.top;
-    if (t === b || u === u0 + 3) return c.right;
-    return c.left;
-  };
-}
-
-/** A plate stood on edge: a disc, lit on its upper left, its well a step darker. */
+/** A plate stood on edge against the back, face on: a blue band round its rim, a white lip, the well a step greyer. */
 function plateOnEdge(cu: number, ct: number, rad: number): Shelfware {
+  const band = hex('#4b78b8');
   return (u, t) => {
     const du = u + 0.5 - cu;
     const dt = t + 0.5 - ct;
     const d = Math.hypot(du, dt);
     if (d > rad) return undefined;
-    if (d < rad * 0.55) return PORCELAIN.left;
-    return du + dt < -1 ? PORCELAIN.shine : du + dt > 1.5 ? PORCELAIN.line : PORCELAIN.top;
+    if (d > rad - 1) return du + dt < -1.5 ? lighten(band, 0.25) : du + dt > 1.5 ? darken(band, 0.3) : band;
+    if (d > rad - 2) return du + dt < 0 ? 0xffffff : PORCELAIN.top;
+    return du + dt > 1 ? PORCELAIN.line : PORCELAIN.left;
+  };
+}
+
+/** A mug with its handle to the right: the rim's ellipse lit, its opening dark, a glint down its left. */
+function mug(u0: number, b: number, colour: Rgb): Shelfware {
+  const c = rampOf(colour);
+  return (u, t) => {
+    if (t > b || t < b - 4) return undefined;
+    if (u === u0 + 4) return t === b - 3 || t === b - 1 ? c.right : t === b - 2 ? c.deep : undefined;
+    if (u === u0 + 5) return t >= b - 3 && t <= b - 1 ? c.right : undefined;
+    if (u < u0 || u > u0 + 3) return undefined;
+    if (t === b - 4) return u === u0 || u === u0 + 3 ? c.bevel : c.deep;
+    if (u === u0) return c.bevel;
+    if (t === b) return c.line;
+    return u === u0 + 3 ? c.right : c.left;
+  };
+}
+
+/** A bowl, w wide, its rim's opening seen from above and its belly narrowing to a foot. */
+function bowl(u0: number, w: number, b: number, colour: Rgb): Shelfware {
+  const c = rampOf(colour);
+  return (u, t) => {
+    const row = b - t;
+    if (row < 0 || row > 4) return undefined;
+    const inset = row === 0 ? 3 : row === 1 ? 1 : 0;
+    if (u < u0 + inset || u >= u0 + w - inset) return undefined;
+    if (row === 4) return u === u0 || u === u0 + w - 1 ? undefined : c.bevel;
+    if (row === 3) return u === u0 ? c.bevel : u === u0 + w - 1 ? c.right : 0xffffff;
+    if (row === 0) return c.line;
+    return u < u0 + inset + 1 ? c.bevel : u >= u0 + w - inset - 2 ? c.right : c.left;
+  };
+}
+
+/** A glass jar with a coloured lid, full of something: its glass glints down the left and clears at the neck. */
+function jar(u0: number, b: number, lid: Rgb, fill: Rgb): Shelfware {
+  const l = rampOf(lid);
+  const f = rampOf(fill);
+  return (u, t) => {
+    const row = b - t;
+    if (row < 0 || row > 6 || u < u0 || u > u0 + 4) return undefined;
+    if (row === 6) return u === u0 || u === u0 + 4 ? undefined : u === u0 + 1 ? l.bevel : l.left;
+    if (row === 5) return u === u0 + 4 ? l.deep : u === u0 ? l.bevel : l.right;
+    if (u === u0 + 1 && row >= 1) return JAR_GLINT;
+    if (row === 4) return JAR_GLASS;
+    if (u === u0 || u === u0 + 4) return f.line;
+    return (u + row) % 3 === 0 ? f.bevel : row === 0 ? f.right : f.left;
   };
 }
 
@@ -340,14 +395,22 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pa
   box(r, g, shell, { ...body, rim: body.shine });
   carcass(r, g, shell, f);
   // The top: a lit lip round its front edges and a groove inside it.
-  onFloor(r, g, z1, { x0, x1, y0: 0, y1: depth }, (x, y) => {
+  const sheen = lighten(body.top, pale ? 0.5 : luma(body.top) > 0.6 ? 0.3 : 0.16);
+  onFloor(r, g, z1, { x0, x1, y0: 0, y1: depth }, (x, y, px, py) => {
     const F = ((depth - y) * 32) / k;
     const S = ((x1 - x) * 32) / k;
     const Bk = (y * 32) / k;
     const L = ((x - x0) * 32) / k;
     if (F < 1 || S < 1) return undefined;
     if (F < 2.5 || S < 2.5 || L < 1.5 || Bk < 1.5) return F < 2.5 || S < 2.5 ? lighten(body.top, 0.12) : undefined;
-    return F < 3.5 || S < 3.5 || L < 2.5 || Bk < 2.5 ? mix(body.top, body.right, 0.55) : undefined;
+    if (F < 3.5 || S < 3.5 || L < 2.5 || Bk < 2.5) return mix(body.top, body.right, 0.55);
+    // The panel inside the groove: grain along the wooden top; a window's sheen on a painted one,
+    // two steep strokes near the left end, and the faint ring a mug once left.
+    if (finish.wood === true) return woodAt(body.top, L, Bk * 1.4, 5, 0.7);
+    const a = g.p(x0 + 0.3, 0, z1);
+    const d = px - a.x + (py - a.y) * 0.5;
+    if ((d >= 0 && d < 2) || (d >= 3 && d < 4)) return sheen;
+    return undefined;
   });
   // The cornice: a lit moulding along the top of front and side with a shadow line under it; a
   // darker rail along the bottom.
@@ -387,12 +450,15 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pa
     const pw = ((p.x1 - p.x0) * 32) / k;
     const ph = (p.z1 - p.z0) / k;
     const shelf = Math.floor(ph * 0.5);
+    const floor = Math.floor(ph) - 1;
     const items: Shelfware[] =
       n === 0
-        ? [plateStack(2, pw - 4, shelf - 1), plateOnEdge(pw / 2, ph - 4.6, 3.4)]
-        : [cup(2, shelf - 1, hex('#4aa3a8')), cup(pw - 7, shelf - 1, hex('#4aa3a8')), plateOnEdge(pw / 2, ph - 4.6, 3.4)];
+        ? [plateOnEdge(5.5, shelf - 4.6, 4.6), plateOnEdge(10.5, shelf - 4.2, 4.2), bowl(2, 11, floor - 1, MUSTARD)]
+        : [mug(2, shelf - 1, TEAL), mug(8, shelf - 1, BRICK), jar(2, floor - 1, BRICK, MUSTARD), jar(8, floor - 1, TEAL, hex('#7a4a2c'))];
     onWall(r, g, depth, p, (x, z) => glassPane(((x - p.x0) * 32) / k, (p.z1 - z) / k, pw, ph, body, items, shelf));
   }
+  // Somebody keeps their herbs up here, by the window.
+  if (!glass) herbPot(r, g, x0 + 0.2, depth * 0.5, z1);
 }
 
 export const kitchenSetsFamily: ArtFamily = {
