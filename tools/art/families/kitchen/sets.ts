@@ -6,7 +6,7 @@
  */
 import { darken, hex, lighten, luma, mix, tones, type Rgb, type Tones } from '../../kit/color.ts';
 import { fitWallBox, type Footprint } from '../../kit/geometry.ts';
-import { box, cylinder, onFloor, onSide, onWall, type Box } from '../../kit/iso.ts';
+import { box, onFloor, onSide, onWall, type Box } from '../../kit/iso.ts';
 import { carcass, front, paleRampOf, rampOf, woodAt, type Finish, type Ramp } from '../../kit/joinery.ts';
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
