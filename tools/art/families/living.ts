@@ -3,10 +3,10 @@
  * a coffee table, a low bookcase and a wall shelf.
  */
 import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
-import { fillEllipse, line } from '../kit/draw.ts';
-import type { Footprint } from '../kit/geometry.ts';
+import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
+import { HALF_H, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onFloor, onWall } from '../kit/iso.ts';
-import { carcass, grainAt, rampOf, timber, type Finish } from '../kit/joinery.ts';
+import { carcass, grainAt, rampOf, timber, type Finish, type Ramp } from '../kit/joinery.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
@@ -83,21 +83,62 @@ function books(r: Raster, g: Footprint): void {
   });
 }
 
+/**
+ * A turned round body (a column, a collar, a disc's edge) shaded across its width in five steps:
+ * a warm lit flank, the face, a cool turn, the shadow side and a dark rim where it turns away.
+ */
+function turned(r: Raster, g: Footprint, at: { x: number; y: number }, radius: number, z0: number, z1: number, w: Ramp, top?: Rgb): void {
+  const c0 = g.p(at.x, at.y, z0);
+  const c1 = g.p(at.x, at.y, z1);
+  const rx = g.px(radius);
+  const ry = g.px((radius * HALF_H) / 32);
+  const body = (x: number): Rgb => {
+    const u = (x + 0.5 - c0.x) / rx;
+    if (u < -0.62) return w.bevel;
+    if (u < -0.15) return w.top;
+    if (u < 0.3) return w.left;
+    if (u < 0.72) return w.right;
+    return w.deep;
+  };
+  fillEllipse(r, c0.x, c0.y, rx, ry, body);
+  fillPolygon(r, [pt(c0.x - rx, c1.y), pt(c0.x + rx, c1.y), pt(c0.x + rx, c0.y), pt(c0.x - rx, c0.y)], body);
+  fillEllipse(r, c1.x, c1.y, rx, ry, top ?? w.top);
+}
+
 function sideTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
-  floorEllipse(r, g, 0, { x: 0.5, y: 0.5 }, 0.22, 0.22, DARK.right);
-  floorEllipse(r, g, 1.5, { x: 0.5, y: 0.5 }, 0.2, 0.2, (x, y) => (x + y < 0.86 ? DARK.top : DARK.left));
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 2.5, 1.5, z - 3, DARK);
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 20, z - 3, z, WOOD);
-  // Two board seams across the round top, and its lit back rim.
-  floorEllipse(r, g, z, { x: 0.5, y: 0.5 }, 0.31, 0.31, (x, y, d) => {
-    if (d > 0.9 && x + y < 0.8) return WOOD.shine;
-    const v = (y - 0.19) * 32;
-    if (Math.abs(v - 6.5) < 0.5 || Math.abs(v - 13.5) < 0.5) return mix(WOOD.top, WOOD.line, 0.45);
-    // Calm grain along the boards: long, sparse streaks, and a window's sheen near the lit rim.
-    if (d > 0.6 && d < 0.8 && x + y < 0.85) return lighten(WOOD.top, 0.18);
-    const k = grainAt(x * 20, v, 3);
-    return k === 2 ? mix(WOOD.top, WOOD.left, 0.55) : k === 1 && Math.floor(v) % 2 === 0 ? mix(WOOD.top, WOOD.left, 0.3) : undefined;
+  const c = { x: 0.5, y: 0.5 };
+  const stem = rampOf(hex('#74492f'));
+  const wood = rampOf(hex('#bd8552'));
+  // A soft contact shadow under the foot, then the foot: a turned disc with a bevelled lip.
+  // Radii in picture pixels across; an upright ring of r pixels lies on the floor as r / 45 cells.
+  const cells = (px: number): number => px / (32 * Math.SQRT2);
+  floorEllipse(r, g, 0, c, cells(15), cells(15), mix(stem.deep, 0x2a2040, 0.4));
+  turned(r, g, c, 13, 0, 2, stem);
+  floorEllipse(r, g, 2, c, cells(13), cells(13), (x, y, d) => (d > 0.8 && x + y < 0.95 ? stem.bevel : d > 0.8 ? stem.left : x + y < 0.95 ? stem.top : mix(stem.top, stem.left, 0.5)));
+  // The column rises from a turned collar on the foot to a collar under the top.
+  turned(r, g, c, 2.6, 2, z - 6, stem);
+  turned(r, g, c, 4.6, 2, 5, stem);
+  turned(r, g, c, 5, z - 6, z - 3, stem);
+  // The top: a thick round board, its edge lit on the left and turning dark on the right.
+  turned(r, g, c, 20, z - 3, z, rampOf(hex('#a36c40')));
+  const seam = mix(wood.top, wood.line, 0.5);
+  floorEllipse(r, g, z, c, cells(20), cells(20), (x, y, d) => {
+    const v = (y - 0.06) * 32;
+    const u = x * 32;
+    // A varnish glint and a warm sheen round the lit back rim, a darker band round the shaded front.
+    if (d > 0.9) return x + y < 0.9 ? wood.bevel : x + y > 1.15 ? mix(wood.top, wood.left, 0.6) : undefined;
+    if (Math.abs(x - 0.37) < 0.025 && Math.abs(y - 0.3) < 0.012) return 0xfff1d6;
+    // Three boards across the top with dark seams, grain running along them.
+    if (Math.abs(v - 10.5) < 0.5 || Math.abs(v - 19.5) < 0.5) return seam;
+    // A faint ring where a cup once stood.
+    const ring = Math.hypot((x - 0.58) * 32, (y - 0.5) * 32);
+    if (ring > 3 && ring < 4.1 && (x - 0.58 - (y - 0.5)) * 32 > -2.5) return mix(wood.left, wood.right, 0.6);
+    const k = grainAt(u, v, 3 + Math.floor(v / 7));
+    // Lit towards the back-left, a step darker across the middle and again towards the front-right.
+    const lean = x + y - 1;
+    const base = lean < -0.2 ? mix(wood.top, wood.bevel, 0.45) : lean > 0.22 ? mix(wood.top, wood.left, 0.55) : wood.top;
+    return k === 2 ? mix(base, wood.right, 0.6) : k === 1 ? mix(base, wood.left, 0.6) : base;
   });
 }
 
