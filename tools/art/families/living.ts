@@ -12,7 +12,6 @@ import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, sideFace } from './objectKit.ts';
 
-const WOOD = tones(hex('#b9814f'));
 const DARK = tones(hex('#6b4630'));
 const LEGS: Finish = { ramp: rampOf(hex('#6b4630')), wood: true };
 const TOP: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
