@@ -300,6 +300,12 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
       if (lidUp) drawLidUp(l);
       drawShelf(l);
     });
+    // Seen from behind the tank is nearest: its glazed back runs down to the floor as one closed
+    // block, so it plainly stands in front of the bowl rather than floating beside it.
+    r.part((l) => {
+      glazedBox(l, g, { x0: 0.29, x1: 0.71, y0: tankY + 0.02, y1: tankY + 0.2, z0: 0, z1: rim + 1 });
+      line(l, g.p(0.29, tankY + 0.2, 0.5), g.p(0.71, tankY + 0.2, 0.5), GLAZE.shade);
+    });
     r.part(drawTank);
   } else {
     r.part((l) => {
