@@ -95,26 +95,20 @@ function bathMat(r: Raster, g: Footprint): void {
   const face = (s: number, t: number): Rgb | undefined => {
     const k = matShape(s, t, sx, sy);
     if (k === undefined) return undefined;
-    // The bound edge in one even band: a fine stitch line along a diagonal breaks into specks.
-    if (k.e < 0.085) return MAT.binding;
-    // Chenille: soft ribs of pile across the mat, each rounded (lit along its near side, shaded along
-    // its far one) with a dark gap between.
-    const band = k.end > 0.11 && k.end < 0.22;
-    const f = frac(s * 5);
-    if (f > 0.84) return band ? MAT.creamShade : MAT.groove;
-    if (band) return f < 0.3 ? 0xfffaf0 : f > 0.64 ? MAT.creamShade : MAT.cream;
-    if (f < 0.3) return MAT.lit;
-    if (f > 0.64) return MAT.shade;
-    return MAT.base;
+    // The bound edge in one even band, a lit stitch of its own colour inside it.
+    if (k.e < 0.07) return MAT.binding;
+    if (k.e < 0.095) return MAT.shade;
+    // A woven cream line round the field, inset from the binding.
+    if (k.e > 0.135 && k.e < 0.175) return k.e < 0.15 ? MAT.creamShade : MAT.cream;
+    // Chenille: soft low ribs of pile across the mat, each lit along its near side.
+    return frac(s * 4) < 0.3 ? MAT.lit : MAT.base;
   };
-  // The mat's thickness: its edge in a darker blue, two pixels of pile, then the face.
-  for (const z of [0, 1]) {
-    fillSurface(r, g, (s, t) => (matShape(s, t, sx, sy) === undefined ? undefined : { id: 0, c: darken(MAT.binding, z === 0 ? 0.3 : 0.15) }), { range, z });
-  }
+  // The mat's thickness: a pixel of its edge in a darker blue, then the face.
+  fillSurface(r, g, (s, t) => (matShape(s, t, sx, sy) === undefined ? undefined : { id: 0, c: darken(MAT.binding, 0.3) }), { range, z: 0 });
   fillSurface(r, g, (s, t) => {
     const c = face(s, t);
     return c === undefined ? undefined : { id: 0, c };
-  }, { range, z: 2 });
+  }, { range, z: 1 });
 }
 
 const LOOKS: Readonly<Record<string, Look>> = {
