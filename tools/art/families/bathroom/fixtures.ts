@@ -137,8 +137,10 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
  * The shower tray: a glazed tray standing a little off the floor with a raised rim all round (its top lit,
  * its inner faces showing on the far sides), the recessed floor laid in small aqua mosaic tiles with
  * white grout and a sheen of wet light across them, and a round chrome drain in the middle with its slots.
+ * On its own the tray's tiles are glazed (a lit corner, a shaded far edge), its puddles glint, and a
+ * bottle of shampoo stands forgotten in the back corner.
  */
-export function showerFloor(r: Raster, g: Footprint): void {
+export function showerFloor(r: Raster, g: Footprint, standalone = true): void {
   const x0 = 0.06;
   const x1 = g.spanX - 0.06;
   const rim = 0.1;
@@ -168,20 +170,42 @@ export function showerFloor(r: Raster, g: Footprint): void {
     const u = (x - a) * n;
     const v = (y - a) * n;
     const k = Math.floor(hash(Math.floor(u), Math.floor(v)) * 3);
-    const tile = k === 0 ? hex('#98c9df') : k === 1 ? hex('#a2cfe3') : hex('#92c4db');
+    // A wet sheen runs across the tray from the back corner: the tiles in it a step lighter.
+    const wet = standalone && Math.abs(x - y) < 0.32 && x + y < 2 * c + 0.6;
+    const tile = wet ? hex('#b3daeb') : k === 0 ? hex('#98c9df') : k === 1 ? hex('#a2cfe3') : hex('#92c4db');
     for (const [px, py, rr] of [[0.55, 0.5, 0.13], [1.35, 1.1, 0.1], [1.2, 0.45, 0.07]] as const) {
       const d = Math.hypot((x - px) * 1.3, y - py);
-      if (d < rr) return hex('#cdeaf7');
+      // Standing water: pale, with a white glint on its lit edge.
+      if (d < rr) return standalone && d > rr * 0.55 && x - px + y - py < -rr * 0.4 ? 0xffffff : hex('#cdeaf7');
     }
-    if (frac(u) < 0.19 || frac(v) < 0.19) return grout;
+    const fu = frac(u);
+    const fv = frac(v);
+    if (fu < 0.19 || fv < 0.19) return grout;
+    // Each glazed tile catches the light at its upper corner and dips into shade at its far edges.
+    // (Behind the cabin's glass, which doubles every colour, the tiles stay plain.)
+    if (standalone && fu < 0.36 && fv < 0.36) return lighten(tile, 0.25);
+    if (standalone && (fu > 0.84 || fv > 0.84)) return darken(tile, 0.07);
     return tile;
   });
+  if (standalone) {
+    // A bottle of shampoo left standing in the back corner: rounded orange body, white cap, a label.
+    const at = { x: a + 0.2, y: a + 0.2 };
+    const bottle = tones(hex('#f0913a'));
+    const body = { ...bottle, left: hex('#f6a552'), right: hex('#c86a24') };
+    cylinder(r, g, at, 5, floor, floor + 12, body, bottle.top);
+    cylinder(r, g, at, 3.5, floor + 12, floor + 14, body, bottle.top);
+    const side = g.p(at.x, at.y, floor);
+    for (let dz = 3; dz < 11; dz++) r.set(Math.round(side.x) - 4, Math.round(side.y) - dz, hex('#ffc27e'));
+    const lab0 = g.p(at.x, at.y, floor + 4);
+    for (let dz = 0; dz < 5; dz++) for (let dx = 0; dx < 4; dx++) r.set(Math.round(lab0.x) + dx - 3, Math.round(lab0.y) - dz, dz === 0 || dz === 4 ? hex('#e8e2d8') : hex('#fffaf0'));
+    cylinder(r, g, at, 2.5, floor + 14, floor + 18, tones(hex('#f4f4f0')), hex('#ffffff'));
+  }
 }
 
 const GROUT = hex('#a9d6e4');
 
 export function showerCabin(r: Raster, g: Footprint): void {
-  showerFloor(r, g);
+  showerFloor(r, g, false);
   const s = g.spanX;
   const top = Math.min(86, g.p(0.06, 0.06, 0).y * g.scale - 2);
   const glass = hex('#bfe3f2');
