@@ -237,89 +237,74 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
 }
 
 /**
- * A square scatter cushion standing on its edge and leaning back a little, its face turned to the lower
- * left. Drawn as a stuffed surface — front and back faces bulging from a piped seam, the sides drawn in
- * slightly between the corners, the lower edge squashed flat where it rests — and shaded in five
- * warm-to-cool steps by how far each point bulges, weighted towards the upper left, so the plump
- * middle, the lit shoulder and the shaded lower-right roll give it its form. A tufted button sinks the middle into a dimple; a `piping`
- * colour gives the seam a cord of its own.
+ * A stuffed cushion standing on its lower edge, its face turned a little to the left so the right edge
+ * shows the cover's depth: the four corners pinch out into ears with creases running in from each, the
+ * face swells into a lit upper left and a shaded belly, the welt round its edge rolls a step darker
+ * than the face, with a piped seam on top of it, and a soft fold dents the cover low down where it
+ * sags on the floor. A `button` tufts the middle, the cover drawn in round it.
  */
-function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?: Rgb): void {
+function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?: Rgb, wide = false): void {
   const s = standPoint(g);
-  const hw = 7.5;
-  const hh = 7.5;
-  const thick = 4.2;
-  const tilt = 0.15;
-  const [ct, st] = [Math.cos(tilt), Math.sin(tilt)];
+  const hw = wide ? 12 : 10;
+  const hh = wide ? 7.5 : 9;
+  const skew = 2;
   const cool = hex('#3a2f66');
   const warm = hex('#fff4d6');
   const ramp = [
-    mix(darken(colour, 0.5), cool, 0.3),
-    mix(darken(colour, 0.28), cool, 0.16),
-    darken(colour, 0.06),
-    mix(lighten(colour, 0.2), warm, 0.2),
-    mix(lighten(colour, 0.45), warm, 0.4),
+    mix(darken(colour, 0.52), cool, 0.32),
+    mix(darken(colour, 0.3), cool, 0.18),
+    mix(darken(colour, 0.1), cool, 0.05),
+    mix(lighten(colour, 0.16), warm, 0.18),
+    mix(lighten(colour, 0.42), warm, 0.45),
   ];
-  const cord = piping === undefined ? [mix(darken(colour, 0.6), cool, 0.3), mix(lighten(colour, 0.55), warm, 0.5)] : [mix(darken(piping, 0.3), cool, 0.2), piping];
-  const paints = [...ramp, ...cord, darken(colour, 0.62)];
-  const SEAM = ramp.length;
-  const puff = (a: number, b: number): number => {
-    const q = Math.max(0, (1 - a * a) * (1 - b * b));
-    const dimple = button ? 0.28 * Math.exp(-(a * a + b * b) / 0.04) : 0;
-    return q ** 0.6 * (1 - dimple);
+  const cord = piping === undefined ? [mix(darken(colour, 0.42), cool, 0.3), mix(lighten(colour, 0.5), warm, 0.5)] : [mix(darken(piping, 0.34), cool, 0.24), piping];
+  const knot = [mix(darken(colour, 0.62), cool, 0.3), mix(lighten(colour, 0.3), warm, 0.3)];
+  const cx = s.x + 0.5 - 1;
+  const cy = s.y - hh - 1.5 - skew / 2;
+  // Where the pillow's edge lies for a point of the face (u across, v up, both −1…1): the edges bow in
+  // between the corners, so the corners stand out as ears.
+  const edge = (u: number, v: number): number => Math.max(Math.abs(u) / (1 - 0.1 * (1 - v * v)), Math.abs(v) / (1 - 0.1 * (1 - u * u)));
+  const faceAt = (x: number, y: number, ox: number, oy: number): [number, number] => {
+    const u = (x + 0.5 - cx - ox) / hw;
+    return [u, (cy + oy + u * skew - (y + 0.5)) / hh];
   };
-  // A point of the cover: a across the face, b up it, side +1 the front face and −1 the back.
-  const yaw = 0.45;
-  const [cy, sy] = [Math.cos(yaw), Math.sin(yaw)];
-  const at = (a: number, b: number, side: number): [number, number, number] => {
-    const pull = 1 - 0.2 * (1 - b * b);
-    const lift = 1 - 0.2 * (1 - a * a);
-    const x = a * hw * pull;
-    const u = b * hh * lift;
-    const n = side * thick * puff(a, b);
-    // Out of the face along its normal (leaning back by the tilt), then turned by the yaw.
-    const fy = -u * st + n * ct;
-    return [x * cy + fy * sy, -x * sy + fy * cy, hh * ct + 0.6 + u * ct + n * st];
-  };
-  const W = r.width;
-  const depth = new Float32Array(W * r.height).fill(-Infinity);
-  const idx = new Int8Array(W * r.height).fill(-1);
-  const steps = 90;
-  for (const side of [-1, 1]) {
-    for (let i = 0; i <= steps; i++) {
-      for (let j = 0; j <= steps; j++) {
-        const a = -1 + (2 * i) / steps;
-        const b = -1 + (2 * j) / steps;
-        const p = at(a, b, side);
-        // Where it rests the cover flattens on the floor.
-        const Z = Math.max(0, p[2]);
-        const X = Math.round(s.x + p[0] - p[1] - 0.5);
-        const Y = Math.round(s.y + (p[0] + p[1]) / 2 - Z - 0.5);
-        if (!r.inside(X, Y)) continue;
-        const d = p[0] + p[1] + Z;
-        if (d <= (depth[Y * W + X] ?? 0)) continue;
-        // Lit by its slope, not by distance from the middle: the halves of the bulge facing up and left
-        // catch the light, those facing down and right fall into shade, so the cover reads as a
-        // stuffed form with a ridge of light across its upper left rather than as a flat radial glow.
-        const e = 0.02;
-        const da = (puff(a + e, b) - puff(a - e, b)) / (2 * e);
-        const db = (puff(a, b + e) - puff(a, b - e)) / (2 * e);
-        const cl = (v: number): number => Math.max(-1.2, Math.min(1.2, v));
-        const l = side > 0 ? 0.3 + 0.6 * puff(a, b) + 0.24 * (cl(da) - cl(db)) + 0.08 * (b - a) : -1;
-        let k = l < 0.2 ? 0 : l < 0.5 ? 1 : l < 0.8 ? 2 : l < 1.05 ? 3 : 4;
-        const rim = Math.max(Math.abs(a), Math.abs(b));
-        // The corners pinch the cover into creases running in from each corner.
-        if (side > 0 && rim > 0.5 && rim < 0.88 && Math.abs(Math.abs(a) - Math.abs(b)) < 0.1) k = Math.max(1, k - 2);
-        if (rim > 0.9) k = SEAM + (side > 0 && b - a > -0.2 ? 1 : 0);
-        else if (side > 0 && button && a * a + b * b < 0.025) k = a + b < -0.06 ? SEAM + 1 : SEAM + 2;
-        // The button sinks the cover round it into a shaded dimple.
-        else if (side > 0 && button && a * a + b * b < 0.1) k = Math.max(1, Math.min(k, 3) - 1);
-        depth[Y * W + X] = d;
-        idx[Y * W + X] = k;
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      // The cover's depth: the back half shows as a dark strip beyond the right edge and along the top.
+      const [bu, bv] = faceAt(x, y, 1.6, -1.2);
+      const back = edge(bu, bv) <= 1;
+      const [u, v] = faceAt(x, y, 0, 0);
+      const e = edge(u, v);
+      if (e > 1) {
+        if (back) r.set(x, y, bv > 0.6 && bu < 0.6 ? ramp[1]! : ramp[0]!);
+        continue;
       }
+      const h = (1 - u * u) * (1 - v * v);
+      const du = -2 * u * (1 - v * v);
+      const dv = -2 * v * (1 - u * u);
+      const l = 0.38 + 0.5 * h + 0.2 * du - 0.26 * dv;
+      let k = l < 0.18 ? 0 : l < 0.42 ? 1 : l < 0.68 ? 2 : l < 0.92 ? 3 : 4;
+      // The corners pinch the cover into creases running in from each corner.
+      if (e > 0.55 && e < 0.8 && Math.abs(Math.abs(u) - Math.abs(v)) < 0.08) k = Math.max(0, k - 1);
+      // It sags on the floor into a soft fold low on the face: a shaded dent under a lit ridge.
+      const fold = v + 0.5 - 0.5 * u * u;
+      if (Math.abs(u + 0.1) < 0.5 && !button) {
+        if (Math.abs(fold) < 0.07) k = Math.max(0, k - 2);
+        else if (fold > 0.07 && fold < 0.17) k = Math.min(4, k + 1);
+      }
+      let c = ramp[k]!;
+      if (e > 0.9) c = ramp[Math.max(0, k - 1)]!;
+      else if (e > 0.8) c = v - u > -0.3 ? cord[1]! : cord[0]!;
+      if (button) {
+        const d = (u * hw) ** 2 + (v * hh) ** 2;
+        if (d < 2.2) c = u + v > 0.05 ? knot[1]! : knot[0]!;
+        else if (d < 7) c = ramp[Math.max(0, Math.min(k, 3) - 1)]!;
+        // Tufting pulls four creases out from the button.
+        else if (e < 0.72 && (Math.abs(u * hw) < 0.6 || Math.abs(v * hh) < 0.6)) c = ramp[Math.max(0, k - 1)]!;
+      }
+      r.set(x, y, c);
     }
   }
-  paintSmoothed(r, idx, paints, ramp.length);
 }
 
 /**
@@ -432,7 +417,7 @@ export const seatingFamily: ArtFamily = {
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
       Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a'), true),
-      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1), false, hex('#fbf6ec')),
+      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1), false, hex('#fbf6ec'), true),
     },
   ),
 };

@@ -30,7 +30,7 @@ interface WindowLook {
 function lookOf(name: string, g: Footprint): WindowLook {
   const h = g.wallHeight;
   if (name === 'Window_11') return { x0: 0.18, x1: g.spanX - 0.18, z0: h * 0.22, z1: h * 0.86, cols: 3, rows: 2, arch: false, curtain: hex('#e9a0a0'), frame: FRAME };
-  if (name === 'Window_8') return { x0: 0.16, x1: g.spanX - 0.16, z0: h * 0.18, z1: h * 0.88, cols: 2, rows: 3, arch: true, curtain: undefined, frame: tones(hex('#8a5a3a')) };
+  if (name === 'Window_8') return { x0: 0.16, x1: g.spanX - 0.16, z0: h * 0.22, z1: h * 0.8, cols: 2, rows: 3, arch: false, curtain: undefined, frame: tones(hex('#8a5a3a')) };
   return { x0: 0.14, x1: g.spanX - 0.14, z0: h * 0.16, z1: h * 0.86, cols: 2, rows: 3, arch: false, curtain: hex('#8fb98a'), frame: FRAME };
 }
 
@@ -91,6 +91,12 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
   };
   const sill = { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 };
   box(r, g, sill, wooden ? { top: sillGrain, left: look.frame.left, right: look.frame.right, rim: look.frame.shine } : { ...look.frame, rim: look.frame.shine });
+  if (wooden) {
+    // A wooden frame is crowned by a head moulding: a lit ledge standing out over the frame, its
+    // shaded face over a thin bead, so the top reads as deliberate joinery like the sill below.
+    box(r, g, { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.07, z0: z1 + 3, z1: z1 + 5 }, { top: look.frame.left, left: look.frame.right, right: look.frame.line });
+    box(r, g, { x0: x0 - 0.14, x1: x1 + 0.14, y0: 0, y1: 0.16, z0: z1 + 5, z1: z1 + 8 }, { top: sillGrain, left: look.frame.left, right: look.frame.right, rim: look.frame.shine });
+  }
   if (look.curtain !== undefined) {
     const c = tones(look.curtain);
     const rail = z1 + 6;
