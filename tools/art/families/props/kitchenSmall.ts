@@ -96,37 +96,39 @@ const HEART: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * A tumbler of iced water: the rim a bright ring over the pale inner wall, the water's surface a lit
- * ellipse with two ice cubes floating in it (a white top face, a shaded side) and a slice of lemon hung
- * on the rim, the body blue with a long white glint down its lit side and a dim one on the shaded
- * side, a few bubbles, and the thick glass foot bending the water's colour in it.
+ * A tumbler of iced water, a little wider at the rim than at its foot: a thin bright rim round the
+ * opening, the water's surface seen through it with a cube of ice, the empty glass above the water
+ * clear and pale, a bright water line, then the blue water to a thick glass foot; a long white glint
+ * down its lit side and a lemon slice hung on the rim.
  */
 export function tumbler(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '...GWWWWGYYY.',
-      '.GWaaaaaaYccY',
-      'GaasskkKssYY.',
-      'WWskkKKssSWg.',
-      'WHbWWWWWWgBg.',
-      'WHbbbbbbbbBg.',
-      'WHbbbobbbbBg.',
-      'WHWbbbbbobBg.',
-      'WHWbbbbbbbBg.',
-      'WHbbbbbobbBg.',
-      'WHbbbbbbbbBg.',
-      'WHffFFFFffBg.',
-      '.HfFFFFFFfg..',
-      '...gffffg....',
+      '.GWWWWWGYY.',
+      'GaaaaaaYccY',
+      'WssKkksSYY.',
+      'WsssKKssSg.',
+      'WWWssssSWg.',
+      'GHeeeeeeEg.',
+      'GHoooooooBg',
+      'GHbbbbbobBg',
+      '.HbobbbbBg.',
+      '.HbbbbbbBg.',
+      '.HbbbobbBg.',
+      '.HbbbbobBg.',
+      '.fFFFFFFfg.',
+      '..gffffgg..',
     ],
     {
       W: hex('#ffffff'),
       G: hex('#b8d6e2'),
       g: hex('#6f96ac'),
-      a: hex('#e4f4f8'),
-      H: hex('#f4fcff'),
+      a: hex('#dcecf2'),
+      e: hex('#e8f6fa'),
+      E: hex('#b4d2de'),
+      H: hex('#ffffff'),
       s: hex('#8fd0ec'),
       S: hex('#5aa6cc'),
       b: hex('#6cb8de'),
@@ -136,9 +138,8 @@ export function tumbler(r: Raster, g: Footprint): void {
       K: hex('#a8d4e8'),
       F: hex('#c6e6f0'),
       f: hex('#8cc8e0'),
-      y: hex('#f4c838'),
-      Y: hex('#ffe04a'),
-      c: hex('#fffad0'),
+      Y: hex('#f4c838'),
+      c: hex('#fff2a0'),
     },
     -1,
   );
