@@ -345,40 +345,43 @@ function laid(r: Raster, g: Footprint, paint: (a: number, q: number) => Rgb | un
  */
 export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
   const S = STEEL as Record<'W' | 'L' | 'M' | 'D' | 'X', Rgb>;
+  // Handle: a rounded end three rows deep, then two rows to the neck, its top face lit and its
+  // underside in shade, so it lies on the table with some thickness.
+  const handle = (a: number, q: number): Rgb | undefined => {
+    if (a <= 2) return q === -1 ? (a === 0 ? undefined : S.W) : q === 0 ? S.L : q === 1 ? S.D : undefined;
+    return q === 0 ? (a === 4 ? S.W : S.L) : q === 1 ? S.M : undefined;
+  };
   if (kind === 'fork') {
     laid(r, g, (a, q) => {
-      // Handle: a flat end two rows deep, its top face lit, thinning to one row at the neck.
-      if (a <= 2) return q === 0 ? (a === 1 ? S.W : S.L) : q === 1 ? S.M : undefined;
-      if (a <= 5) return q === 0 ? (a === 4 ? S.W : S.L) : undefined;
+      if (a <= 5) return handle(a, q);
       // The palm widens across the table to the tines' root, lit along its upper edge.
       if (a === 6) return q >= -1 && q <= 1 ? (q === -1 ? S.W : q === 1 ? S.D : S.L) : undefined;
-      if (a === 7) return q >= -2 && q <= 2 ? (q === -2 ? S.W : q === 2 ? S.D : S.L) : undefined;
-      // Three long tines, one row each with a shadowed slot between, their tips stepping down-right
+      if (a === 7) return q >= -3 && q <= 3 ? (q === -3 ? S.W : q === 3 ? S.D : S.L) : undefined;
+      // Four long tines, one row each with a shadowed slot between, their tips stepping down-right
       // as the head lies across the floor's other diagonal.
-      if (q < -2 || q > 2) return undefined;
+      if (q < -3 || q > 3) return undefined;
       const tip = 12 + (q > 0 ? 1 : 0);
       if (a > tip) return undefined;
-      if (q % 2 !== 0) return a < tip ? S.X : undefined;
-      return q === -2 ? S.W : q === 2 ? S.M : a % 3 === 0 ? S.W : S.L;
+      if ((q + 3) % 2 !== 0) return a < tip ? S.X : undefined;
+      return q === -3 ? S.W : q === 3 ? S.M : a % 3 === 0 ? S.W : S.L;
     });
     return;
   }
   if (kind === 'spoon') {
     laid(r, g, (a, q) => {
-      if (a <= 2) return q === 0 ? (a === 1 ? S.W : S.L) : q === 1 ? S.M : undefined;
-      if (a <= 5) return q === 0 ? S.L : undefined;
+      if (a <= 5) return handle(a, q);
       // The bowl: an oval seen from above, its rim lit, the far wall's shadow inside it, a glint
       // on the near side of the hollow.
-      const u = (a - 9.5) / 4.3;
-      const v = (q + 0.5) / 3.3;
+      const u = (a - 9.6) / 4.6;
+      const v = (q + 0.5) / 3.7;
       const e = u * u + v * v;
       if (e > 1) return undefined;
       // The lip: bright along its lit far edge, steel round the rest, shaded along the near edge.
-      if (e > 0.6) return v < -0.2 ? S.W : v < 0.45 ? S.L : S.M;
+      if (e > 0.62) return v < -0.2 ? S.W : v < 0.45 ? S.L : S.D;
       // The hollow: its far wall turned from the light, the near slope catching it with a glint.
-      if (v < -0.1) return S.D;
+      if (v < -0.05) return S.D;
       if (v < 0.3) return u < 0.1 ? S.M : S.L;
-      return u > -0.2 && u < 0.4 ? S.W : S.L;
+      return u > -0.3 && u < 0.4 ? S.W : S.L;
     });
     return;
   }
