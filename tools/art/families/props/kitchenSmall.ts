@@ -263,23 +263,19 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
 
 /**
  * A bar of soap on a soap dish: a low bar with rounded corners, its top lit with a white
- * gloss on the near corner and a pressed mark, white suds heaped over its end and a bubble rising
- * off it; the dish a shallow rounded teal tray whose rim shows either side of the bar and whose
+ * gloss on the near corner and a pressed mark, white suds heaped over its end; the dish a shallow rounded teal tray whose rim shows either side of the bar and whose
  * near lip is lit over its shaded foot. The suds, the gloss and the tray say soap, where a pale bar
  * on a white round plate read as a cake.
  */
 const SOAP_ON_DISH = [
-  '.........QQ...',
-  '........QoOQ..',
-  '.........QQ...',
-  '..............',
-  '............Q.',
-  '...tTTTTTTt...',
-  '..tGGTTTTTTt..',
-  '.tGTTkkkkTuuu.',
-  'ctTTTTTTTuuUuc',
-  'cFFFFFFFFEuuUs',
-  'WfFFFFFFFEUuus',
+  '.........uu...',
+  '..tTTTTTuuUu..',
+  '.tGGTTTTTuUuu.',
+  '.tGTkkkkTTuuu.',
+  'ctTkGTTTkTTTtc',
+  'ctTTkkkkTTTTtc',
+  'cFFFFFFFFFEEEc',
+  'WfFFFFFFFFEEfs',
   'WsffffffffffSs',
   '.WccccccccccC.',
   '..gggggggggg..',
@@ -292,7 +288,7 @@ export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
     G: hex('#ffffff'),
     T: top,
     t: lighten(colour, 0.1),
-    k: mix(top, darken(colour, 0.18), 0.7),
+    k: darken(colour, 0.08),
     E: darken(colour, 0.2),
     F: colour,
     f: darken(colour, 0.3),
