@@ -113,25 +113,25 @@ export function rubberDuck(r: Raster, g: Footprint): void {
 
 /**
  * A squeeze bottle of green washing-up liquid, hand-placed: a white flip cap with its nozzle, a round
- * shouldered bottle with a glint down its lit side and a white label showing a blue bubble, and
- * standing clear of it to the right a yellow sponge, pores along its side, its green scouring layer
+ * shouldered bottle pinched in at its grip, with a glint down its lit side and a white label showing a blue bubble, and
+ * standing clear of it to the right a yellow sponge lying in the room's view, pores along its side, its green scouring layer
  * topped with a dab of white foam.
  */
 const DISH_SOAP = [
   '..n...........',
   '.cCc..........',
-  '.cCc..........',
   'gGGGg.........',
-  'hGGGGg........',
+  'hHGGGg........',
   'hLLLLg........',
   'hLbBLg........',
   'hLBbLg........',
-  'hLLLLg...WW...',
-  'hWGGGg..KWKKKK',
-  'hWGGGg.KKKKKKk',
-  'hGGGGg.ZZZZZZz',
-  'hGGGGg.ZzZZzZz',
-  '.gggg..zzzzzzz',
+  'hLLLLg........',
+  '.hGGg.........',
+  'hWGGGg...WWw..',
+  'hWGGGg..KKWKKk',
+  'hHGGGg.KKKKKkz',
+  'hGGGGg.ZZzZZZz',
+  '.gggg..zzzzzz.',
 ];
 
 export function dishSoap(r: Raster, g: Footprint): void {
@@ -142,6 +142,7 @@ export function dishSoap(r: Raster, g: Footprint): void {
     C: hex('#fbfaf5'),
     c: hex('#cfcac0'),
     h: lighten(green.left, 0.45),
+    H: lighten(green.left, 0.25),
     G: green.left,
     g: green.right,
     L: hex('#f8fbff'),
