@@ -5,7 +5,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, type ArtFamily } from './family.ts';
-import { dots, drum, rim, standPoint } from './props/kit.ts';
+import { disc, dots, drum, rim, standPoint } from './props/kit.ts';
 
 const SOIL = hex('#5a3d2a');
 
@@ -210,13 +210,38 @@ function sunflower(r: Raster, g: Footprint): void {
  * groove, the shaded flank), domed at their tips, pale spines along the ridges and a pink bud on top;
  * the pot tapers to its foot under a rolled rim, a glint down its left side and dark soil at the top.
  */
+const BLUE_GLAZE: Glaze = { shine: hex('#c4dcff'), light: hex('#79a5f2'), body: hex('#4f7fd8'), shade: hex('#3a5aae'), deep: hex('#283a7c') };
+
+/**
+ * A small pot for a cactus, in picture pixels on the axis cx: a dark contact edge on the floor, a body
+ * tapering to its foot in five glaze steps, and a rolled rim whose whole ring reads from above: lit at
+ * the back and left, a glint at its front-left, dark soil inside shaded under the back of the rim.
+ */
+function cactusPot(r: Raster, cx: number, base: number, rx: number, h: number, k: Glaze): number {
+  disc(r, cx, base + 1, rx - 1, mix(k.deep, 0x201830, 0.35));
+  drum(r, { cx, y: base, rx, h, profile: (q) => 0.76 + 0.24 * q, side: glazeSide(k) });
+  const top = base - h - 2;
+  const ring = 1 - 1.3 / (rx + 1);
+  drum(r, {
+    cx,
+    y: base - h,
+    rx: rx + 1,
+    h: 2,
+    side: (u, t) => (t < 0.5 ? (u < 0.4 ? k.shade : k.deep) : u < -0.6 ? k.shine : u < 0.45 ? k.light : k.body),
+    top: (u, v, d) => {
+      if (d > ring) return u < -0.3 && v > 0 ? k.shine : v < 0 ? k.light : u > 0.4 ? k.body : k.light;
+      if (v < -0.25 * d - 0.1) return SOIL_DARK;
+      return u < -0.2 && v > 0.3 ? SOIL_LIT : SOIL;
+    },
+  });
+  return top;
+}
+
 function saguaro(r: Raster, g: Footprint): void {
   const s = standPoint(g);
   const cx = s.x;
   const base = s.y;
-  const k = CLAY;
-  drum(r, { cx, y: base - 3, rx: 5, h: 6, profile: (q) => 0.74 + 0.26 * q, side: (u, t) => (t < 0.17 ? k.deep : u < -0.62 ? k.shine : u < -0.2 ? k.light : u < 0.45 ? k.body : k.shade) });
-  drum(r, { cx, y: base - 9, rx: 6, h: 2, side: (u) => (u < -0.5 ? k.shine : u < 0.45 ? k.light : k.body), top: rim(k.shine, SOIL_DARK, 6) });
+  cactusPot(r, cx, base - 2, 7, 6, CLAY);
   const greens = [hex('#1f4a3a'), hex('#2f7a48'), hex('#4fa35a'), hex('#7cc866'), hex('#b4e68a')];
   const spine = hex('#f6f2dc');
   /** An upright ribbed stem `w` pixels wide from row y0 up to row y1 (inclusive), left edge at x. */
@@ -259,16 +284,7 @@ function ballCactus(r: Raster, g: Footprint): void {
   const s = standPoint(g);
   const cx = s.x;
   const base = s.y;
-  const glaze = tones(hex('#4f7fd8'));
-  drum(r, {
-    cx,
-    y: base - 3,
-    rx: 6,
-    h: 7,
-    profile: (q) => 0.74 + 0.26 * q,
-    side: (u) => (u < -0.62 ? glaze.shine : u < -0.2 ? glaze.top : u < 0.45 ? glaze.left : glaze.right),
-  });
-  drum(r, { cx, y: base - 10, rx: 7, h: 2, side: (u) => (u < -0.5 ? glaze.shine : u < 0.45 ? glaze.top : glaze.left), top: rim(glaze.shine, SOIL, 7) });
+  cactusPot(r, cx, base - 2, 8, 7, BLUE_GLAZE);
   // The ball: 5-step greens by its roundness, ribs by the angle round its axis.
   const greens = [hex('#1f4a3a'), hex('#2f7a48'), hex('#4fa35a'), hex('#7cc866'), hex('#b4e68a')];
   const [bx, by, rx, ry] = [cx, base - 17, 6.5, 7];
