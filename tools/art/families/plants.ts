@@ -1,5 +1,5 @@
 /** Potted plants: two cacti, a leafy monstera, a snake plant, a tall leafy plant and a sunflower. */
-import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
+import { darken, hex, mix, type Rgb } from '../kit/color.ts';
 import { fillEllipse, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { frac } from '../kit/pattern.ts';
