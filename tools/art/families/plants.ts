@@ -146,26 +146,40 @@ function snakePlant(r: Raster, g: Footprint): void {
 /** A tall leafy plant: a stem rising from a cream pot, veined leaves alternating and overlapping up it. */
 function tallPlant(r: Raster, g: Footprint): void {
   const top = pot(r, g, 11, 16, CREAM);
-  const x = top.x;
-  for (let y = Math.round(top.y - 42); y <= top.y - 1; y++) {
-    r.set(x - 1, y, hex('#8a5e3e'));
-    r.set(x, y, hex('#5e3c28'));
-  }
-  // The trunk flares into the soil, and a few pale pebbles lie on the soil round it.
+  const x0 = top.x;
   const y0 = Math.round(top.y);
-  r.set(x - 2, y0 - 1, hex('#8a5e3e'));
-  r.set(x + 1, y0 - 1, hex('#5e3c28'));
-  for (const [dx, dy] of [[-6, 2], [5, 1], [2, 3], [-3, 4]] as const) {
-    r.set(x + dx, y0 + dy, hex('#d8cbb4'));
-    r.set(x + dx + 1, y0 + dy, hex('#a8987e'));
+  // The trunk leans and wanders a little as it climbs, the way a young tree reaches for the window.
+  const trunkX = (up: number): number => x0 + Math.round(Math.sin(up / 15) * 1.6 - up / 40);
+  for (let up = 1; up <= 46; up++) {
+    const x = trunkX(up);
+    r.set(x - 1, y0 - up, hex('#8a5e3e'));
+    r.set(x, y0 - up, hex('#5e3c28'));
   }
-  for (let k = 0; k < 9; k++) {
-    const y = top.y - 12 - k * 4.6;
-    const side = k % 2 === 0 ? -1 : 1;
-    const a = side < 0 ? Math.PI + 0.4 - k * 0.05 : -0.4 + k * 0.05;
-    blade(r, x, y, a, 13 - Math.abs(k - 4) * 0.9, 4.2, k % 3 === 0 ? 1 : 2);
+  r.set(x0 - 2, y0 - 1, hex('#8a5e3e'));
+  r.set(x0 + 1, y0 - 1, hex('#5e3c28'));
+  for (const [dx, dy] of [[-6, 2], [5, 1], [2, 3]] as const) {
+    r.set(x0 + dx, y0 + dy, hex('#d8cbb4'));
+    r.set(x0 + dx + 1, y0 + dy, hex('#a8987e'));
   }
-  blade(r, x, top.y - 50, -Math.PI / 2 - 0.1, 10, 3.6, 2);
+  // One old leaf has yellowed and dropped onto the soil.
+  dots(r, x0 - 5, y0 + 3, [[0, 0], [1, 0], [2, -1], [1, 1]], hex('#d9b44a'));
+  dots(r, x0 - 3, y0 + 3, [[0, 0], [1, -1]], hex('#a8782e'));
+  // Leaves at uneven heights, lengths and lifts: the shaded ones behind first, then the lit ones;
+  // [height up the trunk, angle (0 right, −π/2 up), length, width, tone].
+  const leaves: readonly (readonly [number, number, number, number, 0 | 1 | 2])[] = [
+    [12, Math.PI + 0.5, 13, 4.4, 1],
+    [22, -0.72, 11, 4, 1],
+    [29, Math.PI + 0.8, 12, 4.2, 1],
+    [40, -0.5, 10, 3.8, 1],
+    [9, 0.1, 14, 4.6, 2],
+    [18, Math.PI + 0.12, 14, 4.6, 2],
+    [27, 0.22, 13, 4.4, 2],
+    [33, Math.PI + 0.42, 12, 4.2, 2],
+    [37, -0.2, 12, 4.2, 2],
+    [44, Math.PI + 0.95, 10, 3.8, 2],
+    [47, -Math.PI / 2 + 0.4, 10, 3.6, 2],
+  ];
+  for (const [up, a, len, w, tone] of leaves) blade(r, trunkX(up), y0 - up, a, len, w, tone);
 }
 
 /** A sunflower: a shaded stem with two veined leaves, a double ring of petals round a seeded disc. */
