@@ -686,17 +686,19 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   block(r, cx, cy, a, b, h, (face, s, t) => {
     if (face === 'top') {
       // A plain back deck with a lit far edge, a seam, then the darker lid over the slot.
-      if (t < 3.5) return s < 1 || t < 1 ? deckLit : deck;
+      if (t < 3.5) return s < 1 || t < 1 ? deckLit : s > a - 2 ? mix(deck, body.top, 0.5) : deck;
       if (t < 4.5) return seam;
       if (t > 7) return lidLip;
-      return lid;
+      // The lid's ribs run along its length, a shaded groove between lit ridges.
+      return Math.floor(t - 4.5) % 2 === 1 ? darken(lid, 0.22) : lid;
     }
     if (face === 'left') {
-      // The front: a lit edge, a pale upper strip, then the dark band with the buttons and ports.
+      // The front: a lit edge, a tall pale face, and low down a thin dark strip that holds the
+      // power and reset buttons at its left and the two pad ports at its right.
       if (t < 1) return lighten(body.left, 0.2);
-      if (t < 2 || s < 1 || s > a - 1) return body.left;
       if (t > 5) return darken(body.left, 0.25);
-      return band;
+      if (t > 3 && t < 5 && s > 1 && s < a - 1) return band;
+      return t < 2 ? mix(body.left, body.top, 0.4) : body.left;
     }
     if (t < 1) return mix(body.right, body.left, 0.5);
     return t > 5 ? darken(body.right, 0.2) : body.right;
@@ -704,11 +706,16 @@ export function nesConsole(r: Raster, g: Footprint, style: 'grey' | 'dark' | 'ca
   // Power and reset at the band's left, the power light above them.
   const onFront = (fs: number, ft: number): { x: number; y: number } => ({ x: Math.floor(cx + fs - b), y: Math.floor(cy + (fs + b) / 2 + ft) });
   for (const fs of [1.5, 4.5]) {
-    const p = onFront(fs, 3);
+    const p = onFront(fs, 3.6);
     r.set(p.x, p.y, dark ? redLit : hex('#f4f4f6'));
     r.set(p.x + 1, p.y, dark ? red : hex('#b4b6c0'));
   }
-  const light = onFront(3.5, 1.8);
+  // The pad ports: two small grey sockets in the strip's right half.
+  for (const fs of [8.5, 10.5]) {
+    const p = onFront(fs, 3.6);
+    r.set(p.x, p.y, hex('#5a5d6a'));
+  }
+  const light = onFront(3.5, 2.2);
   r.set(light.x, light.y, hex('#ff3a3a'));
   if (style === 'cartridge') {
     // A game pushed into the slot: a grey shell with grip ribs at its ends and a paper label, a red

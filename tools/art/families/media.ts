@@ -10,6 +10,7 @@ import type { Raster } from '../kit/raster.ts';
 import { block, nesConsole, onTop, pixelFrom } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
+import { keyRows } from './props/kit.ts';
 import { code, desktop, football, game, glossy, off, playOn, seaside, showOn } from './screens.ts';
 
 const BLACK = tones(hex('#30333f'));
@@ -27,10 +28,10 @@ function handheld(r: Raster, g: Footprint): void {
   const [y, zb, zt] = [0.42, 2, 18];
   const dock = tones(hex('#3a3d4a'));
   // A low stand holds it upright without hiding the screen's lower edge, so the whole picture shows.
-  box(r, g, { x0: 0.18, x1: 0.58, y0: 0.32, y1: 0.47, z0: 0, z1: 2 }, { ...dock, rim: dock.shine });
-  frontFace(r, g, 0.47, 0.18, 0.58, 0, 2, (u, v) => (u > 0.47 && u < 0.55 && v > 0.3 && v < 0.7 ? hex('#ff5a5a') : undefined));
+  box(r, g, { x0: 0.18, x1: 0.58, y0: 0.32, y1: 0.5, z0: 0, z1: 2 }, { ...dock, rim: dock.shine });
+  frontFace(r, g, 0.5, 0.18, 0.58, 0, 2, (u, v) => (u > 0.47 && u < 0.55 && v > 0.3 && v < 0.7 ? hex('#ff5a5a') : undefined));
   box(r, g, { x0: 0.14, x1: 0.62, y0: y - 0.05, y1: y, z0: zb, z1: zt }, BLACK);
-  showOn(r, g, y, 0.155, 0.605, zb + 1.5, zt - 1.5, game, 0);
+  showOn(r, g, y, 0.155, 0.605, zb + 1.5, zt - 1.5, glossy(game), 0);
   const con = (x0: number, x1: number, t: ReturnType<typeof tones>, stickV: number, buttonsV: number, outer: 'left' | 'right'): void => {
     box(r, g, { x0, x1, y0: y - 0.05, y1: y, z0: zb, z1: zt }, { ...t, rim: t.shine });
     frontFace(r, g, y, x0, x1, zb, zt, (u, v) => {
@@ -39,8 +40,13 @@ function handheld(r: Raster, g: Footprint): void {
       if (Math.hypot(du, sv) < 1.3) return sv < 0 ? hex('#5a5e6e') : hex('#1e2130');
       const bv = (v - buttonsV) * (zt - zb);
       if ((Math.abs(du) < 0.6 && Math.abs(Math.abs(bv) - 1.3) < 0.5) || (Math.abs(bv) < 0.5 && Math.abs(Math.abs(du) - 1.2) < 0.5)) return hex('#1e2130');
-      const edge = outer === 'left' ? u < 0.22 : u > 0.78;
-      return edge && outer === 'left' ? t.shine : undefined;
+      // Rounded plastic: a lit band down the light's side, a shaded one down the other, the foot in
+      // shade and a glint at the top.
+      if (v < 0.07) return t.shine;
+      if (v > 0.92) return t.right;
+      if (u < 0.24) return lighten(t.left, outer === 'left' ? 0.3 : 0.18);
+      if (u > 0.76) return mix(t.left, t.right, outer === 'left' ? 0.5 : 0.8);
+      return undefined;
     });
     // Round the outer corners.
     const ox = outer === 'left' ? x0 : x1;
@@ -75,21 +81,12 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   if (state === 'closed') return closedLaptop(r, g);
   // The base with its keyboard, the lid standing up at the back.
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.2, y1: 0.56, z0: 0, z1: 2 }, SILVER);
-  // The keyboard: pale caps in two rows parted by the well's dark lines, which run with the floor's
-  // axes and so stay clean lines at this size; the front row's middle is the space bar.
+  // The keyboard: a dark well sunk in the deck, rows of pale caps stamped pixel by pixel along the
+  // floor's x axis, each a lit top over a shaded lip with a pixel of well between caps, the front row's
+  // middle the space bar.
   const well = mix(KEY_DARK, SILVER.right, 0.3);
-  const cap = hex('#e4e7ee');
-  const k = g.scale;
-  const W = ((0.7 - 0.24) * 32) / k;
-  const D = ((0.43 - 0.23) * 32) / k;
-  topFace(r, g, 2, 0.24, 0.7, 0.23, 0.43, (u, v) => {
-    const row = Math.min(1, Math.floor(v * 2));
-    const inRow = (v * 2 - row) * (D / 2);
-    if (inRow < 1.2 || u * W < 1 || (1 - u) * W < 1) return well;
-    if (row === 1 && u > 0.3 && u < 0.7) return cap;
-    const col = (u * W + row * 2.5) / 5;
-    return col - Math.floor(col) < 0.2 ? well : cap;
-  });
+  topFace(r, g, 2, 0.23, 0.71, 0.22, 0.44, well);
+  keyRows(r, g, { x0: 0.25, x1: 0.7, y0: 0.225, y1: 0.44 }, 2, 2, hex('#f4f6fa'), hex('#8e97ab'), { keyLen: 3, space: true });
   topFace(r, g, 2, 0.38, 0.56, 0.45, 0.53, SILVER.right);
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.17, y1: 0.2, z0: 2, z1: 18 }, SILVER);
   sideFace(r, g, 0.74, 0.17, 0.2, 2, 18, SILVER.right);
