@@ -1,7 +1,7 @@
 /**
  * The Japanese room's tiny table things, drawn pixel by pixel: at sixteen pixels a formula smears, so
  * each is a hand-placed sprite that spends its pixels on what names it — the tea's surface inside a lit
- * rim, the smooth matcha set down in a dark bowl, the rice and fish of each piece of sushi, the
+ * rim, the smooth matcha set down in a dark bowl, the rice, fish and nori of each piece of sushi, the
  * candle's flame with its white core. Same view as the furniture (2 : 1 rims), light from the upper left; the generator
  * adds the outline.
  */
@@ -47,10 +47,10 @@ export function teaCup(r: Raster, g: Footprint): void {
     {
       R: hex('#fffdf6'),
       r: hex('#d9d2c6'),
-      i: hex('#a8a4b4'),
-      T: hex('#c2dc6c'),
-      t: hex('#94b83e'),
-      d: hex('#647e2a'),
+      i: hex('#b8b4c6'),
+      T: hex('#d4ec7a'),
+      t: hex('#a2c648'),
+      d: hex('#78963a'),
       w: hex('#fbffe6'),
       h: hex('#7d9be0'),
       N: hex('#3656a8'),
@@ -71,7 +71,8 @@ export function teaCup(r: Raster, g: Footprint): void {
 /**
  * The tea bowl: a deep round bowl on a narrow foot in a dark glaze, lit along its left shoulder with a
  * glint on the glaze and a pale drip running down from the rim, holding whisked matcha — a smooth
- * jade froth, paler where it is lit at the back and a glint of bubbles, set down below the rim so the
+ * jade froth, paler where it is lit at the back, with the pale swirl the whisk leaves and a few bubbles,
+ * set down below the rim so the
  * bowl's dark inside shows above it — a liquid in a vessel, read as whipped tea rather than food.
  */
 export function matchaBowl(r: Raster, g: Footprint): void {
@@ -82,9 +83,9 @@ export function matchaBowl(r: Raster, g: Footprint): void {
       '....RRRRRR....',
       '..RRiiiiiiRR..',
       '.RiiFFFFFFfiR.',
-      'RiFFwFFFFfffrR',
-      'RFFFFFFfffffgr',
-      'LRfFFffffffgrS',
+      'RiFvvFFwFfffrR',
+      'RFFFFvvvvfwfgr',
+      'LRfwFffffvvgrS',
       'LLRRRRRrrrrrSS',
       'LGMMpMMMMMMSSD',
       '.LGMpMMMMMMSD.',
@@ -101,6 +102,7 @@ export function matchaBowl(r: Raster, g: Footprint): void {
       f: hex('#8cc84e'),
       g: hex('#5a9434'),
       w: hex('#f6ffe2'),
+      v: hex('#e4f8b4'),
       L: hex('#d08a4e'),
       G: hex('#ffd8a8'),
       M: hex('#a8602e'),
@@ -115,68 +117,47 @@ export function matchaBowl(r: Raster, g: Footprint): void {
 }
 
 /**
- * A small block in the room's view, in picture pixels: one step along u moves a pixel right and half a
- * row down, one along v a pixel left and half a row down, so its edges are the floor's 2 : 1 diagonals.
- * (ox, oy) is its back corner on the ground; the paint gets the face hit and the top's (u, v) in 0…1.
- */
-function isoBlock(r: Raster, ox: number, oy: number, A: number, B: number, h: number, paint: (face: 'top' | 'left' | 'right', u: number, v: number) => Rgb): void {
-  for (let z = 0; z <= h; z++) {
-    for (let y = Math.floor(oy - z - 1); y <= Math.ceil(oy - z + (A + B) / 2 + 1); y++) {
-      for (let x = Math.floor(ox - B - 1); x <= Math.ceil(ox + A + 1); x++) {
-        const dx = x + 0.5 - ox;
-        const dy = y + 0.5 - (oy - z);
-        const u = dy + dx / 2;
-        const v = dy - dx / 2;
-        if (u < 0 || v < 0 || u > A || v > B) continue;
-        const face = z === h ? 'top' : u / A > v / B ? 'right' : 'left';
-        r.set(x, y, paint(face, u / A, v / B));
-      }
-    }
-  }
-}
-
-/**
- * A long slate plate lying along the floor's diagonal with two pieces of nigiri across it — salmon
- * striped with its pale fat, egg tied with a band of nori — and a dab of wasabi at its end: every piece
- * a little block in the furniture's view, its top lit, its rice side catching the light on the left,
- * each outlined off the plate so the pieces read apart, and the dark slate setting off the rice.
+ * A dark slate plate lying on the floor with a maki roll and a piece of salmon nigiri on it and a dab
+ * of wasabi at its front: the roll seen from above as a ring of nori round white rice with a red
+ * heart, the nigiri a lit rice block under a salmon slice striped with its pale fat, each casting a
+ * little shade on the slate, whose dark setting makes the rice stand out.
  */
 export function sushiDish(r: Raster, g: Footprint): void {
-  const s = standPoint(g);
-  const [A, B] = [10, 4];
-  const ox = s.x - 3;
-  const oy = s.y - (A + B) / 2 - 1;
-  const slate = { top: hex('#646e8a'), back: hex('#8e98b2'), lit: hex('#4a5268'), shade: hex('#30364a') };
-  isoBlock(r, ox, oy, A, B, 1, (face, u, v) => {
-    if (face === 'top') return u < 0.08 || v < 0.16 ? slate.back : slate.top;
-    return face === 'left' ? slate.lit : slate.shade;
-  });
-  const rice = { top: hex('#fffbf2'), lit: hex('#f2ece0'), shade: hex('#b8b0a4') };
-  // A piece standing on the plate at (u, v) of its top, in the plate's own steps.
-  const piece = (u: number, v: number, top: (u: number, v: number) => { top: Rgb; lit: Rgb; shade: Rgb }): void => {
-    const px = ox + (u - v);
-    const py = oy - 1 + (u + v) / 2;
-    // The piece's shadow falls on the slate to its lower right.
-    isoBlock(r, px + 1, py + 0.5, 2.5, 3, 0, () => slate.shade);
-    // The topping drapes over the rice: its colour runs over the top and down the sides' upper row.
-    for (let z = 0; z <= 3; z++) {
-      isoBlock(r, px, py - z, 2.5, 3, 0, (_f, fu, fv) => {
-        if (z === 3) return top(fu, fv).top;
-        const side = fu > fv * 0.9 ? 'right' : 'left';
-        if (z === 2) return side === 'left' ? top(fu, fv).lit : top(fu, fv).shade;
-        return side === 'left' ? rice.lit : rice.shade;
-      });
-    }
-  };
-  const salmon = { top: hex('#ff9a66'), lit: hex('#f47a48'), shade: hex('#c4502e') };
-  const fat = { top: hex('#ffe6d2'), lit: hex('#ffd0b4'), shade: hex('#e0a488') };
-  piece(1, 0.4, (u, v) => ((v * 2.4 + u * 0.8) % 1 < 0.28 && v > 0.2 ? fat : salmon));
-  const egg = { top: hex('#ffe27a'), lit: hex('#f4c64c'), shade: hex('#c8922c') };
-  const nori = { top: hex('#2e3e34'), lit: hex('#24322a'), shade: hex('#18221c') };
-  piece(5.6, 0.4, (_u, v) => (Math.abs(v - 0.5) < 0.16 ? nori : egg));
-  const w = { x: Math.round(ox + A - 2 - 2.4), y: Math.round(oy - 1 + (A - 2 + 2.4) / 2) };
-  r.set(w.x, w.y, hex('#b6e46a'));
-  r.set(w.x + 1, w.y, hex('#7ab83c'));
+  stand(
+    r,
+    g,
+    [
+      '...nnnn.........',
+      '..nWWWWn.OOOOO..',
+      '..nWSSWNOFOOFOO.',
+      '..NwWWwNOOFOOFo.',
+      '..NNNNNNRRRRRrr.',
+      '.pPNNNNPRRRRrrr.',
+      'pPPssssPPssssssq',
+      'PPPPPPPPPPPGGPPq',
+      '.QPPPPPPPPPPgPq.',
+      '..QQQQQQQQQQQQ..',
+    ],
+    {
+      n: hex('#4a6a54'),
+      N: hex('#1c2620'),
+      W: hex('#fffbf2'),
+      w: hex('#d8d0c4'),
+      S: hex('#f0503e'),
+      O: hex('#ff9a5e'),
+      F: hex('#ffe2cc'),
+      o: hex('#d0603a'),
+      R: hex('#f4eee2'),
+      r: hex('#bdb4a6'),
+      p: hex('#7a84a0'),
+      P: hex('#4e566e'),
+      s: hex('#363c50'),
+      q: hex('#2e3446'),
+      Q: hex('#262a3a'),
+      G: hex('#a8dc5a'),
+      g: hex('#6a9a34'),
+    },
+  );
 }
 
 /**
