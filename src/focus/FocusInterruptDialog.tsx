@@ -5,8 +5,10 @@
 import { useState } from 'react';
 import { showAppDialog, type DialogContext } from '../ui/dialogKit.tsx';
 import { focusInterruptReasons } from './focusLog.ts';
-import { FocusChip, FocusPlainDialog } from './FocusPlainDialog.tsx';
+import { FocusChipGroup, FocusPlainDialog, type FocusChipOption } from './FocusPlainDialog.tsx';
 import './focus.css';
+
+const reasonChips: readonly FocusChipOption[] = focusInterruptReasons.map((r) => ({ text: r }));
 
 export interface FocusInterruptViewProps {
   readonly reason: string | null;
@@ -25,13 +27,15 @@ export function FocusInterruptView({ reason, onReason, onContinue, onInterrupt }
       main={{ content: '中断', className: 'qv-focus-action--danger', testId: 'focus-interrupt-confirm', onPress: onInterrupt }}
     >
       <p className="qv-focus-dialog__text">中断无法获得材料和额外金币收益。是否中断？</p>
-      <div className="qv-focus-reasons" role="radiogroup" aria-label="中断原因（可选）">
-        {focusInterruptReasons.map((r) => (
-          <FocusChip key={r} selected={r === reason} onPress={() => onReason(r === reason ? null : r)}>
-            {r}
-          </FocusChip>
-        ))}
-      </div>
+      <FocusChipGroup
+        label="中断原因（可选）"
+        className="qv-focus-reasons"
+        options={reasonChips}
+        checked={focusInterruptReasons.findIndex((r) => r === reason)}
+        // A tap on the chosen reason takes it back (the reason is optional); the keys only ever choose.
+        onPress={(i) => onReason(focusInterruptReasons[i] === reason ? null : focusInterruptReasons[i]!)}
+        onChoose={(i) => onReason(focusInterruptReasons[i]!)}
+      />
     </FocusPlainDialog>
   );
 }

@@ -2,7 +2,8 @@
  * The plain dark dialog of the prep and interrupt steps (not the framed dialog of the kit): a title,
  * a body, a quiet action and a main one; and the chip both use for a one-of choice.
  */
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { chipGroupKeyTarget, chipGroupTabStop } from './focusChipGroup.ts';
 import './focus.css';
 
 export interface FocusPlainDialogProps {
@@ -32,17 +33,78 @@ export function FocusPlainDialog({ title, strongTitle, testId, children, quiet, 
 }
 
 /** A chip of a one-of choice; `infinite` sets the "∞" sign in a face that draws it full size. */
-export function FocusChip({ selected, onPress, testId, infinite, children }: { selected: boolean; onPress: () => void; testId?: string; infinite?: boolean; children: ReactNode }) {
+function FocusChip({ index, selected, tabbable, onPress, testId, infinite, children }: { index: number; selected: boolean; tabbable: boolean; onPress: () => void; testId?: string; infinite?: boolean; children: ReactNode }) {
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
+      tabIndex={tabbable ? 0 : -1}
       className={`qv-focus-chip${selected ? ' qv-focus-chip--selected' : ''}${infinite ? ' qv-focus-chip--infinite' : ''}`}
       data-testid={testId}
+      data-chip-index={index}
       onClick={onPress}
     >
       {children}
     </button>
+  );
+}
+
+export interface FocusChipOption {
+  readonly text: ReactNode;
+  readonly testId?: string;
+  readonly infinite?: boolean;
+}
+
+export interface FocusChipGroupProps {
+  /** The group's name, as a screen reader announces it. */
+  readonly label: string;
+  readonly className: string;
+  readonly options: readonly FocusChipOption[];
+  /** The chosen option's index, -1 for none. */
+  readonly checked: number;
+  /** Option indexes row by row, where the chips stand in rows of their own. */
+  readonly rows?: readonly (readonly number[])[];
+  /** A tap (or Enter) on a chip. */
+  readonly onPress: (index: number) => void;
+  /** A chip chosen with the arrows, Home, End or Space. */
+  readonly onChoose: (index: number) => void;
+}
+
+/** A one-of chip set that takes the keys as a radio group does; a tap does what `onPress` says. */
+export function FocusChipGroup({ label, className, options, checked, rows, onPress, onChoose }: FocusChipGroupProps) {
+  const tabStop = chipGroupTabStop(checked, options.length);
+  const chip = (i: number) => {
+    const o = options[i]!;
+    return (
+      <FocusChip key={i} index={i} selected={i === checked} tabbable={i === tabStop} testId={o.testId} infinite={o.infinite} onPress={() => onPress(i)}>
+        {o.text}
+      </FocusChip>
+    );
+  };
+  const chipAt = (target: EventTarget): HTMLElement | null => (target instanceof HTMLElement && target.dataset['chipIndex'] !== undefined ? target : null);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const at = chipAt(e.target);
+    if (!at || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const to = chipGroupKeyTarget(e.key, Number(at.dataset['chipIndex']), options.length);
+    if (to === null) return;
+    // Space would also press the button as it comes up: the choice is made here, once.
+    e.preventDefault();
+    e.currentTarget.querySelector<HTMLElement>(`[data-chip-index="${to}"]`)?.focus();
+    onChoose(to);
+  };
+  const onKeyUp = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === ' ' && chipAt(e.target)) e.preventDefault();
+  };
+  return (
+    <div className={className} role="radiogroup" aria-label={label} onKeyDown={onKeyDown} onKeyUp={onKeyUp}>
+      {rows
+        ? rows.map((row, r) => (
+            <div className="qv-focus-chips__row" key={r}>
+              {row.map(chip)}
+            </div>
+          ))
+        : options.map((_, i) => chip(i))}
+    </div>
   );
 }

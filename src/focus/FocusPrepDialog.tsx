@@ -9,7 +9,7 @@ import { craftingMaterialByAssetPath } from '../services/craftingMaterials.ts';
 import { showAppDialog, type DialogContext } from '../ui/dialogKit.tsx';
 import { defaultFocusDurationIndex, focusDurationChoices, focusDurationDisplay } from './focusDurations.ts';
 import { focusPayoutFor } from './focusPayoutSeed.ts';
-import { FocusChip, FocusPlainDialog } from './FocusPlainDialog.tsx';
+import { FocusChipGroup, FocusPlainDialog, type FocusChipOption } from './FocusPlainDialog.tsx';
 import { normalizeFocusLabel } from './storedFocusSession.ts';
 import './focus.css';
 
@@ -27,6 +27,7 @@ export function formatCoinRate(rate: number): string {
 }
 
 const chipRows: readonly (readonly number[])[] = [[0, 1, 2, 3], [4, 5], [6]];
+const durationChips: readonly FocusChipOption[] = focusDurationChoices.map((c) => ({ text: c.chip, testId: `focus-chip-${c.chip}`, infinite: c.seconds === null }));
 
 export function FocusRewardPreview({ index, coinsPerSecond }: { index: number; coinsPerSecond?: number }) {
   const seconds = focusDurationChoices[index]?.seconds ?? null;
@@ -75,6 +76,9 @@ export interface FocusPrepViewProps {
 
 export function FocusPrepView({ index, onSelect, label, onLabel, onCancel, onStart, coinsPerSecond }: FocusPrepViewProps) {
   const choice = focusDurationChoices[index] ?? focusDurationChoices[defaultFocusDurationIndex]!;
+  const choose = (i: number) => {
+    if (i !== index) onSelect(i);
+  };
   return (
     <FocusPlainDialog
       title="设定"
@@ -116,25 +120,15 @@ export function FocusPrepView({ index, onSelect, label, onLabel, onCancel, onSta
         {choice.seconds === null ? <span className="qv-focus-display__infinite">∞</span> : <span className="qv-focus-display__time">{focusDurationDisplay(choice)}</span>}
       </div>
       <FocusRewardPreview index={index} coinsPerSecond={coinsPerSecond} />
-      <div className="qv-focus-chips" role="radiogroup" aria-label="专注时长">
-        {chipRows.map((row, r) => (
-          <div className="qv-focus-chips__row" key={r}>
-            {row.map((i) => (
-              <FocusChip
-                key={i}
-                selected={i === index}
-                infinite={focusDurationChoices[i]!.seconds === null}
-                testId={`focus-chip-${focusDurationChoices[i]!.chip}`}
-                onPress={() => {
-                  if (i !== index) onSelect(i);
-                }}
-              >
-                {focusDurationChoices[i]!.chip}
-              </FocusChip>
-            ))}
-          </div>
-        ))}
-      </div>
+      <FocusChipGroup
+        label="专注时长"
+        className="qv-focus-chips"
+        options={durationChips}
+        rows={chipRows}
+        checked={index}
+        onPress={choose}
+        onChoose={choose}
+      />
     </FocusPlainDialog>
   );
 }

@@ -22,6 +22,9 @@ describe('prep dialog', () => {
     expect(html).toContain('qv-focus-display__time">25:00');
     expect(html.match(/aria-checked="true"/g)).toHaveLength(1);
     expect(html).toMatch(/aria-checked="true"[^>]*data-testid="focus-chip-25"/);
+    // One Tab stop for the seven chips: the chosen one.
+    expect(html.match(/role="radio"/g)).toHaveLength(7);
+    expect(html.match(/role="radio"[^>]*tabindex="0"[^>]*>/g)).toEqual([expect.stringContaining('focus-chip-25')]);
     expect(html).toContain('+75000');
     expect(html.match(/focus-preview-material/g)).toHaveLength(3);
     for (const [, n] of focusPayoutFor(1500).materials) expect(html).toContain(`×${n}`);
@@ -47,12 +50,16 @@ describe('prep dialog', () => {
 });
 
 describe('interrupt dialog', () => {
-  it('asks with its text and offers the reasons, one of them selectable', () => {
-    const html = renderToStaticMarkup(<FocusInterruptView reason="休息" onReason={noop} onContinue={noop} onInterrupt={noop} />);
+  it('asks with its text and offers the reasons as one Tab stop, one of them selectable', () => {
+    const view = (reason: string | null) => renderToStaticMarkup(<FocusInterruptView reason={reason} onReason={noop} onContinue={noop} onInterrupt={noop} />);
+    const html = view('休息');
     expect(html).toContain('中断专注');
     expect(html).toContain('中断无法获得材料和额外金币收益。是否中断？');
     for (const r of ['被打扰', '休息', '任务完成', '其他']) expect(html).toContain(r);
     expect(html).toMatch(/aria-checked="true"[^>]*>休息/);
+    expect(html.match(/role="radio"[^>]*tabindex="0"[^>]*>[^<]*/g)).toEqual([expect.stringMatching(/>休息$/)]);
+    // With no reason chosen the first chip is the set's stop.
+    expect(view(null).match(/role="radio"[^>]*tabindex="0"[^>]*>[^<]*/g)).toEqual([expect.stringMatching(/>被打扰$/)]);
     expect(html).toContain('继续');
   });
 });
