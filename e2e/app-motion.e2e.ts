@@ -1,6 +1,6 @@
 /** The user who asked the device for less motion: no confetti, no gift shake, no floating room, counters that jump. */
 import { expect, test, type Page } from '@playwright/test';
-import { furnishForEarning, openRoomAt, startSession, walletCoins } from './focus-support.ts';
+import { furnishForEarning, openRoomAt, startSession, tapSwitch, walletCoins } from './focus-support.ts';
 import { snap } from './support/screens.ts';
 
 test.use({ serviceWorkers: 'block' });
@@ -33,6 +33,34 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     await page.clock.runFor(100);
     if (still) expect(await rolling()).toBe(0);
     else expect(await rolling()).toBeGreaterThan(0);
+
+    // A message over the card strip goes to the screen's foot as a dialog opens, and back as it closes:
+    // it glides there, or simply stands in its new place.
+    const bar = page.getByTestId('message-bar');
+    await page.evaluate(() => (window as unknown as { __quorvelRoomPage: { showRoomMessage(t: string): void } }).__quorvelRoomPage.showRoomMessage('已保存'));
+    await expect(bar).toHaveClass(/qv-message-bar--settled/);
+    const paletteTop = (await page.getByTestId('palette-panel').boundingBox())!.y;
+    const barFoot = async () => {
+      const r = (await bar.boundingBox())!;
+      return Math.round(r.y + r.height);
+    };
+    await expect.poll(barFoot).toBe(Math.round(paletteTop));
+    await bar.evaluate((b) => {
+      const w = window as unknown as { __barMoves: string[] };
+      w.__barMoves = [];
+      b.addEventListener('transitionrun', (e) => w.__barMoves.push((e as TransitionEvent).propertyName));
+    });
+    await tapSwitch(page);
+    await expect(page.getByTestId('focus-prep-dialog')).toBeVisible();
+    await page.clock.runFor(100);
+    await expect.poll(barFoot).toBe(page.viewportSize()!.height);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('focus-prep-dialog')).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect.poll(barFoot).toBe(Math.round(paletteTop));
+    const moves = await page.evaluate(() => (window as unknown as { __barMoves: string[] }).__barMoves);
+    expect(moves).toEqual(still ? [] : ['translate', 'translate']);
+    await expect(bar).toHaveText('已保存');
 
     // The immersive view of a running session: the room floats up and down, or holds still.
     await startSession(page, '5');

@@ -112,21 +112,27 @@ export function MessageBar({ controller }: { controller: MessageBarController })
   const { current } = useListenable(controller);
   const bar = useRef<HTMLDivElement>(null);
   const lift = useKeepClearLift(bar, current);
+  const [settledId, setSettledId] = useState(0);
   useEffect(() => {
     if (!current) return undefined;
     const timer = setTimeout(() => controller.hide(current.id), current.durationMs);
     return () => clearTimeout(timer);
   }, [controller, current]);
   if (!current) return null;
+  const settled = settledId === current.id;
   return (
     <div
       ref={bar}
-      className={lift > 0 ? 'qv-message-bar qv-message-bar--lifted' : 'qv-message-bar'}
-      style={lift > 0 ? { bottom: lift } : undefined}
+      className={`qv-message-bar${lift > 0 ? ' qv-message-bar--lifted' : ''}${settled ? ' qv-message-bar--settled' : ''}`}
+      style={lift > 0 ? { translate: `0 ${-lift}px` } : undefined}
       role="status"
       aria-live="polite"
       data-testid="message-bar"
       key={current.id}
+      // Once in, the bar moves between its two places without playing its entry again.
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setSettledId(current.id);
+      }}
     >
       {current.text}
     </div>
