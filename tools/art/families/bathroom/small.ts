@@ -242,21 +242,26 @@ export function showerTap(r: Raster, g: Footprint): void {
     path.push(g.p(x, headY, armZ), g.p(x, headY, headZ - 2));
     tube(l, path, g.px(1.6), c);
   });
-  // Two clamps round the riser, holding it to the wall: a band a little wider than the pipe.
+  // One slim clamp holding the riser to the wall, just under the bend.
   r.part((l) => {
-    for (const z of [20, armZ - 8]) box(l, g, { x0: x - 0.05, x1: x + 0.05, y0: wallY - 0.05, y1: wallY + 0.05, z0: z - 1.5, z1: z + 1.5 }, { ...c, rim: c.shine });
+    const z = armZ - 10;
+    box(l, g, { x0: x - 0.04, x1: x + 0.04, y0: wallY - 0.04, y1: wallY + 0.04, z0: z - 1, z1: z + 1 }, { ...c, rim: c.shine });
   });
-  // Bar mixer over the riser's foot, with its knobs, its lever and the red and blue marks.
+  // The bar mixer over the riser's foot, off to the right of the spray: a slim chrome bar with a round
+  // knob at each end (red mark for hot, blue for cold) and a short lever in the middle.
   r.part((l) => {
-    box(l, g, { x0: 0.44, x1: 0.96, y0: 0, y1: 0.14, z0: 2, z1: 9 }, { ...c, rim: c.shine });
-    box(l, g, { x0: 0.4, x1: 0.48, y0: 0.02, y1: 0.17, z0: 1, z1: 10 }, { ...c, rim: c.shine });
-    box(l, g, { x0: 0.9, x1: 0.98, y0: 0.02, y1: 0.17, z0: 1, z1: 10 }, { ...c, rim: c.shine });
-    box(l, g, { x0: 0.7, x1: 0.78, y0: 0.14, y1: 0.26, z0: 6, z1: 9 }, { ...c, rim: c.shine });
+    box(l, g, { x0: 0.5, x1: 0.92, y0: 0, y1: 0.12, z0: 3, z1: 8 }, { ...c, rim: c.shine });
+    box(l, g, { x0: 0.7, x1: 0.76, y0: 0.12, y1: 0.22, z0: 5, z1: 7 }, { ...c, rim: c.shine });
   });
-  for (const [xx, col] of [[0.44, hex('#e0514c')], [0.94, hex('#4f8fd8')]] as const) {
-    const q = g.p(xx, 0.17, 7.5);
-    r.set(Math.round(q.x - 1), Math.round(q.y), col);
-    r.set(Math.round(q.x - 1), Math.round(q.y) + 1, col);
+  for (const kx of [0.5, 0.92]) {
+    r.part((l) => {
+      const k = g.p(kx, 0.14, 5.5);
+      fillEllipse(l, k.x, k.y, g.px(3), g.px(3.5), (px, py) => (px + 0.5 - k.x + (py + 0.5 - k.y) < -1.5 ? c.shine : px + 0.5 - k.x > 1 ? c.right : c.left));
+    });
+  }
+  for (const [xx, col] of [[0.5, hex('#e0514c')], [0.92, hex('#4f8fd8')]] as const) {
+    const q = g.p(xx, 0.14, 5.5);
+    r.set(Math.round(q.x), Math.round(q.y), col);
   }
   // The head: the round rose hanging from the arm's end, tipped forward, its face full of holes.
   const hc = g.p(x, headY, headZ - 3);
