@@ -75,10 +75,11 @@ export function towels(r: Raster, g: Footprint, colour: Rgb): void {
     onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: b.z0, z1: b.z1 }, (x, z) => {
       const s = (x - b.x0) / (b.x1 - b.x0);
       const f = (z - b.z0) / thick;
-      if (f < 0.3) return k.shade;
-      if (bandEdge(s)) return k.shade;
-      if (inBand(s)) return f > 0.72 ? 0xffffff : k.band;
-      return f > 0.72 ? (s < 0.3 ? k.hi : k.top) : k.mid;
+      // Three clean steps down the roll: its lit crown, the body, the shade where it turns under.
+      const step = f > 0.72 ? 2 : f > 0.3 ? 1 : 0;
+      if (bandEdge(s)) return step === 0 ? k.deep : k.shade;
+      if (inBand(s)) return step === 2 ? 0xffffff : step === 1 ? k.band : k.mid;
+      return step === 2 ? k.top : step === 1 ? k.mid : k.shade;
     });
     // The side: the folded layers' edges, each a rounded bulge with a seam between.
     onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (_y, z) => {
@@ -98,11 +99,10 @@ export function towels(r: Raster, g: Footprint, colour: Rgb): void {
       const v = (y - b.y0) / (b.y1 - b.y0);
       if (n < 2) return undefined;
       if (bandEdge(s)) return k.mid;
-      if (inBand(s)) return k.band;
+      if (inBand(s)) return v > 0.86 ? 0xffffff : k.band;
       if (v > 0.86) return k.hi;
-      if (s > 0.9) return k.mid;
-      // A soft sheen over the lit back half of the nap.
-      return s < 0.45 && v < 0.5 ? mix(k.top, k.hi, 0.5) : undefined;
+      // The nap: broad and smooth, a shade deeper along the far side where the fold turns away.
+      return s > 0.9 ? k.mid : undefined;
     });
   }
 }
