@@ -8,6 +8,7 @@ import { maxZAt, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, legs, onFloor, onSide, quad } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
+import { line } from '../kit/draw.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const BED_WOOD = tones(hex('#9a6a45'));
@@ -158,8 +159,30 @@ function desk(r: Raster, g: Footprint): void {
     const ey = Math.min(y - pad.y0, pad.y1 - y) * 32;
     if (ex < 1 || ey < 1) return x - pad.x0 < pad.x1 - x && ex < 1 ? leather.top : y - pad.y0 < 1 / 32 ? leather.top : leather.right;
     if (ex < 2 || ey < 2) return hex('#c9b27a');
-    return leather.left;
+    // The leather is lighter towards the light and worn paler where the writing hand rests.
+    const wx = (x - pad.x0) / (pad.x1 - pad.x0);
+    if (wx > 0.55 && wx < 0.8 && (y - pad.y0) / (pad.y1 - pad.y0) > 0.55) return mix(leather.left, leather.top, 0.45);
+    return wx < 0.2 ? mix(leather.left, leather.top, 0.3) : leather.left;
   });
+  // A letter half written lies on the pad, ruled lines of ink on cream paper shaded along its near
+  // edges, and a yellow pencil beside it, its sharpened point towards the viewer.
+  const sheet = { x0: pad.x0 + 0.14, x1: pad.x0 + 0.46, y0: pad.y0 + 0.08, y1: pad.y1 - 0.08 };
+  onFloor(r, g, top, sheet, (x, y) => {
+    const ey = (sheet.y1 - y) * 32;
+    const ex = (sheet.x1 - x) * 32;
+    if (ey < 1 || ex < 1) return hex('#d8ccb0');
+    const row = Math.floor((y - sheet.y0) * 32);
+    const col = (x - sheet.x0) * 32;
+    if (row % 3 === 2 && col > 1.5 && col < (sheet.x1 - sheet.x0) * 32 - 2 - (row % 4) && row < 13) return hex('#4a5a8a');
+    return hex('#fbf6e8');
+  });
+  const px = pad.x0 + 0.56;
+  const lead = [g.p(px, pad.y0 + 0.1, top), g.p(px, pad.y1 - 0.1, top)] as const;
+  line(r, lead[0], lead[1], hex('#f2b83a'));
+  line(r, g.p(px + 0.03, pad.y0 + 0.1, top), g.p(px + 0.03, pad.y1 - 0.1, top), hex('#c98a24'));
+  r.set(Math.round(lead[0].x), Math.round(lead[0].y), hex('#f08a9a'));
+  const tip = g.p(px + 0.015, pad.y1 - 0.07, top);
+  r.set(Math.round(tip.x), Math.round(tip.y), hex('#2a2430'));
 }
 
 export const bedroomFamily: ArtFamily = {
