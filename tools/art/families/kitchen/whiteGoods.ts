@@ -25,7 +25,8 @@ function burners(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0:
     floorEllipse(r, g, z, at, rr, rr, (x, y, d) => {
       const lit = x - at.x + (y - at.y) < 0;
       // A slimmer burner: a bright steel trim ring round the dark grate and a lit cap.
-      if (trim) return d > 0.8 ? (lit ? hex('#d4d8e0') : hex('#8a909c')) : d > 0.45 ? IRON : lit ? hex('#a8aebb') : hex('#5a5f6c');
+      // A small burner: a dark iron ring, lit on its far-left rim, round a bright steel cap.
+      if (trim) return d > 0.5 ? (lit && d > 0.8 ? hex('#6d727c') : IRON) : lit ? hex('#e4e8ee') : hex('#9aa0ae');
       if (d > 0.82) return lit ? hex('#5a5f6c') : IRON;
       if (d > 0.62) return IRON;
       if (d > 0.34) return hex('#4a4f60');
@@ -35,19 +36,24 @@ function burners(r: Raster, g: Footprint, z: number, x0: number, x1: number, y0:
 }
 
 /** A fascia of knobs on the front at y between z0 and z1 (screen pixels), x0…x1 cells. */
-function knobs(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, n: number): void {
+function knobs(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, n: number, small = false): void {
   const k = g.scale;
   const W = ((x1 - x0) * 32) / k;
   const H = (z1 - z0) / k;
   onWall(r, g, y, { x0, x1, z0, z1 }, (x, z) => {
     const i = ((x - x0) * 32) / k;
     const j = (z1 - z) / k;
-    if (j < 1) return ENAMEL.ramp.bevel;
-    if (H - j < 1) return ENAMEL.ramp.line;
+    if (j < 1) return small ? undefined : ENAMEL.ramp.bevel;
+    if (H - j < 1) return small ? undefined : ENAMEL.ramp.line;
     for (let m = 0; m < n; m++) {
       const ci = (W * (m + 1)) / (n + 1);
       const di = i - ci + 1;
       const dj = j - H / 2 + 1;
+      if (small) {
+        // A small fascia: round knobs two pixels across, lit on the left.
+        if (di >= 0 && di < 2 && dj >= 1 && dj < 2) return di < 1 ? lighten(KNOB, 0.45) : KNOB;
+        continue;
+      }
       if (di >= 0 && di < 3 && dj >= 0 && dj < 3) return di < 1 && dj < 1 ? lighten(KNOB, 0.45) : di >= 2 || dj >= 2 ? darken(KNOB, 0.3) : KNOB;
       if (di >= 1 && di < 4 && dj >= 3 && dj < 4) return ENAMEL.ramp.right;
     }
@@ -56,7 +62,7 @@ function knobs(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: n
 }
 
 /** A framed glass oven door on the front at y: dark glass with glints, a warm glow low inside. */
-function ovenDoor(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number): void {
+function ovenDoor(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0: number, z1: number, small = false): void {
   const k = g.scale;
   onWall(r, g, y, { x0, x1, z0, z1 }, (x, z) => {
     const L = ((x - x0) * 32) / k;
@@ -64,25 +70,29 @@ function ovenDoor(r: Raster, g: Footprint, y: number, x0: number, x1: number, z0
     const T = (z1 - z) / k;
     const B = (z - z0) / k;
     const e = Math.min(L, R, T, B);
+    // A small door is just its window in the enamel, so its few rows stay clean lines.
+    if (small && e < 1.5) return undefined;
     if (e < 1) return ENAMEL.ramp.line;
+    // A small door keeps a plain frame, so its edges stay clean lines at its size.
     if (e < 3) return T < 2 || L < 2 ? ENAMEL.ramp.bevel : B < 2 || R < 2 ? ENAMEL.ramp.right : ENAMEL.ramp.left;
     if (e < 4) return darken(GLASS, 0.3);
     // One bright glint and a fainter one slant across the glass from its upper left.
     const d = L + T * 0.9;
-    if (d > 10 && d < 13 && B > 3) return mix(GLASS, 0xffffff, d < 11.2 ? 0.75 : 0.45);
-    if (d > 16 && d < 17.3 && B > 3) return mix(GLASS, 0xffffff, 0.3);
+    if (d > 10 && d < 13 && B > 3) return mix(GLASS, 0xffffff, d < 11.2 || small ? 0.75 : 0.45);
+    if (d > 16 && d < 17.3 && B > 3 && !small) return mix(GLASS, 0xffffff, 0.3);
     // Inside: the cavity's side walls a step darker than its back, a wire shelf halfway up and the
     // element glowing along the floor, its warmth climbing the back wall.
     const H = T + B;
     const side = L < 6 || R < 6;
     if (B >= Math.round(H * 0.55) && B < Math.round(H * 0.55) + 1) return side ? mix(GLASS, 0x9aa0a8, 0.3) : mix(GLASS, 0xb8bec8, 0.55);
-    if (B < 6 && B >= 5 && L > 6 && R > 6) return (Math.floor(L) % 4 === 1 ? hex('#ffd27a') : hex('#ff9a3a'));
+    if (B < 6 && B >= 5 && L > 6 && R > 6) return small ? hex('#ff9a3a') : Math.floor(L) % 4 === 1 ? hex('#ffd27a') : hex('#ff9a3a');
     if (B < 5) return side ? mix(GLASS, 0xff9a4a, 0.18) : mix(GLASS, 0xff9a4a, 0.34);
     if (B < 9) return side ? mix(GLASS, 0xff9a4a, 0.1) : mix(GLASS, 0xff9a4a, 0.2);
     return side ? darken(GLASS, 0.12) : GLASS;
   });
   // The handle bar across the door's top, lit along its upper edge.
-  onWall(r, g, y + 0.03, { x0: x0 + 0.1, x1: x1 - 0.1, z0: z1 - 4, z1: z1 - 2 }, (_x, z) => (z > z1 - 3 ? STEEL.shine : STEEL.right));
+  if (small) onWall(r, g, y, { x0: x0 + 0.1, x1: x1 - 0.1, z0: z1 - k, z1 }, () => STEEL.right);
+  else onWall(r, g, y + 0.03, { x0: x0 + 0.1, x1: x1 - 0.1, z0: z1 - 4, z1: z1 - 2 }, (_x, z) => (z > z1 - 3 ? STEEL.shine : STEEL.right));
 }
 
 /**
@@ -121,8 +131,8 @@ function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { 
   enamelSide(r, g, b);
   burners(r, g, z, b.x0 + 0.02, b.x1 - 0.02, b.y0 + 0.02, b.y1 - 0.02, trim);
   const fascia = knobCount > 4 ? 7 : 5;
-  knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount);
-  ovenDoor(r, g, b.y1, door.x0, door.x1, door.z0, z - fascia - 2);
+  knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount, trim);
+  ovenDoor(r, g, b.y1, door.x0, door.x1, door.z0, z - fascia - 2, trim);
   kick(r, g, b.y1, b.x0, b.x1, plinth);
 }
 
