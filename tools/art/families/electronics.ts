@@ -134,6 +134,20 @@ function gamingTower(r: Raster, g: Footprint, ph: number): void {
   });
 }
 
+/**
+ * A paper note stuck on a screen's bezel (x along the screen in cells, z its top edge in pixels): a lit
+ * strip along its glued top, the paper below, its free lower corner curling up into shade.
+ */
+function stickyNote(r: Raster, g: Footprint, y: number, x: number, z: number, paper: Rgb): void {
+  frontFace(r, g, y, x, x + 0.17, z - 6, z, (u, v) => {
+    if (v < 0.17) return lighten(paper, 0.35);
+    if (v > 0.8 && u > 0.7) return darken(paper, 0.3);
+    // Two lines of a hurried hand across it.
+    if ((Math.abs(v - 0.42) < 0.09 && u > 0.15 && u < 0.85) || (Math.abs(v - 0.68) < 0.09 && u > 0.15 && u < 0.6)) return darken(paper, 0.55);
+    return paper;
+  });
+}
+
 function stand(r: Raster, g: Footprint, t: Tones, x: number, y: number, neckTop: number): void {
   floorEllipse(r, g, 0, { x, y }, 0.16, 0.12, t.top);
   box(r, g, { x0: x - 0.04, x1: x + 0.04, y0: y - 0.03, y1: y + 0.03, z0: 0, z1: neckTop }, t);
@@ -151,6 +165,7 @@ function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): vo
   if (kind === 'B') return portrait(r, g);
   stand(r, g, BLACK, 0.5, 0.38, 12);
   panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, glossy(desktop(hex('#5b8def'), hex('#a66ad9'))), ph));
+  stickyNote(r, g, 0.46, 0.72, 27, hex('#ffd84a'));
 }
 
 /**
@@ -366,7 +381,7 @@ function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {
   box(r, g, { x0: 0.78, x1: 0.9, y0: 0.74, y1: 0.88, z0: 0, z1: 2 }, shell);
 }
 
-function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: number): void {
+function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], note: Rgb, ph: number): void {
   // A flat desktop case with its drive slots and power light along the front, and the deep CRT monitor
   // standing on top of it on a low swivel foot: one stacked shape, each part outlined on its own.
   r.part((l) => {
@@ -392,6 +407,7 @@ function crtPc(r: Raster, g: Footprint, body: Tones, screen: [Rgb, Rgb], ph: num
     // The tube sits in a recess: a shaded ring inside the bezel.
     showOn(l, g, 0.8, 0.24, 0.82, 14, 35, () => body.right, ph);
     showOn(l, g, 0.8, 0.26, 0.8, 15, 34, tube(terminal(screen[0], screen[1]), body.left), ph);
+    stickyNote(l, g, 0.8, 0.66, 37, note);
   });
 }
 
@@ -594,8 +610,8 @@ export const computersFamily: ArtFamily = {
     NewImac_B_Tile: (r, g, f) => allInOne(r, g, tones(hex('#8fb9e8')), [hex('#ff9a6a'), hex('#ff6aa8')], ph(f)),
     OldImac_A_Tile: (r, g, f) => oldAllInOne(r, g, tones(hex('#46b6c8')), ph(f)),
     OldImac_B_Tile: (r, g, f) => oldAllInOne(r, g, tones(hex('#f29a45')), ph(f)),
-    OldPC_A_Tile: (r, g, f) => crtPc(r, g, BEIGE, [hex('#7be07b'), hex('#17301e')], ph(f)),
-    OldPC_B_Tile: (r, g, f) => crtPc(r, g, tones(hex('#c9cccf')), [hex('#ffffff'), hex('#2d4fb3')], ph(f)),
+    OldPC_A_Tile: (r, g, f) => crtPc(r, g, BEIGE, [hex('#7be07b'), hex('#17301e')], hex('#ffd84a'), ph(f)),
+    OldPC_B_Tile: (r, g, f) => crtPc(r, g, tones(hex('#c9cccf')), [hex('#ffffff'), hex('#2d4fb3')], hex('#ff9ac4'), ph(f)),
     NewKeyboard_Tile: (r, g) => slimKeyboard(r, g),
     OldKeyboard_Tile: (r, g) => retroKeyboard(r, g),
     WacomTablet: (r, g) => tablet(r, g),
