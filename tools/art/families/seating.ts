@@ -13,6 +13,8 @@ import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const CHAIR_WOOD: Readonly<Record<string, Rgb>> = { A: hex('#c48b55'), B: hex('#7a4b31'), C: hex('#ebe4d8'), D: hex('#45363a') };
 const SOFA: Readonly<Record<string, Rgb>> = { A: hex('#4f9a94'), B: hex('#c0504a'), C: hex('#e0aa43'), D: hex('#8b8d96') };
+/** The throw cushion left on each sofa, in a colour that sets off its cover. */
+const SOFA_ACCENT: Readonly<Record<string, Rgb>> = { A: hex('#e9c46a'), B: hex('#efe2c6'), C: hex('#4f8fa0'), D: hex('#e08a5a') };
 const GAMER: Readonly<Record<string, [Rgb, Rgb]>> = {
   A: [hex('#34313a'), hex('#d8443c')],
   B: [hex('#34313a'), hex('#3f86d8')],
@@ -132,6 +134,8 @@ function padded(r: Raster, g: Footprint, b: Block, f: Ramp, arm = false): void {
     }
     const e = Math.min(ex0, ex1, ey0, ey1);
     if (e < 1.6) return f.top;
+    // The back edge tucks under whatever stands behind it and rolls away from the light.
+    if (ey0 < 2.6) return f.left;
     // The crown's light sits towards the back-left, where it faces the window.
     const towardsLight = ex0 < ex1 ? 0.4 : 0;
     if (e < 3.4 - towardsLight * 2) return crown;
@@ -139,7 +143,30 @@ function padded(r: Raster, g: Footprint, b: Block, f: Ramp, arm = false): void {
   });
 }
 
-function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
+/**
+ * A throw cushion left leaning in the sofa's corner against the arm and the back: its face swells
+ * into a lit upper left over a shaded belly, the corners pinch out into ears and a welt rolls round
+ * its edge a step darker.
+ */
+function throwCushion(r: Raster, g: Footprint, at: { x0: number; x1: number; y: number; z0: number; z1: number }, f: Ramp): void {
+  const steps = [f.deep, f.right, f.left, f.top, f.bevel];
+  const cx = (at.x0 + at.x1) / 2;
+  const cz = (at.z0 + at.z1) / 2;
+  const hw = (at.x1 - at.x0) / 2;
+  const hh = (at.z1 - at.z0) / 2;
+  onWall(r, g, at.y, at, (x, z) => {
+    const u = (x - cx) / hw;
+    const v = (z - cz) / hh;
+    const e = Math.max(Math.abs(u) / (1 - 0.12 * (1 - v * v)), Math.abs(v) / (1 - 0.12 * (1 - u * u)));
+    if (e > 1) return undefined;
+    const h = (1 - u * u) * (1 - v * v);
+    const l = 0.36 + 0.5 * h - 0.4 * u * (1 - v * v) + 0.5 * v * (1 - u * u);
+    const k = l < 0.2 ? 0 : l < 0.42 ? 1 : l < 0.66 ? 2 : l < 0.9 ? 3 : 4;
+    return steps[e > 0.84 ? Math.max(0, k - 1) : k];
+  });
+}
+
+function sofa(r: Raster, g: Footprint, cloth: Ramp, accent: Ramp): void {
   const seat = g.topZ;
   const x0 = 0.06;
   const x1 = g.spanX - 0.06;
@@ -172,6 +199,8 @@ function sofa(r: Raster, g: Footprint, cloth: Ramp): void {
     padded(l, g, { x0: mid, x1: x1 - arm, y0: y0 + 0.34, y1, z0: seat - 5, z1: seat }, cloth);
   });
   for (const ax of [x0, x1 - arm]) r.part((l) => padded(l, g, { x0: ax, x1: ax + arm, y0, y1, z0: 4, z1: seat + 6 }, cloth, true));
+  // Someone left a cushion of another colour propped in the left corner, in front of the arm's side.
+  r.part((l) => throwCushion(l, g, { x0: x0 + arm + 0.03, x1: x0 + arm + 0.45, y: y0 + 0.48, z0: seat - 2, z1: seat + 12 }, accent));
 }
 
 function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
@@ -413,7 +442,7 @@ export const seatingFamily: ArtFamily = {
         ? (r, g) => chair(r, g, { ramp: rampOf(wood, 1.5) }, true)
         : (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' }),
     ),
-    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2))),
+    variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2), rampOf(SOFA_ACCENT[key] ?? cover, 1.2))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
       Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a'), true),
