@@ -11,6 +11,7 @@ import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, sideFace } from './objectKit.ts';
+import { pixelBox } from './presents.ts';
 
 const DARK = tones(hex('#6b4630'));
 const LEGS: Finish = { ramp: rampOf(hex('#6b4630')), wood: true };
@@ -67,19 +68,54 @@ function airConditioner(r: Raster, g: Footprint): void {
   });
 }
 
+/**
+ * A stack of three books in crisp picture-pixel boxes, each a little off the one below: the long side
+ * shows either the spine (cover cloth with a gilt title band) or the page block between its two cover
+ * boards; the short end always shows pages. A ribbon bookmark hangs from the middle book.
+ */
 function books(r: Raster, g: Footprint): void {
+  // The bottom book's back corner, so the stack stands centred on the spot with its front corner in frame.
+  const spot = g.p(g.spanX / 2, g.spanY / 2, 0);
+  const back = { x: Math.round(spot.x) - 3, y: Math.min(Math.round(spot.y), r.height - 7) - 5 };
+  const floorY = back.y;
+  const paper = hex('#fff4dc');
+  const paperShade = hex('#dccbab');
+  const leaf = hex('#efe0c0');
+  const stack = [
+    { dx: 0, dy: 0, a: 6, b: 3, h: 4, cover: BOOKS[1] ?? 0, spine: true },
+    { dx: 2, dy: 1, a: 5, b: 3, h: 4, cover: BOOKS[0] ?? 0, spine: false },
+    { dx: 0, dy: 0, a: 6, b: 3, h: 3, cover: BOOKS[3] ?? 0, spine: true },
+  ];
   let z = 0;
-  [
-    [0.18, 0.7, 0.18, 0.46, 4, BOOKS[1]],
-    [0.22, 0.66, 0.2, 0.42, 3, BOOKS[0]],
-    [0.24, 0.62, 0.16, 0.4, 4, BOOKS[3]],
-  ].forEach(([x0, x1, y0, y1, h, c]) => {
-    const t = tones(c as Rgb);
-    box(r, g, { x0: x0 as number, x1: x1 as number, y0: y0 as number, y1: y1 as number, z0: z, z1: z + (h as number) }, t);
-    // The pages show as a pale edge along the front.
-    frontFace(r, g, y1 as number, (x0 as number) + 0.04, x1 as number, z + 0.5, z + (h as number) - 0.5, hex('#fff4dc'));
-    z += h as number;
-  });
+  for (const { dx, dy, a, b, h, cover, spine } of stack) {
+    const t = rampOf(cover);
+    const cx = Math.round(back.x) + dx;
+    pixelBox(r, cx, floorY - z - h + dy, a, b, h, ({ face, s, t: v }) => {
+      // The top book's cover carries a pale title label with a line of print.
+      if (face === 'top' && z > 0 && spine && s > 0.22 && s < 0.78 && v > 0.25 && v < 0.75) return Math.abs(v - 0.5) < 0.12 && s > 0.34 && s < 0.66 ? hex('#8a6a52') : paper;
+      if (face === 'top') return s < 0.2 || v < 0.25 ? t.bevel : s > 0.9 || v > 0.8 ? t.top : mix(t.top, t.bevel, 0.3);
+      const row = Math.floor(v * h);
+      const lit = face === 'left';
+      if (lit && spine) {
+        // The spine: cloth a step below the lit cover, a gilt title along its middle, dark at its foot.
+        if (row === 1 && s > 0.3 && s < 0.72) return hex('#ffd65c');
+        return row === h - 1 ? t.right : t.left;
+      }
+      // Page block between two boards of cover, the end a step darker than the lit long side.
+      if (row === 0) return lit ? t.left : t.right;
+      if (row === h - 1) return lit ? t.right : t.deep;
+      if (s < 0.08 || s > 0.94) return lit ? t.left : t.right;
+      return lit ? (row === 1 ? paper : leaf) : paperShade;
+    });
+    z += h;
+  }
+  // The bookmark: a thin red ribbon out of the middle book's pages and down over the bottom one.
+  const m = stack[1];
+  if (m !== undefined) {
+    const x = Math.round(back.x) + m.dx - 2 * m.b + 5;
+    const yTop = floorY - 4 - m.h + m.dy + m.b + 3;
+    for (let k = 0; k < 4; k++) r.set(x, yTop + k + Math.floor(k / 3), k === 0 ? hex('#c03048') : hex('#e0485a'));
+  }
 }
 
 /**

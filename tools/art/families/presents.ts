@@ -47,13 +47,13 @@ function printed(print: Print, px: number, py: number, small: boolean): boolean 
 }
 
 /** Which face of a pixel box a pixel lies on, with the face's own coordinates (s along, t down). */
-type Hit = { face: 'top' | 'left' | 'right'; s: number; t: number };
+export type Hit = { face: 'top' | 'left' | 'right'; s: number; t: number };
 
 /**
  * A crisp isometric box in picture pixels: back corner of its top at (cx, cy), edges of 2a and 2b
  * pixels across, h pixels tall, every edge a clean two-across-one-down step.
  */
-function pixelBox(r: Raster, cx: number, cy: number, a: number, b: number, h: number, paint: (hit: Hit) => Rgb): void {
+export function pixelBox(r: Raster, cx: number, cy: number, a: number, b: number, h: number, paint: (hit: Hit) => Rgb): void {
   for (let i = -2 * b; i < 2 * a; i++) {
     const back = i < 0 ? Math.floor((-i - 1) / 2) : Math.floor(i / 2);
     const front = i < 2 * a - 2 * b ? b + Math.floor((i + 2 * b) / 2) : a + b - 1 - Math.floor((i - 2 * a + 2 * b) / 2);
