@@ -116,29 +116,36 @@ export function diningTable(r: Raster, g: Footprint): void {
   });
 }
 
-/** The bar stool: four splayed legs with a footrest ring and a padded red seat with a crowned top. */
+/**
+ * The bar stool: four splayed legs, the far one in shade, the near ones lit down their left; a footrest ring between them low down, its far half behind the front legs; a padded red seat
+ * with a crowned top.
+ */
 export function barStool(r: Raster, g: Footprint): void {
   const wood = tones(hex('#8a5a3a'));
-  const feet = [
-    [0.3, 0.3],
-    [0.7, 0.3],
-    [0.3, 0.7],
-    [0.7, 0.7],
-  ] as const;
-  for (const [x, y] of feet) {
-    const top = g.p(0.5 + (x - 0.5) * 0.7, 0.5 + (y - 0.5) * 0.7, 20);
+  const leg = (x: number, y: number, lit: Rgb, shade: Rgb): void => {
+    const top = g.p(0.5 + (x - 0.5) * 0.55, 0.5 + (y - 0.5) * 0.55, 20);
     const foot = g.p(x, y, 0);
-    line(r, top, foot, x + y > 1.2 ? wood.right : wood.left);
-    line(r, { x: top.x + 1, y: top.y }, { x: foot.x + 1, y: foot.y }, x + y > 1.2 ? wood.line : wood.right);
-  }
-  // The footrest: a ring between the legs, low down.
-  const c = g.p(0.5, 0.5, 7);
-  const ring: Rgb = wood.top;
-  for (let i = 0; i < 24; i++) {
-    const a = (i / 24) * Math.PI * 2;
-    const q = g.p(0.5 + Math.cos(a) * 0.17, 0.5 + Math.sin(a) * 0.17, 7);
-    if (q.y >= c.y - 0.5) r.set(Math.floor(q.x), Math.floor(q.y), ring);
-  }
+    line(r, top, foot, lit);
+    line(r, { x: top.x + 1, y: top.y }, { x: foot.x + 1, y: foot.y }, shade);
+  };
+  const ring = (front: boolean): void => {
+    for (let i = 0; i < 48; i++) {
+      const a = (i / 48) * Math.PI * 2;
+      const rx = 0.5 + Math.cos(a) * 0.19;
+      const ry = 0.5 + Math.sin(a) * 0.19;
+      if (rx + ry > 1 !== front) continue;
+      const q = g.p(rx, ry, 7);
+      r.set(Math.floor(q.x), Math.floor(q.y), front ? wood.top : wood.right);
+      r.set(Math.floor(q.x), Math.floor(q.y) + 1, front ? wood.right : wood.line);
+    }
+  };
+  // The far legs in shade, then the ring's far half, the near legs lit, the ring's near half.
+  leg(0.28, 0.28, wood.right, wood.line);
+  ring(false);
+  leg(0.72, 0.28, wood.left, wood.line);
+  leg(0.28, 0.72, wood.top, wood.right);
+  leg(0.72, 0.72, wood.top, wood.right);
+  ring(true);
   const seat = tones(hex('#e0525a'));
   cylinder(r, g, { x: 0.5, y: 0.5 }, 11, 20, 24, seat);
   const s = g.p(0.5, 0.5, 24);
