@@ -119,8 +119,11 @@ function gamingTower(r: Raster, g: Footprint, ph: number): void {
         if (a < 0.06) return du + dv < 0 ? hex('#6a7090') : hex('#4a4f66');
         return hex('#101119');
       }
-      if (d < 4.7) return lighten(rgbAt(ph, k), 0.35);
-      if (d < 5.4) return rgbAt(ph, k);
+      // The ring glows: lit along its upper left arc where the room's light falls too, deeper along
+      // the lower right, and spills a faint halo onto the frame round it.
+      if (d < 4.5) return du + dv < -1 ? lighten(rgbAt(ph, k), 0.5) : lighten(rgbAt(ph, k), 0.2);
+      if (d < 5.3) return du + dv < 1 ? rgbAt(ph, k) : darken(rgbAt(ph, k), 0.25);
+      if (d < 6) return mix(rgbAt(ph, k), hex('#2a2d3a'), 0.7);
       return du + dv < 0 ? hex('#2a2d3a') : hex('#363a4a');
     }
     // The cooler at the back top, the graphics card below it.

@@ -75,6 +75,18 @@ function television(r: Raster, g: Footprint, show: 'off' | 'sea' | 'football', p
   // The power light in the bezel's lower corner: green when on, a red standby dot when off.
   const led = g.p(2.7, 0.47, 19);
   r.set(Math.floor(led.x), Math.floor(led.y), show === 'off' ? hex('#ff4a3a') : hex('#7be07b'));
+  if (show === 'off') {
+    // Switched off and the remote put down on the stand in front of it: a slim dark bar lit along
+    // its top, a red power button at its far end and a few grey keys.
+    const remote = tones(hex('#3a3d4a'));
+    box(r, g, { x0: 2.0, x1: 2.42, y0: 0.62, y1: 0.7, z0: 15, z1: 16.5 }, { ...remote, rim: remote.shine });
+    const p0 = g.p(2.06, 0.66, 16.5);
+    r.set(Math.round(p0.x), Math.round(p0.y), hex('#ff5a4a'));
+    for (const x of [2.18, 2.26, 2.34]) {
+      const p = g.p(x, 0.66, 16.5);
+      r.set(Math.round(p.x), Math.round(p.y), hex('#9aa0b4'));
+    }
+  }
 }
 
 function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', ph: number): void {
