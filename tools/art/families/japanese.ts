@@ -409,13 +409,31 @@ function lantern(r: Raster, g: Footprint): void {
  */
 function bamboo(r: Raster, g: Footprint): void {
   const glaze = tones(hex('#3f5a7a'));
-  cylinder(r, g, { x: 0.5, y: 0.5 }, 7, 0, 11, glaze, hex('#5a3d2a'));
-  const top = g.p(0.5, 0.5, 11);
   const base = g.p(0.5, 0.5, 0);
-  const rx = g.px(7);
-  for (let y = Math.round(top.y) + 2; y < base.y - 1; y++) r.set(Math.round(base.x - rx + 2), y, glaze.shine);
-  for (let x = Math.round(top.x - rx + 1); x < top.x + rx - 1; x++) r.set(x, Math.round(top.y + g.px(3.5) * 0.5 + 0.5), glaze.top);
-  const b = g.p(0.5, 0.5, 10);
+  const top = g.p(0.5, 0.5, 12);
+  const rx = g.px(7.5);
+  const ry = rx / 2;
+  // The glazed body in four steps round its curve, a tall glint down the lit side, and the foot a
+  // shade darker where it meets the floor.
+  const body = (x: number, y: number): Rgb => {
+    const u = (x + 0.5 - base.x) / rx;
+    if (y > base.y + ry * 0.2 || (y > base.y - 1 && Math.abs(u) > 0.5)) return darken(glaze.right, 0.2);
+    if (u > -0.62 && u < -0.42 && y > top.y + 2 && y < base.y - 2) return glaze.shine;
+    return u < -0.7 ? glaze.left : u < -0.05 ? mix(glaze.left, glaze.top, 0.45) : u < 0.45 ? glaze.left : glaze.right;
+  };
+  fillEllipse(r, base.x, base.y, rx, ry, body);
+  fillPolygon(r, [pt(base.x - rx, top.y), pt(base.x + rx, top.y), pt(base.x + rx, base.y), pt(base.x - rx, base.y)], body);
+  // A rolled rim seen from above round a bed of pale pebbles: the rim lit at the front, shaded inside
+  // at the back, the pebbles each a lit top over a dark gap.
+  const pebble = [hex('#e8e2d6'), hex('#b8b0a4'), hex('#7c746c')];
+  fillEllipse(r, top.x, top.y, rx, ry, (x, y) => {
+    const d = Math.hypot((x + 0.5 - top.x) / rx, (y + 0.5 - top.y) / ry);
+    if (d > 0.8) return y + 0.5 > top.y ? mix(glaze.top, 0xffffff, 0.25) : glaze.top;
+    if (d > 0.62 && y + 0.5 < top.y) return darken(glaze.right, 0.25);
+    const k = hash(Math.floor((x + (y % 2) * 1.5) / 2.5), y);
+    return pebble[(y + Math.floor(x / 2)) % 2 === 0 ? (k % 3 === 0 ? 1 : 0) : k % 4 === 0 ? 2 : 1]!;
+  });
+  const b = g.p(0.5, 0.5, 11);
   const stalk = { lit: hex('#a8df6a'), mid: hex('#7fbf4a'), shade: hex('#4f8f3a'), node: hex('#d8efa0'), knot: hex('#3f7f2a') };
   for (const [dx, h] of [
     [-3, 26],
@@ -431,7 +449,14 @@ function bamboo(r: Raster, g: Footprint): void {
       const ly = b.y - h + 3;
       line(r, { x: b.x + dx, y: ly }, { x: b.x + dx + side * 5, y: ly - 2 }, LEAF[2]);
       line(r, { x: b.x + dx, y: ly + 1 }, { x: b.x + dx + side * 4, y: ly - 1 }, LEAF[0]);
+      // A younger leaf stands up out of the crown.
+      line(r, { x: b.x + dx + side, y: ly - 1 }, { x: b.x + dx + side * 2, y: ly - 5 }, side < 0 ? LEAF[2] : LEAF[1]);
     }
+    // A side shoot from a lower node, leafing out on the open side.
+    const side = dx < 0 ? -1 : 1;
+    const ny = b.y - 14;
+    line(r, { x: b.x + dx + (side > 0 ? 1 : 0), y: ny }, { x: b.x + dx + side * 5, y: ny - 3 }, LEAF[2]);
+    line(r, { x: b.x + dx + (side > 0 ? 1 : 0), y: ny + 1 }, { x: b.x + dx + side * 4, y: ny - 1 }, LEAF[0]);
   }
 }
 
