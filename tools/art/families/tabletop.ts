@@ -75,8 +75,8 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
 
 /**
  * A standing box of cereal, its wide printed face to the viewer's left: a red banner with the brand in
- * white, a blue bowl heaped with golden flakes and a splash of milk, a white nutrition panel on the
- * narrow end, the top's glued flap, lit card edges and a little scuffing where cardboard gets handled.
+ * white, a white bowl with a blue band heaped with flakes over a rim of milk, a white nutrition panel on the
+ * narrow end, the top's glued flap, lit card edges.
  */
 export function cerealBox(r: Raster, g: Footprint): void {
   const [x0, x1, y0, y1, z] = [0.24, 0.62, 0.38, 0.5, 22];
@@ -96,16 +96,23 @@ export function cerealBox(r: Raster, g: Footprint): void {
       if (letter) return hex('#ffffff');
       return v > 0.3 ? redShade : red;
     }
-    const du = (u - 0.5) / 0.36;
-    // Flakes heaped over the bowl's rim: a gold dome lit along its top, a few darker flakes in it.
-    const heap = ((v - 0.62) / 0.17) ** 2 + du * du;
-    if (v < 0.62 && heap < 1) {
-      if (heap > 0.5 && v < 0.54 && du < 0.4) return hex('#ffe6a8');
-      return (Math.round(u * 9) + Math.round(v * 14)) % 4 === 0 && heap < 0.6 ? hex('#c4701e') : hex('#eda23a');
+    const du = (u - 0.5) / 0.38;
+    // Flakes heaped over the bowl's rim: a gold dome lit along its top, each flake parted from the
+    // next by a darker edge so the heap reads as loose flakes.
+    const heap = ((v - 0.63) / 0.2) ** 2 + du * du;
+    if (v < 0.63 && heap < 1) {
+      if (heap > 0.55 && v < 0.53 && du < 0.3) return hex('#ffd890');
+      const cell = (Math.floor(u * 10) + Math.floor(v * 16)) % 2 === 0;
+      const edge = (u * 10) % 1 > 0.7 || (v * 16) % 1 > 0.72;
+      return edge ? hex('#7a3a14') : cell ? hex('#e8963a') : hex('#c2682a');
     }
-    // The bowl below it: a white rim of milk, then blue, lit on its left, round at the foot.
-    if (v >= 0.62 && v < 0.66 && Math.abs(du) < 1.05) return hex('#ffffff');
-    if (v >= 0.66 && v < 0.9 && du * du + ((v - 0.66) / 0.22) ** 2 < 1) return du < -0.45 ? hex('#8ab4ff') : du < 0.4 ? hex('#5a8ae4') : hex('#3f66c0');
+    // The bowl below it: a rim of milk, then a white bowl with a blue band, lit on its left, in
+    // shade on its right, round at the foot: white on the yellow card reads at once.
+    if (v >= 0.63 && v < 0.68 && Math.abs(du) < 1.05) return hex('#e2ecff');
+    if (v >= 0.68 && v < 0.92 && du * du + ((v - 0.68) / 0.22) ** 2 < 1) {
+      if (v > 0.72 && v < 0.77) return du < 0.45 ? hex('#3f6fd0') : hex('#2f52a0');
+      return du < -0.5 ? hex('#ffffff') : du < 0.45 ? hex('#e6ebf4') : hex('#b4bccc');
+    }
     return v > 0.8 ? hex('#f2b42e') : undefined;
   });
   sideFace(r, g, x1, y0, y1, 0, z, (u, v) => {
