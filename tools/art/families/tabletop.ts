@@ -13,8 +13,8 @@ import { floorAt } from './props/kit.ts';
 /**
  * A thick end-grain chopping board with a hole in its handle: grain running along the board, a lit
  * near edge and a darker foot; on it a whole carrot, tapering with rings across its skin and a green
- * sprigged top, and three cut rounds in front of it, each a coin with its pale core, every piece
- * ringed in darker orange so it reads apart from the wood and its neighbours.
+ * sprigged top, two cut rounds in front of it, each a coin with its pale core ringed in darker
+ * orange, and the knife that cut them lying along the board's near edge.
  */
 export function cuttingBoard(r: Raster, g: Footprint): void {
   const t = { ...tones(hex('#c98a4f')), top: hex('#e8bf86') };
@@ -45,21 +45,42 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
   // Cut rounds in front of it: a coin of carrot each, its cut face lit with the pale core ring, the
   // rind's thickness in shade below.
   r.compose(food.outline(hex('#8a3410')));
-  const coins = g.p(0.28, 0.41, z);
-  // A round seen from above at the board's angle: a dark rind ring, bright flesh lit at the upper
-  // left, the pale yellow heart in its middle, and the cut's thickness in shade beneath.
-  const coin = ['.mTTm.', 'mTccfm', 'mfccfm', '.mffm.', '.llll.'];
+  // Two small rounds already cut: each a coin with a dark rind ring, lit flesh and a pale heart, the
+  // cut's thickness in shade beneath.
+
+  const coin = ['.mm.', 'mTcm', 'mffm', '.ll.'];
   const coinPaint: Record<string, number> = { T: orange.hi, f: orange.top, c: hex('#fff0b4'), m: hex('#d8601a'), l: orange.low };
-  for (const [dx, dy] of [[-6, 1], [1, 2], [8, 0]] as const) {
+  for (const [cx, cy] of [[0.08, 0.3]] as const) {
+    const coins = g.p(cx, cy, z);
+    const [dx, dy] = [0, 0];
     const piece = r.layer();
     coin.forEach((row, j) => {
       for (let i = 0; i < row.length; i++) {
         const c = coinPaint[row[i] ?? '.'];
-        if (c !== undefined) piece.set(Math.round(coins.x) + dx + i - 3, Math.round(coins.y) + dy + j - 2, c);
+        if (c !== undefined) piece.set(Math.round(coins.x) + dx + i - 2, Math.round(coins.y) + dy + j - 2, c);
       }
     });
     r.compose(piece.outline(hex('#8a3410')));
   }
+  // The knife that cut them, lying along the board's near edge: a steel blade lit along its back
+  // with a white edge glint, a dark wooden handle with a steel rivet.
+  const knife = r.layer();
+  const kz = z + 1;
+  const steel = [hex('#ffffff'), hex('#c4ccd8'), hex('#7f889c')];
+  for (let row = 0; row < 2; row++) {
+    line(knife, g.p(0.19, 0.45, kz), g.p(0.41, 0.45, kz), steel[row + (row === 0 ? 0 : 1)] ?? steel[1]!);
+  }
+  const bladeA = g.p(0.19, 0.45, kz);
+  const bladeB = g.p(0.41, 0.45, kz);
+  line(knife, { x: bladeA.x, y: bladeA.y + 1 }, { x: bladeB.x, y: bladeB.y + 1 }, steel[2]!);
+  line(knife, { x: bladeA.x + 2, y: bladeA.y }, { x: bladeB.x, y: bladeB.y }, steel[0]!);
+  const hA = g.p(0.42, 0.45, kz);
+  const hB = g.p(0.58, 0.45, kz);
+  line(knife, hA, hB, hex('#6a3c22'));
+  line(knife, { x: hA.x, y: hA.y + 1 }, { x: hB.x, y: hB.y + 1 }, hex('#3e2214'));
+  const rivet = g.p(0.5, 0.45, kz);
+  knife.set(Math.round(rivet.x), Math.round(rivet.y), hex('#e6eaf2'));
+  r.compose(knife.outline(hex('#2a2430')));
   // The carrot's feathery top: three green sprigs off its shoulder, a gap of dark between them.
   const leaves = r.layer();
   const green = { lit: hex('#9ade6a'), mid: hex('#4fa34a') };
