@@ -7,7 +7,7 @@
 import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, onFloor } from '../kit/iso.ts';
+import { box, onFloor } from '../kit/iso.ts';
 import { carcass, front, rampOf, woodAt, type Finish } from '../kit/joinery.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
