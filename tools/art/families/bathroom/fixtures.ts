@@ -213,7 +213,7 @@ export function showerCabin(r: Raster, g: Footprint): void {
   r.part((l) => {
     // The walls behind the glass are tiled: white grout round glazed tiles (one tone, as the glass in
     // front doubles every colour behind it).
-    const tiled = (base: Rgb) => (u: number, z: number): Rgb => (frac(u * 4.5) < 0.08 || frac(z / 11) < 0.1 ? GROUT : base);
+    const tiled = (base: Rgb) => (u: number, z: number): Rgb => (frac(u * 3) < 0.06 || frac(z / 16) < 0.07 ? GROUT : base);
     // Mid aqua tiles in one pale grout, so the pale glass and the bright chrome frame stand off them.
     onWall(l, g, 0.06, { x0: 0.06, x1: s - 0.06, z0: 3, z1: top }, tiled(hex('#7db8cc')));
     onSide(l, g, 0.06, { y0: 0.06, y1: s - 0.06, z0: 3, z1: top }, tiled(hex('#5f9bb3')));
@@ -242,8 +242,11 @@ export function showerCabin(r: Raster, g: Footprint): void {
     const d = a - b * 0.8 - 0.1;
     return Math.abs(d) < 0.035 ? 0xffffff : Math.abs(d - 0.1) < 0.015 ? FOAM : undefined;
   };
-  wallRect(r, g, s - 0.08, { x0: 0.3, x1: 1.2, z0: 20, z1: top - 10 }, glare);
-  onSide(r, g, s - 0.08, { y0: 0.5, y1: 1.4, z0: 24, z1: top - 8 }, (y, z) => glare(1 - (y - 0.5) / 0.9, (top - 8 - z) / (top - 32)));
+  // Short ones, high on each pane, so they say glass without crossing what stands behind it.
+  wallRect(r, g, s - 0.08, { x0: 0.3, x1: 0.8, z0: top - 42, z1: top - 10 }, glare);
+  onSide(r, g, s - 0.08, { y0: 0.5, y1: 1.0, z0: top - 38, z1: top - 8 }, (y, z) => glare(1 - (y - 0.5) / 0.5, (top - 8 - z) / 30));
+  // The door's long chrome pull on the front pane.
+  r.part((l) => box(l, g, { x0: s - 0.36, x1: s - 0.32, y0: s - 0.08, y1: s - 0.03, z0: 30, z1: 56 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine }));
 }
 
 /**
