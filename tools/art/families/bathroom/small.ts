@@ -187,7 +187,7 @@ export function robeHanger(r: Raster, g: Footprint): void {
       if (t < 0.05) return a < 0.05 ? trim.left : undefined;
       // The cloth hangs in an A-line: narrow at the shoulders, wider at the hem; the sleeves fall
       // close along its sides, tapering to their cuffs, a dark crease where each meets the body.
-      const shoulder = 0.1 + (t - 0.05) * 2.6;
+      const shoulder = 0.07 + (t - 0.05) * 1.1;
       const side = 0.2 + 0.1 * t;
       const sleeveOut = side + 0.15 - 0.05 * Math.max(0, t - 0.2);
       const sleeve = t > 0.12 && t < 0.62 && a >= side && a < sleeveOut;
@@ -210,7 +210,9 @@ export function robeHanger(r: Raster, g: Footprint): void {
       if (t > 0.53 && Math.abs(s - 0.53) < 0.013) return darken(robe.left, 0.22);
       if (t > 0.6 && t < 0.72 && s > 0.27 && s < 0.41 && (t < 0.62 || s < 0.29 || s > 0.39)) return darken(robe.left, 0.15);
       if (t > 0.94) return shade(trim.left);
-      if (t > 0.6 && (Math.abs(s - 0.36) < 0.012 || Math.abs(s - 0.7) < 0.012)) return darken(robe.left, 0.12);
+      // Soft folds falling from the belt to the hem: a shaded crease with a lit ridge beside it.
+      if (t > 0.56 && (Math.abs(s - 0.36) < 0.012 || Math.abs(s - 0.7) < 0.012)) return darken(robe.left, 0.14);
+      if (t > 0.58 && (Math.abs(s - 0.34) < 0.012 || Math.abs(s - 0.68) < 0.012)) return lighten(robe.left, 0.12);
       return shade(robe.left);
     });
   });
