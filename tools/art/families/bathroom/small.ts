@@ -12,7 +12,7 @@ import { LOOSE_ALPHA } from '../objectKit.ts';
 import { woodAt } from '../../kit/joinery.ts';
 
 /**
- * A tissue box: a mint carton lit along its top edges, a band of printed waves round its faces, an oval
+ * A tissue box: a mint carton lit along its top edges, a printed band of small flowers round its faces, an oval
  * slot on top dark inside its opening, and a tissue puffing out of it, white with grey folds.
  */
 export function tissues(r: Raster, g: Footprint): void {
@@ -24,9 +24,17 @@ export function tissues(r: Raster, g: Footprint): void {
   const c1 = spot.y + spot.half * 0.75;
   const wave = hex('#f4fbf6');
   box(r, g, { x0: a, x1: b, y0: c0, y1: c1, z0: 0, z1: 8 }, { top: t.top, left: t.left, right: mix(t.right, 0x2c4a6a, 0.15), rim: t.shine });
-  // The printed band: a white wave running round the front and the side, a dark foot edge.
-  onWall(r, g, c1, { x0: a, x1: b, z0: 0, z1: 8 }, (_x, z, px) => (z < 1 ? t.line : Math.abs(z - 4 - (px % 4 < 2 ? 0.6 : -0.6)) < 1.05 ? wave : undefined));
-  onSide(r, g, b, { y0: c0, y1: c1, z0: 0, z1: 8 }, (_y, z, px) => (z < 1 ? t.line : Math.abs(z - 4 - (px % 4 < 2 ? 0.6 : -0.6)) < 1.05 ? mix(wave, t.right, 0.35) : undefined));
+  // The printed band: a clean white stripe round the front and the side dotted with small pink
+  // flowers, a dark foot edge under it all.
+  const flower = hex('#e88aa6');
+  const band = (lit: boolean) => (_u: number, z: number, px: number): Rgb | undefined => {
+    if (z < 1) return t.line;
+    if (z < 3 || z >= 6) return undefined;
+    if (z >= 4 && z < 5 && px % 4 === 1) return lit ? flower : darken(flower, 0.2);
+    return lit ? wave : mix(wave, t.right, 0.35);
+  };
+  onWall(r, g, c1, { x0: a, x1: b, z0: 0, z1: 8 }, band(true));
+  onSide(r, g, b, { y0: c0, y1: c1, z0: 0, z1: 8 }, band(false));
   const top = g.p(spot.x, spot.y, 8);
   // The slot, then the tissue out of it: lit on its left, grey in its folds.
   fillEllipse(r, top.x + 0.5, top.y, 4.2, 2, t.line);
