@@ -169,7 +169,7 @@ export function showerFloor(r: Raster, g: Footprint, standalone = true): void {
     if (dx < 0.16 && dy < 0.16) return hex('#6d93aa');
     const u = (x - a) * n;
     const v = (y - a) * n;
-    const k = Math.floor(hash(Math.floor(u), Math.floor(v)) * 3);
+    const k = standalone ? Math.floor(hash(Math.floor(u), Math.floor(v)) * 3) : 1;
     // A wet sheen runs across the tray from the back corner: the tiles in it a step lighter.
     const wet = standalone && Math.abs(x - y) < 0.32 && x + y < 2 * c + 0.6;
     const tile = wet ? hex('#b3daeb') : k === 0 ? hex('#98c9df') : k === 1 ? hex('#a2cfe3') : hex('#92c4db');
