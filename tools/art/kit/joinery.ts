@@ -60,6 +60,14 @@ export interface Finish {
   readonly wood?: boolean;
   /** The pulls' metal. */
   readonly metal?: Ramp;
+  /** A glossy finish (enamel, lacquer): the colour of the window's reflection across its fronts. */
+  readonly gloss?: Rgb;
+}
+
+/** Where a glossy front mirrors the window: two slanting strokes, a broad one and a fine one. */
+function glossAt(L: number, T: number, w: number): boolean {
+  const d = L + T * 0.7 - w * 0.3;
+  return (d >= 0 && d < 2) || (d >= 3 && d < 4);
 }
 
 /** A front's own pixel grid: px, pz picture pixels from its left and bottom edge, of w × h. */
@@ -119,7 +127,7 @@ export function front(
     // The front's own outer bevel: lit from the upper left.
     if (T < 2 || L < 2) return f.bevel;
     if (B < 2 || R < 2) return f.right;
-    if (kind === 'drawer') return face;
+    if (kind === 'drawer') return finish.gloss !== undefined && glossAt(L, T, c.w) ? finish.gloss : face;
     const fw = c.w > 22 ? 4 : 3;
     if (T < fw || L < fw || B < fw || R < fw) {
       // Stiles run upright, rails across: the frame's grain shows which is which.
@@ -135,7 +143,7 @@ export function front(
       if (B < pi + 1 || R < pi + 1) return f.right;
       return mix(face, f.top, 0.35);
     }
-    return face;
+    return finish.gloss !== undefined && glossAt(L - fw, T - fw, c.w - 2 * fw) ? finish.gloss : face;
   });
 }
 

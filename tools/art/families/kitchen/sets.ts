@@ -91,7 +91,9 @@ function finishOf(colour: string): Finish {
   const base = COLOURS[colour] ?? COLOURS.White ?? 0xeeeeee;
   const ramp = colour === 'White' ? paleRampOf(base) : rampOf(base, colour === 'Black' ? 1.2 : 1);
   // On a dark body a tinted pull vanishes: dark fronts get bright steel, the others brushed steel.
-  return { ramp, wood: colour === 'Wood', metal: colour === 'Black' ? BRIGHT_PULL : undefined };
+  // Enamel and lacquer mirror the window on their fronts; painted and wooden fronts stay matte.
+  const gloss = colour === 'White' ? lighten(ramp.left, 0.75) : colour === 'Red' || colour === 'Black' ? mix(ramp.left, ramp.bevel, 0.7) : undefined;
+  return { ramp, wood: colour === 'Wood', metal: colour === 'Black' ? BRIGHT_PULL : undefined, gloss };
 }
 
 /**
