@@ -180,8 +180,10 @@ const editor: Programme = (i, j, w, h) => {
   if (i < 6) return j % 3 === 0 && i >= 1 && i < 2 + ((j * 7) % 4) ? hex('#8a93ad') : hex('#343d58');
   if (i === 6) return hex('#1a1e2c');
   const row = j - 3;
-  if (row < 0 || row % 2 === 1 || j >= h - 1) return hex('#263049');
-  const n = row / 2;
+  // A line of text every third row: on the screen's slant each line runs down one pixel every two
+  // across, and two clear rows between lines keep them parallel strokes instead of a lattice.
+  if (row < 0 || row % 3 !== 0 || j >= h - 1) return hex('#263049');
+  const n = row / 3;
   const indent = [0, 2, 4, 4, 2, 4, 6, 4, 2, 0, 2, 4][n % 12] ?? 0;
   const len = 6 + Math.floor(hash(n, 5) * (w - 14 - indent));
   const x = i - 8 - indent;
