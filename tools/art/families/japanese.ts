@@ -4,7 +4,7 @@
  * wall, potted bamboo, floor cushion, wall shelf, low table, tea set, a red torii and a porcelain vase,
  * and the paper sliding doors (one slides open, one glows with a flickering light behind it).
  */
-import { darken, hex, mix, tones, type Rgb } from '../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, onFloor } from '../kit/iso.ts';
@@ -612,9 +612,16 @@ function grainOf(u: number, v: number): boolean {
 
 function teaSet(r: Raster, g: Footprint): void {
   // A light wooden tray; a round glazed teapot (spout, loop handle, lidded) and two cups of green tea.
+  // The tray has a raised lip: its top lit all round, the back lip's shadow falling inside it, and
+  // the floor of the tray grained along its boards with a seam between two of them.
   const tray = tones(hex('#c9955a'));
-  box(r, g, { x0: 0.1, x1: 0.55, y0: 0.1, y1: 0.55, z0: 0, z1: 2 }, tray);
-  topFace(r, g, 2, 0.1, 0.55, 0.1, 0.55, (u, v) => (u < 0.07 || u > 0.93 || v < 0.07 || v > 0.93 ? tray.shine : undefined));
+  box(r, g, { x0: 0.1, x1: 0.55, y0: 0.1, y1: 0.55, z0: 0, z1: 3 }, tray);
+  topFace(r, g, 3, 0.1, 0.55, 0.1, 0.55, (u, v, px, py) => {
+    if (u < 0.07 || u > 0.93 || v < 0.07 || v > 0.93) return u > 0.93 || v > 0.93 ? tray.shine : lighten(tray.top, 0.08);
+    if (u < 0.15 || v < 0.15) return darken(tray.left, 0.12);
+    if (Math.abs(v - 0.54) < 0.03) return darken(tray.top, 0.16);
+    return hash(Math.floor(py - px / 2), Math.floor(px / 5)) < 0.18 ? darken(tray.top, 0.07) : tray.top;
+  });
   const pot = g.p(0.24, 0.28, 2);
   teapotAt(r, Math.round(pot.x), Math.round(pot.y), tones(hex('#3f7088')), undefined, hex('#2f3f52'));
   for (const [x, y] of [
