@@ -5,7 +5,7 @@
 import { darken, hex, lighten, luma, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
-import { box, cylinder, floorEllipse, onSide, onWall } from '../kit/iso.ts';
+import { box, cylinder, floorEllipse, onFloor, onSide, onWall } from '../kit/iso.ts';
 import { carcass, front, rampOf } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
@@ -81,6 +81,20 @@ function microwave(r: Raster, g: Footprint, body: Tones): void {
     const T = (b.z1 - z) / k;
     if (u < 2 || u >= 9 || T < 3 || T >= 8) return undefined;
     return Math.floor(u) % 2 === 0 ? (T >= 7 ? lighten(ramp.right, 0.12) : ramp.deep) : undefined;
+  });
+  // A glossy top: two streaks of reflected light slanting across the lid, the wider one nearer the light.
+  onFloor(r, g, b.z1, { x0: b.x0, x1: b.x1, y0: b.y0, y1: b.y1 }, (x, y) => {
+    const d = (x - b.x0) / (b.x1 - b.x0) * 0.6 + (y - b.y0) / (b.y1 - b.y0);
+    return (d > 0.34 && d < 0.44) || (d > 0.52 && d < 0.56) ? mix(ramp.top, 0xffffff, dark ? 0.22 : 0.5) : undefined;
+  });
+  // A yellow note stuck on the side near the front: two lines of writing, its lower edge curling off.
+  onSide(r, g, b.x1, { y0: b.y0, y1: b.y1, z0: b.z0, z1: b.z1 }, (yy, z) => {
+    const u = ((b.y1 - yy) * 32) / k;
+    const T = (b.z1 - z) / k;
+    if (u < 2 || u >= 10 || T < 3 || T >= 10) return undefined;
+    if (T >= 9) return u < 3 ? undefined : hex('#c9a431');
+    if ((T >= 5 && T < 6 && u >= 3 && u < 9) || (T >= 7 && T < 8 && u >= 5 && u < 9)) return hex('#8a7448');
+    return hex('#f6dc66');
   });
   // The door's pull: an upright bar standing off the door's edge, lit down its left.
   const pull = dark ? rampOf(hex('#9aa0ad')) : rampOf(darken(body.left, 0.22));
