@@ -357,11 +357,15 @@ function allInOne(r: Raster, g: Footprint, body: Tones, wall: [Rgb, Rgb], ph: nu
   });
   box(r, g, { x0: 0.04, x1: 0.96, y0: 0.4, y1: 0.45, z0: 8, z1: 34 }, body);
   frontFace(r, g, 0.45, 0.04, 0.96, 8, 34, (u, v) => {
-    if (v > 0.8) return u > 0.47 && u < 0.53 && v > 0.86 && v < 0.94 ? body.shine : body.left;
+    // The chin in three steps, lit along its top where it meets the glass, shaded along its foot.
+    if (v > 0.8) return u > 0.47 && u < 0.53 && v > 0.86 && v < 0.94 ? body.shine : v < 0.84 ? mix(body.left, body.shine, 0.4) : v > 0.96 ? body.right : body.left;
     if (u < 0.03 || u > 0.97 || v < 0.05) return KEY_DARK;
     return undefined;
   });
   showOn(r, g, 0.45, 0.07, 0.93, 14, 33, glossy(desktop(wall[0], wall[1])), ph);
+  // Its slim keyboard and a mouse in the body's colour on the desk in front.
+  flatKeyboard(r, g, body, 0.12, 0.66, 0.62, 0.84);
+  box(r, g, { x0: 0.78, x1: 0.88, y0: 0.64, y1: 0.8, z0: 0, z1: 2 }, { ...body, rim: body.shine });
 }
 
 function oldAllInOne(r: Raster, g: Footprint, shell: Tones, ph: number): void {

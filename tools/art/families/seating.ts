@@ -221,6 +221,9 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
       line(l, g.p(cx, cy, 3), g.p(ex, ey, 2), metal.right);
       line(l, g.p(cx, cy, 4), g.p(ex, ey, 3), ey > cy - 0.05 ? metal.shine : metal.top);
       floorEllipse(l, g, 0, { x: ex, y: ey + 0.02 }, 0.045, 0.04, wheel);
+      // Each castor's hood catches the light in one pixel at its upper left.
+      const hood = g.p(ex - 0.02, ey, 2);
+      l.set(Math.round(hood.x) - 1, Math.round(hood.y), metal.top);
     }
     cylinder(l, g, { x: cx, y: cy }, 2, 3, seat - 4, { ...metal, left: metal.shine });
   });
