@@ -27,10 +27,24 @@ const BEYOND = hex('#2b2533');
 const BEYOND_FLOOR = hex('#4a3f45');
 const BRASS = hex('#e8c15a');
 
+/** What sets each door apart from its neighbours: a glazed panel, a letter slot, a sign, a number, a kick plate. */
+type Detail = 'glass' | 'slot' | 'sign' | 'number' | 'kick';
+const DETAILS: Readonly<Record<string, Detail>> = {
+  Beige: 'glass',
+  Brown: 'slot',
+  Orange: 'sign',
+  Red: 'number',
+  Green: 'kick',
+  Blue: 'glass',
+  Black: 'slot',
+};
+const STEEL = rampOf(hex('#b8bec8'));
+const GLASS = { light: hex('#d8ecf4'), body: hex('#9cc2d8'), shade: hex('#6f95b0') };
+
 /** Opening angles of the five frames, in degrees. */
 const ANGLES = [0, 24, 48, 72, 92];
 
-function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: number, count: number): void {
+function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, detail: Detail, frame: number, count: number): void {
   const t = tones(colour);
   const x0 = 0.1;
   const x1 = 0.92;
@@ -86,6 +100,36 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: nu
     if (es < 1 || et < 1) return line;
     // Two brass hinges on the hinge edge.
     if (s * L < 2 && (Math.abs(tt - 0.12) * H < 2.5 || Math.abs(tt - 0.86) * H < 2.5)) return Math.abs(tt - 0.12) * H < 0.8 || Math.abs(tt - 0.86) * H < 0.8 ? hingeMetal.top : hingeMetal.right;
+    // A brushed steel kick plate across the foot of the leaf, lit along its top edge.
+    if (detail === 'kick' && tt > 0.935 && s > 0.08 && s < 0.92) {
+      const row = Math.floor((1 - tt) * H);
+      if ((tt - 0.935) * H < 1) return STEEL.shine;
+      return (s - 0.08) * L < 1 ? STEEL.top : row % 2 === 0 ? STEEL.left : mix(STEEL.left, STEEL.right, 0.5);
+    }
+    // A brass letter slot across the middle rail: a lit lip over the dark gap, its flap below.
+    if (detail === 'slot' && s > 0.32 && s < 0.68 && Math.abs(tt - 0.4) * H < 2) {
+      const k = Math.floor((tt - 0.4) * H + 2);
+      return k === 0 ? hingeMetal.shine : k === 1 ? BEYOND : k === 2 ? hingeMetal.top : hingeMetal.right;
+    }
+    // A brass house number on the upper panel: an oval plate with two dark figures.
+    if (detail === 'number' && Math.abs(s - 0.5) * L < 3.5 && Math.abs(tt - 0.22) * H < 3) {
+      const dx = (s - 0.5) * L;
+      const dy = (tt - 0.22) * H;
+      if ((dx / 3.5) ** 2 + (dy / 3) ** 2 > 1) return hingeMetal.line;
+      if (Math.abs(dy) < 1.6 && (Math.abs(dx + 1.2) < 0.5 || (Math.abs(dx - 1.3) < 0.9 && Math.abs(dy) > 0.6) || (Math.abs(dx - 1.3) < 0.5))) return hingeMetal.line;
+      return dx + dy < -1.5 ? hingeMetal.shine : hingeMetal.top;
+    }
+    // The upper panel glazed: pale sky-blue glass in a slim bead, two glints across it.
+    if (detail === 'glass' && s > 0.22 && s < 0.78 && tt > 0.11 && tt < 0.33) {
+      const dl = (s - 0.22) * L;
+      const dt = (tt - 0.11) * H;
+      if (dl < 1 || dt < 1) return crease;
+      if ((0.78 - s) * L < 1 || (0.33 - tt) * H < 1) return bevel;
+      const d = dl + dt * 0.6;
+      const glass = turn > 0.5 ? GLASS.shade : GLASS.body;
+      if (Math.abs(d - 6) < 0.8 || Math.abs(d - 9) < 0.5) return GLASS.light;
+      return tt > 0.26 ? mix(glass, GLASS.shade, 0.5) : glass;
+    }
     // Two raised panels, a short one above and a tall one below, bevelled towards the light.
     for (const [a, b] of [[0.08, 0.36], [0.44, 0.92]] as const) {
       if (s > 0.16 && s < 0.84 && tt > a && tt < b) {
@@ -130,6 +174,20 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, frame: nu
   }
   r.set(kx - 4, ky, brass.line);
   r.set(kx - 4, ky + 1, brass.line);
+  if (detail === 'sign') {
+    // A card hung on the handle by a loop of string: someone inside asks for quiet.
+    const card = hex('#fff4dc');
+    const cardShade = hex('#d9c6a6');
+    r.set(kx - 2, ky + 2, hex('#7a5a4a'));
+    r.set(kx - 3, ky + 3, hex('#7a5a4a'));
+    r.set(kx - 1, ky + 3, hex('#7a5a4a'));
+    for (let j = 0; j < 6; j++) {
+      for (let i = -6; i <= 1; i++) {
+        const edge = i === -6 || i === 1 || j === 0 || j === 5;
+        r.set(kx + i, ky + 4 + j, edge ? hex('#6a4a3e') : j === 4 ? cardShade : (j === 2 && i > -5 && i < 0) ? hex('#c0504a') : card);
+      }
+    }
+  }
 }
 
 export const doorsFamily: ArtFamily = {
@@ -138,6 +196,6 @@ export const doorsFamily: ArtFamily = {
   drawers: variants(
     (c) => `Door_${Object.keys(DOOR_COLOURS).indexOf(c) + 1}_${c}`,
     DOOR_COLOURS,
-    (colour, key) => (r, g, f) => drawDoor(r, g, colour, WOODEN.has(key), f.frameIndex, f.frameCount),
+    (colour, key) => (r, g, f) => drawDoor(r, g, colour, WOODEN.has(key), DETAILS[key] ?? 'kick', f.frameIndex, f.frameCount),
   ),
 };
