@@ -43,7 +43,20 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
     [x0 + 0.14, g.spanX / 2 - 0.05],
     [g.spanX / 2 + 0.05, x1 - 0.14],
   ] as const) {
-    r.part((l) => box(l, g, { x0: a, x1: b, y0: y0 + 0.25, y1: y0 + 0.75, z0: top, z1: top + 5 }, { ...LINEN, top: lighten(LINEN.top, 0.4), rim: 0xffffff }));
+    r.part((l) => {
+      const p = { x0: a, x1: b, y0: y0 + 0.25, y1: y0 + 0.75, z0: top, z1: top + 5 };
+      box(l, g, p, { ...LINEN, top: lighten(LINEN.top, 0.4), rim: 0xffffff });
+      // The pillow swells: a lit crown towards the back left, its edges rolling into shade, and the
+      // hollow a sleeping head left a little off its middle.
+      onFloor(l, g, p.z1, p, (x, y) => {
+        const u = (2 * (x - p.x0)) / (p.x1 - p.x0) - 1;
+        const v = (2 * (y - p.y0)) / (p.y1 - p.y0) - 1;
+        const e = Math.max(Math.abs(u), Math.abs(v));
+        if (Math.hypot(u - 0.15, v - 0.1) < 0.32) return u + v < 0.1 ? mix(LINEN.top, LINEN.left, 0.5) : lighten(LINEN.top, 0.2);
+        if (e > 0.8) return u > 0.5 || v > 0.5 ? LINEN.top : lighten(LINEN.top, 0.25);
+        return u + v < -0.3 ? 0xffffff : lighten(LINEN.top, 0.4);
+      });
+    });
   }
   // The blanket hangs over the sides; its top edge is turned back in white.
   r.part((l) => {
@@ -58,6 +71,21 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
     quad(l, g, [[bx0, yb, zt], [bx1, yb, zt], [bx1, yb + 0.22, zt], [bx0, yb + 0.22, zt]], LINEN.top);
     quad(l, g, [[bx0, yb, zt], [bx1, yb, zt], [bx1, yb + 0.05, zt], [bx0, yb + 0.05, zt]], 0xffffff);
     quad(l, g, [[bx0, yb + 0.22, zt], [bx1, yb + 0.22, zt], [bx1, yb + 0.27, zt], [bx0, yb + 0.27, zt]], blanket.right);
+    // A book left open face up on the blanket: cream pages either side of a dark gutter, a few lines
+    // of print, and the red cover showing round them.
+    const book = { x0: x1 - 0.95, x1: x1 - 0.35, y0: yb + 0.45, y1: yb + 0.9 };
+    const k = 32 / g.scale;
+    const cover = tones(hex('#b8433a'));
+    onFloor(l, g, zt, book, (x, y) => {
+      const ex = Math.min(x - book.x0, book.x1 - x) * k;
+      const ey = Math.min(y - book.y0, book.y1 - y) * k;
+      if (ex < 1 || ey < 1) return y - book.y0 > book.y1 - y || x - book.x0 > book.x1 - x ? cover.right : cover.top;
+      const m = (x - book.x0) / (book.x1 - book.x0);
+      if (Math.abs(m - 0.5) < 0.04) return hex('#8a7a6a');
+      const row = Math.floor((y - book.y0) * k);
+      if (row % 2 === 0 && Math.abs(m - 0.5) > 0.14 && ex > 2.2 && ey > 1.6) return m < 0.5 ? hex('#b8ae9c') : hex('#a89e8c');
+      return m < 0.5 ? hex('#fffaf0') : hex('#e8e0d0');
+    });
   });
   r.part((l) => {
     const foot = { x0, x1, y0: y1 - 0.1, y1, z0: 0, z1: top - 2 };
