@@ -52,8 +52,8 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
         const u = (2 * (x - p.x0)) / (p.x1 - p.x0) - 1;
         const v = (2 * (y - p.y0)) / (p.y1 - p.y0) - 1;
         const e = Math.max(Math.abs(u), Math.abs(v));
-        if (Math.hypot(u - 0.15, v - 0.1) < 0.32) return u + v < 0.1 ? mix(LINEN.top, LINEN.left, 0.5) : lighten(LINEN.top, 0.2);
-        if (e > 0.8) return u > 0.5 || v > 0.5 ? LINEN.top : lighten(LINEN.top, 0.25);
+        if (Math.hypot(u - 0.15, v - 0.1) < 0.32) return u + v < 0.1 ? LINEN.left : LINEN.top;
+        if (e > 0.8) return u > 0.5 || v > 0.5 ? LINEN.top : lighten(LINEN.top, 0.4);
         return u + v < -0.3 ? 0xffffff : lighten(LINEN.top, 0.4);
       });
     });
@@ -75,16 +75,16 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
     // of print, and the red cover showing round them.
     const book = { x0: x1 - 0.95, x1: x1 - 0.35, y0: yb + 0.45, y1: yb + 0.9 };
     const k = 32 / g.scale;
-    const cover = tones(hex('#b8433a'));
+    const cover = hex('#b8433a');
     onFloor(l, g, zt, book, (x, y) => {
       const ex = Math.min(x - book.x0, book.x1 - x) * k;
       const ey = Math.min(y - book.y0, book.y1 - y) * k;
-      if (ex < 1 || ey < 1) return y - book.y0 > book.y1 - y || x - book.x0 > book.x1 - x ? cover.right : cover.top;
+      if (ex < 1 || ey < 1) return cover;
       const m = (x - book.x0) / (book.x1 - book.x0);
-      if (Math.abs(m - 0.5) < 0.04) return hex('#8a7a6a');
+      if (Math.abs(m - 0.5) < 0.04) return LINEN.right;
       const row = Math.floor((y - book.y0) * k);
-      if (row % 2 === 0 && Math.abs(m - 0.5) > 0.14 && ex > 2.2 && ey > 1.6) return m < 0.5 ? hex('#b8ae9c') : hex('#a89e8c');
-      return m < 0.5 ? hex('#fffaf0') : hex('#e8e0d0');
+      if (row % 2 === 0 && Math.abs(m - 0.5) > 0.14 && ex > 2.2 && ey > 1.6) return LINEN.right;
+      return m < 0.5 ? 0xffffff : LINEN.top;
     });
   });
   r.part((l) => {
