@@ -62,6 +62,8 @@ export interface Finish {
   readonly metal?: Ramp;
   /** A glossy finish (enamel, lacquer): the colour of the window's reflection across its fronts. */
   readonly gloss?: Rgb;
+  /** Cottage fronts: round knobs instead of bars, near a door's opening edge, centred on a drawer. */
+  readonly knobs?: boolean;
 }
 
 /** Where a glossy front mirrors the window: two slanting strokes, a broad one and a fine one. */
@@ -119,7 +121,7 @@ export function front(
     const R = c.w - c.px;
     const B = c.pz;
     const T = c.h - c.pz;
-    const pc = pullAt(c, kind, pull, m, shadow);
+    const pc = finish.knobs === true ? cottageKnobAt(c, kind, pull, m, shadow) : pullAt(c, kind, pull, m, shadow);
     if (pc !== undefined) return pc;
     // The reveal: a dark gap between fronts and carcass.
     if (L < 1 || R < 1 || B < 1 || T < 1) return f.deep;
@@ -147,6 +149,26 @@ export function front(
   });
 }
 
+/** A round knob two pixels across, lit on its upper left, with its shadow to the lower right. */
+function knobAt(di: number, dj: number, m: Ramp, cast: Rgb): Rgb | undefined {
+  if (di === 0 && dj === 0) return m.shine;
+  if ((di === 1 && dj === 0) || (di === 0 && dj === 1)) return m.left;
+  if (di === 1 && dj === 1) return m.right;
+  if ((di === 2 && dj >= 0 && dj <= 2) || (dj === 2 && di >= 0 && di <= 2)) return dj === 2 && di === 0 ? undefined : cast;
+  return undefined;
+}
+
+/** A cottage front's knob: by the opening edge of a door, in the middle of a drawer. */
+function cottageKnobAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb): Rgb | undefined {
+  if (pull === 'none') return undefined;
+  const W = Math.floor(c.w);
+  const H = Math.floor(c.h);
+  const door = kind === 'door' && (pull === 'left' || pull === 'right');
+  const ci = door ? (pull === 'left' ? 5 : W - 7) : Math.floor(W / 2) - 1;
+  const cj = door ? Math.max(5, Math.floor(H * 0.3)) : Math.floor(H / 2) - 1;
+  return knobAt(Math.floor(c.px) - ci, Math.floor(c.h - c.pz) - cj, m, cast);
+}
+
 /** The pull's pixel colour at a cell of its front, or undefined off the pull. */
 function pullAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb): Rgb | undefined {
   if (pull === 'none') return undefined;
@@ -157,13 +179,7 @@ function pullAt(c: Cell, kind: 'door' | 'drawer', pull: Pull, m: Ramp, cast: Rgb
   if (pull === 'knob') {
     const ci = Math.floor(W / 2) - 1;
     const cj = kind === 'drawer' ? Math.floor(H / 2) - 1 : Math.floor(H / 2) - 1;
-    const di = i - ci;
-    const dj = j - cj;
-    if (di === 0 && dj === 0) return m.shine;
-    if ((di === 1 && dj === 0) || (di === 0 && dj === 1)) return m.left;
-    if (di === 1 && dj === 1) return m.right;
-    if ((di === 2 && dj >= 0 && dj <= 2) || (dj === 2 && di >= 0 && di <= 2)) return dj === 2 && di === 0 ? undefined : cast;
-    return undefined;
+    return knobAt(i - ci, j - cj, m, cast);
   }
   if (pull === 'bar') {
     const len = Math.max(4, Math.min(10, Math.round(W * 0.34)));

@@ -29,6 +29,8 @@ const GLASS = hex('#38424f');
 /** The pale stone worktop of the black set: the lightest top, so it stands off the dark body. */
 const PALE_TOP = tones(hex('#ebe6da'));
 const BRIGHT_PULL = rampOf(hex('#dfe4ea'));
+const BRASS = rampOf(hex('#d2a648'));
+const BLACK_PULL = rampOf(hex('#4a4450'));
 const HOB = hex('#1f2126');
 const BURNER = hex('#6d727c');
 
@@ -93,7 +95,10 @@ function finishOf(colour: string): Finish {
   // On a dark body a tinted pull vanishes: dark fronts get bright steel, the others brushed steel.
   // Enamel and lacquer mirror the window on their fronts; painted and wooden fronts stay matte.
   const gloss = colour === 'White' ? lighten(ramp.left, 0.75) : colour === 'Red' || colour === 'Black' ? mix(ramp.left, ramp.bevel, 0.7) : undefined;
-  return { ramp, wood: colour === 'Wood', metal: colour === 'Black' ? BRIGHT_PULL : undefined, gloss };
+  // The sage and pink sets are cottage pieces with brass knobs; the orange one has black bar pulls.
+  const cottage = colour === 'Green' || colour === 'Pink';
+  const metal = colour === 'Black' ? BRIGHT_PULL : cottage ? BRASS : colour === 'Orange' ? BLACK_PULL : undefined;
+  return { ramp, wood: colour === 'Wood', metal, gloss, knobs: cottage };
 }
 
 /**
