@@ -321,8 +321,10 @@ function portrait(r: Raster, g: Footprint): void {
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
   // A flat foot plate and neck, and a wide screen gently bowed towards the viewer: a deep bow turns the
   // screen's ends down the 2 : 1 slope and reads as an arch rather than a desk monitor.
-  box(r, g, { x0: 0.34, x1: 0.66, y0: 0.24, y1: 0.5, z0: 0, z1: 2 }, GRAPHITE);
-  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.3, y1: 0.36, z0: 2, z1: 14 }, BLACK);
+  // The foot's edges catch the light as a rim, and the neck's lit corner shows it is a post and
+  // not a shadow.
+  box(r, g, { x0: 0.34, x1: 0.66, y0: 0.24, y1: 0.5, z0: 0, z1: 2 }, { ...GRAPHITE, rim: GRAPHITE.shine });
+  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.3, y1: 0.36, z0: 2, z1: 14 }, { ...BLACK, left: mix(BLACK.left, GRAPHITE.top, 0.35), rim: BLACK.shine });
   const yMid = 0.38;
   const yEdge = 0.47;
   curvedFace(r, g, -0.02, 1.02, yMid - 0.05, yEdge - 0.05, 8, 26, () => BLACK.right);
