@@ -243,8 +243,34 @@ test('the focus history: a week of sessions by day and by week, streaks and the 
   await history.scrollIntoViewIfNeeded();
   await snap(page, 'rooms-statistics-history');
 
-  await history.getByRole('tab', { name: '近 8 周' }).click();
-  await expect(bars).toHaveCount(8);
+  // By keyboard alone: the range row is one Tab stop, followed by the chart's panel.
+  const stops: string[] = [];
+  for (let i = 0; i < 40 && !stops.at(-1)?.startsWith('tabpanel'); i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => `${document.activeElement?.getAttribute('role') ?? ''} ${document.activeElement?.textContent?.slice(0, 8) ?? ''}`));
+  }
+  expect(stops.filter((s) => s.startsWith('tab')).slice(-2)).toEqual(['tab 近 7 天', expect.stringMatching(/^tabpanel /)]);
+  expect(stops.filter((s) => s.startsWith('tab ')), 'the range row is one Tab stop').toHaveLength(1);
+  await page.keyboard.press('Shift+Tab');
+  const days = ['周二', '周三', '周四', '周五', '周六', '周日', '今天'];
+  const weeks = ['11/2', '11/9', '11/16', '11/23', '11/30', '12/7', '12/14', '本周'];
+  const labels = history.getByRole('tabpanel').locator('.stats-chart__label');
+  for (const [key, range, shown] of [
+    ['ArrowRight', '近 8 周', weeks],
+    ['ArrowRight', '近 7 天', days], // round from the last
+    ['ArrowDown', '近 7 天', days], // left to the page
+    ['End', '近 8 周', weeks],
+    ['Home', '近 7 天', days],
+    ['ArrowLeft', '近 8 周', weeks], // round from the first
+  ] as const) {
+    await page.keyboard.press(key);
+    const tab = history.getByRole('tab', { name: range });
+    await expect(tab, `${key} → ${range}`).toBeFocused();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(history.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expect(history.getByRole('tabpanel', { name: range })).toBeVisible();
+    await expect(labels).toHaveText(shown);
+  }
   expect(await bars.evaluateAll((gs) => gs.map((g) => Number(g.getAttribute('data-minutes'))))).toEqual([0, 0, 0, 0, 0, 25, 135, 37]);
   await snap(page, 'rooms-statistics-weeks');
 });

@@ -3,7 +3,7 @@
  * a body, a quiet action and a main one; and the chip both use for a one-of choice.
  */
 import type { KeyboardEvent, ReactNode } from 'react';
-import { chipGroupKeyTarget, chipGroupTabStop } from './focusChipGroup.ts';
+import { chipGroupKeyTarget, chipGroupTabStop, rovingItemOf, rovingKeyDown } from './focusChipGroup.ts';
 import './focus.css';
 
 export interface FocusPlainDialogProps {
@@ -82,19 +82,10 @@ export function FocusChipGroup({ label, className, options, checked, rows, onPre
       </FocusChip>
     );
   };
-  const chipAt = (target: EventTarget): HTMLElement | null => (target instanceof HTMLElement && target.dataset['chipIndex'] !== undefined ? target : null);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const at = chipAt(e.target);
-    if (!at || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
-    const to = chipGroupKeyTarget(e.key, Number(at.dataset['chipIndex']), options.length);
-    if (to === null) return;
-    // Space would also press the button as it comes up: the choice is made here, once.
-    e.preventDefault();
-    e.currentTarget.querySelector<HTMLElement>(`[data-chip-index="${to}"]`)?.focus();
-    onChoose(to);
-  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => rovingKeyDown(e, options.length, chipGroupKeyTarget, onChoose);
+  // Space chooses as it goes down; its coming up must not press the chip a second time.
   const onKeyUp = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === ' ' && chipAt(e.target)) e.preventDefault();
+    if (e.key === ' ' && rovingItemOf(e.target)) e.preventDefault();
   };
   return (
     <div className={className} role="radiogroup" aria-label={label} onKeyDown={onKeyDown} onKeyUp={onKeyUp}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chipGroupKeyTarget, chipGroupTabStop } from './focusChipGroup.ts';
+import { chipGroupKeyTarget, chipGroupTabStop, tabRowKeyTarget } from './focusChipGroup.ts';
 
 describe('chip set keys', () => {
   it.each([
@@ -30,4 +30,16 @@ describe('chip set keys', () => {
     [-1, 4, 0],
     [9, 4, 0],
   ])('with chip %i chosen of %i, Tab lands on %i', (checked, count, stop) => expect(chipGroupTabStop(checked, count)).toBe(stop));
+
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 1, 0],
+    ['ArrowLeft', 0, 1],
+    ['End', 0, 1],
+    ['Home', 1, 0],
+    ['ArrowDown', 0, null],
+    ['ArrowUp', 1, null],
+    [' ', 0, null],
+    ['Enter', 0, null],
+  ] as const)('in a row of two tabs, %j from tab %i goes to %j', (key, at, to) => expect(tabRowKeyTarget(key, at, 2)).toBe(to));
 });

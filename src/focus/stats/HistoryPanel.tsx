@@ -2,12 +2,19 @@
  * The focus history below the lifetime statistics: minutes per day or per week, today's total, the
  * streaks of days with a completed session, and the latest sessions.
  */
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState, type KeyboardEvent } from 'react';
+import { rovingKeyDown, tabRowKeyTarget } from '../focusChipGroup.ts';
 import { dayNumberParts, weekdayOf, type FocusHistoryEntry, type FocusHistorySummary, type HistoryBar } from './focusHistory.ts';
 import { HistoryChart } from './HistoryChart.tsx';
 import { formatMinutes } from './statsFormat.ts';
 
 const weekdayNames = ['一', '二', '三', '四', '五', '六', '日'];
+
+type HistoryRange = 'days' | 'weeks';
+const ranges: readonly (readonly [HistoryRange, string])[] = [
+  ['days', '近 7 天'],
+  ['weeks', '近 8 周'],
+];
 
 export function dayLabel(bar: HistoryBar, index: number, count: number): string {
   return index === count - 1 ? '今天' : `周${weekdayNames[weekdayOf(bar.day)]}`;
@@ -58,7 +65,12 @@ function Tile({ label, value, testId }: { label: string; value: string; testId: 
 }
 
 export function HistoryPanel({ summary, nowMs }: { summary: FocusHistorySummary | null; nowMs: number }) {
-  const [mode, setMode] = useState<'days' | 'weeks'>('days');
+  const [mode, setMode] = useState<HistoryRange>('days');
+  const idBase = useId();
+  const tabId = (m: HistoryRange) => `${idBase}-${m}-tab`;
+  const panelId = (m: HistoryRange) => `${idBase}-${m}-panel`;
+  // The range row is one Tab stop, the range shown; the arrows, Home and End move along it and show as they go.
+  const onRangeKey = (e: KeyboardEvent<HTMLDivElement>) => rovingKeyDown(e, ranges.length, tabRowKeyTarget, (i) => setMode(ranges[i]![0]));
   const bars = mode === 'days' ? summary?.daily : summary?.weekly;
   const labelOf = useMemo(() => {
     const n = bars?.length ?? 0;
@@ -78,20 +90,32 @@ export function HistoryPanel({ summary, nowMs }: { summary: FocusHistorySummary 
             <Tile label="最长连续" value={`${summary.streaks.longest} 天`} testId="longest-streak" />
           </div>
           <div style={{ height: 16 }} />
-          <div className="stats-toggle" role="tablist" aria-label="统计范围">
-            {(
-              [
-                ['days', '近 7 天'],
-                ['weeks', '近 8 周'],
-              ] as const
-            ).map(([m, text]) => (
-              <button key={m} type="button" role="tab" aria-selected={mode === m} className={mode === m ? 'stats-toggle__tab stats-toggle__tab--on' : 'stats-toggle__tab'} onClick={() => setMode(m)}>
+          <div className="stats-toggle" role="tablist" aria-label="统计范围" onKeyDown={onRangeKey}>
+            {ranges.map(([m, text], i) => (
+              <button
+                key={m}
+                id={tabId(m)}
+                type="button"
+                role="tab"
+                aria-selected={mode === m}
+                aria-controls={panelId(m)}
+                tabIndex={mode === m ? 0 : -1}
+                data-chip-index={i}
+                className={mode === m ? 'stats-toggle__tab stats-toggle__tab--on' : 'stats-toggle__tab'}
+                onClick={() => setMode(m)}
+              >
                 {text}
               </button>
             ))}
           </div>
           <div style={{ height: 8 }} />
-          <HistoryChart bars={bars!} labelOf={labelOf} title={mode === 'days' ? '近 7 天专注分钟' : '近 8 周专注分钟'} />
+          {/* Both panels stand so that each tab names one; the hidden one stays empty. The chart holds
+              nothing to focus, so the shown panel is a Tab stop of its own. */}
+          {ranges.map(([m]) => (
+            <div key={m} id={panelId(m)} role="tabpanel" aria-labelledby={tabId(m)} className="stats-history__panel" hidden={mode !== m} tabIndex={mode === m ? 0 : undefined}>
+              {mode === m && <HistoryChart bars={bars!} labelOf={labelOf} title={m === 'days' ? '近 7 天专注分钟' : '近 8 周专注分钟'} />}
+            </div>
+          ))}
           <div style={{ height: 12 }} />
           <h3 className="stats-subtitle">最近专注</h3>
           <ul className="stats-sessions">
