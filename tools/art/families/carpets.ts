@@ -111,8 +111,25 @@ function bathMat(r: Raster, g: Footprint): void {
   }, { range, z: 1 });
 }
 
+/**
+ * A rug whose front corner has been kicked over: the corner folds back along a diagonal crease, the
+ * floor showing where it lay and the plain woven backing facing up on the flap, lit along the crease
+ * and shaded at its tip.
+ */
+const kickedCorner = (look: Look, c: number): Look => (s, t, sx, sy) => {
+  const a = sx - 0.06 - s;
+  const b = sy - 0.06 - t;
+  if (a + b < c) return undefined;
+  if (a > c || b > c) return look(s, t, sx, sy);
+  const d = a + b - c;
+  if (d < 0.04) return hex('#efe2c2');
+  const weave = frac(a * 16) < 0.5 !== frac(b * 16) < 0.5;
+  const backing = d > c * 0.7 ? hex('#a89470') : hex('#c8b48e');
+  return weave ? darken(backing, 0.06) : backing;
+};
+
 const LOOKS: Readonly<Record<string, Look>> = {
-  'Carpet/Carpet_13': (s, t, sx) => {
+  'Carpet/Carpet_13': kickedCorner((s, t, sx) => {
     if (s < 0.1 || s > sx - 0.1) return Math.floor(t * 24) % 2 === 0 ? hex('#f0e6d0') : undefined;
     const band = Math.floor(s * 6);
     const colours = [hex('#c9553e'), hex('#f0e1c0'), hex('#3f6d8e'), hex('#f0e1c0'), hex('#e2a33f'), hex('#f0e1c0')];
@@ -127,7 +144,7 @@ const LOOKS: Readonly<Record<string, Look>> = {
     }
     if (f < 0.1 || f > 0.9) return darken(c, 0.18);
     return frac(t * 8) < 0.12 ? darken(c, 0.08) : c;
-  },
+  }, 0.4),
   'Carpet/Carpet_14': braided([hex('#f2d7a6'), hex('#d46f8f'), hex('#f2d7a6'), hex('#7a5ba8'), hex('#d46f8f'), hex('#5e4590')]),
   'Carpet/Carpet_3_Tile': (s, t, sx, sy) => {
     // A knotted rug: navy and cream borders round a red field, a medallion laid square on the rug
