@@ -119,7 +119,7 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
 function closedLaptop(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
-  const alu = tones(hex('#8c93a6'));
+  const alu = tones(hex('#b4bac8'));
   const seam = hex('#262933');
   const ramp = [lighten(alu.top, 0.2), alu.top, mix(alu.top, alu.left, 0.45), mix(alu.left, alu.right, 0.3)];
   block(r, ax, ay, a, b, 3, (face, s, t) => {
@@ -141,7 +141,7 @@ function closedLaptop(r: Raster, g: Footprint): void {
   });
   // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
   const logo = onTop(ax, ay, a / 2, b / 2);
-  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.2));
+  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.32));
   for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(logo.x + dx, logo.y + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
   // Stickers: a round orange one near the front corner, a mint tag by the left end, each with a lit
   // upper edge, so the slab reads as somebody's computer and not as a tray.
