@@ -105,7 +105,13 @@ function rack(r: Raster, g: Footprint): void {
     return (Math.floor(z * 0.7) + Math.floor(x * 11)) % 6 === 0 ? batten.right : undefined;
   });
   const bar = { top: hex('#f4f6fa'), left: hex('#c3cad6'), right: hex('#7c8496') };
-  for (const x of [0.14, 0.86]) box(r, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.04, y1: 0.1, z0: 28, z1: 30 }, bar);
+  // The bar stands off the batten: its shadow falls on the wood behind it, a little up and to the
+  // right, and two dark steel brackets carry it, each screwed on with a plate.
+  onWall(r, g, 0.04, { x0: 0.1, x1: 0.94, z0: 28, z1: 30 }, () => batten.right);
+  for (const x of [0.14, 0.86]) {
+    onWall(r, g, 0.04, { x0: x - 0.04, x1: x + 0.04, z0: 26, z1: 32 }, (_x, z) => (z > 31 ? hex('#c3cad6') : hex('#6d778c')));
+    box(r, g, { x0: x - 0.025, x1: x + 0.025, y0: 0.04, y1: 0.1, z0: 27, z1: 31 }, { top: hex('#c3cad6'), left: hex('#8a93a6'), right: hex('#565e72') });
+  }
   box(r, g, { x0: 0.08, x1: 0.92, y0: 0.1, y1: 0.13, z0: 28, z1: 30 }, bar);
   const palette = {
     W: hex('#ffffff'),
