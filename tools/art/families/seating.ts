@@ -12,6 +12,8 @@ import type { Raster } from '../kit/raster.ts';
 import { drawerTable, variants, type ArtFamily } from './family.ts';
 
 const CHAIR_WOOD: Readonly<Record<string, Rgb>> = { A: hex('#c48b55'), B: hex('#7a4b31'), C: hex('#ebe4d8'), D: hex('#45363a') };
+/** The seat pads tied onto two of the chairs; the others keep their bare seats. */
+const CHAIR_PAD: Readonly<Record<string, Rgb>> = { A: hex('#5f8fb8'), C: hex('#d86a5c') };
 const SOFA: Readonly<Record<string, Rgb>> = { A: hex('#4f9a94'), B: hex('#c0504a'), C: hex('#e0aa43'), D: hex('#8b8d96') };
 /** The throw cushion left on each sofa, in a colour that sets off its cover. */
 const SOFA_ACCENT: Readonly<Record<string, Rgb>> = { A: hex('#e9c46a'), B: hex('#efe2c6'), C: hex('#4f8fa0'), D: hex('#e08a5a') };
@@ -27,7 +29,7 @@ const GAMER: Readonly<Record<string, [Rgb, Rgb]>> = {
  * `boards` its seat is three planks with dark seams between them, each plank's edge lit in front
  * of its seam, so a dark finish still shows its form.
  */
-function chair(r: Raster, g: Footprint, finish: Finish, boards = false): void {
+function chair(r: Raster, g: Footprint, finish: Finish, boards = false, pad?: Rgb): void {
   const seat = g.topZ;
   const a = 0.2;
   const b = 0.8;
@@ -45,6 +47,7 @@ function chair(r: Raster, g: Footprint, finish: Finish, boards = false): void {
   });
   const top = { x0: a - 0.02, x1: b + 0.02, y0: a - 0.02, y1: b + 0.02, z0: seat - 3, z1: seat };
   r.part((l) => timber(l, g, top, finish, 'x', 6));
+  if (pad !== undefined) seatPad(r, g, { x0: a + 0.03, x1: b - 0.02, y0: a + 0.09, y1: b - 0.01 }, seat, rampOf(pad, 1.2));
   if (!boards) return;
   const f = finish.ramp;
   // Seams between the planks as clean floor-direction lines, each with the next plank's edge lit
@@ -56,6 +59,31 @@ function chair(r: Raster, g: Footprint, finish: Finish, boards = false): void {
     line(r, from, to, f.deep);
     line(r, pt(from.x, from.y + 1), pt(to.x, to.y + 1), f.bevel);
   }
+}
+
+/**
+ * A tie-on seat pad: a soft slab whose top swells lighter towards its lit back-left, sinks round a
+ * tufted button in the middle and rolls darker over its front edges; its corners are pinched in.
+ */
+function seatPad(r: Raster, g: Footprint, at: { x0: number; x1: number; y0: number; y1: number }, seat: number, f: Ramp): void {
+  const h = 3;
+  r.part((l) => {
+    box(l, g, { ...at, z0: seat, z1: seat + h }, { top: f.top, left: f.left, right: f.right });
+    const cx = (at.x0 + at.x1) / 2;
+    const cy = (at.y0 + at.y1) / 2;
+    const hx = (at.x1 - at.x0) / 2;
+    const hy = (at.y1 - at.y0) / 2;
+    onFloor(l, g, seat + h, at, (x, y) => {
+      const u = (x - cx) / hx;
+      const v = (y - cy) / hy;
+      const d = Math.hypot(u, v);
+      if (Math.hypot(u * 32 * hx, v * 32 * hy) < 1.1) return f.deep;
+      if (d < 0.32) return u + v < 0 ? f.left : f.top;
+      if (u + v < -0.9) return f.bevel;
+      if (u > 0.78 || v > 0.78) return mix(f.top, f.left, 0.6);
+      return u + v < -0.2 ? mix(f.top, f.bevel, 0.5) : f.top;
+    });
+  });
 }
 
 type Block = { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number };
@@ -443,7 +471,7 @@ export const seatingFamily: ArtFamily = {
     variants(CHAIR, CHAIR_WOOD, (wood, key) =>
       key === 'D'
         ? (r, g) => chair(r, g, { ramp: rampOf(wood, 1.5) }, true)
-        : (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' }),
+        : (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' }, false, CHAIR_PAD[key]),
     ),
     variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2), rampOf(SOFA_ACCENT[key] ?? cover, 1.2))),
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
