@@ -255,9 +255,12 @@ export function pedalBin(r: Raster, g: Footprint): void {
   fillEllipse(r, dome.x, dome.y, rx - 1, ry - 0.6, (x, y) => {
     const dx = (x + 0.5 - dome.x) / (rx - 1);
     const dy = (y + 0.5 - dome.y) / (ry - 0.6);
-    if (dx + dy < -0.9) return lid.shine;
-    if (dx + dy < -0.2) return lid.top;
-    return dx + dy > 0.9 ? lid.left : mix(lid.top, lid.left, 0.5);
+    // A rounded dome in four steps from its lit back-left to its shaded front-right, a glint on its crown.
+    if ((dx + 0.4) ** 2 + ((dy + 0.25) * 0.8) ** 2 < 0.05) return lid.shine;
+    const d = dx + dy;
+    if (d < -0.5) return lid.top;
+    if (d < 0.2) return mix(lid.top, lid.left, 0.5);
+    return d < 0.85 ? lid.left : lid.right;
   });
   // The hinge at the back of the lid.
   const hinge = g.p(0.5, 0.5, h + 3);
