@@ -446,7 +446,7 @@ export function cookingPot(r: Raster, g: Footprint): void {
       return steelAcross(u);
     },
   });
-  // The lid: a low dome a little inside the lip, its edge ringed with light on the near side.
+  // The lid: a low rim a little inside the lip, its edge ringed with light on the near side.
   const lidY = y - h;
   drum(r, {
     cx,
@@ -461,7 +461,20 @@ export function cookingPot(r: Raster, g: Footprint): void {
       return u < 0.45 ? POT.M : POT.D;
     },
   });
-  drum(r, { cx, y: lidY - 2, rx: 2.5, h: 2, side: (u) => (u < -0.3 ? blackLit : black), top: (u, v) => (u + v < -0.5 ? hex('#c4c2d2') : u < 0.4 ? hex('#7e7c90') : blackLit) });
+  // Its crown rises a step inside the edge: a lit band on the near-left, the far side in shade.
+  drum(r, {
+    cx,
+    y: lidY - 2,
+    rx: rx - 3.5,
+    h: 1,
+    side: (u) => (u < -0.4 ? POT.L : u < 0.3 ? POT.M : POT.D),
+    top: (u, v, d) => {
+      if (d > 0.5 && d < 0.85 && u + v < -0.5) return POT.W;
+      if (d > 0.85) return v > 0 ? POT.M : POT.D;
+      return u + v < 0.2 ? POT.L : POT.M;
+    },
+  });
+  drum(r, { cx, y: lidY - 3, rx: 3, h: 2, side: (u) => (u < -0.4 ? hex('#8e8ca0') : u < 0.2 ? blackLit : black), top: (u, v) => (u + v < 0 ? hex('#d4d2e0') : hex('#8e8ca0')) });
 }
 
 /**
