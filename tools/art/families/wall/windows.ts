@@ -91,6 +91,24 @@ function drawWindow(r: Raster, g: Footprint, look: WindowLook, frame: number, co
   };
   const sill = { x0: x0 - 0.1, x1: x1 + 0.1, y0: 0, y1: 0.24, z0: z0 - 5, z1: z0 - 2 };
   box(r, g, sill, wooden ? { top: sillGrain, left: look.frame.left, right: look.frame.right, rim: look.frame.shine } : { ...look.frame, rim: look.frame.shine });
+  if (look.cols === 3) {
+    // A little potted plant sits on the wide sill in the light: a terracotta pot, lit on its left,
+    // with a tuft of leaves lit on top against the glass.
+    const px = x0 + 0.36 * (x1 - x0);
+    const pot = tones(hex('#c8704a'));
+    box(r, g, { x0: px, x1: px + 0.12, y0: 0.08, y1: 0.2, z0: z0 - 2, z1: z0 + 4 }, { ...pot, rim: pot.shine });
+    const leaf = [hex('#2f6a3a'), hex('#4f9a48'), hex('#8fd47a')];
+    const c = g.p(px + 0.06, 0.14, z0 + 4);
+    // A round tuft of leaves: dark underneath and on the right, lit on its upper left.
+    for (let dy = -7; dy <= 0; dy++) {
+      for (let dx = -5; dx <= 5; dx++) {
+        const q = (dx / 5) ** 2 + ((dy + 3.5) / 4) ** 2;
+        if (q > 1 || (q > 0.7 && (dx + dy) % 2 === 0)) continue;
+        const lit = dx - dy * 0.5 < -1.5 - 2 * (1 - q) ? 2 : dy > -2 || dx > 2 ? 0 : 1;
+        r.set(Math.round(c.x + dx), Math.round(c.y + dy), leaf[lit]!);
+      }
+    }
+  }
   if (wooden) {
     // A wooden frame is crowned by a head moulding: a lit ledge standing out over the frame, its
     // shaded face over a thin bead, so the top reads as deliberate joinery like the sill below.
