@@ -26,6 +26,13 @@ function unit(r: Raster, g: Footprint, finish: Finish, z: number, x0: number, x1
   box(r, g, body, finish.ramp);
   carcass(r, g, body, finish, { lip: 2 });
   timber(r, g, { x0: x0 - 0.03, x1: x1 + 0.03, y0: y0 - 0.02, y1: y1 + 0.06, z0: z - 4, z1: z }, OAK, 'x', 7);
+  // A butcher block: staves glued side by side along the top, each seam a fine dark line.
+  const ty0 = y0 - 0.02;
+  const ty1 = y1 + 0.06;
+  for (const f of [0.25, 0.5, 0.75]) {
+    const y = ty0 + (ty1 - ty0) * f;
+    line(r, g.p(x0 + 0.01, y, z), g.p(x1 + 0.01, y, z), mix(OAK.ramp.top, OAK.ramp.line, 0.55));
+  }
   return y1;
 }
 
