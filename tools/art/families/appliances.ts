@@ -102,7 +102,26 @@ function microwave(r: Raster, g: Footprint, body: Tones): void {
   box(r, g, { x0: hx, x1: hx + (1.3 * k) / 32, y0: b.y1, y1: b.y1 + (1.6 * k) / 32, z0: b.z0 + 4 * k, z1: b.z1 - 4 * k }, { top: pull.shine, left: pull.bevel, right: pull.right });
 }
 
-function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
+/** What the household has stuck on a fridge's doors, as rows of pixels (top row first) at a spot on its front. */
+type Sticker = { readonly i: number; readonly z: number; readonly rows: readonly string[] };
+const STUCK_PALETTE: Readonly<Record<string, Rgb>> = {
+  w: hex('#fffaf0'), p: hex('#e6dccb'), y: hex('#f6c640'), Y: hex('#fff0a0'), r: hex('#d9453a'), R: hex('#f08070'),
+  b: hex('#3f7fd0'), B: hex('#8cc0f0'), g: hex('#4fa35a'), G: hex('#9fd88a'), k: hex('#4a3a3a'), s: hex('#7fb0e0'),
+};
+/** Round magnets on the freezer door, each lit on its upper left. */
+const MAGNETS: readonly Sticker[] = [
+  { i: 5, z: 82, rows: ['Yy', 'yy'] },
+  { i: 15, z: 84, rows: ['Bb', 'bb'] },
+  { i: 12, z: 70, rows: ['Gg', 'gg'] },
+];
+const FRIDGE_STORY: Readonly<Record<string, readonly Sticker[]>> = {
+  // A child's drawing under a magnet: a sun, a red house with a door, green grass.
+  drawing: [{ i: 3, z: 30, rows: ['..Rr...', 'wwwwwYw', 'wwRwwyw', 'wRRRwww', 'wRkRwww', 'gggggGg', 'ppppppp'] }],
+  // A holiday photo in a white border: sky, sea and sand.
+  photo: [{ i: 8, z: 76, rows: ['..rR..', 'wwwwww', 'wsBsBw', 'wbbbbw', 'wYYyYw', 'wwwwww', 'pppppp'] }],
+};
+
+function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean, story?: string): void {
   const top = retro ? 84 : 90;
   const ramp = rampOf(body.left);
   const finish = { ramp, metal: rampOf(CHROME.top) };
@@ -141,6 +160,15 @@ function fridge(r: Raster, g: Footprint, body: Tones, retro: boolean): void {
       if (j < 0) return undefined;
       if ((j >= 3 && j < 4) || (j >= 5 && j < 6 && i < n1 - 1)) return i >= n0 + 1 && i < n1 - 1 ? hex('#8a93a6') : hex('#fff8e8');
       return hex('#fff8e8');
+    });
+  }
+  // Magnets and whatever the household keeps under them.
+  for (const { i: si, z: sz, rows } of [...MAGNETS, ...(FRIDGE_STORY[story ?? ''] ?? [])]) {
+    onWall(r, g, b.y1, { x0: b.x0, x1: b.x1, z0: sz - rows.length * k - 1, z1: sz + 1 }, (x, z) => {
+      const i = Math.floor(((x - b.x0) * 32) / k) - si;
+      const j = Math.floor((sz - z) / k);
+      const ch = rows[j]?.[i];
+      return ch === undefined ? undefined : STUCK_PALETTE[ch];
     });
   }
   // The side: the doors' thick edges along its front, parted by their gap and a dark gasket from the
@@ -276,8 +304,8 @@ export const appliancesFamily: ArtFamily = {
   name: 'appliances',
   folders: ['Microwave/', 'Fridge/', 'Lamp/', 'LavaLamp_Ani/', 'Kitchen/'],
   drawers: drawerTable(variants((n) => n, MICROWAVES, (c) => (r, g) => microwave(r, g, tones(c))), {
-    Fridge_2_A_Tile: (r, g) => fridge(r, g, tones(hex('#e9edf2')), false),
-    Fridge_2_C_Tile: (r, g) => fridge(r, g, tones(hex('#9fd8c8')), false),
+    Fridge_2_A_Tile: (r, g) => fridge(r, g, tones(hex('#e9edf2')), false, 'drawing'),
+    Fridge_2_C_Tile: (r, g) => fridge(r, g, tones(hex('#9fd8c8')), false, 'photo'),
     Fidge_Red: (r, g) => fridge(r, g, tones(hex('#e0525a')), true),
     Lamp_8_A_Tile: (r, g, f) => floorLamp(r, g, !f.still),
     LavaLamp_9_Off_Tile: (r, g, f) => lavaLamp(r, g, !f.still, phase(f.frameIndex, f.frameCount)),
