@@ -391,11 +391,12 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
     }
     // A steel bolster, then the blade: a straight back, its edge curving up to the point, the
     // bevel along the edge catching the light.
-    if (a === 5) return q >= -2 && q <= 1 ? (q === -2 ? S.W : q === 1 ? S.D : S.M) : undefined;
-    const edge = a < 10 ? 0 : a < 12 ? -1 : -2;
+    if (a === 5) return q >= -2 && q <= 2 ? (q === -2 ? S.W : q >= 1 ? S.D : S.M) : undefined;
+    // A broad chef's blade, four rows deep at the heel, its flat lit and a bright bevel along the edge.
+    const edge = a < 9 ? 1 : a < 11 ? 0 : a < 12 ? -1 : -2;
     if (q < -2 || q > edge || (a === 13 && q > -2)) return undefined;
     if (q === edge) return S.W;
-    return q === -2 ? S.L : S.M;
+    return q === -2 ? S.L : q === edge - 1 ? S.D : S.M;
   });
 }
 
