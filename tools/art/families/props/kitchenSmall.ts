@@ -225,10 +225,10 @@ export function can(r: Raster, g: Footprint): void {
 }
 
 /**
- * A breakfast plate: a plate in a deep blue glaze, its rim lit on the far side and its foot in shade,
- * holding one fried egg — a white spread in soft uneven lobes, shaded where it thins at its lower
- * edge, round a domed yolk with a white glint and its lower side deepening to orange. The blue keeps
- * the white of the egg bright against it.
+ * A breakfast plate: a pale plate inside a deep blue rim, the rim lit on the far side and its foot in
+ * shade, holding one fried egg — a white spread in soft uneven lobes, whiter than the plate, shaded
+ * where it thins at its lower edge, round a domed yolk with a white glint and its lower side deepening
+ * to orange — and half a slice of toast beside it, golden with a darker crust.
  */
 export function breakfastPlate(r: Raster, g: Footprint): void {
   stand(
@@ -236,13 +236,13 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
     g,
     [
       '....RRRRRR....',
-      '..RRpppeeeRR..',
-      '.RppeeeYYYepR.',
-      'RpeeeeYWHYyepM',
-      'RpeeeeYYYyoepM',
-      'RppeeeeooseppM',
-      '.RpsseeeesppM.',
-      '.MRpppssppppM.',
+      '..RRccceeeRR..',
+      '.RcceeeYYYecR.',
+      'RcttteYWHYyecM',
+      'RtfffbYYYyoscM',
+      'RtffbseoossccM',
+      '.RbbcssssccpM.',
+      '.MRpppccppppM.',
       '..DDMMMMMMDD..',
     ],
     {
@@ -250,12 +250,16 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
       p: hex('#4f8fc8'),
       M: hex('#356ca8'),
       D: hex('#24487a'),
+      c: hex('#dce6f2'),
       e: hex('#ffffff'),
-      s: hex('#d2dcea'),
+      s: hex('#b8c6d8'),
       Y: hex('#ffc928'),
       H: hex('#fff2b0'),
       W: hex('#ffffff'),
       y: hex('#f09a18'),
+      t: hex('#c47a34'),
+      b: hex('#8a4a1e'),
+      f: hex('#f0c070'),
       o: hex('#c8660e'),
     },
   );
