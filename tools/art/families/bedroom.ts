@@ -5,7 +5,7 @@
  */
 import { hex, lighten, mix, tones, type Rgb, type Tones } from '../kit/color.ts';
 import { maxZAt, type Footprint } from '../kit/geometry.ts';
-import { box, cylinder, legs, onFloor, onSide, quad } from '../kit/iso.ts';
+import { box, cylinder, legs, onFloor, onSide, onWall, quad } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
 import { line } from '../kit/draw.ts';
@@ -157,6 +157,13 @@ function nightTable(r: Raster, g: Footprint): void {
     cylinder(l, g, { x: 0.45, y: 0.45 }, 4, top, top + 2, tones(hex('#6b5a4e')));
     cylinder(l, g, { x: 0.45, y: 0.45 }, 1, top + 2, top + 12, tones(hex('#6b5a4e')));
     cylinder(l, g, { x: 0.45, y: 0.45 }, 7, top + 11, top + 21, shade, lighten(shade.top, 0.4));
+  });
+  // A book put down for the night in front of the lamp, its cream page edges showing under the cover.
+  const cover = tones(hex('#3f6fae'));
+  r.part((l) => {
+    const book = { x0: 0.56, x1: 0.84, y0: 0.62, y1: 0.84, z0: top, z1: top + 3 };
+    box(l, g, book, { ...cover, rim: cover.shine });
+    onWall(l, g, book.y1, { x0: book.x0 + 0.03, x1: book.x1 - 0.01, z0: top + 0.8, z1: top + 2.2 }, () => hex('#efe4c8'));
   });
 }
 
