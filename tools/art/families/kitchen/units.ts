@@ -63,13 +63,15 @@ function sidePanel(r: Raster, g: Footprint, x: number, y0: number, y1: number, z
   });
 }
 
-/** The sage drawer unit: one shallow cutlery drawer over three deep pan drawers, long steel bars. */
+/** The sage drawer unit: one shallow cutlery drawer over three deep pan drawers, each with a brass knob. */
 export function drawerUnit(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
   const yf = unit(r, g, SAGE, z, 0.06, 0.94, 0.1, 0.84);
   const top = z - 7;
+  // On the unit's narrow front a bar pull's rows would crowd the drawer's own edges: brass knobs.
   const cuts = [top, top - 7, top - 15, top - 24, 5];
-  for (let k = 0; k < 4; k++) front(r, g, yf, { x0: 0.09, x1: 0.91, z0: (cuts[k + 1] ?? 0) + 0.5, z1: (cuts[k] ?? 0) - 0.5 }, 'drawer', SAGE_FRONT, 'bar', k);
+  const knobbed: Finish = { ...SAGE_FRONT, metal: rampOf(hex('#d2a648')) };
+  for (let k = 0; k < 4; k++) front(r, g, yf, { x0: 0.09, x1: 0.91, z0: (cuts[k + 1] ?? 0) + 0.5, z1: (cuts[k] ?? 0) - 0.5 }, 'drawer', knobbed, 'knob', k);
 }
 
 /**
