@@ -12,7 +12,7 @@ import { findNativeBridge } from './nativeBridge.ts';
 import type { ComputeFn, HostChannel, HttpClient, Platform } from './platform.ts';
 import { installTestHostHook, testHooksEnabled } from './testHostHook.ts';
 import { BrowserUrlLauncher } from './urlLauncher.ts';
-import type { WebFocusAlarm } from './webFocusAlarm.ts';
+import { lazyFocusAlarm } from './lazyFocusAlarm.ts';
 import { WebHostChannel } from './webHost.ts';
 import { browserTabChannel } from './tabChannel.ts';
 import { WriterLock, type LockManagerLike } from './writerLock.ts';
@@ -51,20 +51,6 @@ function restartAsWriter(flag: '1' | 'resume'): boolean {
   }
   location.reload();
   return true;
-}
-
-/**
- * The alarm is downloaded when a focus session first sets or clears it, not with the first screen.
- * Calls wait on one shared download, so they still reach the alarm in the order they were made.
- */
-function lazyFocusAlarm(log: (line: string) => void): Pick<WebFocusAlarm, 'set'> {
-  let alarm: Promise<WebFocusAlarm> | undefined;
-  return {
-    set: async (arg) => {
-      alarm ??= import('./webFocusAlarm.ts').then((m) => new m.WebFocusAlarm(m.browserNotificationPort(), undefined, log));
-      return (await alarm).set(arg);
-    },
-  };
 }
 
 /**
@@ -119,7 +105,9 @@ export function createBrowserPlatform(): BrowserPlatform {
     new WebHostChannel({
       flavor: buildSettings.flavor,
       log,
-      focusAlarm: lazyFocusAlarm(log),
+      focusAlarm: lazyFocusAlarm(() =>
+        import('./webFocusAlarm.ts').then((m) => new m.WebFocusAlarm(m.browserNotificationPort(), undefined, log)),
+      ),
     });
   if (testHooksEnabled) host = installTestHostHook(host, window as never);
 
