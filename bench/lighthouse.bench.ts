@@ -22,6 +22,7 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 interface Audit {
   scores: Record<string, number>;
   ttiMs: number;
+  tbtMs: number;
 }
 
 async function audit(url: string, port: number, keepStorage: boolean): Promise<Audit> {
@@ -34,7 +35,8 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<A
   });
   if (!result) throw new Error('Lighthouse gave no result');
   const scores = Object.fromEntries(Object.entries(result.lhr.categories).map(([k, c]) => [k, Math.round((c.score ?? NaN) * 100)]));
-  return { scores, ttiMs: result.lhr.audits.interactive?.numericValue ?? NaN };
+  const audits = result.lhr.audits;
+  return { scores, ttiMs: audits.interactive?.numericValue ?? NaN, tbtMs: audits['total-blocking-time']?.numericValue ?? NaN };
 }
 
 /** One first launch and one returning start, in a browser profile of their own. */
@@ -85,9 +87,13 @@ export async function run(): Promise<BenchRow[]> {
       const all = `${score('performance')} / ${score('accessibility')} / ${score('best-practices')}`;
       const tti = median(audits.map((a) => a.ttiMs));
       const each = audits.map((a) => Math.round(a.ttiMs)).join(', ');
+      const tbt = median(audits.map((a) => a.tbtMs));
+      const eachTbt = audits.map((a) => Math.round(a.tbtMs)).join(', ');
       rows.push(
         { name: `Lighthouse ${label}: performance (accessibility / best practices: ${all}), median of ${RUNS}`, value: score('performance'), unit: 'score', goal: '100 / 100 / 100', ok: all === '100 / 100 / 100' },
         { name: `Lighthouse ${label}: time to interactive (simulated mobile; runs ${each})`, value: tti, unit: 'ms', goal: '≤ 1500 ms', ok: tti <= 1500 },
+        // Not a goal of its own: the main-thread blocking behind the performance score.
+        { name: `Lighthouse ${label}: total blocking time (simulated mobile; runs ${eachTbt})`, value: tbt, unit: 'ms' },
       );
     }
     return rows;
