@@ -32,6 +32,8 @@ export async function openRoom(page: Page): Promise<void> {
   await expect(agree.or(room)).toBeVisible();
   if (await agree.isVisible()) await agree.click();
   await expect(room).toBeVisible();
+  // The strip fills in the cards out of sight over a few tasks after the first ones.
+  await expect(page.locator('[data-testid="palette-strip"][aria-busy="true"]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
 }
 

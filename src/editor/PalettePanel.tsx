@@ -4,7 +4,7 @@
  * finger movement past an 18-pixel slop, so a horizontal swipe scrolls the strip; with a mouse a
  * horizontal drag scrolls it too. The strip also takes placed objects back into the inventory.
  */
-import { useEffect, useLayoutEffect, useRef, type FocusEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { itemDisplayName } from '../catalog/displayName.ts';
 import { roomCatalogTypeLabel, type RoomCatalogItem } from '../catalog/model.ts';
 import { RoomDragData } from '../scene/dragData.ts';
@@ -30,6 +30,26 @@ import { useRoomPage } from './roomPageContext.ts';
 import { PlaceAction } from './RoomKeyboard.tsx';
 
 const paletteTouchSlop = 18;
+
+/** A card and the gap after it, in CSS pixels. */
+const paletteEntryPitch = 90;
+
+/**
+ * How many of the strip's `total` entries to render. A strip that opens at its start shows the cards in
+ * sight at once and the rest a few at a time in later tasks, so the room's first showing does not hold
+ * the main thread for every card of the category in one piece. A strip that opens scrolled (coming back
+ * from the immersive view) renders them all, or its place could not be restored.
+ */
+function useEntriesInStages(total: number, scrolled: boolean): number {
+  const [stage] = useState(() => Math.ceil(window.innerWidth / paletteEntryPitch) + 1);
+  const [count, setCount] = useState(() => (scrolled ? Number.POSITIVE_INFINITY : stage));
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const h = setTimeout(() => setCount((c) => c + stage), 0);
+    return () => clearTimeout(h);
+  }, [count, total, stage]);
+  return Math.min(count, total);
+}
 
 /**
  * A chip or card the keyboard reaches scrolls wholly into its strip, ring and all (the browser leaves
@@ -296,18 +316,20 @@ function CardStrip() {
     [drag, state],
   );
   const entries = paletteEntries(state.catalog, state.palette);
+  const shown = useEntriesInStages(entries.length, state.paletteScrollController.offset > 0);
   return (
     <div
       ref={ref}
       className="room-palette__strip"
       data-testid="palette-strip"
+      aria-busy={shown < entries.length || undefined}
       onFocus={revealKeyboardFocus}
       onScroll={(e) => (state.paletteScrollController.offset = e.currentTarget.scrollLeft)}
     >
       {entries.length === 0 ? (
         <div className="room-palette__empty">{emptyPaletteText}</div>
       ) : (
-        entries.map((e) => <PaletteEntry key={e.collectionId ?? e.items[0]!.id} entry={e} />)
+        entries.slice(0, shown).map((e) => <PaletteEntry key={e.collectionId ?? e.items[0]!.id} entry={e} />)
       )}
     </div>
   );
