@@ -35,14 +35,14 @@ const paletteTouchSlop = 18;
 const paletteEntryPitch = 90;
 
 /**
- * How many of the strip's `total` entries to render. A strip that opens at its start shows the cards in
- * sight at once and the rest a few at a time in later tasks, so the room's first showing does not hold
- * the main thread for every card of the category in one piece. A strip that opens scrolled (coming back
- * from the immersive view) renders them all, or its place could not be restored.
+ * How many of the strip's `total` entries to render. A strip that opens at its start comes after the
+ * rest of the room, then fills in a screenful of cards per task, so the room's first showing does not
+ * hold the main thread for every card of the category in one piece. A strip that opens scrolled (coming
+ * back from the immersive view) renders them all at once, or its place could not be restored.
  */
 function useEntriesInStages(total: number, scrolled: boolean): number {
   const [stage] = useState(() => Math.ceil(window.innerWidth / paletteEntryPitch) + 1);
-  const [count, setCount] = useState(() => (scrolled ? Number.POSITIVE_INFINITY : stage));
+  const [count, setCount] = useState(() => (scrolled ? Number.POSITIVE_INFINITY : 0));
   useEffect(() => {
     if (count >= total) return undefined;
     const h = setTimeout(() => setCount((c) => c + stage), 0);
