@@ -8,6 +8,7 @@ import { roomCatalogFilePath } from '../catalog/catalogFile.ts';
 import type { RoomCatalogLoadMode } from '../catalog/model.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
+import { onFirstPageGesture } from '../platform/deferredAudio.ts';
 import type { Platform } from '../platform/platform.ts';
 import { loadBundledMasks } from '../scene/alphaMasks.ts';
 import { loadRoomAtlas } from '../scene/roomAtlas.ts';
@@ -67,7 +68,9 @@ export function appRoomPageDeps(platform: Platform, services: AppServices, loadM
       showRoomItemCraftingDialog: (item, recipe, craft, say) => showRoomItemCraftingDialog(item, recipe, wallet, craft, say),
     },
     sound: {
-      preloadRoomFocusTick: () => soundManager()?.preloadRoomFocusTick().catch(() => undefined),
+      // Sound cannot start before a gesture, and the audio engine's set-up is a long task of its own:
+      // it waits for the first tap (which also comes before any session can start), not the room.
+      preloadRoomFocusTick: () => onFirstPageGesture(() => void soundManager()?.preloadRoomFocusTick().catch(() => undefined)),
       playBgm: () => soundManager()?.playBgm().catch(() => undefined),
       stopBgm: () => soundManager()?.stopBgm().catch(() => undefined),
       stopRoomAmbient: () => soundManager()?.stopRoomAmbient(),
