@@ -78,10 +78,17 @@ export async function initLocalization(
     locale: pickLocale(preferred, language),
     t: instance.t.bind(instance) as TFunction,
     instance,
+    // The table itself, as the library would resolve it (the language, then the fallback): the card
+    // strip asks every card's name as it renders, and the library's general look-up cost more than
+    // the rest of a card.
     itemName: (id) => {
-      if (!instance.exists(id, { ns: itemNamesNamespace })) return undefined;
-      const name = String(instance.t(id, { ns: itemNamesNamespace })).trim();
-      return name.length > 0 ? name : undefined;
+      for (const lng of new Set([language, fallbackLanguage])) {
+        const table = resources[lng]?.[itemNamesNamespace];
+        if (!table || !Object.hasOwn(table, id)) continue;
+        const name = table[id]!.trim();
+        return name.length > 0 ? name : undefined;
+      }
+      return undefined;
     },
   };
 }

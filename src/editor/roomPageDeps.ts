@@ -5,7 +5,7 @@
  */
 import { roomCatalogBundleFromPlain, type PlainRoomCatalogBundle } from '../catalog/catalogBundle.ts';
 import { roomCatalogFilePath } from '../catalog/catalogFile.ts';
-import type { RoomCatalogLoadMode } from '../catalog/model.ts';
+import type { RoomCatalogBundle, RoomCatalogLoadMode } from '../catalog/model.ts';
 import { roomCatalogCraftRecipeFor } from '../catalog/recipes.ts';
 import { SoundManager } from '../audio/soundManager.ts';
 import { onFirstPageGesture } from '../platform/deferredAudio.ts';
@@ -26,18 +26,27 @@ function readBesideCatalog(platform: Platform): void {
   void loadRoomAtlas(platform.assets);
 }
 
+/**
+ * The worker's answer made into catalog objects, handed on in a task of its own: the room is shown
+ * in the next one, so taking the answer and showing the room are two short main-thread tasks, not one
+ * long one.
+ */
+async function fromWorker(plain: PlainRoomCatalogBundle): Promise<RoomCatalogBundle> {
+  const bundle = roomCatalogBundleFromPlain(plain);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return bundle;
+}
+
 function workerCatalogSource(platform: Platform): RoomCatalogSource {
   return {
     async loadCatalogFile() {
       readBesideCatalog(platform);
       const text = await platform.assets.loadText(roomCatalogFilePath);
-      const plain = await platform.compute<string, PlainRoomCatalogBundle>('parseRoomCatalogJsonBundle', text);
-      return roomCatalogBundleFromPlain(plain);
+      return fromWorker(await platform.compute<string, PlainRoomCatalogBundle>('parseRoomCatalogJsonBundle', text));
     },
     async buildBuiltInCatalog() {
       readBesideCatalog(platform);
-      const plain = await platform.compute<number, PlainRoomCatalogBundle>('buildRoomCatalogBundleFromGenerated', 0);
-      return roomCatalogBundleFromPlain(plain);
+      return fromWorker(await platform.compute<number, PlainRoomCatalogBundle>('buildRoomCatalogBundleFromGenerated', 0));
     },
   };
 }
