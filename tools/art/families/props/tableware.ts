@@ -25,13 +25,21 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
       // The label: paper lit on the left, a band in the cap's colour across it.
       if (q > 0.2 && q < 0.48) {
         if (q > 0.3 && q < 0.37) return u < 0.38 ? cap : darken(cap, 0.3);
+        // A printed line of small type under the band.
+        if (q > 0.22 && q < 0.27 && u > -0.5 && u < 0.3) return darken(label, 0.35);
         return u < -0.55 ? lighten(label, 0.3) : u < 0.38 ? label : darken(label, 0.25);
       }
       if (q > 0.9) return u < 0.2 ? cap : darken(cap, 0.3);
       // A white glint down the glass on the lit side, broken by the label, and a thick dark foot.
       if (q < 0.07) return u < 0.38 ? darken(t.left, 0.18) : darken(t.right, 0.2);
-      if (u > -0.45 && u < -0.2 && q > 0.1 && q < 0.86) return lighten(glass, 0.78);
-      return u < -0.5 ? lighten(glass, 0.45) : u < 0.38 ? t.left : t.right;
+      if (u > -0.45 && u < -0.2 && q > 0.1 && q < 0.86) return q > 0.7 && q < 0.78 ? 0xffffff : lighten(glass, 0.78);
+      // Round glass in five steps: a lit edge, the body's own colour, a cool shade, a dark core, and
+      // light bounced back into the far edge.
+      if (u < -0.5) return lighten(glass, 0.45);
+      if (u < 0.2) return t.left;
+      if (u < 0.55) return t.right;
+      if (u < 0.8) return darken(t.right, 0.22);
+      return darken(t.right, 0.05);
     },
     top: () => lighten(cap, 0.2),
   });
