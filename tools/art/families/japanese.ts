@@ -585,10 +585,11 @@ function lowTable(r: Raster, g: Footprint): void {
     const e = Math.min(ex0, ex1, ey0, ey1);
     // The frame's inner edge: shaded on the far sides, lit on the near, as the panel sits a hair lower.
     if (e >= frame && e < frame + 1.2 * k / 32) return ex0 === e || ey0 === e ? wood.line : wood.shine;
-    // Gloss: a soft band across the lacquered panel from the window, brightest down its middle.
+    // Gloss: a narrow soft band across the lacquered panel from the window, brightest down its
+    // middle, kept faint so the panel reads as lacquered wood rather than glass.
     const a = g.p(0.7, 0.45, z);
     const d = px - a.x + (py - a.y) * 0.6;
-    if (e >= frame + 0.06 && d >= -6 && d < 6) return d < -4 || d >= 4 ? mix(wood.top, sheen, 0.3) : mix(wood.top, sheen, 0.55);
+    if (e >= frame + 0.06 && d >= -3 && d < 3) return d < -1 || d >= 1 ? mix(wood.top, sheen, 0.2) : mix(wood.top, sheen, 0.4);
     if (e < frame) {
       // Mitres at the corners, grain along each rail.
       const along = Math.min(ex0, ex1) < Math.min(ey0, ey1) ? 'y' : 'x';
