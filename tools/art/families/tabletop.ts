@@ -173,9 +173,17 @@ export function scourer(r: Raster, g: Footprint): void {
   box(r, g, { ...b, z0: 4, z1: 6 }, tones(hex('#2f8a44')));
   // A lit back edge on the pad, and three pores along the sponge's front: texture, not noise.
   topFace(r, g, 6, b.x0, b.x1, b.y0, b.y0 + 0.03, hex('#4fb060'));
+  // The foam's soft volume: a lit lip just under the pad, the belly darker towards the worktop.
   const pore = hex('#c9982a');
-  frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => (v > 0.3 && v < 0.7 && [0.2, 0.5, 0.8].some((k) => Math.abs(u - k) < 0.06) ? pore : undefined));
-  sideFace(r, g, b.x1, b.y0, b.y1, 0, 4, (u, v) => (v > 0.3 && v < 0.7 && Math.abs(u - 0.45) < 0.12 ? darken(pore, 0.15) : undefined));
+  frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => {
+    if (v > 0.3 && v < 0.7 && [0.2, 0.5, 0.8].some((k) => Math.abs(u - k) < 0.06)) return pore;
+    if (v < 0.2) return lighten(sponge.left, 0.3);
+    return v > 0.8 ? darken(sponge.left, 0.12) : undefined;
+  });
+  sideFace(r, g, b.x1, b.y0, b.y1, 0, 4, (u, v) => {
+    if (v > 0.3 && v < 0.7 && Math.abs(u - 0.45) < 0.12) return darken(pore, 0.15);
+    return v > 0.8 ? darken(sponge.right, 0.15) : undefined;
+  });
   // The scouring pad's coarse fibre: a few dark tufts across its top, not a dither.
   topFace(r, g, 6, b.x0, b.x1, b.y0 + 0.03, b.y1, (u, v) => (([[0.3, 0.35], [0.62, 0.6], [0.8, 0.3], [0.45, 0.8]] as const).some(([a, c]) => Math.abs(u - a) < 0.05 && Math.abs(v - c) < 0.09) ? hex('#1f6a34') : undefined));
 }
