@@ -362,13 +362,15 @@ export function washbasin(r: Raster, g: Footprint, frame: number): void {
     // The overflow: a dark slot high on the bowl's lit far wall.
     floorEllipse(l, g, top - 1.5, { x: 0.36, y: 0.36 }, 0.035, 0.03, GLAZE.deep);
     const c = { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine };
-    box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.22, z0: top, z1: top + 10 }, c);
-    box(l, g, { x0: 0.45, x1: 0.55, y0: 0.14, y1: 0.4, z0: top + 8, z1: top + 10 }, c);
-    box(l, g, { x0: 0.42, x1: 0.58, y0: 0.12, y1: 0.16, z0: top + 11, z1: top + 12 }, c);
+    // A compact mixer on the back of the rim: a short column, its spout reaching over the bowl and a
+    // lever on top, small beside the basin.
+    box(l, g, { x0: 0.46, x1: 0.54, y0: 0.14, y1: 0.21, z0: top, z1: top + 7 }, c);
+    box(l, g, { x0: 0.46, x1: 0.54, y0: 0.14, y1: 0.35, z0: top + 5, z1: top + 7 }, c);
+    box(l, g, { x0: 0.47, x1: 0.53, y0: 0.1, y1: 0.17, z0: top + 7, z1: top + 9 }, c);
   });
   if (frame > 0) {
-    const a = g.p(0.5, 0.38, top + 8);
-    const b = g.p(0.5, 0.38, top + 1);
+    const a = g.p(0.5, 0.33, top + 5);
+    const b = g.p(0.5, 0.33, top + 1);
     for (let y = Math.floor(a.y); y <= Math.floor(b.y); y++) {
       const light = (y + frame * 2) % 4 < 2;
       r.set(Math.floor(a.x), y, light ? FOAM : WATER.left);
