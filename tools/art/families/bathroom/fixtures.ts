@@ -9,7 +9,7 @@ import type { Footprint } from '../../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onFloor, onSide, onWall, ovalColumn, quad, wallRect } from '../../kit/iso.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { BRIGHT_CHROME, CHROME, FOAM, PORCELAIN, VANITY, WATER, WATER_DEEP } from './palette.ts';
-import { frontFace, sideFace } from '../objectKit.ts';
+import { frontFace, sideFace, sprite } from '../objectKit.ts';
 import { frac, hash } from '../../kit/pattern.ts';
 
 /** Glazed white from its glint to its contact edge: warm in the light, blue-grey in the shade. */
@@ -40,6 +40,17 @@ function glazedBox(r: Raster, g: Footprint, b: { x0: number; x1: number; y0: num
   frontFace(r, g, b.y1, b.x0, b.x1, b.z0, b.z1, (u, v) => (u > 0.1 && u < 0.2 && v > 0.12 && v < 0.8 ? GLAZE.shine : v > 0.9 ? GLAZE.shade : GLAZE.body));
   sideFace(r, g, b.x1, b.y0, b.y1, b.z0, b.z1, (u, v) => (v > 0.75 ? GLAZE.deep : u > 0.85 ? mix(GLAZE.shade, GLAZE.body, 0.5) : GLAZE.shade));
 }
+
+const BATH_DUCK = [
+  '..HYY....',
+  '.HYYYY...',
+  '.YYkYYOO.',
+  '..YYYYo..',
+  'Y..YYY...',
+  'YHHYYYYYy',
+  'yYYYYYYyy',
+  '.yyyyyyy.',
+];
 
 export function bathtub(r: Raster, g: Footprint, frame: number, count: number): void {
   const phase = frame / Math.max(1, count);
@@ -114,6 +125,13 @@ export function bathtub(r: Raster, g: Footprint, frame: number, count: number): 
     }
     box(l, g, { x0: x0 + 0.02, x1: x0 + 0.12, y0: my - 0.05, y1: my + 0.05, z0: top, z1: top + 9 }, tap);
     box(l, g, { x0: x0 + 0.02, x1: x0 + 0.32, y0: my - 0.04, y1: my + 0.04, z0: top + 7, z1: top + 9 }, tap);
+  });
+  // A little rubber duck afloat in the bath, bobbing with the water, a pale ring where it sits.
+  const duck = g.p(1.75, 1.2, waterZ);
+  const bob = count > 1 && frame % 4 >= 2 ? 1 : 0;
+  r.part((l) => {
+    fillEllipse(l, duck.x + 0.5, duck.y + 1, 6.5, 2, lighten(WATER.top, 0.45));
+    sprite(l, BATH_DUCK, { H: hex('#fff2a8'), Y: hex('#f9d23c'), y: hex('#dba421'), k: hex('#2b2430'), O: hex('#f59a3c'), o: hex('#c8612a') }, duck.x, duck.y + 1 + bob);
   });
   // A bubble rises from the water and pops on the last frame.
   if (count > 1 && frame > 0) {
