@@ -229,6 +229,22 @@ function floorLamp(r: Raster, g: Footprint, lit: boolean): void {
   fillEllipse(r, top.x, top.y, wTop - 2, wTop / 2.2 - 1, lit ? hex('#fff4c2') : darken(shade.right, 0.2));
   fillEllipse(r, bottom.x, bottom.y, wBot, wBot / 2.2, lit ? hex('#fff4c2') : shade.right);
   fillEllipse(r, bottom.x, bottom.y - 1, wBot - 2, wBot / 2.2 - 1, lit ? hex('#fff4c2') : shade.right);
+  // A woven trim round the hem, the same rust stripe on and off: lit on the left, dark round the right.
+  const trim = tones(hex('#b8603e'));
+  for (let x = Math.ceil(bottom.x - wBot); x < bottom.x + wBot; x++) {
+    const u = (x + 0.5 - bottom.x) / wBot;
+    const y = Math.round(bottom.y + (wBot / 2.2) * Math.sqrt(Math.max(0, 1 - u * u)));
+    const c = u < -0.6 ? trim.top : u < 0.3 ? trim.left : trim.right;
+    r.set(x, y, (x & 1) === 0 ? c : darken(c, 0.12));
+    r.set(x, y - 1, lighten(c, 0.1));
+  }
+  // A pull cord hangs from under the shade's right side to a brass bead.
+  const cord = pt(Math.round(bottom.x + wBot * 0.55), Math.round(bottom.y + 2));
+  for (let j = 0; j < 9; j++) r.set(cord.x, cord.y + j, j < 8 ? hex('#8a7a6a') : brass.left);
+  r.set(cord.x, cord.y + 9, brass.top);
+  r.set(cord.x + 1, cord.y + 9, brass.right);
+  r.set(cord.x, cord.y + 10, brass.right);
+  r.set(cord.x + 1, cord.y + 10, brass.line);
   if (lit) fillEllipse(r, bottom.x, bottom.y + 1, 3, 1.5, hex('#ffffff'));
 }
 
