@@ -11,7 +11,7 @@ export function MaterialsStrip({ wallet }: { wallet: RoomWallet }) {
     <div className="room-materials" data-testid="materials-strip">
       {craftingMaterials.map((m) => (
         <div className="room-materials__cell" key={m.id} title={m.name} data-testid={`material-${m.id}`}>
-          <img src={assetUrl(m.assetPath)} width={22} height={22} alt={m.name} className="room-pixel" />
+          <img loading="lazy" src={assetUrl(m.assetPath)} width={22} height={22} alt={m.name} className="room-pixel" />
           <span className="room-materials__count">{craftMaterialCount(wallet, m.id)}</span>
         </div>
       ))}

@@ -219,7 +219,7 @@ function PaletteCard({ item, highlighted }: { item: RoomCatalogItem; highlighted
       }}
       onContextMenu={(e) => e.preventDefault()}
     >
-      <PreviewSprite item={item} size={{ width: 72, height: 72 }} mode="still" />
+      <PreviewSprite item={item} size={{ width: 72, height: 72 }} mode="still" loading="lazy" />
       {item.hasAnimatedSprite && (
         <span className="room-card__motion" aria-hidden="true">
           <MotionIcon />

@@ -23,12 +23,17 @@ export interface PreviewSpriteProps {
   readonly className?: string;
   /** Asset path to URL; defaults to the app's base URL. */
   readonly urlOf?: (path: string) => string;
+  /**
+   * "lazy" for a picture among many shown at once (the card strip): the browser fetches it once it is
+   * laid out near the view rather than while the page is being built.
+   */
+  readonly loading?: 'lazy' | 'eager';
 }
 
 const pixelated: CSSProperties = { imageRendering: 'pixelated', display: 'block', pointerEvents: 'none', userSelect: 'none' };
 
 export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
-  const { item, size, outlineColor = 0, flipped = false, mode = 'still', playRequest = null, className } = props;
+  const { item, size, outlineColor = 0, flipped = false, mode = 'still', playRequest = null, className, loading } = props;
   const urlOf = props.urlOf ?? assetUrl;
   const outline =
     (outlineColor >>> 24) !== 0
@@ -39,7 +44,7 @@ export function PreviewSprite(props: PreviewSpriteProps): ReactElement {
   return (
     <div className={className} style={outer}>
       <div style={mirror}>
-        <CatalogSpriteImage item={item} size={size} mode={mode} playRequest={playRequest} urlOf={urlOf} />
+        <CatalogSpriteImage item={item} size={size} mode={mode} playRequest={playRequest} urlOf={urlOf} loading={loading} />
       </div>
     </div>
   );
@@ -51,10 +56,11 @@ export interface CatalogSpriteImageProps {
   readonly mode: SpritePlaybackMode;
   readonly playRequest: number | null;
   readonly urlOf: (path: string) => string;
+  readonly loading?: 'lazy' | 'eager';
 }
 
 /** The object's current frame; only animated objects own a playback that ticks. */
-export function CatalogSpriteImage({ item, size, mode, playRequest, urlOf }: CatalogSpriteImageProps): ReactElement {
+export function CatalogSpriteImage({ item, size, mode, playRequest, urlOf, loading }: CatalogSpriteImageProps): ReactElement {
   const playback = useRef<SpritePlayback | null>(null);
   if (!playback.current) playback.current = new SpritePlayback(item, mode, playRequest, performance.now());
   // The shown frame, not the time: React skips a render when a tick lands on the same frame, so an
@@ -90,9 +96,10 @@ export function CatalogSpriteImage({ item, size, mode, playRequest, urlOf }: Cat
           frameSize={item.frameSourceSize}
           box={box}
           urlOf={urlOf}
+          loading={loading}
         />
       ) : (
-        <FrameListFrame item={item} index={index} box={box} urlOf={urlOf} />
+        <FrameListFrame item={item} index={index} box={box} urlOf={urlOf} loading={loading} />
       )}
     </div>
   );
@@ -103,6 +110,7 @@ interface FrameProps {
   readonly index: number;
   readonly box: Rect;
   readonly urlOf: (path: string) => string;
+  readonly loading?: 'lazy' | 'eager';
 }
 
 export interface SpriteSheetFrameProps {
@@ -112,10 +120,11 @@ export interface SpriteSheetFrameProps {
   readonly frameSize: Size;
   readonly box: Rect;
   readonly urlOf: (path: string) => string;
+  readonly loading?: 'lazy' | 'eager';
 }
 
 /** A frame cut out of a horizontal sheet: the sheet stretched to splitCount frames and clipped to one. */
-export function SpriteSheetFrame({ assetPath, index, splitCount, frameSize, box, urlOf }: SpriteSheetFrameProps): ReactElement {
+export function SpriteSheetFrame({ assetPath, index, splitCount, frameSize, box, urlOf, loading }: SpriteSheetFrameProps): ReactElement {
   const fit = containRect(frameSize.width, frameSize.height, box);
   const k = (fit.right - fit.left) / (frameSize.width || 1);
   const clip: CSSProperties = {
@@ -137,13 +146,13 @@ export function SpriteSheetFrame({ assetPath, index, splitCount, frameSize, box,
   };
   return (
     <div style={clip}>
-      <img alt="" draggable={false} src={urlOf(assetPath)} style={sheet} />
+      <img alt="" draggable={false} loading={loading} src={urlOf(assetPath)} style={sheet} />
     </div>
   );
 }
 
 /** A picture of a frame list; while a newly chosen frame loads, the previous one stays shown. */
-function FrameListFrame({ item, index, box, urlOf }: FrameProps): ReactElement {
+function FrameListFrame({ item, index, box, urlOf, loading }: FrameProps): ReactElement {
   const paths = item.frameAssetPaths;
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
   const shown = useRef<string | null>(null);
@@ -163,7 +172,7 @@ function FrameListFrame({ item, index, box, urlOf }: FrameProps): ReactElement {
   };
   return (
     <>
-      <img alt="" draggable={false} src={urlOf(shown.current)} style={style} />
+      <img alt="" draggable={false} loading={loading} src={urlOf(shown.current)} style={style} />
       {paths.length > 1 &&
         paths.map((p) =>
           loaded.has(p) ? null : (
