@@ -4,7 +4,8 @@
  * machine (a chrome-ringed porthole onto blue water) and the pedal bin in brushed steel. White enamel
  * keeps its shadows legible with the pale ramp, as the cream kitchen units do.
  */
-import { darken, hex, lighten, mix, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
+import { drum } from '../props/kit.ts';
 import { fillEllipse } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, floorEllipse, onSide, onWall, type Box } from '../../kit/iso.ts';
@@ -124,15 +125,14 @@ function kick(r: Raster, g: Footprint, y: number, x0: number, x1: number, h: num
  * A cooker of white enamel: the body over the box, burners on its hob, a fascia of knobs, the glass
  * door from z0 up to under the fascia, and a plinth strip.
  */
-function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { x0: number; x1: number; z0: number }, plinth: number, trim = false): void {
+function cookerBody(r: Raster, g: Footprint, b: Box, knobCount: number, door: { x0: number; x1: number; z0: number }, plinth: number, trim = false, small = trim, fascia = knobCount > 4 ? 7 : 5): void {
   const z = b.z1;
   box(r, g, b, { ...ENAMEL.ramp, rim: ENAMEL.ramp.shine });
   carcass(r, g, b, ENAMEL);
   enamelSide(r, g, b);
   burners(r, g, z, b.x0 + 0.02, b.x1 - 0.02, b.y0 + 0.02, b.y1 - 0.02, trim);
-  const fascia = knobCount > 4 ? 7 : 5;
-  knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount, trim);
-  ovenDoor(r, g, b.y1, door.x0, door.x1, door.z0, z - fascia - 2, trim);
+  knobs(r, g, b.y1, b.x0, b.x1, z - fascia, z, knobCount, small);
+  ovenDoor(r, g, b.y1, door.x0, door.x1, door.z0, z - fascia - 2, small);
   kick(r, g, b.y1, b.x0, b.x1, plinth);
 }
 
@@ -145,7 +145,42 @@ export function cooker(r: Raster, g: Footprint): void {
 
 /** The low stove: hob, fascia and a glass door. */
 export function lowStove(r: Raster, g: Footprint): void {
-  cookerBody(r, g, { x0: 0.14, x1: 0.86, y0: 0.2, y1: 0.8, z0: 0, z1: 24 }, 4, { x0: 0.18, x1: 0.82, z0: 3 }, 2, true);
+  const b = { x0: 0.12, x1: 0.88, y0: 0.16, y1: 0.84, z0: 0, z1: 32 };
+  cookerBody(r, g, b, 4, { x0: 0.16, x1: 0.84, z0: 4 }, 3, false, false, 7);
+  saucepan(r, g, g.p(0.12 + 0.02 + 0.72 * 0.72, 0.16 + 0.02 + 0.64 * 0.3, b.z1));
+}
+
+/**
+ * A red enamel saucepan left on the back burner: its belly ramped round from a glint on the left, a
+ * steel lid with a dark knob and the long handle out to the back.
+ */
+function saucepan(r: Raster, g: Footprint, at: { x: number; y: number }): void {
+  const pan = tones(hex('#cc4a3e'));
+  const lid = STEEL;
+  const cx = Math.round(at.x);
+  const y = Math.round(at.y);
+  const rx = 5;
+  const h = 5;
+  drum(r, {
+    cx,
+    y,
+    rx,
+    h,
+    side: (u, t) => (t < 0.2 ? pan.line : u < -0.6 ? pan.shine : u < -0.2 ? pan.top : u < 0.45 ? pan.left : pan.right),
+    top: (u, v, d) => (d > 0.8 ? (u + v < 0 ? lid.shine : lid.right) : u + v < -0.3 ? lid.top : lid.left),
+  });
+  // The handle runs out to the right along the floor's diagonal, lit along its top.
+  for (let i = 0; i < 6; i++) {
+    const hx = cx + rx - 1 + i;
+    const hy = y - h + 3 - Math.floor(i / 2);
+    r.set(hx, hy, lighten(IRON, 0.3));
+    r.set(hx, hy + 1, IRON);
+  }
+  // The lid's knob, lit on its top.
+  r.set(cx - 1, y - h - 1, KNOB);
+  r.set(cx, y - h - 1, KNOB);
+  r.set(cx - 1, y - h - 2, lighten(KNOB, 0.45));
+  r.set(cx, y - h - 2, KNOB);
 }
 
 /**
