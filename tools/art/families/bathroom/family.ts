@@ -33,7 +33,7 @@ export const bathroomFamily: ArtFamily = {
       Wc_Furniture: (r, g) => vanity(r, g),
       Wc_Tap_1: (r, g, f) => washbasin(r, g, f.frameIndex),
     },
-    variants((c) => `Soap_${c}`, { Green: COLOURS.Green, Red: COLOURS.Red, Yellow: COLOURS.Yellow }, (c) => (r, g) => soapBar(r, g, c)),
+    variants((c) => `Soap_${c}`, { Green: COLOURS.Green, Red: hex('#e8789a'), Yellow: COLOURS.Yellow }, (c) => (r, g) => soapBar(r, g, c)),
     variants((c) => `Towel_${c}`, { Blue: COLOURS.Blue, Green: COLOURS.Green, Red: COLOURS.Red }, (c) => (r, g) => towels(r, g, c)),
   ),
 };

@@ -3,76 +3,63 @@
  * bar of soap in its glazed dish, the rubber duck, a squeeze bottle of washing-up liquid with its sponge,
  * and a pump dispenser of hand soap.
  */
-import { darken, hex, lighten, tones, type Rgb } from '../../kit/color.ts';
+import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { sprite } from '../objectKit.ts';
 import { standPoint } from './kit.ts';
 
 /**
- * A bar of soap in its dish. The dish, hand-placed: a white glazed oval seen from above, its grey-blue
- * well with two drain ribs, a bright front lip and a shaded foot. The bar is modelled, lying along the
- * floor's diagonal like the furniture: a thin slab with well-rounded corners, its flat top lit with a
- * gloss along the back edge and a pressed oval in the middle, the near side mid, the side away from the
- * light in shade. A few suds at its foot and two bubbles rising, white on their lit side. A thin bar with
- * round corners and a pressed mark says soap, where a squared block read as butter.
+ * A bar of soap in its shell dish, hand-placed to fill the sixteen pixels: a thick bar with rounded
+ * corners whose lit top (warm gloss along the back edge, a white glint, a pressed oval with its lit
+ * lower lip) sits over a deep side face in three steps going cool into the shade; under it the white
+ * glazed dish shows its rim at both ends and a ribbed, scalloped front lip. One bubble of suds rises at
+ * the back. The thick side and the ribbed dish say soap at a glance, where a thin bar on a plain oval
+ * read as food on a plate.
  */
-const SOAP_DISH = [
-  '...wwwwwwww...',
-  '.wWddddddddWw.',
-  'wWdDDdDDdDDdWw',
-  'WdDDdDDdDDdDdW',
-  'wWdDDdDDdDDdWw',
-  '.WwddddddddwW.',
-  '..WWQWWWWWWW..',
-  '...sssssSSS...',
-];
-
 const SOAP = [
-  '..kkkkkkk..',
-  '.kWHHTTTFk.',
-  'kHHTooTFFfk',
-  'kTTTTTTTTfk',
-  'kLLLLLLLRRk',
-  '.kLLLLLRRk.',
-  '..kkkkkkk..',
-];
-
-const BUBBLES = [
   '..........bb..',
   '.........bQOb.',
-  '.bb......bOob.',
-  'bQb.......bb..',
-  '.b............',
+  '.........bOpb.',
+  '...kkkkkkkbb..',
+  '..kFHHHTTTTk..',
+  '..kHTTooTTtk..',
+  '.wkTTTeeTttkw.',
+  'wWkLLLLLMMRkWw',
+  'WdkLLLLMMRRkdW',
+  'WdDkkkkkkkkDdW',
+  'WddDddDddDddDW',
+  '.WWWWWWWWWWWW.',
+  '.wdwwdwwdwwdw.',
+  '..SsSSsSSsSS..',
 ];
 
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
-  const s = standPoint(g);
-  const t = tones(colour);
-  const white = { Q: hex('#ffffff'), O: hex('#e8f4fc'), o: hex('#b9d8ee'), b: hex('#8fb4d0') };
-  sprite(r, SOAP_DISH, {
-    W: hex('#fbfdff'),
-    w: hex('#dbe5ec'),
-    d: hex('#b4c4d1'),
-    D: hex('#8598ab'),
-    s: hex('#a8b6c3'),
-    S: hex('#7f8fa0'),
-  }, s.x, s.y + 1);
-  // The bar, hand-placed: a pastel slab with rounded ends, its lit top glossed along the back edge with a
-  // white glint and a pressed oval, the near side mid and the end away from the light in shade, all
-  // edged in a deep shade of its own colour so it stands off the white dish.
+  void g;
+  const warm = hex('#fff4d6');
+  const cool = hex('#3a3160');
   sprite(r, SOAP, {
-    k: darken(colour, 0.5),
-    W: hex('#ffffff'),
-    H: lighten(colour, 0.62),
-    T: lighten(colour, 0.36),
-    o: lighten(colour, 0.12),
-    L: darken(colour, 0.12),
-    R: darken(t.right, 0.2),
-    F: white.Q,
-    f: white.o,
-  }, s.x, s.y - 1);
-  sprite(r, BUBBLES, white, s.x, s.y - 9);
+    k: mix(darken(colour, 0.55), cool, 0.25),
+    F: hex('#ffffff'),
+    H: mix(lighten(colour, 0.6), warm, 0.35),
+    T: mix(lighten(colour, 0.3), warm, 0.12),
+    t: colour,
+    o: darken(colour, 0.06),
+    e: mix(lighten(colour, 0.5), warm, 0.3),
+    L: colour,
+    M: mix(darken(colour, 0.18), cool, 0.12),
+    R: mix(darken(colour, 0.34), cool, 0.22),
+    W: hex('#fbfdff'),
+    w: hex('#d9e3ec'),
+    d: hex('#aebfcf'),
+    D: hex('#7d90a6'),
+    s: hex('#a8b6c3'),
+    S: hex('#7a8a9e'),
+    Q: hex('#ffffff'),
+    O: hex('#e8f4fc'),
+    p: hex('#b9d8ee'),
+    b: hex('#8fb4d0'),
+  }, r.width / 2, r.height - 1);
 }
 
 /**
