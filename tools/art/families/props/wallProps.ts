@@ -107,10 +107,10 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   const fit = fitWallBox(g, 0.4, 1);
   const xm = (fit.x0 + fit.x1) / 2;
   // A toilet roll is about as long as it is wide; a longer one with a long sheet reads as kitchen towel.
-  const x0 = Math.max(fit.x0 + 0.06, xm - 0.14);
-  const x1 = Math.min(fit.x1 - 0.04, xm + 0.14);
-  const rad = 7;
-  const zc = Math.min((fit.z0 + fit.z1) / 2 + 2, fit.z1 - rad - 2);
+  const x0 = Math.max(fit.x0 + 0.06, xm - 0.17);
+  const x1 = Math.min(fit.x1 - 0.04, xm + 0.17);
+  const rad = 9;
+  const zc = Math.min((fit.z0 + fit.z1) / 2 + 5, fit.z1 - rad + 2);
   const ry = 0.22;
   const paper = { top: hex('#ffffff'), left: hex('#eceae4'), right: hex('#c3c6d0'), line: hex('#9a9eab') };
   const chrome = BRIGHT_CHROME;
@@ -139,7 +139,7 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
     const sx0 = x0 + 0.03;
     const sx1 = x1 - 0.1;
     const topZ = zc - rad * 0.75;
-    const drop = rad + 2;
+    const drop = rad - 1;
     const a0 = g.p(sx0, front, topZ);
     const a1 = g.p(sx1, front, topZ);
     const shade = hex('#aeb3c0');
@@ -156,10 +156,10 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
   r.part((l) => {
     const end = g.p(x1, ry, zc);
     disc(l, end.x, end.y, g.px(rad * 0.55), (u, v, d) => {
-      if (d < 0.26) return hex('#3b2c22');
-      if (d < 0.42) return u + v < 0 ? hex('#b78450') : hex('#dcae72');
-      if (Math.abs(d - 0.68) < 0.06) return hex('#cfcdc6');
-      return u + v < -0.3 ? hex('#ffffff') : hex('#eeede8');
+      if (d < 0.24) return hex('#3b2c22');
+      if (d < 0.4) return u + v < 0 ? hex('#9a6a3c') : hex('#d6a66a');
+      if (Math.abs(d - 0.66) < 0.07) return hex('#d6d4cc');
+      return u + v < -0.2 ? hex('#ffffff') : d > 0.86 ? hex('#d8d9de') : hex('#f0efea');
     }, g.px(rad));
   });
 }
