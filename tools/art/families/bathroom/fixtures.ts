@@ -288,15 +288,18 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   const seam = darken(PORCELAIN.right, 0.25);
   // The tank stands on the bowl's back shelf at seat height, not much taller than the seat itself.
   const tankTop = 35;
+  // From behind a slimmer tank leaves the seat beyond it in view.
+  const tx0 = fromBehind ? 0.3 : 0.25;
+  const tx1 = 1 - tx0;
   const drawTank = (l: Raster): void => {
-    glazedBox(l, g, { x0: 0.25, x1: 0.75, y0: tankY, y1: tankY + 0.22, z0: rim, z1: tankTop });
+    glazedBox(l, g, { x0: tx0, x1: tx1, y0: tankY, y1: tankY + 0.22, z0: rim, z1: tankTop });
     // The lid overhangs the tank, a shadow line under its lip.
-    line(l, g.p(0.25, tankY + 0.22, tankTop - 0.5), g.p(0.75, tankY + 0.22, tankTop - 0.5), GLAZE.shade);
-    box(l, g, { x0: 0.22, x1: 0.78, y0: tankY - 0.02, y1: tankY + 0.25, z0: tankTop, z1: tankTop + 3 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
+    line(l, g.p(tx0, tankY + 0.22, tankTop - 0.5), g.p(tx1, tankY + 0.22, tankTop - 0.5), GLAZE.shade);
+    box(l, g, { x0: tx0 - 0.03, x1: tx1 + 0.03, y0: tankY - 0.02, y1: tankY + 0.25, z0: tankTop, z1: tankTop + 3 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
     const btn = flush ? tankTop + 2.5 : tankTop + 3.5;
     ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, tankTop + 3, btn, BRIGHT_CHROME, BRIGHT_CHROME.shine);
     // The flush lever on the tank's front corner.
-    box(l, g, { x0: 0.27, x1: 0.36, y0: tankY + 0.22, y1: tankY + 0.25, z0: tankTop - 5, z1: tankTop - 3 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
+    box(l, g, { x0: tx0 + 0.02, x1: tx0 + 0.11, y0: tankY + 0.22, y1: tankY + 0.25, z0: tankTop - 5, z1: tankTop - 3 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
   };
   // The bowl's back: one glazed piece with the bowl, from the floor up under the whole tank, so tank
   // and bowl read as one fixture.
@@ -345,11 +348,16 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
       if (lidUp) drawLidUp(l);
       drawShelf(l);
     });
-    // Seen from behind the tank is nearest: its glazed back runs down to the floor as one closed
-    // block, so it plainly stands in front of the bowl rather than floating beside it.
+    // Seen from behind the tank is nearest. Under it the bowl's back comes down to the floor as the
+    // rounded, waisted trap of one cast piece, a foot flaring onto the floor: a round body under a box,
+    // so the fixture reads as a toilet and not as two stacked crates.
     r.part((l) => {
-      glazedBox(l, g, { x0: 0.29, x1: 0.71, y0: tankY + 0.02, y1: tankY + 0.2, z0: 0, z1: rim + 1 });
-      line(l, g.p(0.29, tankY + 0.2, 0.5), g.p(0.71, tankY + 0.2, 0.5), GLAZE.shade);
+      const at = { x: cx, y: tankY + 0.1 };
+      for (let z = 0; z < rim + 1; z += g.scale) {
+        const t = z / (rim + 1);
+        const k = z < 2 ? 0.95 : t < 0.45 ? 0.72 : 0.72 + 0.28 * ((t - 0.45) / 0.55) ** 1.5;
+        glossColumn(l, g, at, 0.2 * k, 0.11 * k, z, z + g.scale, undefined, z < 2);
+      }
     });
     r.part(drawTank);
   } else {
