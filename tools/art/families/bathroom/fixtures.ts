@@ -206,17 +206,27 @@ export function showerFloor(r: Raster, g: Footprint, standalone = true): void {
     return tile;
   });
   if (standalone) {
-    // A bottle of shampoo left standing in the back corner: rounded orange body, white cap, a label.
-    const at = { x: a + 0.2, y: a + 0.2 };
-    const bottle = tones(hex('#f0913a'));
-    const body = { ...bottle, left: hex('#f6a552'), right: hex('#c86a24') };
-    cylinder(r, g, at, 5, floor, floor + 12, body, bottle.top);
-    cylinder(r, g, at, 3.5, floor + 12, floor + 14, body, bottle.top);
-    const side = g.p(at.x, at.y, floor);
-    for (let dz = 3; dz < 11; dz++) r.set(Math.round(side.x) - 4, Math.round(side.y) - dz, hex('#ffc27e'));
-    const lab0 = g.p(at.x, at.y, floor + 4);
-    for (let dz = 0; dz < 5; dz++) for (let dx = 0; dx < 4; dx++) r.set(Math.round(lab0.x) + dx - 3, Math.round(lab0.y) - dz, dz === 0 || dz === 4 ? hex('#e8e2d8') : hex('#fffaf0'));
-    cylinder(r, g, at, 2.5, floor + 14, floor + 18, tones(hex('#f4f4f0')), hex('#ffffff'));
+    // Two bottles left standing against the far left rim, on the tiles: a tall orange shampoo with a
+    // white flip cap and label, a squat teal gel beside it. Each is its own outlined solid over a damp
+    // shadow on the tiles, so they plainly stand in the tray rather than float over its rim.
+    const bottle = (at: { x: number; y: number }, rad: number, h: number, colour: Rgb, cap: Rgb, label: boolean): void => {
+      floorEllipse(r, g, floor, { x: at.x + 0.03, y: at.y + 0.03 }, 0.1, 0.1, hex('#6f9fb8'));
+      r.part((l) => {
+        const t = tones(colour);
+        const body = { ...t, left: lighten(colour, 0.12), right: darken(colour, 0.22) };
+        cylinder(l, g, at, rad, floor, floor + h, body, lighten(colour, 0.3));
+        cylinder(l, g, at, rad * 0.6, floor + h, floor + h + 4, tones(cap), lighten(cap, 0.4));
+        const side = g.p(at.x, at.y, floor);
+        // A glint down the lit side, and the label across the front.
+        for (let dz = 3; dz < h - 2; dz++) l.set(Math.round(side.x) - Math.round(rad) + 1, Math.round(side.y) - dz, lighten(colour, 0.45));
+        if (label) {
+          const lab = g.p(at.x, at.y, floor + 4);
+          for (let dz = 0; dz < 6; dz++) for (let dx = 0; dx < 5; dx++) l.set(Math.round(lab.x) + dx - 2, Math.round(lab.y) - dz, dz === 0 || dz === 5 ? hex('#e8e2d8') : dz === 3 && dx > 0 && dx < 4 ? colour : hex('#fffaf0'));
+        }
+      });
+    };
+    bottle({ x: a + 0.14, y: a + 0.55 }, 5, 14, hex('#f0913a'), hex('#f4f4f0'), true);
+    bottle({ x: a + 0.16, y: a + 0.82 }, 4.5, 8, hex('#3fb7a8'), hex('#2f6f9a'), false);
   }
 }
 
