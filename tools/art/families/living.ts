@@ -6,7 +6,7 @@ import { darken, hex, lighten, mix, tones, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, line, pt } from '../kit/draw.ts';
 import { HALF_H, type Footprint } from '../kit/geometry.ts';
 import { box, cylinder, floorEllipse, onFloor, onWall } from '../kit/iso.ts';
-import { carcass, grainAt, rampOf, timber, type Finish, type Ramp } from '../kit/joinery.ts';
+import { carcass, grainAt, paleRampOf, rampOf, timber, type Finish, type Ramp } from '../kit/joinery.ts';
 import { hash } from '../kit/pattern.ts';
 import type { Raster } from '../kit/raster.ts';
 import type { ArtFamily } from './family.ts';
@@ -69,52 +69,77 @@ function airConditioner(r: Raster, g: Footprint): void {
 }
 
 /**
- * A stack of three books in crisp picture-pixel boxes, each a little off the one below: the long side
- * shows either the spine (cover cloth with a gilt title band) or the page block between its two cover
- * boards; the short end always shows pages. A ribbon bookmark hangs from the middle book.
+ * Two closed books lying crosswise with an open one on top, in crisp picture-pixel boxes. A closed
+ * book shows its round cloth spine on one side (lit along its crown, a gilt title and two raised bands)
+ * and cream page edges between its two cover boards on the others; the open book's pages rise from a
+ * shaded gutter in lines of print, its cover peeping out under them, a ribbon hanging over its edge.
  */
 function books(r: Raster, g: Footprint): void {
-  // The bottom book's back corner, so the stack stands centred on the spot with its front corner in frame.
   const spot = g.p(g.spanX / 2, g.spanY / 2, 0);
-  const back = { x: Math.round(spot.x) - 3, y: Math.min(Math.round(spot.y), r.height - 7) - 5 };
-  const floorY = back.y;
-  const paper = hex('#fff4dc');
-  const paperShade = hex('#dccbab');
-  const leaf = hex('#efe0c0');
-  const stack = [
-    { dx: 0, dy: 0, a: 6, b: 3, h: 4, cover: BOOKS[1] ?? 0, spine: true },
-    { dx: 2, dy: 1, a: 5, b: 3, h: 4, cover: BOOKS[0] ?? 0, spine: false },
-    { dx: 0, dy: 0, a: 6, b: 3, h: 3, cover: BOOKS[3] ?? 0, spine: true },
-  ];
-  let z = 0;
-  for (const { dx, dy, a, b, h, cover, spine } of stack) {
-    const t = rampOf(cover);
-    const cx = Math.round(back.x) + dx;
-    pixelBox(r, cx, floorY - z - h + dy, a, b, h, ({ face, s, t: v }) => {
-      // The top book's cover carries a pale title label with a line of print.
-      if (face === 'top' && z > 0 && spine && s > 0.22 && s < 0.78 && v > 0.25 && v < 0.75) return Math.abs(v - 0.5) < 0.12 && s > 0.34 && s < 0.66 ? hex('#8a6a52') : paper;
-      if (face === 'top') return s < 0.2 || v < 0.25 ? t.bevel : s > 0.9 || v > 0.8 ? t.top : mix(t.top, t.bevel, 0.3);
-      const row = Math.floor(v * h);
-      const lit = face === 'left';
-      if (lit && spine) {
-        // The spine: cloth a step below the lit cover, a gilt title along its middle, dark at its foot.
-        if (row === 1 && s > 0.3 && s < 0.72) return hex('#ffd65c');
-        return row === h - 1 ? t.right : t.left;
+  // (cx, foot): where the bottom book's front corner meets the floor.
+  const cx = Math.round(spot.x);
+  const foot = Math.min(Math.round(spot.y) + 3, r.height - 2);
+  const page = paleRampOf(hex('#f4e6c4'));
+  const gilt = hex('#ffd65c');
+  // A closed book: a × b half-widths, h tall, its spine on the long lit side or the short shaded end.
+  const closed = (x: number, y: number, a: number, b: number, h: number, cloth: Ramp, spineLeft: boolean): void => {
+    pixelBox(r, x, y, a, b, h, ({ face, s, t }) => {
+      const row = Math.min(h - 1, Math.floor(t * h));
+      if (face === 'top') {
+        // The cover board: lit, a bevel along its spine edge, a hair darker towards the far corner.
+        if (spineLeft ? t > 0.86 : s > 0.88) return cloth.bevel;
+        return s + t < 0.35 ? cloth.left : cloth.top;
       }
-      // Page block between two boards of cover, the end a step darker than the lit long side.
-      if (row === 0) return lit ? t.left : t.right;
-      if (row === h - 1) return lit ? t.right : t.deep;
-      if (s < 0.08 || s > 0.94) return lit ? t.left : t.right;
-      return lit ? (row === 1 ? paper : leaf) : paperShade;
+      const lit = face === 'left';
+      const n = lit ? 2 * a : 2 * b;
+      const px = Math.floor(s * n);
+      if (lit === spineLeft) {
+        // The spine: round, so lit along its crown and dark at its foot; bands near both ends.
+        if (row > 0 && (px === 1 || px === n - 2)) return lit ? cloth.right : cloth.line;
+        if (row === 0) return lit ? cloth.bevel : cloth.left;
+        if (row === h - 1) return lit ? cloth.right : cloth.line;
+        if (row === 1 && px > n * 0.3 && px < n * 0.7) return gilt;
+        return lit ? cloth.top : cloth.right;
+      }
+      // Pages between the boards; the board's corner wraps round the end nearest the spine.
+      if (row === 0) return lit ? cloth.left : cloth.right;
+      if (row === h - 1) return lit ? cloth.right : cloth.line;
+      if ((lit && px === n - 1) || (!lit && px === 0)) return lit ? cloth.left : cloth.right;
+      return lit ? (row === 1 ? page.top : page.left) : row === 1 ? page.left : page.right;
     });
-    z += h;
-  }
-  // The bookmark: a thin red ribbon out of the middle book's pages and down over the bottom one.
-  const m = stack[1];
-  if (m !== undefined) {
-    const x = Math.round(back.x) + m.dx - 2 * m.b + 5;
-    const yTop = floorY - 4 - m.h + m.dy + m.b + 3;
-    for (let k = 0; k < 4; k++) r.set(x, yTop + k + Math.floor(k / 3), k === 0 ? hex('#c03048') : hex('#e0485a'));
+  };
+  const blue = rampOf(hex('#3d63b8'));
+  const red = rampOf(hex('#c8434e'));
+  const green = rampOf(hex('#3f9a5a'));
+  // Each book sits on the one below, moved k steps along the lower one's length and j across it.
+  const on = (x: number, y: number, k: number, j: number, h: number): [number, number] => [x + 2 * k - 2 * j, y + k + j - h];
+  // A big blue book lengthwise, pages to the room; a red one crosswise on it, its spine to the room;
+  // a slimmer green one on top, pages to the room again.
+  const a0 = 7;
+  const b0 = 5;
+  const bx = cx - 2 * a0 + 2 * b0;
+  const by = foot - a0 - b0 + 1 - 4;
+  closed(bx, by, a0, b0, 4, blue, false);
+  const [mx, my] = on(bx, by, 1, 0, 4);
+  closed(mx, my, 5, 6, 4, red, true);
+  const [tx, ty] = on(mx, my, 0, 1, 4);
+  closed(tx, ty, 6, 4, 4, green, false);
+  // A pencil lying across the top cover: a lit yellow top edge over a shaded one, a sharpened wooden
+  // tip with its lead, a pink eraser in a metal ferrule.
+  const px0 = tx + 4;
+  const py0 = ty + 3;
+  const len = 9;
+  for (let i = 0; i < len; i++) {
+    const x = px0 - i;
+    const y = py0 + Math.floor(i / 2);
+    const [hi, lo] =
+      i === 0 ? [hex('#ff9aa8'), hex('#d86a80')]
+      : i === 1 ? [hex('#e8ecf0'), hex('#9aa2ae')]
+      : i === len - 2 ? [hex('#f0d2a0'), hex('#c8a070')]
+      : i === len - 1 ? [hex('#3a3440'), hex('#3a3440')]
+      : [hex('#ffe066'), hex('#e09a2a')];
+    r.set(x, y, hi);
+    r.set(x, y + 1, lo);
   }
 }
 
