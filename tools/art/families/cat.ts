@@ -152,7 +152,7 @@ function sittingCat(r: Raster, x: number, y: number, ph: number, blink: boolean)
     r.set(x + lx + 1, y - 1, WHITE);
   }
   // The tail from the back of the haunch over the edge, swinging at its tip.
-  tail(r, x + 6, y - 1, 1.5 + swing * 0.25, 0.8 * swing, 15, 1.2);
+  tail(r, x + 6, y - 1, 1.5 + swing * 0.2, 1.1 + 0.8 * swing, 13, 1.2);
   catHead(r, x - 3, y - 16, blink);
 }
 
@@ -162,18 +162,26 @@ function sittingCat(r: Raster, x: number, y: number, ph: number, blink: boolean)
  * them — so it reads as a shelf hung on the wall, not a thing lying on the floor.
  */
 function shelf(r: Raster, g: Footprint): void {
-  const plank = { x0: 0.05, x1: 0.95, y0: 0, y1: 0.36, z0: 9, z1: 12 };
+  const plank = { x0: 0.16, x1: 0.86, y0: 0, y1: 0.24, z0: 10, z1: 12 };
   const wood: Finish = { ramp: rampOf(hex('#a8744a')), wood: true };
   const ramp = wood.ramp;
   const iron = rampOf(hex('#4a4e5e'), 1.3);
-  for (const bx of [0.16, 0.76]) {
-    // An iron bracket: a strip down the wall, an arm under the plank and a brace slanting between them.
-    box(r, g, { x0: bx, x1: bx + 0.035, y0: 0, y1: 0.04, z0: -8, z1: 9 }, { ...iron, rim: iron.bevel });
+  for (const bx of [0.24, 0.74]) {
+    // An iron bracket: a solid wedge, its upright edge screwed to the wall, its top edge under the
+    // plank, tapering down the wall to a point, its thickness shaded on the far side.
     const p = (y: number, z: number, dx = 0): Pt => g.p(bx + dx, y, z);
-    const brace = (dx: number): Pt[] => [p(0.04, -6, dx), p(0.04, -3, dx), p(0.28, 9, dx), p(0.28, 7, dx)];
-    fillPolygon(r, brace(0), iron.right);
-    fillPolygon(r, brace(0.035), iron.left);
-    box(r, g, { x0: bx, x1: bx + 0.035, y0: 0.04, y1: 0.3, z0: 7.5, z1: 9 }, { ...iron, rim: iron.bevel });
+    const wedge = (dx: number): Pt[] => [p(0, -1, dx), p(0, 10, dx), p(0.2, 10, dx), p(0.2, 8.5, dx)];
+    fillPolygon(r, wedge(0.04), iron.right);
+    fillPolygon(r, wedge(0), iron.left);
+    // A round cut-out lightens the wedge, as on a cast bracket; a lit edge along its slope.
+    const hole = p(0.055, 6.5, 0);
+    fillEllipse(r, hole.x, hole.y, 1, 1, iron.line);
+    const s0 = p(0.01, 0, 0);
+    const s1 = p(0.19, 8, 0);
+    for (let k = 0; k <= 8; k++) {
+      const t = k / 8;
+      r.set(Math.round(s0.x + (s1.x - s0.x) * t), Math.round(s0.y + (s1.y - s0.y) * t), iron.bevel);
+    }
   }
   box(r, g, plank, { ...ramp, rim: ramp.bevel });
   carcass(r, g, plank, wood, { grain: 'across', seed: 2 });
@@ -198,7 +206,7 @@ export const catFamily: ArtFamily = {
     Cat_99_2_A: (r, g, f) => {
       const { ph, blink } = pose(f);
       shelf(r, g);
-      const seat = g.p(0.45, 0.22, 12);
+      const seat = g.p(0.45, 0.14, 12);
       sittingCat(r, Math.round(seat.x), Math.round(seat.y), ph, blink);
     },
   },
