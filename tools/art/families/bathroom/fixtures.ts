@@ -206,27 +206,27 @@ export function showerFloor(r: Raster, g: Footprint, standalone = true): void {
     return tile;
   });
   if (standalone) {
+    const CAP = tones(hex('#f4f4f0'));
     // Two bottles left standing against the far left rim, on the tiles: a tall orange shampoo with a
-    // white flip cap and label, a squat teal gel beside it. Each is its own outlined solid over a damp
-    // shadow on the tiles, so they plainly stand in the tray rather than float over its rim.
-    const bottle = (at: { x: number; y: number }, rad: number, h: number, colour: Rgb, cap: Rgb, label: boolean): void => {
-      floorEllipse(r, g, floor, { x: at.x + 0.03, y: at.y + 0.03 }, 0.1, 0.1, hex('#6f9fb8'));
+    // white flip cap and label, a squat teal gel beside it. Each is its own outlined solid on the tiles,
+    // so they plainly stand in the tray rather than float over its rim.
+    const bottle = (at: { x: number; y: number }, rad: number, h: number, colour: Rgb, label: boolean): void => {
       r.part((l) => {
         const t = tones(colour);
         const body = { ...t, left: lighten(colour, 0.12), right: darken(colour, 0.22) };
-        cylinder(l, g, at, rad, floor, floor + h, body, lighten(colour, 0.3));
-        cylinder(l, g, at, rad * 0.6, floor + h, floor + h + 4, tones(cap), lighten(cap, 0.4));
+        cylinder(l, g, at, rad, floor, floor + h, body, t.top);
+        cylinder(l, g, at, rad * 0.6, floor + h, floor + h + 4, CAP, 0xffffff);
         const side = g.p(at.x, at.y, floor);
         // A glint down the lit side, and the label across the front.
-        for (let dz = 3; dz < h - 2; dz++) l.set(Math.round(side.x) - Math.round(rad) + 1, Math.round(side.y) - dz, lighten(colour, 0.45));
+        for (let dz = 3; dz < h - 2; dz++) l.set(Math.round(side.x) - Math.round(rad) + 1, Math.round(side.y) - dz, t.top);
         if (label) {
           const lab = g.p(at.x, at.y, floor + 4);
           for (let dz = 0; dz < 6; dz++) for (let dx = 0; dx < 5; dx++) l.set(Math.round(lab.x) + dx - 2, Math.round(lab.y) - dz, dz === 0 || dz === 5 ? hex('#e8e2d8') : dz === 3 && dx > 0 && dx < 4 ? colour : hex('#fffaf0'));
         }
       });
     };
-    bottle({ x: a + 0.14, y: a + 0.55 }, 5, 14, hex('#f0913a'), hex('#f4f4f0'), true);
-    bottle({ x: a + 0.16, y: a + 0.82 }, 4.5, 8, hex('#3fb7a8'), hex('#2f6f9a'), false);
+    bottle({ x: a + 0.14, y: a + 0.55 }, 5, 14, hex('#f0913a'), true);
+    bottle({ x: a + 0.16, y: a + 0.82 }, 4.5, 8, hex('#3fb7a8'), false);
   }
 }
 
