@@ -328,7 +328,7 @@ const STEEL: Palette = {
 function laid(r: Raster, g: Footprint, paint: (a: number, q: number) => Rgb | undefined, rise = (a: number) => Math.floor(a / 2)): void {
   const s = standPoint(g);
   const ox = s.x - 7;
-  const base = s.y - 7 + Math.ceil(rise(13) / 2);
+  const base = s.y - 6 + Math.ceil(rise(13) / 2);
   for (let a = 0; a < 14; a++) {
     const line = base - rise(a);
     for (let q = -6; q <= 6; q++) {
@@ -354,34 +354,31 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
   if (kind === 'fork') {
     laid(r, g, (a, q) => {
       if (a <= 5) return handle(a, q);
-      // The palm widens across the table to the tines' root, lit along its upper edge.
-      if (a === 6) return q >= -1 && q <= 1 ? (q === -1 ? S.W : q === 1 ? S.D : S.L) : undefined;
-      if (a === 7) return q >= -3 && q <= 3 ? (q === -3 ? S.W : q === 3 ? S.D : S.L) : undefined;
-      // Four long tines, one row each with a shadowed slot between, their tips stepping down-right
-      // as the head lies across the floor's other diagonal.
-      if (q < -3 || q > 3) return undefined;
-      const tip = 12 + (q > 0 ? 1 : 0);
-      if (a > tip) return undefined;
-      if ((q + 3) % 2 !== 0) return a < tip ? S.X : undefined;
-      return q === -3 ? S.W : q === 3 ? S.M : a % 3 === 0 ? S.W : S.L;
+      // A slim neck, then a broad palm fanning out across the table, lit along its upper edge.
+      if (a === 6) return q === 0 ? S.L : q === 1 ? S.D : undefined;
+      const half = a === 7 ? 1 : a === 8 ? 2 : 3;
+      if (q < -half || q > half) return undefined;
+      if (a <= 9) return q === -half ? S.W : q === half ? S.D : S.L;
+      // Three long bright tines on clean lines, wide dark slots between them.
+      if (q !== -3 && q !== 0 && q !== 3) return a === 10 ? S.X : undefined;
+      if (a === 13 && q === 3) return undefined;
+      return q === 3 ? S.L : S.W;
     });
     return;
   }
   if (kind === 'spoon') {
     laid(r, g, (a, q) => {
       if (a <= 5) return handle(a, q);
-      // The bowl: an oval seen from above, its rim lit, the far wall's shadow inside it, a glint
-      // on the near side of the hollow.
-      const u = (a - 9.6) / 4.6;
-      const v = (q + 0.5) / 3.7;
+      // The bowl: a broad oval seen from above, a bright lip all round, the hollow's upper wall
+      // turned from the light and its lower slope catching it in a white glint.
+      const u = (a - 9.3) / 4.8;
+      const v = (q - 0.1) / 3.7;
       const e = u * u + v * v;
       if (e > 1) return undefined;
-      // The lip: bright along its lit far edge, steel round the rest, shaded along the near edge.
-      if (e > 0.62) return v < -0.2 ? S.W : v < 0.45 ? S.L : S.D;
-      // The hollow: its far wall turned from the light, the near slope catching it with a glint.
-      if (v < -0.05) return S.D;
-      if (v < 0.3) return u < 0.1 ? S.M : S.L;
-      return u > -0.3 && u < 0.4 ? S.W : S.L;
+      if (e > 0.55) return v < 0.1 ? S.W : v < 0.6 ? S.L : S.M;
+      if (v < -0.2) return u < 0.3 ? S.X : S.D;
+      if (v < 0.15) return S.D;
+      return u > -0.5 && u < 0.3 ? S.W : S.L;
     });
     return;
   }
@@ -393,14 +390,14 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
       if (q === 0 && (a === 1 || a === 3)) return grip.rivet;
       return q === -1 ? grip.K : q === 1 ? grip.n : grip.k;
     }
-    // A steel bolster, then the blade: a straight back, its edge curving up to the point, the
-    // bevel along the edge catching the light.
+    // A steel bolster, then a broad chef's blade, four rows deep at the heel: a lit spine, the
+    // bright flat, a shaded bevel over the edge's thin glint, the edge curving up to the point.
     if (a === 5) return q >= -2 && q <= 2 ? (q === -2 ? S.W : q >= 1 ? S.D : S.M) : undefined;
-    // A broad chef's blade, four rows deep at the heel, its flat lit and a bright bevel along the edge.
     const edge = a < 9 ? 1 : a < 11 ? 0 : a < 12 ? -1 : -2;
     if (q < -2 || q > edge || (a === 13 && q > -2)) return undefined;
-    if (q === edge) return S.W;
-    return q === -2 ? S.L : q === edge - 1 ? S.D : S.M;
+    if (q === edge) return a === 7 || a === 8 ? S.W : S.M;
+    if (q === -2) return S.W;
+    return q === edge - 1 ? S.M : S.L;
   });
 }
 
