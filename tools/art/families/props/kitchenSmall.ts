@@ -226,86 +226,82 @@ export function can(r: Raster, g: Footprint): void {
 
 /**
  * A breakfast plate: a pale plate inside a deep blue rim, the rim lit on the far side and its foot in
- * shade, holding one fried egg — a white spread in soft uneven lobes, whiter than the plate, shaded
- * where it thins at its lower edge, round a domed yolk with a white glint and its lower side deepening
- * to orange — and half a slice of toast beside it, golden with a darker crust.
+ * shade, filled by one big fried egg — a white spread in soft uneven lobes, whiter than the plate and
+ * shaded where it thins at its lower edge, round a domed yolk with a white glint, deepening to orange
+ * on its shaded side. One egg alone names the dish; a slice of toast beside it read as meat.
  */
 export function breakfastPlate(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '....RRRRRR....',
-      '..RRccceeeRR..',
-      '.RcceeeYYYecR.',
-      'RcttteYWHYyecM',
-      'RtfffbYYYyoscM',
-      'RtffbseoossccM',
-      '.RbbcssssccpM.',
-      '.MRpppccppppM.',
-      '..DDMMMMMMDD..',
+      '.....RRRRRR.....',
+      '...RRccccccRR...',
+      '.RRcceeeeeecccR.',
+      'RcceeeeYYYeeeccM',
+      'RceeeeYWHYYeeecM',
+      'RcceeeYYYYoeeecM',
+      '.RcseeeYooeeesM.',
+      '..MpcsseeessppM.',
+      '...DMMMMMMMMD...',
     ],
     {
       R: hex('#a8d8f4'),
       p: hex('#4f8fc8'),
       M: hex('#356ca8'),
       D: hex('#24487a'),
-      c: hex('#dce6f2'),
+      c: hex('#b9cbe0'),
       e: hex('#ffffff'),
-      s: hex('#b8c6d8'),
-      Y: hex('#ffc928'),
-      H: hex('#fff2b0'),
+      s: hex('#b4c4d8'),
+      Y: hex('#ffc21f'),
+      H: hex('#fff0a0'),
       W: hex('#ffffff'),
-      y: hex('#f09a18'),
-      t: hex('#c47a34'),
-      b: hex('#8a4a1e'),
-      f: hex('#f0c070'),
-      o: hex('#c8660e'),
+      o: hex('#d9780e'),
     },
   );
 }
 
 /**
- * A bar of soap on a soap dish: a low bar with rounded corners, its top lit with a white
- * gloss on the near corner and a pressed mark, white suds heaped over its end; the dish a shallow rounded teal tray whose rim shows either side of the bar and whose
- * near lip is lit over its shaded foot. The suds, the gloss and the tray say soap, where a pale bar
- * on a white round plate read as a cake.
+ * A bar of soap in a ribbed soap dish: a thick rose bar with rounded corners, its top lit with a white
+ * gloss on the near corner and a pressed oval, its front face a step darker and its end in shade, a
+ * couple of suds on its far corner; the dish white glazed ceramic with drain ridges showing round the
+ * bar and a lit front lip over its shaded foot. The ridges and the thickness say soap, where a flat
+ * bar on a plain tray read as a sweet or a cake.
  */
 const SOAP_ON_DISH = [
-  '.........uu...',
-  '..tTTTTTuuUu..',
-  '.tGGTTTTTuUuu.',
-  '.tGTkkkkTTuuu.',
-  'ctTkGTTTkTTTtc',
-  'ctTTkkkkTTTTtc',
-  'cFFFFFFFFFEEEc',
-  'WfFFFFFFFFEEfs',
-  'WsffffffffffSs',
-  '.WccccccccccC.',
-  '..gggggggggg..',
+  '...wwwwwwwwww...',
+  '..wCrCrCrCrCrw..',
+  '.wCrtTTTTTTuuCw.',
+  'wCrtGGTTTTTTuUrw',
+  'wrCtGTkkkkkTTtCw',
+  'wCrtTkTTTTTkTtrw',
+  'wrCtTTkkkkkTTtCw',
+  'wCrFFFFFFFFFFErw',
+  'wrCFFFFFFFFFFEEw',
+  'WsCfffffffffffsS',
+  '.WWcccccccccccS.',
+  '..gggggggggggg..',
 ];
 
 export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
-  const top = lighten(colour, 0.3);
   stand(r, g, SOAP_ON_DISH, {
-    W: hex('#bff0e8'),
     G: hex('#ffffff'),
-    T: top,
-    t: lighten(colour, 0.1),
-    k: darken(colour, 0.08),
-    E: darken(colour, 0.2),
+    T: lighten(colour, 0.32),
+    t: lighten(colour, 0.14),
+    k: darken(colour, 0.04),
     F: colour,
-    f: darken(colour, 0.3),
+    E: darken(colour, 0.22),
+    f: darken(colour, 0.38),
     u: hex('#ffffff'),
     U: hex('#d6e6f4'),
-    Q: hex('#ffffff'),
-    O: hex('#cfe6f6'),
-    o: hex('#a9cde8'),
-    c: hex('#46a39a'),
-    C: hex('#2f7a74'),
-    g: hex('#2a6660'),
-    s: hex('#33857e'),
-    S: hex('#22585a'),
+    w: hex('#f4f9fc'),
+    C: hex('#d2e2ec'),
+    r: hex('#94b2c6'),
+    W: hex('#ffffff'),
+    c: hex('#c4d6e2'),
+    s: hex('#a6bfd0'),
+    S: hex('#7896ac'),
+    g: hex('#56728a'),
   });
 }
 

@@ -100,25 +100,25 @@ export function rubberDuck(r: Raster, g: Footprint): void {
 
 /**
  * A squeeze bottle of green washing-up liquid, hand-placed: a white flip cap with its nozzle, a round
- * shouldered bottle pinched in at its grip, with a glint down its lit side and a white label showing a blue bubble, and
- * standing clear of it to the right a yellow sponge lying in the room's view, pores along its side, its green scouring layer
- * topped with a dab of white foam.
+ * shouldered bottle with a glint down its lit side and a white label showing a blue bubble; lying in
+ * front of its foot a yellow sponge in the room's view, its green scouring layer lit on top over a
+ * yellow side with pores, a few white suds heaped on it.
  */
 const DISH_SOAP = [
-  '..n...........',
-  '.cCc..........',
-  'gGGGg.........',
-  'hHGGGg........',
-  'hLLLLg........',
-  'hLbBLg........',
-  'hLBbLg........',
-  'hLLLLg........',
-  '.hGGg.........',
-  'hWGGGg...WWw..',
-  'hWGGGg..KKWKKk',
-  'hHGGGg.KKKKKkz',
-  'hGGGGg.ZZzZZZz',
-  '.gggg..zzzzzz.',
+  '...n...........',
+  '..cCc..........',
+  '.gGGGg.........',
+  'hHGGGGg........',
+  'hHGGGGg........',
+  'hLLLLLg........',
+  'hLbBLLg........',
+  'hLBbLLg........',
+  'hLLLLLg...WW...',
+  'hHGGGGg..WeWw..',
+  'hHGGGKKKKKKKKk.',
+  'hHGGKKKKKKKKkkz',
+  'hGGGZZzZZZzZZzz',
+  '.gggZZZZzZZZZz.',
 ];
 
 export function dishSoap(r: Raster, g: Footprint): void {
@@ -140,6 +140,7 @@ export function dishSoap(r: Raster, g: Footprint): void {
     Z: hex('#ffd64a'),
     z: hex('#d9a72a'),
     W: hex('#ffffff'),
+    e: hex('#d6e8f6'),
   }, s.x, s.y + 1);
 }
 
