@@ -444,7 +444,8 @@ export function cookingPot(r: Raster, g: Footprint): void {
       return steelAcross(u);
     },
   });
-  // The lid: a low rim a little inside the lip, its edge ringed with light on the near side.
+  // The lid: a low rim a little inside the lip, then one smooth dome: a dark groove round its edge,
+  // lit towards the upper left with a bright crescent, falling into shade at the lower right.
   const lidY = y - h;
   drum(r, {
     cx,
@@ -453,26 +454,15 @@ export function cookingPot(r: Raster, g: Footprint): void {
     h: 2,
     side: (u) => (u < -0.5 ? POT.M : u < 0.3 ? POT.D : POT.X),
     top: (u, v, d) => {
-      if (d > 0.86) return v > 0 ? POT.L : POT.D;
-      if (d > 0.5 && d < 0.78 && u + v < -0.55) return POT.W;
-      if (d < 0.32) return u + v < 0 ? POT.L : POT.M;
-      return u < 0.45 ? POT.M : POT.D;
+      if (d > 0.9) return v > 0 ? POT.L : POT.D;
+      if (d > 0.8) return POT.D;
+      const k = u + v * 0.8;
+      if (d > 0.42 && d < 0.7 && k < -0.55) return POT.W;
+      return k < -0.1 ? POT.L : k < 0.55 ? POT.M : POT.D;
     },
   });
-  // Its crown rises a step inside the edge: a lit band on the near-left, the far side in shade.
-  drum(r, {
-    cx,
-    y: lidY - 2,
-    rx: rx - 3.5,
-    h: 1,
-    side: (u) => (u < -0.4 ? POT.L : u < 0.3 ? POT.M : POT.D),
-    top: (u, v, d) => {
-      if (d > 0.5 && d < 0.85 && u + v < -0.5) return POT.W;
-      if (d > 0.85) return v > 0 ? POT.M : POT.D;
-      return u + v < 0.2 ? POT.L : POT.M;
-    },
-  });
-  drum(r, { cx, y: lidY - 3, rx: 3, h: 2, side: (u) => (u < -0.4 ? hex('#8e8ca0') : u < 0.2 ? blackLit : black), top: (u, v) => (u + v < 0 ? hex('#d4d2e0') : hex('#8e8ca0')) });
+  // A black knob standing clear of the dome, the flat of its cap catching the light.
+  drum(r, { cx, y: lidY - 1, rx: 3, h: 3, side: (u) => (u < -0.3 ? blackLit : black), top: (u, v, d) => (d > 0.7 ? blackLit : u + v < -0.3 ? hex('#f4f2fa') : hex('#a6a4b8')) });
 }
 
 /**

@@ -17,7 +17,7 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
   drum(r, {
     cx,
     y: s.y - 2.5,
-    rx: 4,
+    rx: 5.5,
     h,
     profile: (q) => (q < neckFrom ? 1 : q < neckFrom + 0.12 ? 1 - ((q - neckFrom) / 0.12) * 0.6 : 0.4),
     shoulder: t.top,
