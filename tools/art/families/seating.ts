@@ -297,17 +297,19 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
 }
 
 /**
- * A stuffed cushion standing on its lower edge, its face turned a little to the left so the right edge
- * shows the cover's depth: the four corners pinch out into ears with creases running in from each, the
- * face swells into a lit upper left and a shaded belly, the welt round its edge rolls a step darker
- * than the face, with a piped seam on top of it, and a soft fold dents the cover low down where it
- * sags on the floor. A `button` tufts the middle, the cover drawn in round it.
+ * A stuffed cushion standing on its lower edge, square to the room so its face runs along the floor's
+ * 2 : 1 diagonal and its rounded top and far side show the cover's depth: the four corners pinch out
+ * into ears with creases running in from each, the face domes into a lit crown high on the left with
+ * rings of shade rolling round to a dark belly, the welt round its edge rolls a step darker than the
+ * face, with a piped seam on top of it, and a soft fold dents the cover low down where it sags on the
+ * floor. A `button` tufts the middle, the cover drawn in round it.
  */
 function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?: Rgb, wide = false): void {
   const s = standPoint(g);
-  const hw = wide ? 12 : 10;
-  const hh = wide ? 7.5 : 9;
-  const skew = 2;
+  const hw = wide ? 11 : 10;
+  const hh = wide ? 8 : 8.5;
+  // The face lies along the floor's 2 : 1 diagonal, as a cushion set square to the room's walls.
+  const skew = hw / 2;
   const cool = hex('#3a2f66');
   const warm = hex('#fff4d6');
   const ramp = [
@@ -320,30 +322,29 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
   const cord = piping === undefined ? [mix(darken(colour, 0.42), cool, 0.3), mix(lighten(colour, 0.5), warm, 0.5)] : [mix(darken(piping, 0.34), cool, 0.24), piping];
   const knot = [mix(darken(colour, 0.62), cool, 0.3), mix(lighten(colour, 0.3), warm, 0.3)];
   const cx = s.x + 0.5 - 1;
-  const cy = s.y - hh - 1.5 - skew / 2;
+  const cy = s.y - hh - 0.5 - skew / 2;
   // Where the pillow's edge lies for a point of the face (u across, v up, both −1…1): the edges bow in
   // between the corners, so the corners stand out as ears.
-  const edge = (u: number, v: number): number => Math.max(Math.abs(u) / (1 - 0.1 * (1 - v * v)), Math.abs(v) / (1 - 0.1 * (1 - u * u)));
+  const edge = (u: number, v: number): number => Math.max(Math.abs(u) / (1 - 0.13 * (1 - v * v)), Math.abs(v) / (1 - 0.13 * (1 - u * u)));
   const faceAt = (x: number, y: number, ox: number, oy: number): [number, number] => {
     const u = (x + 0.5 - cx - ox) / hw;
     return [u, (cy + oy + u * skew - (y + 0.5)) / hh];
   };
   for (let y = 0; y < r.height; y++) {
     for (let x = 0; x < r.width; x++) {
-      // The cover's depth: the back half shows as a dark strip beyond the right edge and along the top.
-      const [bu, bv] = faceAt(x, y, 1.6, -1.2);
+      const [bu, bv] = faceAt(x, y, 3, -1.5);
       const back = edge(bu, bv) <= 1;
       const [u, v] = faceAt(x, y, 0, 0);
       const e = edge(u, v);
       if (e > 1) {
-        if (back) r.set(x, y, bv > 0.6 && bu < 0.6 ? ramp[1]! : ramp[0]!);
+        // The cover's depth behind the face: its rounded top lit from above, the far side in shade.
+        if (back) r.set(x, y, bv > 0.55 ? (bu < 0.2 ? ramp[3]! : ramp[2]!) : bv > 0 ? ramp[1]! : ramp[0]!);
         continue;
       }
-      const h = (1 - u * u) * (1 - v * v);
-      const du = -2 * u * (1 - v * v);
-      const dv = -2 * v * (1 - u * u);
-      const l = 0.38 + 0.5 * h + 0.2 * du - 0.26 * dv;
-      let k = l < 0.18 ? 0 : l < 0.42 ? 1 : l < 0.68 ? 2 : l < 0.92 ? 3 : 4;
+      // The stuffing domes the face: light from the upper left and in front picks out a lit crown high
+      // on the left, rings of shade rolling round to the lower right edge.
+      const l = 1.08 - 0.62 * Math.hypot(u + 0.3, (v - 0.3) * 1.1) - 0.6 * Math.max(0, e - 0.6);
+      let k = l < 0.2 ? 0 : l < 0.42 ? 1 : l < 0.62 ? 2 : l < 0.8 ? 3 : 4;
       // The corners pinch the cover into creases running in from each corner.
       if (e > 0.55 && e < 0.8 && Math.abs(Math.abs(u) - Math.abs(v)) < 0.08) k = Math.max(0, k - 1);
       // It sags on the floor into a soft fold low on the face: a shaded dent under a lit ridge.
@@ -477,7 +478,7 @@ export const seatingFamily: ArtFamily = {
     variants((f) => `GChair_9_${f}`, GAMER, ([b, a]) => (r, g) => gamingChair(r, g, b, a)),
     {
       Pillow_11: (r, g) => cushion(r, g, hex('#e9c46a'), true),
-      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1), false, hex('#fbf6ec'), true),
+      Pillow_9: (r, g) => cushion(r, g, mix(hex('#9fb7e0'), 0xffffff, 0.1), false, undefined, true),
     },
   ),
 };
