@@ -18,7 +18,7 @@ const BLANKET: Readonly<Record<string, Rgb>> = { A: hex('#5b84c4'), B: hex('#e48
 const BRASS = hex('#e8c15a');
 const DESK_FINISH: Finish = { ramp: rampOf(hex('#b9855a')), wood: true, metal: rampOf(BRASS) };
 
-function bed(r: Raster, g: Footprint, colour: Rgb): void {
+function bed(r: Raster, g: Footprint, colour: Rgb, book: boolean): void {
   const top = g.topZ;
   const x0 = 0.08;
   const x1 = g.spanX - 0.08;
@@ -71,18 +71,19 @@ function bed(r: Raster, g: Footprint, colour: Rgb): void {
     quad(l, g, [[bx0, yb, zt], [bx1, yb, zt], [bx1, yb + 0.22, zt], [bx0, yb + 0.22, zt]], LINEN.top);
     quad(l, g, [[bx0, yb, zt], [bx1, yb, zt], [bx1, yb + 0.05, zt], [bx0, yb + 0.05, zt]], 0xffffff);
     quad(l, g, [[bx0, yb + 0.22, zt], [bx1, yb + 0.22, zt], [bx1, yb + 0.27, zt], [bx0, yb + 0.27, zt]], blanket.right);
-    // A book left open face up on the blanket: cream pages either side of a dark gutter, a few lines
-    // of print, and the red cover showing round them.
-    const book = { x0: x1 - 0.95, x1: x1 - 0.35, y0: yb + 0.45, y1: yb + 0.9 };
+    // A book left open face up on the blanket (not on every bed): cream pages either side of a dark
+    // gutter, a few lines of print, and the red cover showing round them.
+    if (!book) return;
+    const pages = { x0: x1 - 0.95, x1: x1 - 0.35, y0: yb + 0.45, y1: yb + 0.9 };
     const k = 32 / g.scale;
     const cover = hex('#b8433a');
-    onFloor(l, g, zt, book, (x, y) => {
-      const ex = Math.min(x - book.x0, book.x1 - x) * k;
-      const ey = Math.min(y - book.y0, book.y1 - y) * k;
+    onFloor(l, g, zt, pages, (x, y) => {
+      const ex = Math.min(x - pages.x0, pages.x1 - x) * k;
+      const ey = Math.min(y - pages.y0, pages.y1 - y) * k;
       if (ex < 1 || ey < 1) return cover;
-      const m = (x - book.x0) / (book.x1 - book.x0);
+      const m = (x - pages.x0) / (pages.x1 - pages.x0);
       if (Math.abs(m - 0.5) < 0.04) return LINEN.right;
-      const row = Math.floor((y - book.y0) * k);
+      const row = Math.floor((y - pages.y0) * k);
       if (row % 2 === 0 && Math.abs(m - 0.5) > 0.14 && ex > 2.2 && ey > 1.6) return LINEN.right;
       return m < 0.5 ? 0xffffff : LINEN.top;
     });
@@ -224,7 +225,7 @@ export const bedroomFamily: ArtFamily = {
   name: 'bedroom',
   folders: ['Bedroom/', 'Desk/'],
   drawers: drawerTable(
-    variants((c) => `Bed_${c}_4`, BLANKET, (blanket) => (r, g) => bed(r, g, blanket)),
+    variants((c) => `Bed_${c}_4`, BLANKET, (blanket) => (r, g) => bed(r, g, blanket, blanket === BLANKET.B || blanket === BLANKET.D)),
     { Night_Table_Tile: (r, g) => nightTable(r, g), Desk_1_Tile: (r, g) => desk(r, g) },
   ),
 };
