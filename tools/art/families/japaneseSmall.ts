@@ -1,9 +1,9 @@
 /**
  * The Japanese room's tiny table things, drawn pixel by pixel: at sixteen pixels a formula smears, so
  * each is a hand-placed sprite that spends its pixels on what names it — the tea's surface inside a lit
- * rim, the smooth matcha set down in a dark bowl, the rice, fish and nori of each piece of sushi, the
- * candle's flame with its white core. Same view as the furniture (2 : 1 rims), light from the upper left; the generator
- * adds the outline.
+ * rim and its steam, the smooth matcha set down in a dark bowl, the rice, fish and nori of each piece
+ * of sushi on its board, the candle's flame with its white core. Same view as the furniture (2 : 1
+ * rims), light from the upper left; the generator adds the outline.
  */
 import { hex, type Rgb } from '../kit/color.ts';
 import type { Footprint } from '../kit/geometry.ts';
@@ -20,15 +20,18 @@ function stand(r: Raster, g: Footprint, rows: readonly string[], palette: Palett
 }
 
 /**
- * A handleless cup of green tea on its wooden saucer: white porcelain lit on the left and cooling to
- * grey-blue on the right, an indigo band under the lip, and the tea filling it to the brim as a wide
- * green ellipse with a bright reflection at the back and a lit rim round it — the tea is what names it.
+ * A handleless cup of hot green tea on its wooden saucer: white porcelain lit on the left and cooling
+ * to grey-blue on the right, an indigo band under the lip, the tea filling it to the brim as a wide
+ * green ellipse with a bright reflection at the back and a lit rim round it, and two wisps of steam
+ * rising off it — the tea and its steam are what name it.
  */
 export function teaCup(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
+      '...ss...ss...',
+      '....ss...ss..',
       '....RRRRR....',
       '..RRiiiiiRR..',
       '.RiddtttTwiR.',
@@ -36,7 +39,6 @@ export function teaCup(r: Raster, g: Footprint): void {
       '.rRdttttttRr.',
       '.hrRRRRRRRnD.',
       '.WhNNNNNNnnD.',
-      '.WWCCCCCCccS.',
       '.WWCCCCCCccS.',
       '.WWCCCCCCccS.',
       'KKWWCCCCccSKk',
@@ -64,51 +66,53 @@ export function teaCup(r: Raster, g: Footprint): void {
       K: hex('#c98e52'),
       k: hex('#8a5a34'),
       j: hex('#5e3a24'),
+      s: hex('#eef1f4'),
     },
+    's',
   );
 }
 
 /**
- * The tea bowl: a deep round bowl on a narrow foot in a dark glaze, lit along its left shoulder with a
- * glint on the glaze and a pale drip running down from the rim, holding whisked matcha — a smooth
- * jade froth, paler where it is lit at the back, with the pale swirl the whisk leaves and a few bubbles,
- * set down below the rim so the
- * bowl's dark inside shows above it — a liquid in a vessel, read as whipped tea rather than food.
+ * The tea bowl: a deep round bowl on a narrow foot in a near-black glaze thinning to a pale lip, lit
+ * along its left shoulder with a glint on the glaze, holding whisked matcha — one smooth bright jade
+ * surface, its froth paler where it is lit at the back with a wet highlight, set down below the rim so
+ * the bowl's dark inside rings it — a liquid in a vessel, the black glaze making the green sing.
  */
 export function matchaBowl(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '....RRRRRR....',
-      '..RRiiiiiiRR..',
-      '.RiiFFFFFFfiR.',
-      'RiFvvFFwFfffrR',
-      'RFFFFvvvvfwfgr',
-      'LRfwFffffvvgrS',
-      'LLRRRRRrrrrrSS',
-      'LGMMpMMMMMMSSD',
-      '.LGMpMMMMMMSD.',
-      '.LLMMpMMMMSSD.',
-      '..LLMMMMMSSD..',
+      '...RRRRRRRR...',
+      '.RRiiiiiiiiRR.',
+      'RiiFFFFFFFFfiR',
+      'RiFvvFFFFFFffr',
+      'RFvwvFFFFFffgr',
+      'LRFFFFFFFffgrS',
+      'LLRRRRRRrrrrSS',
+      'LGMMMMMMMMMmSD',
+      'LGMMMMMMMMmmSD',
+      '.LGMMMMMMmmSD.',
+      '.LLMMMMMmmSSD.',
+      '..LLMMMmmSSD..',
       '....KooooK....',
       '....kkkkkk....',
     ],
     {
-      R: hex('#f6e6c8'),
-      r: hex('#c09a72'),
-      i: hex('#5a3222'),
-      F: hex('#cdee8c'),
-      f: hex('#8cc84e'),
-      g: hex('#5a9434'),
-      w: hex('#f6ffe2'),
-      v: hex('#e4f8b4'),
-      L: hex('#d08a4e'),
-      G: hex('#ffd8a8'),
-      M: hex('#a8602e'),
-      p: hex('#e8c89c'),
-      S: hex('#7a3e22'),
-      D: hex('#52281a'),
+      R: hex('#e8c89a'),
+      r: hex('#a87e58'),
+      i: hex('#2a2026'),
+      F: hex('#9cd04a'),
+      f: hex('#74b03a'),
+      g: hex('#4a8a2c'),
+      v: hex('#d2f092'),
+      w: hex('#f8ffe6'),
+      L: hex('#6e5c66'),
+      G: hex('#c9c2d6'),
+      M: hex('#3e3444'),
+      m: hex('#302838'),
+      S: hex('#241e2c'),
+      D: hex('#1a1520'),
       K: hex('#7a5236'),
       o: hex('#c8a078'),
       k: hex('#8a6444'),
@@ -117,26 +121,29 @@ export function matchaBowl(r: Raster, g: Footprint): void {
 }
 
 /**
- * A dark slate plate lying on the floor with a maki roll and a piece of salmon nigiri on it and a dab
- * of wasabi at its front: the roll seen from above as a ring of nori round white rice with a red
- * heart, the nigiri a lit rice block under a salmon slice striped with its pale fat, each casting a
- * little shade on the slate, whose dark setting makes the rice stand out.
+ * A pale wooden sushi board on two low feet with a maki roll and a piece of salmon nigiri on it and a
+ * dab of wasabi at its front: the roll a dark nori drum whose top shows white rice round a red heart,
+ * the nigiri a lit rice block under a salmon slice striped with its pale fat, each casting a little
+ * shade on the board, whose light wood sets off the dark nori.
  */
 export function sushiDish(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '...nnnn.........',
-      '..nWWWWn.OOOOO..',
-      '..nWSSWNOFOOFOO.',
-      '..NwWWwNOOFOOFo.',
-      '..NNNNNNRRRRRrr.',
-      '.pPNNNNPRRRRrrr.',
-      'pPPssssPPssssssq',
-      'PPPPPPPPPPPGGPPq',
-      '.QPPPPPPPPPPgPq.',
-      '..QQQQQQQQQQQQ..',
+      '.nnnnn........',
+      'nWWWWWn.......',
+      'nWSSWWn..OOOO.',
+      'NwWWWwN.OFOOFO',
+      'NNNNNNNOOOFOOo',
+      'NNNNNNNOFOOFoo',
+      'NNNNNNNRRRRRrr',
+      'NNNNNNNRRRRrrr',
+      'pssssssPsssssq',
+      'PPPPPPPPPPGGPq',
+      'PPPPPPPPPPPgPq',
+      'qqqqqqqqqqqqqq',
+      '.QQ.......QQ..',
     ],
     {
       n: hex('#4a6a54'),
@@ -149,11 +156,11 @@ export function sushiDish(r: Raster, g: Footprint): void {
       o: hex('#d0603a'),
       R: hex('#f4eee2'),
       r: hex('#bdb4a6'),
-      p: hex('#7a84a0'),
-      P: hex('#4e566e'),
-      s: hex('#363c50'),
-      q: hex('#2e3446'),
-      Q: hex('#262a3a'),
+      p: hex('#f4d6a4'),
+      P: hex('#dcae74'),
+      s: hex('#a87c52'),
+      q: hex('#946238'),
+      Q: hex('#6a4428'),
       G: hex('#a8dc5a'),
       g: hex('#6a9a34'),
     },
@@ -161,31 +168,31 @@ export function sushiDish(r: Raster, g: Footprint): void {
 }
 
 /**
- * An ivory candle on a brass dish: a tall flame with a white core and an orange edge over a dark wick,
- * the top seen from above as a lit rim round a warm pool of melted wax, one drip run down and beaded
- * on its lit side, the body turning from cream on the left to a cool shade on the right, and the dish
- * an ellipse at the floor's angle, bright along its lip against the floor.
+ * A stout ivory pillar candle on a brass dish: a flame with a white core and an orange edge over a
+ * dark wick, the top seen from above as a lit rim round a warm pool of melted wax, a drip run down its
+ * face, the body turning from cream on the left to a cool shade on the right, and the dish an ellipse
+ * at the floor's angle, bright along its lip against the floor.
  */
 export function roomCandle(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '.....o.....',
-      '....oYo....',
-      '...oYWYo...',
-      '...oYWYo...',
-      '....oYo....',
-      '.....k.....',
-      '....PPP....',
-      '...PpppP...',
-      '...LPPPd...',
-      '...WWCcd...',
-      '...LWCcd...',
-      '...LCCcd...',
-      '.HBLCCcdBb.',
-      'HBBBBBBBBBb',
-      '.bbbbbbbbj.',
+      '.......o......',
+      '......oYo.....',
+      '.....oYWYo....',
+      '.....oYWYo....',
+      '......oYo.....',
+      '.......k......',
+      '.....PPPPP....',
+      '....PpppppP...',
+      '....LWPPPPd...',
+      '....LWCWCcd...',
+      '....LWCWCcd...',
+      '....LWCPCcd...',
+      '.HHBLWCCCcdBb.',
+      'HBBBBBBBBBBBBb',
+      '.bbbbbbbbbbbj.',
     ],
     {
       o: hex('#ff8a2a'),
