@@ -25,9 +25,11 @@ function frameBars(r: Raster, g: Footprint, o: { x0: number; x1: number; z0: num
  */
 export function bathWindow(r: Raster, g: Footprint): void {
   const h = g.wallHeight;
-  const frame = tones(hex('#f4f1ea'));
+  // Painted wood: warm white where the light falls, a cool grey-blue on the faces turned from it, so
+  // the bars stand out of the wall instead of lying on it as one flat white.
+  const frame = { top: hex('#fffdf6'), left: hex('#ebe5d9'), right: hex('#aeb4c6'), line: hex('#858aa0'), shine: hex('#ffffff') };
   const o = { x0: 0.14, x1: g.spanX - 0.1, z0: h * 0.2, z1: h * 0.86 };
-  const depth = 0.07;
+  const depth = 0.1;
   // Clear panes of sky above a transom, frosted privacy glass below it.
   const split = 0.52;
   wallRect(r, g, 0.02, o, (s, t, ex) => {
@@ -65,7 +67,7 @@ export function bathWindow(r: Raster, g: Footprint): void {
   const xm = (o.x0 + o.x1) / 2;
   box(r, g, { x0: xm - 0.025, x1: xm + 0.025, y0: 0, y1: depth * 0.7, z0: o.z0, z1: o.z1 }, frame);
   // A deeper sill under it all, its front edge lit.
-  box(r, g, { x0: o.x0 - 0.1, x1: o.x1 + 0.1, y0: 0, y1: 0.2, z0: o.z0 - 5, z1: o.z0 - 2 }, { ...frame, right: darken(frame.left, 0.2), rim: 0xffffff });
+  box(r, g, { x0: o.x0 - 0.1, x1: o.x1 + 0.1, y0: 0, y1: 0.2, z0: o.z0 - 5, z1: o.z0 - 2 }, { ...frame, right: hex('#9aa1b6'), rim: 0xffffff });
   // The transom bar between the clear panes and the frosted ones.
   const zt = o.z1 - split * (o.z1 - o.z0);
   box(r, g, { x0: o.x0, x1: o.x1, y0: 0, y1: depth * 0.8, z0: zt - 1.5, z1: zt + 0.5 }, frame);
