@@ -2,7 +2,7 @@
  * The bathroom's flat wall pieces, set in the wall like the doors and windows: each has a frame that
  * stands out of the wall with its own lit top and shaded side, so it has depth rather than lying flat.
  */
-import { darken, hex, lighten, mix, tones, type Tones } from '../../kit/color.ts';
+import { hex, lighten, mix, tones, type Tones } from '../../kit/color.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { fillEllipse } from '../../kit/draw.ts';
 import { box, wallRect } from '../../kit/iso.ts';
