@@ -64,6 +64,18 @@ export interface Finish {
   readonly gloss?: Rgb;
   /** Cottage fronts: round knobs instead of bars, near a door's opening edge, centred on a drawer. */
   readonly knobs?: boolean;
+  /**
+   * A door's panel in soft light: a warm band under its top rail, cooling into shadow towards its foot,
+   * so a large front is not one flat sheet.
+   */
+  readonly shaded?: boolean;
+}
+
+/** A panel's colour at tt (0 under its top rail … 1 at its foot) in soft light from above. */
+function panelLight(face: Rgb, f: Ramp, tt: number): Rgb {
+  if (tt < 0.24) return mix(face, mix(f.top, 0xfff2d8, 0.2), 0.4);
+  if (tt > 0.74) return mix(face, mix(f.right, 0x40507a, 0.12), 0.35);
+  return face;
 }
 
 /** Where a glossy front mirrors the window: two slanting strokes, a broad one and a fine one. */
@@ -140,12 +152,13 @@ export function front(
     if (T < fw + 1 || L < fw + 1) return shadow;
     if (B < fw + 1 || (bold && R < fw + 1)) return bold ? f.bevel : f.top;
     const pi = fw + 2;
+    const lit = (c0: Rgb, inset: number): Rgb => (finish.shaded === true ? panelLight(c0, f, (T - inset) / Math.max(1, c.h - 2 * inset)) : c0);
     if (raised && T >= pi && L >= pi && B >= pi && R >= pi) {
       if (T < pi + 1 || L < pi + 1) return f.bevel;
       if (B < pi + 1 || R < pi + 1) return f.right;
-      return mix(face, f.top, 0.35);
+      return finish.gloss !== undefined && glossAt(L - pi, T - pi, c.w - 2 * pi) ? finish.gloss : lit(mix(face, f.top, 0.35), pi);
     }
-    return finish.gloss !== undefined && glossAt(L - fw, T - fw, c.w - 2 * fw) ? finish.gloss : face;
+    return finish.gloss !== undefined && glossAt(L - fw, T - fw, c.w - 2 * fw) ? finish.gloss : lit(face, fw);
   });
 }
 

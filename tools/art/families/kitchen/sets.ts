@@ -11,6 +11,7 @@ import { carcass, front, paleRampOf, rampOf, woodAt, type Finish, type Ramp } fr
 import { fillPolygon } from '../../kit/draw.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drawersFor, type ArtFamily } from '../family.ts';
+import { drum } from '../props/kit.ts';
 
 const COLOURS: Readonly<Record<string, Rgb>> = {
   Black: hex('#3b3a44'),
@@ -98,7 +99,7 @@ function finishOf(colour: string): Finish {
   // The sage and pink sets are cottage pieces with brass knobs; the orange one has black bar pulls.
   const cottage = colour === 'Green' || colour === 'Pink';
   const metal = colour === 'Black' ? BRIGHT_PULL : cottage ? BRASS : colour === 'Orange' ? BLACK_PULL : undefined;
-  return { ramp, wood: colour === 'Wood', metal, gloss, knobs: cottage };
+  return { ramp, wood: colour === 'Wood', metal, gloss, knobs: cottage, shaded: true };
 }
 
 /**
@@ -152,7 +153,7 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
   const worktop = p.colour === 'White' || p.colour === 'Pink' ? DARK_TOP : p.colour === 'Black' ? PALE_TOP : WORKTOP;
   const top = g.topZ;
   if (p.n >= 6) {
-    wallCabinet(r, g, finish, p.n === 7, p.colour === 'White');
+    wallCabinet(r, g, finish, p.n === 7, p.colour === 'White', p.colour);
     return;
   }
   // Fronts stop short of the worktop's shadow and stand on the plinth line.
@@ -160,11 +161,16 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
   const fz1 = top - 6;
   if (p.n === 1) {
     const yf = baseCabinet(r, g, 0, g.spanX, top, finish, worktop);
-    // Four bays: a drawer over a door in each, the third a stack of three drawers.
+    // Four bays, each its own: a drawer over a door, two doors under the sink, a stack of three
+    // drawers, and the oven under the hob.
     for (let i = 0; i < 4; i++) {
       const a = i + 0.05;
       const b = i + 0.95;
       if (i === 2) drawerStack(r, g, yf, a, b, fz0, fz1, finish, i);
+      else if (i === 1) {
+        front(r, g, yf, { x0: a, x1: i + 0.495, z0: fz0, z1: fz1 }, 'door', finish, 'right', 11);
+        front(r, g, yf, { x0: i + 0.505, x1: b, z0: fz0, z1: fz1 }, 'door', finish, 'left', 12);
+      } else if (i === 3) oven(r, g, yf, top, i);
       else {
         front(r, g, yf, { x0: a, x1: b, z0: fz1 - 9, z1: fz1 }, 'drawer', finish, 'bar', i);
         front(r, g, yf, { x0: a, x1: b, z0: fz0, z1: fz1 - 10 }, 'door', finish, i % 2 === 0 ? 'right' : 'left', i + 10);
@@ -173,11 +179,14 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
     // What makes it a kitchen counter: a sink over the second bay, a hob over the fourth.
     basin(r, g, 1.2, 1.8, top);
     hob(r, g, 3.08, 3.92, top);
+    // The sage kitchen's cook dries their hands on the oven's handle.
+    if (p.colour === 'Green') teaTowel(r, g, yf + 0.04, 3.34, top - 15);
     return;
   }
   const yf = baseCabinet(r, g, 0, 1, top, finish, worktop);
   if (p.n === 2) {
     drawerStack(r, g, yf, 0.05, 0.95, fz0, fz1, finish, 0);
+    if (p.colour === 'Orange') utensilCrock(r, g, top);
   } else if (p.n === 3) {
     // Sink: a steel basin sunk into the worktop, a tap behind it, two doors below.
     basin(r, g, 0.2, 0.8, top);
@@ -188,7 +197,99 @@ function drawPiece(r: Raster, g: Footprint, p: Piece): void {
   } else {
     // One tall door.
     front(r, g, yf, { x0: 0.05, x1: 0.95, z0: fz0, z1: fz1 }, 'door', finish, 'right', 4);
+    if (p.colour === 'Red') teaTowel(r, g, yf, 0.16, fz1);
+    if (p.colour === 'White') fruitBowl(r, g, top);
   }
+}
+
+/**
+ * A tea towel hung over the top of a door: the fold over the edge lit, the cloth hanging flat with a
+ * crease down its middle, woven stripes near the hem and a fringe.
+ */
+function teaTowel(r: Raster, g: Footprint, y: number, x0: number, z1: number): void {
+  const k = g.scale;
+  const w = 8;
+  const x1 = x0 + (w * k) / 32;
+  // Few tones, so the cloth stays clean at its size: lit, mid, shade, the fold's crease, two blues.
+  const lit = hex('#fbf9f3');
+  const mid = hex('#e4e0d4');
+  const shade = hex('#bdb8aa');
+  const blue = hex('#4a78b8');
+  const blueShade = hex('#2f548a');
+  const drop = 13;
+  onWall(r, g, y + 0.02, { x0, x1, z0: z1 - drop * k, z1: z1 + 2 * k }, (x, z) => {
+    const i = Math.floor(((x - x0) * 32) / k);
+    const j = Math.floor((z1 + 2 * k - z) / k);
+    if (j < 2) return j === 0 || i < 3 ? lit : mid;
+    if (j === 2) return shade;
+    if (j >= drop + 1) return i % 2 === 0 ? shade : undefined;
+    const striped = j === drop - 3 || j === drop - 1 || j === drop - 5;
+    if (striped) return i >= 5 ? blueShade : blue;
+    if (i === w - 1 || i === 4) return shade;
+    return i < 4 ? lit : mid;
+  });
+}
+
+/** A stoneware crock of cooking spoons at the back corner of the worktop. */
+function utensilCrock(r: Raster, g: Footprint, top: number): void {
+  const at = g.p(0.3, 0.3, top);
+  const cx = Math.round(at.x);
+  const y = Math.round(at.y);
+  const oak = rampOf(hex('#c08a52'));
+  // Three handles stand out of the crock, leaning apart: a wooden spoon, a steel ladle, a spatula.
+  const sticks: readonly (readonly [number, Rgb, Rgb])[] = [[-3, oak.top, oak.right], [0, STEEL.shine, STEEL.right], [3, oak.left, oak.deep]];
+  sticks.forEach(([dx, c, d], n) => {
+    const len = n === 1 ? 10 : 8;
+    for (let j = 0; j < len; j++) {
+      const x = cx + dx - 1 + (n === 0 && j > 4 ? -1 : n === 2 && j > 4 ? 1 : 0);
+      r.set(x, y - 5 - j, c);
+      r.set(x + 1, y - 5 - j, d);
+    }
+  });
+  // The spoon's bowl, the ladle's hook over and the spatula's blade at the tops.
+  for (const [dx, dy] of [[-6, -12], [-5, -12], [-6, -13], [-5, -13], [-4, -13], [-5, -14], [-4, -12]] as const) r.set(cx + dx, y + dy, dx === -6 ? oak.bevel : oak.left);
+  for (const [dx, dy] of [[-1, -15], [0, -16], [1, -16], [2, -15]] as const) r.set(cx + dx, y + dy, STEEL.top);
+  for (const [dx, dy] of [[3, -12], [4, -12], [5, -12], [3, -13], [4, -13], [5, -13], [3, -14], [4, -14], [5, -14]] as const) r.set(cx + dx, y + dy, dx === 3 ? oak.top : oak.left);
+  const crock = rampOf(hex('#5d7f9a'));
+  drum(r, {
+    cx,
+    y,
+    rx: 4,
+    h: 7,
+    side: (u, t) => (t < 0.15 ? crock.deep : u < -0.5 ? crock.bevel : u < 0.35 ? crock.left : crock.right),
+    top: (_u, v, d) => (d > 0.65 ? (v < 0 ? crock.deep : crock.top) : darken(crock.deep, 0.3)),
+  });
+}
+
+/** A blue bowl of fruit on the worktop (an apple, a lemon, an orange), each lit on its upper left. */
+function fruitBowl(r: Raster, g: Footprint, top: number): void {
+  const at = g.p(0.45, 0.45, top);
+  const cx = Math.round(at.x);
+  const y = Math.round(at.y);
+  const glaze = rampOf(hex('#4b78b8'));
+  drum(r, {
+    cx,
+    y,
+    rx: 7,
+    h: 4,
+    profile: (t) => 0.62 + 0.38 * t,
+    side: (u, t) => (t < 0.2 ? glaze.deep : u < -0.55 ? glaze.bevel : u < 0.35 ? glaze.left : glaze.right),
+    top: (_u, v, d) => (d > 0.8 ? (v < 0 ? glaze.right : glaze.shine) : glaze.deep),
+  });
+  const fruit = (fx: number, fy: number, rad: number, c: Rgb): void => {
+    const t = rampOf(c);
+    for (let j = -rad; j <= rad; j++) {
+      for (let i = -rad; i <= rad; i++) {
+        const d = Math.hypot(i + 0.5 - 0.5, j + 0.5 - 0.5);
+        if (d > rad + 0.3) continue;
+        r.set(cx + fx + i, y - 5 + fy + j, i + j < -rad ? t.bevel : i + j > rad * 0.6 ? t.right : t.left);
+      }
+    }
+    r.set(cx + fx - 1, y - 5 + fy - 1, 0xffffff);
+  };
+  fruit(0, -2, 2, hex('#f0a030'));
+  fruit(-3, 0, 2, hex('#d8443c'));
+  fruit(3, 0, 2, hex('#f2d34a'));
 }
 
 /** Three drawers, the deepest at the bottom. */
@@ -199,17 +300,17 @@ function drawerStack(r: Raster, g: Footprint, y: number, a: number, b: number, z
 }
 
 /** The oven: a steel fascia with knobs over a framed, dark glass door with a bar handle. */
-function oven(r: Raster, g: Footprint, yf: number, top: number): void {
+function oven(r: Raster, g: Footprint, yf: number, top: number, ox = 0): void {
   const k = g.scale;
   const zf0 = top - 12;
   const zf1 = top - 5;
-  onWall(r, g, yf, { x0: 0.04, x1: 0.96, z0: zf0, z1: zf1 }, (x, z) => {
+  onWall(r, g, yf, { x0: ox + 0.04, x1: ox + 0.96, z0: zf0, z1: zf1 }, (x, z) => {
     const T = (zf1 - z) / k;
     const B = (z - zf0) / k;
     if (T < 1) return STEEL.shine;
     if (B < 1) return STEEL.line;
     // Four knobs, lit on their upper left; a small display to the right.
-    const u = (x - 0.04) * 32;
+    const u = (x - ox - 0.04) * 32;
     for (const kx of [5, 10, 15, 20]) {
       const du = u - kx;
       if (du >= 0 && du < 3 && T >= 2 && T < 5) return du < 1 && T < 3 ? STEEL.shine : du >= 2 || T >= 4 ? PLINTH : hex('#59606a');
@@ -217,8 +318,8 @@ function oven(r: Raster, g: Footprint, yf: number, top: number): void {
     if (u > 23 && u < 28 && T >= 2 && T < 4) return hex('#67e0a0');
     return STEEL.left;
   });
-  const gx0 = 0.07;
-  const gx1 = 0.93;
+  const gx0 = ox + 0.07;
+  const gx1 = ox + 0.93;
   const gz0 = 6;
   const gz1 = top - 14;
   onWall(r, g, yf, { x0: gx0, x1: gx1, z0: gz0, z1: gz1 }, (x, z) => {
@@ -237,8 +338,8 @@ function oven(r: Raster, g: Footprint, yf: number, top: number): void {
     return B < 8 ? mix(GLASS, 0xff9a4a, 0.3) : GLASS;
   });
   // The handle bar stands a pixel off the door, lit along its top.
-  onWall(r, g, yf + 0.03, { x0: 0.2, x1: 0.8, z0: gz1 - 3, z1: gz1 - 1 }, (_x, z) => (z > gz1 - 2 ? STEEL.shine : STEEL.right));
-  onWall(r, g, yf, { x0: 0.22, x1: 0.82, z0: gz1 - 5, z1: gz1 - 3 }, () => HOB);
+  onWall(r, g, yf + 0.03, { x0: ox + 0.2, x1: ox + 0.8, z0: gz1 - 3, z1: gz1 - 1 }, (_x, z) => (z > gz1 - 2 ? STEEL.shine : STEEL.right));
+  onWall(r, g, yf, { x0: ox + 0.22, x1: ox + 0.82, z0: gz1 - 5, z1: gz1 - 3 }, () => HOB);
 }
 
 /** A pot of herbs, drawn pixel by pixel: leaves lit from the upper left over a terracotta pot with a lit rim. */
@@ -267,6 +368,37 @@ function herbPot(r: Raster, g: Footprint, x: number, y: number, z: number): void
       const c = paint[row[i] ?? '.'];
       if (c !== undefined) r.set(ox + i, oy + j, c);
     }
+  });
+}
+
+/** Two cookbooks lying flat, the upper one set back a little: spines to the front, page edges to the side. */
+function cookbooks(r: Raster, g: Footprint, x: number, depth: number, z: number): void {
+  const k = g.scale;
+  const t = (n: number): number => (n * k) / 32;
+  const pages = hex('#efe6d2');
+  const book = (x0: number, y0: number, z0: number, cover: Ramp): void => {
+    box(r, g, { x0, x1: x0 + t(13), y0, y1: y0 + depth * 0.42, z0, z1: z0 + 4 * k }, { top: cover.top, left: cover.left, right: pages });
+    // The boards' edges round the pages.
+    onSide(r, g, x0 + t(13), { y0, y1: y0 + depth * 0.42, z0, z1: z0 + k }, () => cover.right);
+    onSide(r, g, x0 + t(13), { y0, y1: y0 + depth * 0.42, z0: z0 + 3 * k, z1: z0 + 4 * k }, () => cover.right);
+    onWall(r, g, y0 + depth * 0.42, { x0, x1: x0 + t(13), z0: z0 + 3 * k, z1: z0 + 4 * k }, () => cover.bevel);
+  };
+  book(x, depth * 0.3, z, rampOf(hex('#3f8f8a')));
+  book(x + t(2), depth * 0.24, z + 4 * k, rampOf(hex('#d9a441')));
+}
+
+/** A stoneware storage jar with a blue band and a cork lid, lit down its left. */
+function storageJar(r: Raster, g: Footprint, x: number, y: number, z: number): void {
+  const at = g.p(x, y, z);
+  const ware = rampOf(hex('#e8e1d2'));
+  const cork = rampOf(hex('#b88a5a'));
+  drum(r, {
+    cx: Math.round(at.x),
+    y: Math.round(at.y),
+    rx: 5,
+    h: 10,
+    side: (u, t) => (t > 0.45 && t < 0.58 ? (u < 0 ? hex('#6d93c0') : hex('#4b6f9c')) : t > 0.8 ? (u < -0.3 ? cork.bevel : u < 0.4 ? cork.left : cork.right) : t < 0.15 ? ware.right : u < -0.5 ? ware.bevel : u < 0.35 ? ware.left : ware.right),
+    top: (u, v) => (u + v < -0.4 ? cork.top : cork.left),
   });
 }
 
@@ -351,8 +483,10 @@ function jar(u0: number, b: number, lid: Rgb, fill: Rgb): Shelfware {
  * floor, and in front of all the glass's reflection band and a lit top edge.
  */
 function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, items: readonly Shelfware[], shelf: number): Rgb {
-  const inside = mix(body.deep, hex('#34465a'), 0.8);
-  const lit = mix(inside, hex('#7d90a2'), 0.35);
+  // A dark cabinet is lit inside by a warm strip under its top, or its dishes vanish into its body.
+  const dark = luma(body.left) < 0.3;
+  const inside = dark ? hex('#4d5c6e') : mix(body.deep, hex('#34465a'), 0.8);
+  const lit = dark ? mix(inside, hex('#f0d8a8'), 0.4) : mix(inside, hex('#7d90a2'), 0.35);
   const glaze = (c: Rgb): Rgb => mix(c, 0xffffff, 0.42);
   const i = Math.floor(u);
   const j = Math.floor(t);
@@ -362,7 +496,7 @@ function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, ite
   const band = d >= 0 && d < 1.5 && t < ph * 0.45;
   let c: Rgb;
   let item = false;
-  if (j === 0) c = lighten(mix(inside, 0xa9d2e0, 0.6), 0.3);
+  if (j === 0) c = dark ? hex('#fff0c8') : lighten(mix(inside, 0xa9d2e0, 0.6), 0.3);
   else if (i === 0) c = darken(inside, 0.3);
   else if (j === shelf) c = mix(body.top, 0xffffff, 0.25);
   else if (j === shelf + 1) c = body.left;
@@ -386,7 +520,7 @@ function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, ite
  * A wall cabinet on the right wall: a box out of the wall under a lit cornice, two framed doors on its
  * front — panelled with upright pulls, or glazed with dishes on a shelf behind the glass.
  */
-function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pale: boolean): void {
+function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pale: boolean, colour: string): void {
   const bold = bolder(finish.ramp);
   // A white front would melt into its lit top: it is shaded a step greyer, its creases deeper.
   const body = pale ? { ...bold, left: mix(bold.left, bold.right, 0.3), right: darken(bold.right, 0.12), deep: darken(bold.deep, 0.15) } : bold;
@@ -464,8 +598,11 @@ function wallCabinet(r: Raster, g: Footprint, finish: Finish, glass: boolean, pa
         : [mug(2, shelf - 1, TEAL), mug(8, shelf - 1, BRICK), jar(2, floor - 1, BRICK, MUSTARD), jar(8, floor - 1, TEAL, hex('#7a4a2c'))];
     onWall(r, g, depth, p, (x, z) => glassPane(((x - p.x0) * 32) / k, (p.z1 - z) / k, pw, ph, body, items, shelf));
   }
-  // Somebody keeps their herbs up here, by the window.
-  if (!glass) herbPot(r, g, x0 + 0.2, depth * 0.5, z1);
+  // What each household keeps up here: herbs by the window, a pair of cookbooks, a storage jar.
+  if (glass) return;
+  if (colour === 'Green') herbPot(r, g, x0 + 0.2, depth * 0.5, z1);
+  else if (colour === 'Pink') cookbooks(r, g, x0 + 0.08, depth, z1);
+  else if (colour === 'Wood') storageJar(r, g, x0 + 0.22, depth * 0.5, z1);
 }
 
 export const kitchenSetsFamily: ArtFamily = {

@@ -13,6 +13,7 @@ import type { Raster } from '../../kit/raster.ts';
 
 const OAK: Finish = { ramp: rampOf(hex('#b9814f')), wood: true };
 const CREAM: Finish = { ramp: paleRampOf(hex('#ece3cc')) };
+const CREAM_DOOR: Finish = { ...CREAM, shaded: true };
 // Sage a little deeper and at more contrast than its paint chip, so the drawer reveals and bevels read.
 const SAGE: Finish = { ramp: rampOf(hex('#98b393'), 1.35), metal: rampOf(hex('#dfe4ea')) };
 /** The drawer fronts a tint paler than the carcass, so each reads as its own slab in its dark reveal. */
@@ -40,8 +41,8 @@ function unit(r: Raster, g: Footprint, finish: Finish, z: number, x0: number, x1
 export function doorCabinet(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
   const yf = unit(r, g, CREAM, z, 0.08, 0.92, 0.12, 0.88);
-  front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM, 'right', 1, true);
-  front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM, 'left', 2, true);
+  front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM_DOOR, 'right', 1, true);
+  front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM_DOOR, 'left', 2, true);
   sidePanel(r, g, 0.92, 0.12, yf, 5, z - 7, CREAM);
 }
 
