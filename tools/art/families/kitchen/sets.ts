@@ -485,7 +485,7 @@ function jar(u0: number, b: number, lid: Rgb, fill: Rgb): Shelfware {
 function glassPane(u: number, t: number, pw: number, ph: number, body: Ramp, items: readonly Shelfware[], shelf: number): Rgb {
   // A dark cabinet is lit inside by a warm strip under its top, or its dishes vanish into its body.
   const dark = luma(body.left) < 0.3;
-  const inside = dark ? hex('#4d5c6e') : mix(body.deep, hex('#34465a'), 0.8);
+  const inside = dark ? hex('#566779') : mix(body.deep, hex('#34465a'), 0.8);
   const lit = dark ? mix(inside, hex('#f0d8a8'), 0.4) : mix(inside, hex('#7d90a2'), 0.35);
   const glaze = (c: Rgb): Rgb => mix(c, 0xffffff, 0.42);
   const i = Math.floor(u);

@@ -7,7 +7,7 @@ import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, line } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, cylinder, onFloor, onSide, onWall } from '../../kit/iso.ts';
-import { carcass, front, paleRampOf, rampOf, timber, woodAt, type Finish } from '../../kit/joinery.ts';
+import { carcass, front, paleRampOf, rampOf, timber, upholstered, woodAt, type Finish } from '../../kit/joinery.ts';
 import { basin } from './sets.ts';
 import type { Raster } from '../../kit/raster.ts';
 
@@ -37,13 +37,24 @@ function unit(r: Raster, g: Footprint, finish: Finish, z: number, x0: number, x1
   return y1;
 }
 
-/** The cream cabinet: two shaker doors meeting in the middle, their pulls side by side. */
+/** The cream cabinet: two shaker doors meeting in the middle, their pulls side by side, a loaf on its block. */
 export function doorCabinet(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
   const yf = unit(r, g, CREAM, z, 0.08, 0.92, 0.12, 0.88);
   front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM_DOOR, 'right', 1, true);
   front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM_DOOR, 'left', 2, true);
   sidePanel(r, g, 0.92, 0.12, yf, 5, z - 7, CREAM);
+  loaf(r, g, z);
+}
+
+/** A crusty loaf left on the block: a rounded crust, lit along its crown, with three pale slashes. */
+function loaf(r: Raster, g: Footprint, z: number): void {
+  const crust = rampOf(hex('#9c5626'), 1.2);
+  const b = { x0: 0.3, x1: 0.66, y0: 0.36, y1: 0.58, z0: z, z1: z + 5 };
+  // Its shadow on the wood first, then the loaf.
+  onFloor(r, g, z, { x0: b.x0 + 0.03, x1: b.x1 + 0.05, y0: b.y0 + 0.04, y1: b.y1 + 0.05 }, () => darken(OAK.ramp.top, 0.22));
+  upholstered(r, g, b, crust);
+  for (const x of [0.38, 0.48, 0.58]) line(r, g.p(x, b.y0 + 0.06, b.z1), g.p(x + 0.04, b.y1 - 0.06, b.z1), hex('#f0d29a'));
 }
 
 /**
