@@ -214,11 +214,11 @@ function deskKeyboard(r: Raster, g: Footprint, x: number, y: number): void {
     hf: 1,
     hb: 5,
     body: tones(hex('#4a4f60')),
-    well: hex('#23252f'),
+    well: hex('#34374a'),
     rows: 4,
     stagger: 2,
     spaceRow: 3,
-    key: () => ({ cap: hex('#f2f0ea'), lip: hex('#a9a8b0') }),
+    key: () => ({ cap: hex('#e6e8ee'), lip: hex('#8e93a4') }),
   });
 }
 
@@ -486,21 +486,24 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
     caps.forEach(({ u: cu, len: cl }, i) => {
       const p = at(cu, v);
       const { cap, lip } = k.key(i, j, caps.length);
-      // The space bar runs the front row's middle caps together.
+      // The space bar runs the front row's middle caps together. Between caps the row carries on in a
+      // soft seam a shade down the cap's own ramp, not the dark well, so at its size a row reads as one
+      // clean strip of keys rather than a lattice of lit and dark pixels.
       const joined = j === k.spaceRow && i >= 1 && i < caps.length - 2;
-      const w = joined ? cl + 1 : cl;
+      const seam = i < caps.length - 1;
+      const w = cl + (joined || seam ? 1 : 0);
       for (let d = 0; d < w; d++) {
         const yy = p.y + Math.floor(d / 2);
-        const end = d === w - 1 && !joined;
-        r.set(p.x + d, yy, d === 0 && !joined ? lighten(cap, 0.3) : cap);
-        r.set(p.x + d, yy + 1, end ? darken(lip, 0.3) : lip);
-        if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, end ? 0.45 : 0.2));
+        const gap = d === cl && !joined;
+        r.set(p.x + d, yy, gap ? mix(cap, lip, 0.6) : cap);
+        r.set(p.x + d, yy + 1, gap || (d === w - 1 && !seam) ? darken(lip, 0.25) : lip);
+        if (k.tall === true) r.set(p.x + d, yy + 2, darken(lip, 0.3));
       }
     });
   }
 }
 
-const WHITE_CAP: KeyCap = { cap: hex('#f4f6fa'), lip: hex('#8e97ab') };
+const WHITE_CAP: KeyCap = { cap: hex('#e4e8f0'), lip: hex('#8990a4') };
 
 /**
  * The slim black board: a function row of grey caps led by an orange escape key, two rows of white caps
@@ -508,14 +511,14 @@ const WHITE_CAP: KeyCap = { cap: hex('#f4f6fa'), lip: hex('#8e97ab') };
  */
 function slimKeyboard(r: Raster, g: Footprint): void {
   const [fx, fy] = pixelFrom(g, -7, 2);
-  const grey: KeyCap = { cap: hex('#a9b0c2'), lip: hex('#596074') };
+  const grey: KeyCap = { cap: hex('#9aa1b4'), lip: hex('#5a6176') };
   const board: PixelBoard = {
     a: 22,
     b: 8,
-    hf: 1,
-    hb: 5,
+    hf: 2,
+    hb: 6,
     body: tones(hex('#3a3e4c')),
-    well: hex('#16171e'),
+    well: hex('#2a2d38'),
     rows: 4,
     stagger: 2,
     spaceRow: 3,
@@ -546,7 +549,7 @@ function retroKeyboard(r: Raster, g: Footprint): void {
     hf: 3,
     hb: 7,
     body: tones(hex('#d8cca6')),
-    well: hex('#54493b'),
+    well: hex('#8a7a5a'),
     rows: 4,
     stagger: 2,
     spaceRow: 3,
