@@ -110,45 +110,50 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
 }
 
 /**
- * The laptop shut, drawn pixel by pixel and a little larger than the tablets beside it: one thin
- * aluminium slab, the lid's lit edge over a dark seam over the base's shaded edge round its two near
- * sides, the thumb notch in the front edge; the lid brushed in a ramp of four greys that darkens away
- * from the light, a glowing logo in its middle and two stickers its owner stuck on it; two ports and the
- * charge light on the right side.
+ * The laptop shut, drawn pixel by pixel and a little larger than the tablets beside it, as two slabs: the
+ * base, and the lid on it a pixel short of the base's front edges, so round the two near sides a lit lid
+ * edge sits over a dark seam over the base's own shaded edge, and the lid's thumb notch dips into the
+ * seam at the front. The lid is brushed aluminium in a ramp that darkens away from the light, with a
+ * bright rim at its far edges, the hinge as a dark band along the back, and a glowing logo in its middle;
+ * two ports and the charge light on the right side, the charger's cable plugged into one.
  */
 function closedLaptop(r: Raster, g: Footprint): void {
-  const [ax, ay] = pixelFrom(g, -3, -3);
-  const [a, b] = [18, 12];
+  const [ax, ay] = pixelFrom(g, -3, -4);
+  const [a, b] = [19, 12];
   const alu = tones(hex('#b4bac8'));
-  const seam = hex('#262933');
-  const ramp = [lighten(alu.top, 0.2), alu.top, mix(alu.top, alu.left, 0.45), mix(alu.left, alu.right, 0.3)];
-  block(r, ax, ay, a, b, 3, (face, s, t) => {
+  const seam = hex('#2a2d38');
+  const ramp = [lighten(alu.top, 0.24), lighten(alu.top, 0.1), alu.top, mix(alu.top, alu.left, 0.5)];
+  // The base: its sides a cool mid grey over a dark foot; its top shows only as the seam round the lid.
+  block(r, ax, ay + 2, a, b, 2, (face, s, t) => {
+    if (face === 'top') return seam;
+    if (t > 1) return darken(face === 'left' ? alu.left : alu.right, 0.2);
+    if (face === 'right' && ((s > 3.5 && s < 5) || (s > 6 && s < 7))) return seam;
+    if (face === 'right' && s > 9 && s < 10) return hex('#7bff8a');
+    return face === 'left' ? alu.left : alu.right;
+  });
+  block(r, ax, ay, a - 1, b - 1, 2, (face, s, t) => {
     if (face === 'top') {
-      // The far edges catch the light as a rim, so the slab shows its thickness and turn.
-      if (t < 1 || s < 1) return lighten(alu.top, 0.34);
+      if (t < 1.5) return t < 0.6 ? lighten(alu.top, 0.38) : mix(alu.left, alu.right, 0.5);
+      if (s < 1) return lighten(alu.top, 0.34);
       // Brushed metal: bands along the lid's length, lighter towards the light at the left.
       const along = (s - t + b) / (a + b);
       const step = Math.min(3, Math.floor(along * 4 + (Math.floor(t) % 3 === 0 ? 0.25 : 0)));
       return ramp[step];
     }
-    const lid = face === 'left' ? lighten(alu.left, 0.3) : mix(alu.right, alu.top, 0.5);
-    const base = face === 'left' ? darken(alu.left, 0.12) : alu.right;
-    if (t < 1) return face === 'left' && s > 8 && s < 10 ? seam : lid;
-    if (t < 2) return seam;
-    if (face === 'right' && ((s > 4 && s < 5.5) || (s > 6.5 && s < 7.5))) return seam;
-    if (face === 'right' && s > 10 && s < 11) return hex('#7bff8a');
-    return base;
+    if (face === 'left' && s > 7.5 && s < 10.5) return t < 1 ? mix(alu.left, seam, 0.5) : seam;
+    if (t < 1) return face === 'left' ? lighten(alu.left, 0.35) : mix(alu.right, alu.top, 0.55);
+    return face === 'left' ? lighten(alu.left, 0.12) : mix(alu.right, alu.left, 0.3);
   });
   // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
-  const logo = onTop(ax, ay, a / 2, b / 2);
+  const logo = onTop(ax, ay, (a - 1) / 2, b / 2);
   for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.32));
   for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(logo.x + dx, logo.y + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
-  // Stickers: a round orange one near the front corner, a mint tag by the left end, each with a lit
-  // upper edge, so the slab reads as somebody's computer and not as a tray.
-  const o = onTop(ax, ay, 14, 8.5);
-  for (const [dx, dy, c] of [[0, -1, '#ffd08a'], [1, -1, '#ffb45a'], [-1, 0, '#ffb45a'], [0, 0, '#ff9a3a'], [1, 0, '#ff9a3a'], [2, 0, '#e0702a'], [0, 1, '#e0702a'], [1, 1, '#c85a22']] as const) r.set(o.x + dx, o.y + dy, hex(c));
-  const m = onTop(ax, ay, 4.5, 8.5);
-  for (const [dx, dy, c] of [[0, 0, '#bff5dc'], [1, 0, '#bff5dc'], [2, 1, '#62c49a'], [-1, 1, '#8ee6bd'], [0, 1, '#8ee6bd'], [1, 1, '#62c49a']] as const) r.set(m.x + dx, m.y + dy, hex(c));
+  // Plugged in to charge: the cable leaves the first port in a white plug and curls away over the floor.
+  const port = onTop(ax, ay + 2, a, 4.2);
+  const cord = hex('#e8ecf4');
+  r.set(port.x + 1, port.y + 1, hex('#ffffff'));
+  r.set(port.x + 2, port.y + 2, cord);
+  for (const [dx, dy] of [[3, 3], [3, 4], [2, 5], [1, 6], [0, 6], [-1, 7]] as const) r.set(port.x + dx, port.y + dy, hex('#c9cfdc'));
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
