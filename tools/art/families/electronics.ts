@@ -558,52 +558,53 @@ function retroKeyboard(r: Raster, g: Footprint): void {
 }
 
 /**
- * A drawing tablet, pixel-exact: a thin graphite slate, wider than deep, with a lit rim; down its left end
- * a column of shortcut keys and a status light, and the rest a pale drawing surface showing a sketch in
- * progress (a blue mountain line under an orange sun) with the pen lying across it, its pointed silver
- * nib at the end of the stroke. The pen and the sketch tell it from a phone or a book.
+ * A drawing tablet, pixel-exact: a graphite slate, wider than deep, its raised rim lit along the far
+ * edges; down its left end a column of shortcut keys and the status light; the rest a matt drawing area
+ * sunk a step into the slate (shade under the rim's far edges, a lit lip along the near ones), and
+ * its cable leaving the back. The pen lies across it, standing a pixel off the
+ * surface on its clip so its shadow shows beneath it: a silver nib, a dark grip with a cyan button, a pale
+ * barrel lit along its top and a dark end cap. The pen is what names it, so it is the brightest thing.
  */
 function tablet(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
   const slate = tones(hex('#3c4152'));
-  const paper = hex('#eef2fa');
-  const paperShade = hex('#cfd7e8');
+  const area = hex('#323747');
+  const areaShade = hex('#1e212c');
+  const areaLip = hex('#4e5468');
+  // The cable leaves the back edge and runs off behind.
+  const back = onTop(ax, ay, 12, 0);
+  for (const [dx, dy] of [[0, -1], [1, -1], [2, -2], [3, -2], [4, -3]] as const) r.set(back.x + dx, back.y + dy, hex('#22252f'));
   block(r, ax, ay, a, b, 2, (face, s, t) => {
     if (face === 'left') return t < 1 ? slate.shine : slate.left;
     if (face === 'right') return t < 1 ? mix(slate.right, slate.top, 0.5) : slate.right;
-    if (s < 1 || t < 1 || s > a - 1 || t > b - 1) return s < 1 || t < 1 ? lighten(slate.top, 0.15) : slate.top;
-    if (s < 3.6) return slate.top;
-    if (s < 4.4) return slate.line;
-    // The drawing surface, one clean pale field with a shaded inner edge along its near sides.
-    return s > a - 2 || t > b - 2 ? paperShade : paper;
+    if (s < 1 || t < 1) return lighten(slate.top, 0.28);
+    if (s > a - 1 || t > b - 1) return slate.top;
+    if (s < 4.5) return slate.top;
+    // The sunk drawing area: shaded under the rim along its far edges, lit along its near ones.
+    if (s < 5.5 || t < 2) return areaShade;
+    if (s > a - 2 || t > b - 2) return areaLip;
+    return area;
   });
   // Three shortcut keys down the left end, and the status light.
   for (const t of [3, 6, 9]) {
-    const k = onTop(ax, ay, 1.8, t);
+    const k = onTop(ax, ay, 2.2, t);
     r.set(k.x, k.y, hex('#c2c8d8'));
     r.set(k.x + 1, k.y, hex('#8a91a8'));
   }
   const led = onTop(ax, ay, 2.5, 1.2);
   r.set(led.x, led.y, hex('#7be0ff'));
-  // The sketch: a blue loop of a stroke running off to the left from the pen's nib, and a red heart
-  // drawn above it; the pen lies across the surface on its own shadow, its silver nib at the stroke's
-  // end, a dark grip with a cyan button, a graphite barrel lit along its top and a pale end cap.
-  const c = onTop(ax, ay, 10.5, 6);
-  const heart = [[0, 0], [1, 0], [3, 0], [4, 0], [-1, 1], [2, 1], [5, 1], [-1, 2], [5, 2], [0, 3], [4, 3], [1, 4], [3, 4], [2, 5]] as const;
-  for (const [dx, dy] of heart) r.set(c.x - 4 + dx, c.y - 5 + dy, hex('#e8404f'));
-  r.set(c.x - 3 + 1, c.y - 5 + 2, hex('#ff9aa4'));
-  const nib = { x: c.x - 3, y: c.y + 3 };
-  const stroke = [[-1, 0], [-2, 0], [-3, -1], [-4, -1], [-5, 0], [-5, 1], [-4, 1]] as const;
-  for (const [dx, dy] of stroke) r.set(nib.x + dx, nib.y + dy, hex('#3f6fe0'));
-  for (let k = 0; k < 11; k++) {
+  // The pen along the slate's length, its shadow a pixel below and behind it on the drawing area.
+  const nib = onTop(ax, ay, 5.5, 6.5);
+  for (let k = 0; k < 13; k++) {
     const x = nib.x + k;
-    const y = nib.y - Math.floor(k / 2);
-    if (k > 1) r.set(x + 1, y + 2, paperShade);
-    const top = k < 2 ? '#ffffff' : k < 4 ? '#2a2d3a' : k === 4 ? '#7be0ff' : k === 6 ? '#8e97b8' : k < 10 ? '#4a5068' : '#e8ecf4';
-    const under = k < 2 ? '#9aa0b2' : k < 4 ? '#101218' : k === 4 ? '#2f86b0' : k < 10 ? '#1a1c26' : '#8a90a4';
-    r.set(x, y, hex(top));
-    if (k > 0) r.set(x, y + 1, hex(under));
+    const y = nib.y - 1 + Math.floor(k / 2);
+    if (k > 0) r.set(x + 1, y + 3, areaShade);
+    // Two rows from the nib on, a lit top over a shaded underside; the tip is one bright pixel.
+    const [top, under] =
+      k === 0 ? ['#ffffff', '#ffffff'] : k === 1 ? ['#a8afc2', '#5a6074'] : k === 2 ? ['#3a3e50', '#14161e'] : k === 4 ? ['#7be0ff', '#2f86b0'] : k < 12 ? ['#ffffff', '#9aa2b8'] : ['#4a4f62', '#1c1e28'];
+    if (k > 0) r.set(x, y - 1, hex(top));
+    r.set(x, y, hex(k === 0 ? top : under));
   }
 }
 
