@@ -20,43 +20,64 @@ const SILVER = tones(hex('#c3c8d2'));
 const BEIGE = tones(hex('#d8cca6'));
 const KEY_DARK = hex('#2a2d36');
 
+/**
+ * The office tower on four dark feet: a charcoal case whose long side steps lighter towards the light at
+ * its top in three bands under a lit top rim, with a round fan grille at the back (a recess shaded at its
+ * upper edge and lit at its lower, rings of slots and a hub) and a maker's sticker; the front a black
+ * bezel set in the case, holding a silver drive tray with its eject button, two USB ports, the power
+ * button in its glowing ring and a mesh intake low down; a red memory stick left plugged in.
+ */
 function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0: number, y1: number, z1: number): void {
-  box(r, g, { x0, x1, y0, y1, z0: 0, z1 }, { ...body, rim: body.shine });
-  // Front: two drive bays with lit lips, a power button in a glowing ring, a dotted intake grille low
-  // down, a lit edge down the near corner and a dark foot.
-  frontFace(r, g, y1, x0, x1, 0, z1, (u, v) => {
-    if (v > 0.95) return body.line;
-    if (u > 0.93) return body.shine;
-    if (v > 0.1 && v < 0.3 && u > 0.15 && u < 0.85) return Math.floor(v * 20) % 2 === 0 ? body.line : body.top;
-    // The intake: louvres across the front, each slot dark under a lit lip.
-    if (v > 0.64 && v < 0.9 && u > 0.15 && u < 0.85) {
-      const k = Math.floor((v - 0.64) * z1) % 3;
-      return k === 0 ? body.top : k === 1 ? body.line : undefined;
-    }
-    return undefined;
+  const z0 = 2;
+  const foot = tones(hex('#1c1e26'));
+  for (const [fx, fy] of [[x0 + 0.02, y0 + 0.03], [x1 - 0.08, y0 + 0.03], [x0 + 0.02, y1 - 0.09], [x1 - 0.08, y1 - 0.09]] as const) {
+    box(r, g, { x0: fx, x1: fx + 0.06, y0: fy, y1: fy + 0.06, z0: 0, z1: z0 }, foot);
+  }
+  box(r, g, { x0, x1, y0, y1, z0, z1 }, { ...body, rim: body.shine });
+  topFace(r, g, z1, x0, x1, y0, y1, (u, v) => (u < 0.08 || v < 0.04 ? lighten(body.top, 0.18) : u > 0.94 || v > 0.97 ? body.shine : undefined));
+  const bezel = hex('#22252e');
+  frontFace(r, g, y1, x0, x1, z0, z1, (u, v) => {
+    if (v > 0.96) return body.line;
+    if (u > 0.92) return body.shine;
+    if (u < 0.1 || v < 0.04) return u < 0.1 && v > 0.04 ? mix(body.left, body.top, 0.3) : body.top;
+    // The drive tray: a lit lip over its slot, the eject button at its right end.
+    if (v > 0.09 && v < 0.2) return v < 0.12 ? hex('#e4e8f0') : u > 0.7 && u < 0.82 && v > 0.14 ? hex('#5a6074') : v > 0.17 ? hex('#8a92a6') : hex('#c2c8d6');
+    // Two USB ports, blue tongues in dark sockets.
+    if (v > 0.32 && v < 0.38 && ((u > 0.2 && u < 0.36) || (u > 0.44 && u < 0.6))) return v < 0.35 ? hex('#0e1016') : hex('#4a8ae0');
+    // The intake: slots across the front, each a dark line under a faintly lit one.
+    if (v > 0.62 && v < 0.92) return Math.floor((v - 0.62) * (z1 - z0) * 1.43) % 2 === 0 ? hex('#3a3e4c') : hex('#14161c');
+    return bezel;
   });
-  // The power button, pixel by pixel so it stays round: a glowing ring, dimmer at its corners, round
-  // a dark face.
-  const b = g.p((x0 + x1) / 2, y1, z1 * 0.55);
+  // The power button, pixel by pixel so it stays round: a glowing ring round a dark face.
+  const b = g.p((x0 + x1) / 2 - 0.02, y1, z0 + (z1 - z0) * 0.5);
   const [bx, by] = [Math.round(b.x), Math.round(b.y)];
   for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) r.set(bx + dx, by + dy, dx === 0 && dy === 0 ? hex('#1c2030') : dx !== 0 && dy !== 0 ? hex('#4a8ac8') : hex('#9ad8ff'));
-  // Side: a panel set in a lit frame, vent slots shaded above a lit sill.
-  sideFace(r, g, x1, y0, y1, 0, z1, (u, v) => {
-    if (v > 0.95) return body.line;
-    if (u < 0.03) return mix(body.right, body.shine, 0.4);
-    if (u > 0.1 && u < 0.9 && (Math.abs(v - 0.08) < 0.015 || Math.abs(u - 0.1) < 0.012)) return body.line;
-    if (v > 0.55 && v < 0.85 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0) return v > 0.82 ? body.left : body.line;
-    // A maker's sticker on the panel, a white label with a blue band; the panel darkens down its
-    // height in steps, away from the light.
-    if (u > 0.62 && u < 0.82 && v > 0.18 && v < 0.3) return v < 0.22 ? hex('#5a8ee0') : hex('#e8ecf4');
-    if (v < 0.3) return mix(body.right, body.left, 0.3);
-    if (v > 0.88) return darken(body.right, 0.15);
-    return undefined;
+  // The side: three bands lighter towards the top, a lit edge along the front corner, the fan grille
+  // at the back and the sticker by the front.
+  const len = Math.abs(g.p(x1, y1, 0).x - g.p(x1, y0, 0).x);
+  const h = g.p(x1, y0, z0).y - g.p(x1, y0, z1).y;
+  const bands = [mix(body.right, body.top, 0.42), mix(body.right, body.left, 0.35), body.right];
+  sideFace(r, g, x1, y0, y1, z0, z1, (u, v) => {
+    if (v > 0.96) return darken(body.right, 0.3);
+    if (u > 0.97) return mix(body.right, body.shine, 0.5);
+    const band = bands[Math.min(2, Math.floor(v * 3))];
+    const du = (u - 0.32) * len;
+    const dv = (v - 0.32) * h;
+    const d = Math.hypot(du, dv);
+    if (d < 6.5) {
+      if (d > 5.5) return dv < 0 ? darken(band, 0.35) : lighten(band, 0.2);
+      if (d < 1.3) return mix(body.right, body.shine, 0.35);
+      return Math.floor(d) % 2 === 0 ? hex('#15171e') : darken(band, 0.2);
+    }
+    if (u > 0.66 && u < 0.86 && v > 0.2 && v < 0.34) return v < 0.25 ? hex('#5a8ee0') : hex('#e8ecf4');
+    // Vent slots low down at the back, each a dark line over a lit sill.
+    if (v > 0.7 && v < 0.88 && u > 0.12 && u < 0.52 && Math.floor(u * len) % 3 === 0) return hex('#15171e');
+    return band;
   });
   // A red memory stick left plugged into the front, its light on.
   const sx = x0 + (x1 - x0) * 0.62;
-  box(r, g, { x0: sx, x1: sx + 0.07, y0: y1, y1: y1 + 0.09, z0: z1 * 0.42, z1: z1 * 0.42 + 2 }, tones(hex('#e0444f')));
-  const sl = g.p(sx + 0.035, y1 + 0.09, z1 * 0.42 + 1);
+  box(r, g, { x0: sx, x1: sx + 0.07, y0: y1, y1: y1 + 0.09, z0: z0 + (z1 - z0) * 0.3, z1: z0 + (z1 - z0) * 0.3 + 2 }, tones(hex('#e0444f')));
+  const sl = g.p(sx + 0.035, y1 + 0.09, z0 + (z1 - z0) * 0.3 + 1);
   r.set(Math.round(sl.x), Math.round(sl.y), hex('#ffe08a'));
 }
 
