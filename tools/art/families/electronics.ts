@@ -187,9 +187,21 @@ function panel(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y: num
 function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): void {
   if (kind === 'C') return armMonitor(r, g);
   if (kind === 'B') return portrait(r, g);
-  stand(r, g, BLACK, 0.5, 0.38, 12);
-  panel(r, g, BLACK, 0.06, 0.94, 0.46, 8, 26, (a, b, c, d) => showOn(r, g, 0.46, a, b, c, d, glossy(desktop(hex('#5b8def'), hex('#a66ad9'))), ph));
-  stickyNote(r, g, 0.46, 0.72, 27, hex('#ffd84a'));
+  // A round foot lit along its rim, a neck rising to the housing that bulges out behind the panel, the
+  // cable dropping from it, and the panel: a lit top edge, a deeper chin with the power light, a webcam
+  // clipped on top and a note stuck to the bezel.
+  const metal = tones(hex('#4a4f60'));
+  floorEllipse(r, g, 0, { x: 0.5, y: 0.34 }, 0.2, 0.15, metal.right);
+  floorEllipse(r, g, 1, { x: 0.5, y: 0.34 }, 0.18, 0.13, metal.top);
+  line(r, g.p(0.62, 0.3, 14), g.p(0.64, 0.28, 1), KEY_DARK);
+  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.31, y1: 0.37, z0: 1, z1: 18 }, { ...metal, rim: metal.shine });
+  box(r, g, { x0: 0.22, x1: 0.78, y0: 0.36, y1: 0.43, z0: 12, z1: 28 }, BLACK);
+  deskScreen(r, g, { x0: 0.04, x1: 0.96, y: 0.48, z0: 8, z1: 32 }, { depth: 0.05, side: 0.03, bottom: 3, top: 1.5 }, glossy(desktop(hex('#5b8def'), hex('#a66ad9'))));
+  frontFace(r, g, 0.48, 0.04, 0.96, 31, 32, mix(BLACK.left, BLACK.shine, 0.5));
+  box(r, g, { x0: 0.44, x1: 0.56, y0: 0.44, y1: 0.5, z0: 32, z1: 34 }, tones(hex('#24262e')));
+  const cam = g.p(0.5, 0.5, 33);
+  r.set(Math.round(cam.x), Math.round(cam.y), hex('#8ad0ff'));
+  stickyNote(r, g, 0.48, 0.74, 31, hex('#ffd84a'));
 }
 
 /**
