@@ -336,16 +336,15 @@ function portrait(r: Raster, g: Footprint): void {
   const foot = tones(hex('#5d6274'));
   // The cable from the neck across the desk, then a small foot plate and a slim neck behind the
   // screen's middle.
-  line(r, g.p(0.6, 0.18, 12), g.p(0.6, 0.15, 1), KEY_DARK);
+  line(r, g.p(0.6, 0.2, 14), g.p(0.6, 0.15, 1), KEY_DARK);
   line(r, g.p(0.6, 0.15, 0), g.p(0.92, 0.02, 0), KEY_DARK);
-  box(r, g, { x0: 0.42, x1: 0.78, y0: 0.06, y1: 0.3, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
-  box(r, g, { x0: 0.56, x1: 0.64, y0: 0.16, y1: 0.22, z0: 2, z1: 22 }, foot);
-  // The screen stood on end: a deep black body whose right side and top show, the housing bulging
-  // out at its back, a tall page inside the bezel.
-  box(r, g, { x0: 0.4, x1: 0.8, y0: 0.18, y1: 0.26, z0: 13, z1: 35 }, { ...BLACK, rim: BLACK.shine });
-  deskScreen(r, g, { x0: 0.3, x1: 0.9, y: 0.34, z0: 8, z1: 38 }, { depth: 0.08, side: 0.035, bottom: 3, top: 2 }, glossy(page));
-  // A lit corner between the bezel and the side, so the screen's turn towards the viewer shows.
-  line(r, g.p(0.9, 0.34, 9), g.p(0.9, 0.34, 37), mix(BLACK.right, BLACK.shine, 0.45));
+  box(r, g, { x0: 0.4, x1: 0.8, y0: 0.1, y1: 0.38, z0: 0, z1: 2 }, { ...foot, rim: foot.shine });
+  box(r, g, { x0: 0.55, x1: 0.65, y0: 0.24, y1: 0.3, z0: 2, z1: 18 }, { ...foot, rim: foot.shine });
+  // The screen stood on end: a deep black body whose lit right side and top show, the housing bulging
+  // out at its back, a tall page inside the bezel, clear of the foot so the neck shows under it.
+  box(r, g, { x0: 0.4, x1: 0.8, y0: 0.2, y1: 0.28, z0: 16, z1: 36 }, { ...BLACK, rim: BLACK.shine });
+  deskScreen(r, g, { x0: 0.3, x1: 0.9, y: 0.4, z0: 11, z1: 39 }, { depth: 0.12, side: 0.035, bottom: 3, top: 2 }, glossy(page));
+  sideFace(r, g, 0.9, 0.28, 0.4, 11, 39, (u, v) => (v < 0.04 ? BLACK.shine : u > 0.8 ? mix(BLACK.right, BLACK.shine, 0.45) : mix(BLACK.right, BLACK.left, 0.35)));
   // The keyboard square in front of the screen, the mouse to its right.
   deskKeyboard(r, g, 0.3, 0.54);
   mouse(r, g, 1.12, 0.52);
