@@ -355,11 +355,13 @@ function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
   // screen's ends down the 2 : 1 slope and reads as an arch rather than a desk monitor.
   // The foot's edges catch the light as a rim, and the neck's lit corner shows it is a post and
   // not a shadow.
-  box(r, g, { x0: 0.34, x1: 0.66, y0: 0.24, y1: 0.5, z0: 0, z1: 2 }, { ...GRAPHITE, rim: GRAPHITE.shine });
-  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.3, y1: 0.36, z0: 2, z1: 14 }, { ...BLACK, left: mix(BLACK.left, GRAPHITE.top, 0.35), rim: BLACK.shine });
-  const yMid = 0.38;
-  const yEdge = 0.47;
-  curvedFace(r, g, -0.02, 1.02, yMid - 0.05, yEdge - 0.05, 8, 26, () => BLACK.right);
+  floorEllipse(r, g, 0, { x: 0.5, y: 0.36 }, 0.22, 0.14, GRAPHITE.right);
+  floorEllipse(r, g, 1, { x: 0.5, y: 0.36 }, 0.2, 0.12, GRAPHITE.top);
+  box(r, g, { x0: 0.46, x1: 0.54, y0: 0.3, y1: 0.36, z0: 1, z1: 14 }, { ...BLACK, left: mix(BLACK.left, GRAPHITE.top, 0.35), rim: BLACK.shine });
+  const yMid = 0.4;
+  const yEdge = 0.46;
+  // The shell behind the glass, a thin dark band over the top and down the ends.
+  curvedFace(r, g, -0.02, 1.02, yMid - 0.03, yEdge - 0.03, 8, 26, () => BLACK.right);
   // The bezel's top edge catches the light along the curve.
   curvedFace(r, g, 0.0, 1.0, yMid, yEdge, 25, 26, () => GRAPHITE.top);
   const prog = on ? landscape : desktop(hex('#ff8a5c'), hex('#7b5cff'));
