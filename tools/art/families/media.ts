@@ -96,9 +96,10 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   // The keyboard: a dark well sunk in the deck, rows of pale caps stamped pixel by pixel along the
   // floor's x axis, each a lit top over a shaded lip with a pixel of well between caps, the front row's
   // middle the space bar.
-  const well = mix(KEY_DARK, SILVER.right, 0.3);
+  // The well only a few steps under the caps, so the rows read as clean strips and not a checker.
+  const well = mix(KEY_DARK, SILVER.right, 0.62);
   topFace(r, g, 2, 0.23, 0.71, 0.22, 0.44, well);
-  keyRows(r, g, { x0: 0.25, x1: 0.7, y0: 0.225, y1: 0.44 }, 2, 2, hex('#f4f6fa'), hex('#8e97ab'), { keyLen: 3, space: true });
+  keyRows(r, g, { x0: 0.25, x1: 0.7, y0: 0.225, y1: 0.44 }, 2, 2, hex('#eef0f5'), hex('#9aa1b4'), { keyLen: 3, space: true });
   topFace(r, g, 2, 0.38, 0.56, 0.45, 0.53, SILVER.right);
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.17, y1: 0.2, z0: 2, z1: 18 }, SILVER);
   sideFace(r, g, 0.74, 0.17, 0.2, 2, 18, SILVER.right);
