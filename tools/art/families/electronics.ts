@@ -60,7 +60,7 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
   sideFace(r, g, x1, y0, y1, z0, z1, (u, v) => {
     if (v > 0.96) return darken(body.right, 0.3);
     if (u > 0.97) return mix(body.right, body.shine, 0.5);
-    const band = bands[Math.min(2, Math.floor(v * 3))];
+    const band = bands[Math.min(2, Math.floor(v * 3))] ?? body.right;
     const du = (u - 0.32) * len;
     const dv = (v - 0.32) * h;
     const d = Math.hypot(du, dv);
@@ -172,19 +172,7 @@ function stickyNote(r: Raster, g: Footprint, y: number, x: number, z: number, pa
   });
 }
 
-function stand(r: Raster, g: Footprint, t: Tones, x: number, y: number, neckTop: number): void {
-  floorEllipse(r, g, 0, { x, y }, 0.16, 0.12, t.top);
-  box(r, g, { x0: x - 0.04, x1: x + 0.04, y0: y - 0.03, y1: y + 0.03, z0: 0, z1: neckTop }, t);
-}
-
-/** A flat panel facing +y with its picture. */
-function panel(r: Raster, g: Footprint, t: Tones, x0: number, x1: number, y: number, z0: number, z1: number, show: (sx0: number, sx1: number, sz0: number, sz1: number) => void, bezel = 2): void {
-  box(r, g, { x0, x1, y0: y - 0.05, y1: y, z0, z1 }, t);
-  const inset = bezel / 32;
-  show(x0 + inset, x1 - inset, z0 + bezel, z1 - bezel);
-}
-
-function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C', ph: number): void {
+function monitor(r: Raster, g: Footprint, kind: 'A' | 'B' | 'C'): void {
   if (kind === 'C') return armMonitor(r, g);
   if (kind === 'B') return portrait(r, g);
   // A round foot lit along its rim, a neck rising to the housing that bulges out behind the panel, the
@@ -650,9 +638,9 @@ export const computersFamily: ArtFamily = {
   drawers: {
     Elect_16_Ani_1: (r, g, f) => gamingTower(r, g, ph(f)),
     PcTower_Tile: (r, g) => tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28),
-    RotationScreen_A_Tile: (r, g, f) => monitor(r, g, 'A', ph(f)),
-    RotationScreen_B_Tile: (r, g, f) => monitor(r, g, 'B', ph(f)),
-    RotationScreen_C_Tile: (r, g, f) => monitor(r, g, 'C', ph(f)),
+    RotationScreen_A_Tile: (r, g) => monitor(r, g, 'A'),
+    RotationScreen_B_Tile: (r, g) => monitor(r, g, 'B'),
+    RotationScreen_C_Tile: (r, g) => monitor(r, g, 'C'),
     BendedScreen_A_Tile: (r, g, f) => curved(r, g, false, ph(f)),
     Elect_13_Ani_1: (r, g, f) => curved(r, g, true, ph(f)),
     NewImac_A_Tile: (r, g, f) => allInOne(r, g, SILVER, [hex('#4f7bea'), hex('#b06ad9')], ph(f)),
