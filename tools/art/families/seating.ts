@@ -465,13 +465,27 @@ function norm3(x: number, y: number, z: number): [number, number, number] {
 
 const CHAIR = (f: string): string => `Chair_2_${f}_Tile`;
 
+/**
+ * The dark chair's stained walnut: warm where the light falls (a honeyed top, a pale worn edge), cool
+ * plum in the shade, so the dark finish keeps its form and its grain instead of going grey.
+ */
+const DARK_WOOD: Ramp = {
+  shine: hex('#a87c5a'),
+  bevel: hex('#8a6046'),
+  top: hex('#5f4034'),
+  left: hex('#45302c'),
+  right: hex('#2f222b'),
+  line: hex('#22181f'),
+  deep: hex('#1b1219'),
+};
+
 export const seatingFamily: ArtFamily = {
   name: 'seating',
   folders: ['Chair/', 'Sofa/', 'Gaming Chair/', 'Bedroom/'],
   drawers: drawerTable(
     variants(CHAIR, CHAIR_WOOD, (wood, key) =>
       key === 'D'
-        ? (r, g) => chair(r, g, { ramp: rampOf(wood, 1.5) }, true)
+        ? (r, g) => chair(r, g, { ramp: DARK_WOOD, wood: true }, true)
         : (r, g) => chair(r, g, { ramp: rampOf(wood, luma(wood) < 0.3 ? 1.4 : 1), wood: key === 'A' || key === 'B' }, false, CHAIR_PAD[key]),
     ),
     variants((f) => `Sofa_3_${f}_Tile`, SOFA, (cover, key) => (r, g) => sofa(r, g, rampOf(cover, key === 'D' ? 1.6 : 1.2), rampOf(SOFA_ACCENT[key] ?? cover, 1.2))),
