@@ -27,8 +27,11 @@ const BEYOND = hex('#2b2533');
 const BEYOND_FLOOR = hex('#4a3f45');
 const BRASS = hex('#e8c15a');
 
-/** What sets each door apart from its neighbours: a glazed panel, a letter slot, a sign, a number, a kick plate. */
-type Detail = 'glass' | 'slot' | 'sign' | 'number' | 'kick';
+/**
+ * What sets each door apart from its neighbours: a glazed panel, a letter slot, a sign, a number, a
+ * kick plate, or a town-house front's brass knocker over its letter slot.
+ */
+type Detail = 'glass' | 'slot' | 'sign' | 'number' | 'kick' | 'knocker';
 const DETAILS: Readonly<Record<string, Detail>> = {
   Beige: 'glass',
   Brown: 'slot',
@@ -36,7 +39,7 @@ const DETAILS: Readonly<Record<string, Detail>> = {
   Red: 'number',
   Green: 'kick',
   Blue: 'glass',
-  Black: 'slot',
+  Black: 'knocker',
 };
 const STEEL = rampOf(hex('#b8bec8'));
 const GLASS = { light: hex('#d8ecf4'), body: hex('#9cc2d8'), shade: hex('#6f95b0') };
@@ -88,7 +91,9 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, detail: D
   const H = -up.y;
   // A pale leaf against its cream frame needs deeper creases and finer grain to hold its panels.
   const pale = luma(colour) > 0.6;
-  const bevel = lighten(face, 0.28);
+  // A black leaf is lacquered: its bevels and gloss catch a cool sheen, or its panels sink into it.
+  const dark = luma(colour) < 0.25;
+  const bevel = dark ? mix(lighten(face, 0.42), 0x9fb4d8, 0.25) : lighten(face, 0.28);
   const shade = darken(face, pale ? 0.34 : 0.2);
   const crease = pale ? darken(face, 0.5) : shade;
   const field = mix(face, faceLight, 0.5);
@@ -107,9 +112,18 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, detail: D
       return (s - 0.08) * L < 1 ? STEEL.top : row % 2 === 0 ? STEEL.left : mix(STEEL.left, STEEL.right, 0.5);
     }
     // A brass letter slot across the middle rail: a lit lip over the dark gap, its flap below.
-    if (detail === 'slot' && s > 0.32 && s < 0.68 && Math.abs(tt - 0.4) * H < 2) {
+    if ((detail === 'slot' || detail === 'knocker') && s > 0.32 && s < 0.68 && Math.abs(tt - 0.4) * H < 2) {
       const k = Math.floor((tt - 0.4) * H + 2);
       return k === 0 ? hingeMetal.shine : k === 1 ? BEYOND : k === 2 ? hingeMetal.top : hingeMetal.right;
+    }
+    // A brass knocker on the upper panel: a ring hanging from a lit boss, dark inside its loop.
+    if (detail === 'knocker' && Math.abs(s - 0.5) * L < 4.5 && tt > 0.15 && tt < 0.31) {
+      const dx = (s - 0.5) * L;
+      const dy = (tt - 0.245) * H;
+      const d = Math.hypot(dx / 3.6, dy / 4);
+      if (dy < -3.5 && dy > -6 && Math.abs(dx) < 1.6) return dy < -5 ? hingeMetal.shine : hingeMetal.top;
+      if (d < 1.05 && d > 0.5) return dx + dy < -1 ? hingeMetal.shine : dx + dy > 2 ? hingeMetal.right : hingeMetal.top;
+      if (d >= 1.05 && d < 1.4 && dx + dy > 0) return darken(face, 0.35);
     }
     // A brass house number on the upper panel: an oval plate with two dark figures.
     if (detail === 'number' && Math.abs(s - 0.5) * L < 3.5 && Math.abs(tt - 0.22) * H < 3) {
@@ -140,7 +154,7 @@ function drawDoor(r: Raster, g: Footprint, colour: Rgb, wood: boolean, detail: D
         if (dt < 1 || dl < 1) return crease;
         if (db < 1 || dr < 1) return bevel;
         // Gloss paint catches the light in a short streak down each panel's lit upper corner.
-        if (!wood && dl >= 1 && dl < 2 && dt >= 1 && dt < Math.min(9, (b - a) * H * 0.45)) return lighten(bevel, 0.3);
+        if (!wood && dl >= 1 && dl < 2 && dt >= 1 && dt < Math.min(9, (b - a) * H * 0.45)) return lighten(bevel, dark ? 0.45 : 0.3);
         if (dt < 3 || dl < 3) return bevel;
         if (db < 3 || dr < 3) return shade;
         return wood ? woodAt(field, tt * H * 0.5, s * L, 2 + a * 10, pale ? 0.3 : 0.5) : field;
