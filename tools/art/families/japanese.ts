@@ -554,7 +554,8 @@ function wallShelf(r: Raster, g: Footprint): void {
 /**
  * A low lacquered table: a thin top with a rounded, lit front edge over a slim apron, four square legs
  * standing out at the corners so the floor shows beneath, and on the top a mitred frame round one
- * panel with calm grain along it and the gloss of a window across the lacquer.
+ * panel with calm grain along it, the gloss of a window across the lacquer, an indigo runner laid
+ * down its length and hanging over the end, and the faint ring a cup left near the front.
  */
 function lowTable(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 16;
@@ -577,12 +578,26 @@ function lowTable(r: Raster, g: Footprint): void {
   const frame = 0.16;
   const sheen = mix(wood.top, hex('#ffe9c8'), 0.35);
   const rail = mix(wood.top, wood.left, 0.35);
+  const runner = { y0: 0.78, w: 0.42 };
+  const cloth = { lit: hex('#4a68a8'), mid: hex('#3c5892'), fold: hex('#2e4476'), edge: hex('#263a66'), stripe: hex('#ece6d8') };
+  const ring = mix(wood.top, hex('#e6cdb8'), 0.28);
   onFloor(r, g, z, { x0, x1, y0, y1 }, (x, y, px, py) => {
     const ex0 = x - x0;
     const ex1 = x1 - x;
     const ey0 = y - y0;
     const ey1 = y1 - y;
     const e = Math.min(ex0, ex1, ey0, ey1);
+    // An indigo runner laid down the table's length: white stripes woven near its edges, a fold
+    // shaded across it, and the lacquer darkened where it shades the wood along its near edge.
+    const ry = y - runner.y0;
+    if (ry >= 0 && ry < runner.w) {
+      const t = ry / runner.w;
+      if (t < 0.08 || t > 0.92) return cloth.edge;
+      if (Math.abs(t - 0.2) < 0.05 || Math.abs(t - 0.8) < 0.05) return cloth.stripe;
+      if (Math.abs(x - 0.75) < 0.03) return cloth.fold;
+      return x < 0.75 ? cloth.lit : cloth.mid;
+    }
+    if (ry >= runner.w && ry < runner.w + 0.05) return mix(wood.top, wood.line, 0.45);
     // The frame's inner edge: shaded on the far sides, lit on the near, as the panel sits a hair lower.
     if (e >= frame && e < frame + 1.2 * k / 32) return ex0 === e || ey0 === e ? wood.line : wood.shine;
     // Gloss: a narrow soft band across the lacquered panel from the window, brightest down its
@@ -597,11 +612,23 @@ function lowTable(r: Raster, g: Footprint): void {
       const v = along === 'x' ? (y * 32) / k : (x * 32) / k;
       return grainOf(u, v) ? mix(rail, wood.left, 0.45) : rail;
     }
-    return grainOf((x * 32) / k, (y * 32) / k + 3) ? mix(wood.top, wood.left, 0.3) : undefined;
+    // The pale ring a wet cup left on the lacquer, near the front corner.
+    if (Math.abs(Math.hypot(x - 0.62, y - 1.5) - 0.12) < 0.022) return ring;
+    const u = (x * 32) / k;
+    const v = (y * 32) / k + 3;
+    if (grainOf(u, v)) return mix(wood.top, wood.left, 0.3);
+    // A lighter figure running beside the dark streaks, so the grain reads as wood along its boards.
+    return grainOf(u + 7, v + 1.5) ? mix(wood.top, sheen, 0.22) : undefined;
   });
   // The near edges catch the light.
   line(r, g.p(x0, y1, z), g.p(x1, y1, z), wood.shine);
   line(r, g.p(x1, y0, z), g.p(x1, y1, z), mix(wood.shine, wood.top, 0.5));
+  // The runner's end hangs over the table's right edge, in the shade of that side, its hem darker.
+  sideFace(r, g, x1 + 0.01, runner.y0, runner.y0 + runner.w, z - thick - 4, z, (u, v) => {
+    if (u < 0.08 || u > 0.92 || v > 0.82) return cloth.edge;
+    if (Math.abs(u - 0.2) < 0.05 || Math.abs(u - 0.8) < 0.05) return mix(cloth.stripe, cloth.fold, 0.35);
+    return cloth.fold;
+  });
 }
 
 /** Sparse, long grain streaks: u along the grain, v across it, in picture pixels. */
