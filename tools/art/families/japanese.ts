@@ -95,7 +95,8 @@ function bonsai(r: Raster, g: Footprint): void {
 /**
  * A taped carton: corrugated card lit on its top, the two top flaps meeting along a seam under a strip
  * of glossy tape that runs down the front, a shipping label, "this way up" arrows on the side, a
- * darker foot and a crease where the flap folds over.
+ * darker foot, a crease where the flap folds over, the flutes pressing faint upright streaks through
+ * both faces and a dent knocked into the front near its corner.
  */
 function cardboard(r: Raster, g: Footprint): void {
   const card = rampOf(hex('#c89b62'));
@@ -121,9 +122,14 @@ function cardboard(r: Raster, g: Footprint): void {
     if (v > 0.96) return card.deep;
     if (u < 0.03) return card.bevel;
     // The flap's fold: a crease a little under the top edge.
-    return v > 0.2 && v < 0.22 ? mix(card.left, card.right, 0.5) : undefined;
+    if (v > 0.2 && v < 0.22) return mix(card.left, card.right, 0.5);
+    // A knock has dented the front near its right corner: a shaded hollow over a lit lower lip.
+    const dent = Math.hypot((u - 0.8) * 1.6, v - 0.36);
+    if (dent < 0.1) return v < 0.37 ? mix(card.left, card.right, 0.55) : mix(card.left, card.right, 0.3);
+    if (dent < 0.13 && v > 0.38) return mix(card.left, card.bevel, 0.6);
+    return fibres(px, v, mix(card.left, card.right, 0.22));
   });
-  sideFace(r, g, b.x1, b.y0, b.y1, 0, z, (u, v) => {
+  sideFace(r, g, b.x1, b.y0, b.y1, 0, z, (u, v, px) => {
     // Two "this way up" arrows near the top.
     for (const cu of [0.3, 0.6]) {
       const du = Math.abs(u - cu);
@@ -135,8 +141,16 @@ function cardboard(r: Raster, g: Footprint): void {
     if (v > 0.5 && v < 0.53 && u > 0.22 && u < 0.52) return mix(card.right, hex('#2a2d36'), 0.55);
     if (v > 0.86 && u > 0.82 && v < 0.96) return card.deep;
     if (v > 0.96) return card.deep;
-    return undefined;
+    return fibres(px, v, mix(card.right, card.deep, 0.3));
   });
+}
+
+/** Long, broken upright streaks where the board's flutes press through its face (px a picture column). */
+function fibres(px: number, v: number, streak: Rgb): Rgb | undefined {
+  const col = Math.floor(px);
+  if (hash(col, 41) > 0.22) return undefined;
+  const gap = 0.25 + 0.5 * hash(col, 43);
+  return v > 0.24 && v < 0.92 && Math.abs(v - gap) > 0.09 ? streak : undefined;
 }
 
 /**
