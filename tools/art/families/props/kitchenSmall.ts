@@ -63,19 +63,30 @@ export function mug(r: Raster, g: Footprint, body: Rgb, decor: MugDecor): void {
   const p = glaze(body);
   const cream = hex('#fbf4e6');
   const creamShade = mix(cream, darken(body, 0.3), 0.45);
+  // Big polka dots, two pixels across, where single pixels read as specks.
+  const dot = (x: number, y: number): boolean => [[2, 5], [6, 7], [2, 9]].some(([a, b]) => x - (a ?? 0) >= 0 && x - (a ?? 0) < 2 && y - (b ?? 0) >= 0 && y - (b ?? 0) < 2);
   const rows = MUG.map((row, y) =>
     [...row]
       .map((ch, x) => {
         if (!'HLMDX'.includes(ch) || y < 4 || y > 10) return ch;
         const lit = !'DX'.includes(ch);
         if (decor === 'band' && (y === 6 || y === 7) && x < 10) return lit ? 'w' : 'v';
-        if (decor === 'dots' && x < 10 && [[2, 6], [5, 5], [7, 7], [4, 8], [2, 9], [6, 10]].some(([a, b]) => a === x && b === y)) return lit ? 'w' : 'v';
+        if (decor === 'dots' && x < 10 && dot(x, y)) return lit ? 'w' : 'v';
         if (decor === 'heart' && x < 10 && HEART.some(([a, b]) => a === x && b === y)) return lit ? 'h' : 'k';
         return ch;
       })
       .join(''),
   );
-  stand(r, g, rows, { ...p, ...COFFEE, r: p.D, w: cream, v: creamShade, h: hex('#fff6ee'), k: hex('#f2c9c4') });
+  // The banded mug has a teaspoon left standing in its coffee, its handle leaning on the far rim.
+  if (decor === 'band') {
+    const spoon: readonly (readonly [number, number, string])[] = [[9, -2, 'S'], [10, -2, 'Z'], [9, -1, 'S'], [10, -1, 'Z'], [8, 0, 'S'], [9, 0, 'Z'], [8, 1, 'Z'], [7, 2, 'Z']];
+    rows.unshift('.............', '.............');
+    for (const [x, y, ch] of spoon) {
+      const row = rows[y + 2] ?? '';
+      rows[y + 2] = row.slice(0, x) + ch + row.slice(x + 1);
+    }
+  }
+  stand(r, g, rows, { ...p, ...COFFEE, r: p.D, w: cream, v: creamShade, h: hex('#fff6ee'), k: hex('#f2c9c4'), S: hex('#f4f7fb'), Z: hex('#a9b3c4') });
 }
 
 /** A small heart on the mug's front, its point at the foot. */
