@@ -162,28 +162,50 @@ export function pan(r: Raster, g: Footprint): void {
   });
 }
 
-/** A kitchen sponge: a yellow block with a few pores, a dark green scouring layer of coarse fibre on top. */
+/**
+ * A kitchen sponge: a soft yellow block, its faces lit at the upper lip and darkening to the worktop,
+ * pores in it as small dark hollows with a lit lower rim; a green scouring pad on top, lit along its
+ * back edge and shaded at the front, its coarse fibre short strokes along the pad; a dab of white suds.
+ */
 export function scourer(r: Raster, g: Footprint): void {
   const s = g.p(g.spanX / 2, g.spanY / 2, 0);
   const at = floorAt(g, s.x, Math.min(s.y, g.height - 2) - 3.5);
-  const [hx, hy] = [0.125, 0.07];
+  const [hx, hy] = [0.135, 0.075];
   const b = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
   const sponge = tones(hex('#ffd84a'));
+  const pad = { top: hex('#3f9c52'), left: hex('#2f8a44'), right: hex('#22683a') };
   box(r, g, { ...b, z0: 0, z1: 4 }, sponge);
-  box(r, g, { ...b, z0: 4, z1: 6 }, tones(hex('#2f8a44')));
-  // A lit back edge on the pad, and three pores along the sponge's front: texture, not noise.
-  topFace(r, g, 6, b.x0, b.x1, b.y0, b.y0 + 0.03, hex('#4fb060'));
-  // The foam's soft volume: a lit lip just under the pad, the belly darker towards the worktop.
-  const pore = hex('#c9982a');
+  box(r, g, { ...b, z0: 4, z1: 6 }, pad);
+  // The pad's top: a lit back edge, mid over most of it, a cooler shade along the front; fibre as
+  // short strokes along it, light ones and dark ones, not a dither.
+  topFace(r, g, 6, b.x0, b.x1, b.y0, b.y1, (u, v) => {
+    if (v < 0.22) return hex('#6cc47a');
+    if (v > 0.78) return hex('#2f8a44');
+    const stroke = ([[0.2, 0.4], [0.55, 0.62], [0.75, 0.36]] as const).some(([a, c]) => Math.abs(u - a) < 0.09 && Math.abs(v - c) < 0.1);
+    const dark = ([[0.38, 0.58], [0.66, 0.45]] as const).some(([a, c]) => Math.abs(u - a) < 0.08 && Math.abs(v - c) < 0.1);
+    return stroke ? hex('#8ad892') : dark ? hex('#1f6a34') : undefined;
+  });
+  // The foam: a lit lip under the pad, the belly a step darker, the foot darker still on the worktop,
+  // pores as dark hollows with a lit rim below each.
+  const pore = hex('#b07e1e');
+  const poreRim = hex('#fff0a0');
   frontFace(r, g, b.y1, b.x0, b.x1, 0, 4, (u, v) => {
-    if (v > 0.3 && v < 0.7 && [0.2, 0.5, 0.8].some((k) => Math.abs(u - k) < 0.06)) return pore;
-    if (v < 0.2) return lighten(sponge.left, 0.3);
-    return v > 0.8 ? darken(sponge.left, 0.12) : undefined;
+    const k = [0.18, 0.46, 0.76].find((c) => Math.abs(u - c) < 0.07);
+    if (k !== undefined && v > 0.3 && v < 0.55) return pore;
+    if (k !== undefined && v >= 0.55 && v < 0.75) return poreRim;
+    if (v < 0.25) return lighten(sponge.left, 0.3);
+    return v > 0.78 ? darken(sponge.left, 0.2) : undefined;
   });
   sideFace(r, g, b.x1, b.y0, b.y1, 0, 4, (u, v) => {
-    if (v > 0.3 && v < 0.7 && Math.abs(u - 0.45) < 0.12) return darken(pore, 0.15);
-    return v > 0.8 ? darken(sponge.right, 0.15) : undefined;
+    if (v > 0.3 && v < 0.55 && Math.abs(u - 0.45) < 0.12) return darken(pore, 0.15);
+    if (v < 0.25) return lighten(sponge.right, 0.15);
+    return v > 0.78 ? darken(sponge.right, 0.2) : undefined;
   });
-  // The scouring pad's coarse fibre: a few dark tufts across its top, not a dither.
-  topFace(r, g, 6, b.x0, b.x1, b.y0 + 0.03, b.y1, (u, v) => (([[0.3, 0.35], [0.62, 0.6], [0.8, 0.3], [0.45, 0.8]] as const).some(([a, c]) => Math.abs(u - a) < 0.05 && Math.abs(v - c) < 0.09) ? hex('#1f6a34') : undefined));
+  // A dab of suds on the pad.
+  const foam = r.layer();
+  const f = g.p(b.x1 - 0.08, at.y, 6);
+  const fx = Math.round(f.x);
+  const fy = Math.round(f.y);
+  for (const [dx, dy, c] of [[0, -1, 0xffffff], [1, -1, 0xffffff], [-1, 0, 0xffffff], [0, 0, 0xffffff], [1, 0, 0xd6e6f4], [2, 0, 0xd6e6f4]] as const) foam.set(fx + dx, fy + dy, c);
+  r.compose(foam.outline());
 }
