@@ -77,7 +77,7 @@ function airConditioner(r: Raster, g: Footprint): void {
 function books(r: Raster, g: Footprint): void {
   const spot = g.p(g.spanX / 2, g.spanY / 2, 0);
   // (cx, foot): where the bottom book's front corner meets the floor.
-  const cx = Math.round(spot.x);
+  const cx = Math.round(spot.x) + 2;
   const foot = Math.min(Math.round(spot.y) + 3, r.height - 2);
   const page = paleRampOf(hex('#f4e6c4'));
   const gilt = hex('#ffd65c');
@@ -115,14 +115,14 @@ function books(r: Raster, g: Footprint): void {
   const on = (x: number, y: number, k: number, j: number, h: number): [number, number] => [x + 2 * k - 2 * j, y + k + j - h];
   // A big blue book lengthwise, pages to the room; a red one crosswise on it, its spine to the room;
   // a slimmer green one on top, pages to the room again.
-  const a0 = 7;
+  const a0 = 8;
   const b0 = 5;
   const bx = cx - 2 * a0 + 2 * b0;
   const by = foot - a0 - b0 + 1 - 4;
   closed(bx, by, a0, b0, 4, blue, false);
   const [mx, my] = on(bx, by, 1, 0, 4);
   closed(mx, my, 5, 6, 4, red, true);
-  const [tx, ty] = on(mx, my, 0, 1, 4);
+  const [tx, ty] = on(mx, my, 1, 1, 4);
   closed(tx, ty, 6, 4, 4, green, false);
   // A pencil lying across the top cover: a lit yellow top edge over a shaded one, a sharpened wooden
   // tip with its lead, a pink eraser in a metal ferrule.
