@@ -344,7 +344,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       // The stuffing domes the face: light from the upper left and in front picks out a lit crown high
       // on the left, rings of shade rolling round to the lower right edge.
       const l = 1.08 - 0.62 * Math.hypot(u + 0.3, (v - 0.3) * 1.1) - 0.6 * Math.max(0, e - 0.6);
-      let k = l < 0.2 ? 0 : l < 0.42 ? 1 : l < 0.62 ? 2 : l < 0.8 ? 3 : 4;
+      let k = l < 0.2 ? 0 : l < 0.4 ? 1 : l < 0.6 ? 2 : l < 0.88 ? 3 : 4;
       // The corners pinch the cover into creases running in from each corner.
       if (e > 0.55 && e < 0.8 && Math.abs(Math.abs(u) - Math.abs(v)) < 0.08) k = Math.max(0, k - 1);
       // It sags on the floor into a soft fold low on the face: a shaded dent under a lit ridge.
@@ -355,7 +355,8 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       }
       let c = ramp[k]!;
       if (e > 0.9) c = ramp[Math.max(0, k - 1)]!;
-      else if (e > 0.8) c = v - u > -0.3 ? cord[1]! : cord[0]!;
+      // A bed pillow has a plain seam; the sofa's cushion a piped cord round its welt.
+      else if (e > 0.8 && !wide) c = v - u > -0.3 ? cord[1]! : cord[0]!;
       if (button) {
         const d = (u * hw) ** 2 + (v * hh) ** 2;
         if (d < 2.2) c = u + v > 0.05 ? knot[1]! : knot[0]!;
