@@ -39,16 +39,16 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
   const warm = hex('#fff4d6');
   const cool = hex('#3a3160');
   sprite(r, SOAP, {
-    k: mix(darken(colour, 0.55), cool, 0.25),
+    k: mix(darken(colour, 0.5), cool, 0.2),
     F: hex('#ffffff'),
     H: mix(lighten(colour, 0.6), warm, 0.35),
-    T: mix(lighten(colour, 0.3), warm, 0.12),
+    T: mix(lighten(colour, 0.34), warm, 0.14),
     t: colour,
     o: darken(colour, 0.06),
     e: mix(lighten(colour, 0.5), warm, 0.3),
-    L: colour,
-    M: mix(darken(colour, 0.18), cool, 0.12),
-    R: mix(darken(colour, 0.34), cool, 0.22),
+    L: mix(colour, warm, 0.08),
+    M: mix(darken(colour, 0.12), cool, 0.1),
+    R: mix(darken(colour, 0.26), cool, 0.18),
     W: hex('#fbfdff'),
     w: hex('#d9e3ec'),
     d: hex('#aebfcf'),
