@@ -99,8 +99,11 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
  * white, a white bowl with a blue band heaped with flakes over a rim of milk, a white nutrition panel on the
  * narrow end, the top's glued flap, lit card edges.
  */
+/** The cereal's brand, three letters of the 3 × 5 font, row by row. */
+const BRAND = ['.#.#.##.##.#.#.', '.#.#.#####.##.#', '###.#..#..#..#.'];
+
 export function cerealBox(r: Raster, g: Footprint): void {
-  const [x0, x1, y0, y1, z] = [0.24, 0.62, 0.38, 0.5, 22];
+  const [x0, x1, y0, y1, z] = [0.2, 0.64, 0.37, 0.51, 25];
   const body = tones(hex('#ffc83a'));
   const red = hex('#d9303a');
   const redShade = hex('#a8243a');
@@ -112,20 +115,22 @@ export function cerealBox(r: Raster, g: Footprint): void {
     if (u > 0.95) return body.right;
     if (v > 0.93) return hex('#d9962a');
     if (v > 0.07 && v < 0.34 && u > 0.06 && u < 0.94) {
-      const k = Math.floor((u - 0.14) * 12);
-      const letter = u > 0.14 && u < 0.86 && v > 0.12 && v < 0.29 && k % 3 !== 2;
-      if (letter) return hex('#ffffff');
+      // The brand in three bold white letters, one pixel of the face for each of the font's.
+      const i = Math.floor((u - 0.1) * 14.5);
+      const j = Math.floor((v - 0.1) * z);
+      const glyph = BRAND[Math.floor(i / 4)];
+      if (i >= 0 && i % 4 < 3 && j >= 0 && j < 5 && glyph?.[j * 3 + (i % 4)] === '#') return hex('#ffffff');
       return v > 0.3 ? redShade : red;
     }
     const du = (u - 0.5) / 0.38;
-    // Flakes heaped over the bowl's rim: a gold dome lit along its top, each flake parted from the
-    // next by a darker edge so the heap reads as loose flakes.
+    // Flakes heaped over the bowl's rim: a gold dome in three steps, lit at its upper left, in shade
+    // at its right, a few darker flake edges across it so the heap reads as loose flakes, not mud.
     const heap = ((v - 0.63) / 0.2) ** 2 + du * du;
     if (v < 0.63 && heap < 1) {
-      if (heap > 0.55 && v < 0.53 && du < 0.3) return hex('#ffd890');
-      const cell = (Math.floor(u * 10) + Math.floor(v * 16)) % 2 === 0;
-      const edge = (u * 10) % 1 > 0.7 || (v * 16) % 1 > 0.72;
-      return edge ? hex('#7a3a14') : cell ? hex('#e8963a') : hex('#c2682a');
+      if (heap > 0.5 && v < 0.55 && du < 0.2) return hex('#ffe0a0');
+      const edge = ([[-0.45, 0.56], [0.05, 0.5], [0.5, 0.57], [-0.15, 0.6]] as const).some(([a, c]) => Math.abs(du - a) < 0.16 && Math.abs(v - c) < 0.012);
+      if (edge) return hex('#9a4a18');
+      return du < -0.25 ? hex('#f4a844') : du < 0.45 ? hex('#e08a30') : hex('#b8602a');
     }
     // The bowl below it: a rim of milk, then a white bowl with a blue band, lit on its left, in
     // shade on its right, round at the foot: white on the yellow card reads at once.
