@@ -13,8 +13,8 @@ import { floorAt } from './props/kit.ts';
 /**
  * A thick end-grain chopping board with a hole in its handle: grain running along the board, a lit
  * near edge and a darker foot; on it a whole carrot, tapering with rings across its skin and a green
- * sprigged top, two cut rounds in front of it, each a coin with its pale core ringed in darker
- * orange, and the knife that cut them lying along the board's near edge.
+ * sprigged top, and a knife lying along the board's near edge: few, big shapes, each parted from the
+ * board by its own dark outline.
  */
 export function cuttingBoard(r: Raster, g: Footprint): void {
   const t = { ...tones(hex('#c98a4f')), top: hex('#e8bf86') };
@@ -42,27 +42,8 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
       food.set(px + a, py + Math.floor(a / 2) + q, c);
     }
   }
-  // Cut rounds in front of it: a coin of carrot each, its cut face lit with the pale core ring, the
-  // rind's thickness in shade below.
   r.compose(food.outline(hex('#8a3410')));
-  // Two small rounds already cut: each a coin with a dark rind ring, lit flesh and a pale heart, the
-  // cut's thickness in shade beneath.
-
-  const coin = ['.mm.', 'mTcm', 'mffm', '.ll.'];
-  const coinPaint: Record<string, number> = { T: orange.hi, f: orange.top, c: hex('#fff0b4'), m: hex('#d8601a'), l: orange.low };
-  for (const [cx, cy] of [[0.08, 0.3]] as const) {
-    const coins = g.p(cx, cy, z);
-    const [dx, dy] = [0, 0];
-    const piece = r.layer();
-    coin.forEach((row, j) => {
-      for (let i = 0; i < row.length; i++) {
-        const c = coinPaint[row[i] ?? '.'];
-        if (c !== undefined) piece.set(Math.round(coins.x) + dx + i - 2, Math.round(coins.y) + dy + j - 2, c);
-      }
-    });
-    r.compose(piece.outline(hex('#8a3410')));
-  }
-  // The knife that cut them, lying along the board's near edge: a steel blade lit along its back
+  // The knife, lying along the board's near edge: a steel blade lit along its back
   // with a white edge glint, a dark wooden handle with a steel rivet.
   const knife = r.layer();
   const kz = z + 1;
