@@ -182,13 +182,14 @@ function spiceShelf(r: Raster, g: Footprint): void {
  * and a wooden spoon, each bold in its own colour and ringed dark so it stands off the tiles.
  */
 function splashBack(r: Raster, g: Footprint): void {
-  const [tw, th] = [8, 4];
+  // Large calm subway tiles: small ones, each with its own glint, made the panel busy.
+  const [tw, th] = [12, 6];
   const rowsOf = Math.floor((g.wallHeight - 10) / th);
   const [x0, x1, z0] = [0.03, 0.97, 2];
   const z1 = z0 + 4 + rowsOf * th;
   const depth = 0.03;
   box(r, g, { x0, x1, y0: 0, y1: depth, z0, z1 }, { top: STEEL.top, left: SPLASH_TILE.left, right: STEEL.right });
-  const glaze = { hi: hex('#f6fcf8'), face: hex('#c4e0cc'), foot: hex('#a8ccb4'), grout: hex('#6f9282'), shadow: hex('#86a898') };
+  const glaze = { hi: hex('#f6fcf8'), face: hex('#c4e0cc'), foot: hex('#a8ccb4'), grout: hex('#8fb09e'), shadow: hex('#86a898') };
   const top = z1 - 2;
   const o = g.p(x0, depth, top);
   const ox = Math.round(o.x);
