@@ -285,7 +285,7 @@ export function showerCabin(r: Raster, g: Footprint): void {
  */
 export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boolean): void {
   const cx = 0.5;
-  const tankY = fromBehind ? 0.62 : 0.12;
+  const tankY = fromBehind ? 0.66 : 0.12;
   const bowlY = fromBehind ? 0.34 : 0.62;
   // The bowl is longer than it is wide, its back end running under the tank; the tank stands on the
   // bowl's back at seat height.
@@ -298,23 +298,24 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   const seam = darken(PORCELAIN.right, 0.25);
   // The tank stands on the bowl's back shelf at seat height, not much taller than the seat itself.
   const tankTop = 35;
-  // From behind a slimmer tank leaves the seat beyond it in view.
+  // From behind a slimmer, shallower tank leaves the seat beyond it in view.
   const tx0 = fromBehind ? 0.3 : 0.25;
   const tx1 = 1 - tx0;
+  const td = fromBehind ? 0.18 : 0.22;
   const drawTank = (l: Raster): void => {
-    glazedBox(l, g, { x0: tx0, x1: tx1, y0: tankY, y1: tankY + 0.22, z0: rim, z1: tankTop });
+    glazedBox(l, g, { x0: tx0, x1: tx1, y0: tankY, y1: tankY + td, z0: rim, z1: tankTop });
     // The lid overhangs the tank, a shadow line under its lip.
-    line(l, g.p(tx0, tankY + 0.22, tankTop - 0.5), g.p(tx1, tankY + 0.22, tankTop - 0.5), GLAZE.shade);
-    box(l, g, { x0: tx0 - 0.03, x1: tx1 + 0.03, y0: tankY - 0.02, y1: tankY + 0.25, z0: tankTop, z1: tankTop + 3 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
+    line(l, g.p(tx0, tankY + td, tankTop - 0.5), g.p(tx1, tankY + td, tankTop - 0.5), GLAZE.shade);
+    box(l, g, { x0: tx0 - 0.03, x1: tx1 + 0.03, y0: tankY - 0.02, y1: tankY + td + 0.03, z0: tankTop, z1: tankTop + 3 }, { top: GLAZE.light, left: GLAZE.body, right: GLAZE.shade, rim: 0xffffff });
     const btn = flush ? tankTop + 2.5 : tankTop + 3.5;
-    ovalColumn(l, g, { x: 0.5, y: tankY + 0.11 }, 0.05, 0.05, tankTop + 3, btn, BRIGHT_CHROME, BRIGHT_CHROME.shine);
+    ovalColumn(l, g, { x: 0.5, y: tankY + td / 2 }, 0.05, 0.05, tankTop + 3, btn, BRIGHT_CHROME, BRIGHT_CHROME.shine);
     // The flush lever on the tank's front corner.
-    box(l, g, { x0: tx0 + 0.02, x1: tx0 + 0.11, y0: tankY + 0.22, y1: tankY + 0.25, z0: tankTop - 5, z1: tankTop - 3 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
+    box(l, g, { x0: tx0 + 0.02, x1: tx0 + 0.11, y0: tankY + td, y1: tankY + td + 0.03, z0: tankTop - 5, z1: tankTop - 3 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
   };
   // The bowl's back: one glazed piece with the bowl, from the floor up under the whole tank, so tank
   // and bowl read as one fixture.
   const drawShelf = (l: Raster): void => {
-    glossColumn(l, g, { x: cx, y: (tankY + 0.11 + bowlY) / 2 }, 0.15, 0.22, 0, rim, GLAZE.light);
+    glossColumn(l, g, { x: cx, y: (tankY + td / 2 + bowlY) / 2 }, 0.15, 0.22, 0, rim, GLAZE.light);
   };
   const drawBowl = (l: Raster): void => {
     // One smooth body: a foot flange on the floor, a waisted trap, then the bowl swelling out in a
@@ -362,7 +363,7 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
     // rounded, waisted trap of one cast piece, a foot flaring onto the floor: a round body under a box,
     // so the fixture reads as a toilet and not as two stacked crates.
     r.part((l) => {
-      const at = { x: cx, y: tankY + 0.1 };
+      const at = { x: cx, y: tankY + td / 2 };
       for (let z = 0; z < rim + 1; z += g.scale) {
         const t = z / (rim + 1);
         const k = z < 2 ? 0.95 : t < 0.45 ? 0.72 : 0.72 + 0.28 * ((t - 0.45) / 0.55) ** 1.5;
