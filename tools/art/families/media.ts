@@ -123,7 +123,7 @@ function closedLaptop(r: Raster, g: Footprint): void {
   const [a, b] = [19, 12];
   const alu = tones(hex('#b4bac8'));
   const seam = hex('#2a2d38');
-  const ramp = [lighten(alu.top, 0.24), lighten(alu.top, 0.1), alu.top, mix(alu.top, alu.left, 0.5)];
+  const ramp = [lighten(alu.top, 0.08), mix(alu.top, alu.left, 0.25), mix(alu.top, alu.left, 0.55), alu.left];
   // The base: its sides a cool mid grey over a dark foot; its top shows only as the seam round the lid.
   block(r, ax, ay + 2, a, b, 2, (face, s, t) => {
     if (face === 'top') return seam;
@@ -136,9 +136,13 @@ function closedLaptop(r: Raster, g: Footprint): void {
     if (face === 'top') {
       if (t < 1.5) return t < 0.6 ? lighten(alu.top, 0.38) : mix(alu.left, alu.right, 0.5);
       if (s < 1) return lighten(alu.top, 0.34);
-      // Brushed metal: bands along the lid's length, lighter towards the light at the left.
+      // Brushed metal: bands along the lid's length, lighter towards the light at the left, crossed
+      // by the window's reflection in two soft streaks.
       const along = (s - t + b) / (a + b);
       const step = Math.min(3, Math.floor(along * 4 + (Math.floor(t) % 3 === 0 ? 0.25 : 0)));
+      const q = s + t * 0.9;
+      if (Math.abs(q - 7) < 1) return lighten(ramp[step] ?? alu.top, 0.4);
+      if (Math.abs(q - 10) < 0.5) return lighten(ramp[step] ?? alu.top, 0.22);
       return ramp[step];
     }
     if (face === 'left' && s > 7.5 && s < 10.5) return t < 1 ? mix(alu.left, seam, 0.5) : seam;
