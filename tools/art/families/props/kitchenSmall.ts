@@ -110,32 +110,34 @@ const HEART: readonly (readonly [number, number])[] = [
  * A tumbler of iced water, a little wider at the rim than at its foot: a thin bright rim round the
  * opening, the water's surface seen through it with a cube of ice, the empty glass above the water
  * clear and pale, a bright water line, then the blue water to a thick glass foot; a long white glint
- * down its lit side and a lemon slice hung on the rim.
+ * down its lit side, a lemon slice hung on the rim and a red straw leaning out of it.
  */
 export function tumbler(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '.GWWWWWGYY.',
-      'GaaaaaaYccY',
-      'WssKkksSYY.',
+      '.Q.........',
+      '..Q........',
+      '.GWQWWWGYY.',
+      'GaaaqaaYccY',
+      'WssKqksSYY.',
       'WsssKKssSg.',
       'WWWssssSWg.',
       'GHeeeeeeEg.',
       'GHoooooooBg',
       'GHbbbbbobBg',
       '.HbobbbbBg.',
-      '.HbbbbbbBg.',
-      '.HbbbobbBg.',
       '.HbbbbobBg.',
       '.fFFFFFFfg.',
       '..gffffgg..',
     ],
     {
+      Q: hex('#ff4f5e'),
+      q: hex('#c8485a'),
       W: hex('#ffffff'),
-      G: hex('#b8d6e2'),
-      g: hex('#6f96ac'),
+      G: hex('#9cc4d6'),
+      g: hex('#56809a'),
       a: hex('#dcecf2'),
       e: hex('#e8f6fa'),
       E: hex('#b4d2de'),
@@ -156,26 +158,26 @@ export function tumbler(r: Raster, g: Footprint): void {
   );
 }
 
-/** A glass of red wine: a wide bowl half full, the stem, a round foot; bright glints on the glass. */
+/** A glass of red wine: a wide bowl filling the picture's width half full of wine, the stem, a round foot; bright glints on the glass. */
 export function wineGlass(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '.GWWWWWWG.',
-      'GaaaaaaaaG',
-      'WaaaaaaaaG',
-      'WHppPPpppg',
-      'WHwwwwwwXg',
-      '.HwwwwwXg.',
-      '..GwwwXg..',
-      '...GggG...',
-      '....Wg....',
-      '....Wg....',
-      '....Wg....',
-      '..GWWWgg..',
-      '.GaaaaaaG.',
-      '..GGGggg..',
+      '.GWWWWWWWWG.',
+      'GaWaaaaaaaaG',
+      'WaaaaaaaaaaG',
+      'WHppPPPppppg',
+      'WHwwwwwwwwXg',
+      'WHwwwwwwwwXg',
+      '.HwwwwwwwXg.',
+      '..GwwwwwXg..',
+      '....GggG....',
+      '.....Wg.....',
+      '.....Wg.....',
+      '...GWWWgg...',
+      '..GaaaaaaaG.',
+      '...GGGgggg..',
     ],
     {
       W: hex('#ffffff'),
