@@ -2,7 +2,7 @@
  * The two cats: a ginger cat standing on the floor (15 frames) and one sitting on a little wall shelf
  * (5 frames). Both breathe, swish their tails and blink once a loop.
  */
-import { hex } from '../kit/color.ts';
+import { hex, type Rgb } from '../kit/color.ts';
 import { fillEllipse, fillPolygon, pt, type Pt } from '../kit/draw.ts';
 import type { Footprint } from '../kit/geometry.ts';
 import { box, onFloor } from '../kit/iso.ts';
@@ -188,6 +188,40 @@ function shelf(r: Raster, g: Footprint): void {
   onFloor(r, g, 12, plank, (px, py) => woodAt(ramp.top, px * 32, py * 18, 5, 0.6));
 }
 
+/**
+ * A little terracotta pot at the shelf's far end, its rim lit, a tuft of leaves over it: the shelf
+ * holds things, as a shelf does.
+ */
+function pottedPlant(r: Raster, g: Footprint, at: Pt): void {
+  // Drawn with the light on the left of the finished picture, so flipped here when it is mirrored.
+  const m = g.mirrored ? -1 : 1;
+  const clay = rampOf(hex('#c8643c'));
+  const leaf = rampOf(hex('#5aa04a'));
+  const ink: Record<string, Rgb> = {
+    b: leaf.bevel, t: leaf.top, l: leaf.left, r: leaf.right,
+    R: clay.bevel, T: clay.top, L: clay.left, S: clay.right, D: clay.deep,
+  };
+  // Two leaves up and out from the soil over a lipped pot that tapers to its foot.
+  const rows = [
+    ' b     ',
+    ' tt  r ',
+    '  tlrr ',
+    '   lr  ',
+    'RTTTTS ',
+    ' TLLS  ',
+    ' TLLS  ',
+    ' DDDD  ',
+  ];
+  const x0 = Math.round(at.x);
+  const y0 = Math.round(at.y) - rows.length;
+  rows.forEach((row, j) => {
+    [...row].forEach((c, i) => {
+      const colour = ink[c];
+      if (colour !== undefined) r.set(x0 + m * (i - 3), y0 + j, colour);
+    });
+  });
+}
+
 /** The loop phase, and a blink on one frame late enough that the resting first frame has open eyes. */
 function pose(f: { frameIndex: number; frameCount: number }): { ph: number; blink: boolean } {
   const n = Math.max(1, f.frameCount);
@@ -206,6 +240,7 @@ export const catFamily: ArtFamily = {
     Cat_99_2_A: (r, g, f) => {
       const { ph, blink } = pose(f);
       shelf(r, g);
+      pottedPlant(r, g, g.p(0.8, 0.12, 12));
       const seat = g.p(0.45, 0.14, 12);
       sittingCat(r, Math.round(seat.x), Math.round(seat.y), ph, blink);
     },
