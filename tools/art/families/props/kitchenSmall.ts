@@ -195,8 +195,8 @@ export function wineGlass(r: Raster, g: Footprint): void {
 }
 
 /**
- * A can of cola: red with a white swoosh, the silver lid with its ring pull, a bright edge on the left
- * and a glint running down the lit side of the metal.
+ * A can of cola, just opened: red with a white swoosh, the silver lid with its ring pull lifted over
+ * the dark mouth, a bright edge on the left and a glint running down the lit side of the metal.
  */
 export function can(r: Raster, g: Footprint): void {
   stand(
@@ -204,8 +204,8 @@ export function can(r: Raster, g: Footprint): void {
     g,
     [
       '..ssssss..',
-      '.sSSSSSSs.',
-      'sSStTTSSds',
+      '.sSttSSSs.',
+      'sSSTOOSSds',
       'sSSSSSSdds',
       'LLLlllldDX',
       'HRgRRRMDDX',
@@ -219,6 +219,7 @@ export function can(r: Raster, g: Footprint): void {
       '.LLllddDD.',
     ],
     {
+      O: hex('#2a2d36'),
       s: hex('#dfe3ea'),
       S: hex('#b3bac8'),
       d: hex('#828a9c'),
@@ -399,10 +400,10 @@ export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
       if (q === 0 && (a === 1 || a === 3)) return grip.rivet;
       return q === -1 ? grip.K : q === 1 ? grip.n : grip.k;
     }
-    // A steel bolster, then a broad chef's blade, four rows deep at the heel: a lit spine, the
+    // A steel bolster, then a broad chef's blade, five rows deep at the heel: a lit spine, the
     // bright flat, a shaded bevel over the edge's thin glint, the edge curving up to the point.
     if (a === 5) return q >= -2 && q <= 2 ? (q === -2 ? S.W : q >= 1 ? S.D : S.M) : undefined;
-    const edge = a < 9 ? 1 : a < 11 ? 0 : a < 12 ? -1 : -2;
+    const edge = a < 8 ? 2 : a < 10 ? 1 : a < 11 ? 0 : a < 12 ? -1 : -2;
     if (q < -2 || q > edge || (a === 13 && q > -2)) return undefined;
     if (q === edge) return a === 7 || a === 8 ? S.W : S.M;
     if (q === -2) return S.W;
