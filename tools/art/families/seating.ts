@@ -302,7 +302,7 @@ function gamingChair(r: Raster, g: Footprint, body: Rgb, accent: Rgb): void {
  * into ears with creases running in from each, the face domes into a lit crown high on the left with
  * rings of shade rolling round to a dark belly, the welt round its edge rolls a step darker than the
  * face, with a piped seam on top of it, and a soft fold dents the cover low down where it sags on the
- * floor. A `button` tufts the middle, the cover drawn in round it.
+ * floor. A `button` tufts the middle, sunk in a dimple.
  */
 function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?: Rgb, wide = false): void {
   const s = standPoint(g);
@@ -338,7 +338,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       const e = edge(u, v);
       if (e > 1) {
         // The cover's depth behind the face: its rounded top lit from above, the far side in shade.
-        if (back) r.set(x, y, bv > 0.55 ? (bu < 0.2 ? ramp[3]! : ramp[2]!) : bv > 0 ? ramp[1]! : ramp[0]!);
+        if (back) r.set(x, y, bv > 0.55 ? (bu < 0.2 ? ramp[3]! : ramp[2]!) : bv > -0.55 ? ramp[1]! : ramp[0]!);
         continue;
       }
       // The stuffing domes the face: light from the upper left and in front picks out a lit crown high
@@ -358,11 +358,10 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       // A bed pillow has a plain seam; the sofa's cushion a piped cord round its welt.
       else if (e > 0.8 && !wide) c = v - u > -0.3 ? cord[1]! : cord[0]!;
       if (button) {
+        // The button sits in a dimple: its far wall (upper left) in shade, its near wall catching light.
         const d = (u * hw) ** 2 + (v * hh) ** 2;
-        if (d < 2.2) c = u + v > 0.05 ? knot[1]! : knot[0]!;
-        else if (d < 7) c = ramp[Math.max(0, Math.min(k, 3) - 1)]!;
-        // Tufting pulls four creases out from the button.
-        else if (e < 0.72 && (Math.abs(u * hw) < 0.6 || Math.abs(v * hh) < 0.6)) c = ramp[Math.max(0, k - 1)]!;
+        if (d < 1.8) c = u < -0.02 && v > 0.02 ? knot[1]! : knot[0]!;
+        else if (d < 5.5) c = u - v < 0 ? ramp[Math.max(0, k - 1)]! : ramp[Math.min(4, k + 1)]!;
       }
       r.set(x, y, c);
     }
