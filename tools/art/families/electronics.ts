@@ -590,10 +590,10 @@ function retroKeyboard(r: Raster, g: Footprint): void {
 function tablet(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -3);
   const [a, b] = [18, 12];
-  const slate = tones(hex('#3c4152'));
-  const area = hex('#323747');
-  const areaShade = hex('#1e212c');
-  const areaLip = hex('#4e5468');
+  const slate = tones(hex('#4a5066'));
+  const area = hex('#363b4c');
+  const areaShade = hex('#1c1f28');
+  const areaLip = hex('#5c6378');
   // The cable leaves the back edge and runs off behind.
   const back = onTop(ax, ay, 12, 0);
   for (const [dx, dy] of [[0, -1], [1, -1], [2, -2], [3, -2], [4, -3]] as const) r.set(back.x + dx, back.y + dy, hex('#22252f'));
@@ -621,10 +621,10 @@ function tablet(r: Raster, g: Footprint): void {
   for (let k = 0; k < 13; k++) {
     const x = nib.x + k;
     const y = nib.y - 1 + Math.floor(k / 2);
-    if (k > 0) r.set(x + 1, y + 3, areaShade);
+    if (k > 1) r.set(x + 1, y + 2, areaShade);
     // Two rows from the nib on, a lit top over a shaded underside; the tip is one bright pixel.
     const [top, under] =
-      k === 0 ? ['#ffffff', '#ffffff'] : k === 1 ? ['#a8afc2', '#5a6074'] : k === 2 ? ['#3a3e50', '#14161e'] : k === 4 ? ['#7be0ff', '#2f86b0'] : k < 12 ? ['#ffffff', '#9aa2b8'] : ['#4a4f62', '#1c1e28'];
+      k === 0 ? ['#ffffff', '#ffffff'] : k === 1 ? ['#a8afc2', '#5a6074'] : k === 2 ? ['#3a3e50', '#14161e'] : k === 4 ? ['#7be0ff', '#2f86b0'] : k < 12 ? ['#ffffff', '#b4bccc'] : ['#4a4f62', '#1c1e28'];
     if (k > 0) r.set(x, y - 1, hex(top));
     r.set(x, y, hex(k === 0 ? top : under));
   }
