@@ -8,8 +8,8 @@ import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drum, standPoint } from './kit.ts';
 
-/** A glass bottle: body, shoulder, neck, a cap, a paper label. */
-export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb, h = 20): void {
+/** A glass bottle: body, shoulder, neck, a cap, a paper label; opened, its cork lies by its foot, the wine's stain on its end. */
+export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb, h = 20, opened = false): void {
   const s = standPoint(g);
   const t = tones(glass);
   const cx = s.x;
@@ -43,4 +43,15 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
     },
     top: () => lighten(cap, 0.2),
   });
+  if (opened) {
+    const cork = r.layer();
+    const paint: Record<string, Rgb> = { E: 0x8e1c36, F: 0xb8334a, C: 0xe2bc86, c: 0xa87c48, e: 0xc09058 };
+    ['.FCCc', 'EFCCc', '.eeec'].forEach((row, j) => {
+      for (let i = 0; i < row.length; i++) {
+        const c = paint[row[i] ?? '.'];
+        if (c !== undefined) cork.set(cx + 7 + i, s.y - 3 + j, c);
+      }
+    });
+    r.compose(cork.outline());
+  }
 }
