@@ -30,8 +30,9 @@ export function teaCup(r: Raster, g: Footprint): void {
     r,
     g,
     [
-      '...ss...ss...',
-      '....ss...ss..',
+      '....s........',
+      '...ss....s...',
+      '...s....ss...',
       '....RRRRR....',
       '..RRiiiiiRR..',
       '.RiddtttTwiR.',
@@ -39,7 +40,6 @@ export function teaCup(r: Raster, g: Footprint): void {
       '.rRdttttttRr.',
       '.hrRRRRRRRnD.',
       '.WhNNNNNNnnD.',
-      '.WWCCCCCCccS.',
       '.WWCCCCCCccS.',
       'KKWWCCCCccSKk',
       'kKKfffffffKkk',
@@ -66,7 +66,7 @@ export function teaCup(r: Raster, g: Footprint): void {
       K: hex('#c98e52'),
       k: hex('#8a5a34'),
       j: hex('#5e3a24'),
-      s: hex('#eef1f4'),
+      s: hex('#d6dae2'),
     },
     's',
   );
