@@ -150,7 +150,7 @@ export function toiletRollHolder(r: Raster, g: Footprint): void {
       return px - a0.x > (a1.x - a0.x) * 0.75 ? paper.right : paper.left;
     });
     const perf = g.p(sx0, front, topZ - drop + 3);
-    for (let px = Math.round(perf.x) + 1; px < Math.round(a1.x) - 1; px += 2) l.set(px, Math.round(perf.y + (px - perf.x) / 2), paper.line);
+    for (let px = Math.round(perf.x) + 1; px < Math.round(a1.x); px++) l.set(px, Math.round(perf.y + (px - perf.x) / 2), px % 2 ? paper.right : hex('#d6d9e0'));
   });
   // The near end, its own outlined oval: wound paper round a brown card core and the dark hole.
   r.part((l) => {
