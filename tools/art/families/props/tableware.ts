@@ -8,8 +8,8 @@ import type { Footprint } from '../../kit/geometry.ts';
 import type { Raster } from '../../kit/raster.ts';
 import { drum, standPoint } from './kit.ts';
 
-/** A glass bottle: body, shoulder, neck, a cap, a paper label; opened, its cork lies by its foot, the wine's stain on its end. */
-export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb, h = 20, opened = false): void {
+/** A glass bottle: body, shoulder, neck, a cap, a paper label, perhaps a maker's mark on it; opened, its cork lies by its foot, the wine's stain on its end. */
+export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb, h = 20, opened = false, mark?: Rgb): void {
   const s = standPoint(g);
   const t = tones(glass);
   const cx = s.x;
@@ -25,6 +25,8 @@ export function bottle(r: Raster, g: Footprint, glass: Rgb, label: Rgb, cap: Rgb
       // The label: paper lit on the left, a band in the cap's colour across it.
       if (q > 0.2 && q < 0.48) {
         if (q > 0.3 && q < 0.37) return u < 0.38 ? cap : darken(cap, 0.3);
+        // The maker's mark printed on the paper over the band: a small round fruit with a lit side.
+        if (mark !== undefined && q > 0.385 && q < 0.465 && u > -0.3 && u < 0.2) return u < -0.05 && q > 0.42 ? lighten(mark, 0.3) : mark;
         // A printed line of small type under the band.
         if (q > 0.22 && q < 0.27 && u > -0.5 && u < 0.3) return darken(label, 0.35);
         return u < -0.55 ? lighten(label, 0.3) : u < 0.38 ? label : darken(label, 0.25);
