@@ -192,6 +192,6 @@ export function scourer(r: Raster, g: Footprint): void {
   const f = g.p(b.x1 - 0.08, at.y, 6);
   const fx = Math.round(f.x);
   const fy = Math.round(f.y);
-  for (const [dx, dy, c] of [[0, -1, 0xffffff], [1, -1, 0xffffff], [-1, 0, 0xffffff], [0, 0, 0xffffff], [1, 0, 0xd6e6f4], [2, 0, 0xd6e6f4]] as const) foam.set(fx + dx, fy + dy, c);
+  for (const [dx, dy, c] of [[0, -2, 0xffffff], [1, -2, 0xffffff], [-1, -1, 0xffffff], [0, -1, 0xffffff], [1, -1, 0xffffff], [2, -1, 0xd6e6f4], [0, 0, 0xd6e6f4], [1, 0, 0xb4cce0]] as const) foam.set(fx + dx, fy + dy, c);
   r.compose(foam.outline());
 }
