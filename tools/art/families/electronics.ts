@@ -583,9 +583,9 @@ function retroKeyboard(r: Raster, g: Footprint): void {
  * A drawing tablet, pixel-exact: a graphite slate, wider than deep, its raised rim lit along the far
  * edges; down its left end a column of shortcut keys and the status light; the rest a matt drawing area
  * sunk a step into the slate (shade under the rim's far edges, a lit lip along the near ones), and
- * its cable leaving the back. The pen lies across it, standing a pixel off the
- * surface on its clip so its shadow shows beneath it: a silver nib, a dark grip with a cyan button, a pale
- * barrel lit along its top and a dark end cap. The pen is what names it, so it is the brightest thing.
+ * its cable leaving the back. A pink freehand stroke runs along the pad and the pen stands on its tip at
+ * the stroke's end, leaning up and away, outlined all round: a silver nib, a dark grip with a cyan button,
+ * a white barrel lit down its left and a dark end cap. The pen is what names it, so it is the brightest thing.
  */
 function tablet(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -3);
@@ -595,7 +595,7 @@ function tablet(r: Raster, g: Footprint): void {
   const areaShade = hex('#1c1f28');
   const areaLip = hex('#5c6378');
   // The cable leaves the back edge and runs off behind.
-  const back = onTop(ax, ay, 12, 0);
+  const back = onTop(ax, ay, 3, 0);
   for (const [dx, dy] of [[0, -1], [1, -1], [2, -2], [3, -2], [4, -3]] as const) r.set(back.x + dx, back.y + dy, hex('#22252f'));
   block(r, ax, ay, a, b, 2, (face, s, t) => {
     if (face === 'left') return t < 1 ? slate.shine : slate.left;
@@ -616,18 +616,28 @@ function tablet(r: Raster, g: Footprint): void {
   }
   const led = onTop(ax, ay, 2.5, 1.2);
   r.set(led.x, led.y, hex('#7be0ff'));
-  // The pen along the slate's length, its shadow a pixel below and behind it on the drawing area.
-  const nib = onTop(ax, ay, 5.5, 6.5);
-  for (let k = 0; k < 13; k++) {
-    const x = nib.x + k;
-    const y = nib.y - 1 + Math.floor(k / 2);
-    if (k > 1) r.set(x + 1, y + 2, areaShade);
-    // Two rows from the nib on, a lit top over a shaded underside; the tip is one bright pixel.
-    const [top, under] =
-      k === 0 ? ['#ffffff', '#ffffff'] : k === 1 ? ['#a8afc2', '#5a6074'] : k === 2 ? ['#3a3e50', '#14161e'] : k === 4 ? ['#7be0ff', '#2f86b0'] : k < 12 ? ['#ffffff', '#b4bccc'] : ['#4a4f62', '#1c1e28'];
-    if (k > 0) r.set(x, y - 1, hex(top));
-    r.set(x, y, hex(k === 0 ? top : under));
+  // A freehand stroke drawn along the pad, and the pen standing on its tip at the stroke's end,
+  // leaning up and away with an outline all round so it stands clear of the dark pad.
+  const from = onTop(ax, ay, 6, 7);
+  const stroke = [[0, 0], [1, -1], [2, -1], [3, 0], [4, 1], [5, 1], [6, 0], [7, -1], [8, -1], [9, 0]] as const;
+  for (const [dx, dy] of stroke) r.set(from.x + dx, from.y + dy, hex('#ff8fc8'));
+  const tip = { x: from.x + 10, y: from.y + 1 };
+  for (const dx of [2, 3, 4]) r.set(tip.x + dx, tip.y + (dx > 3 ? 1 : 0), areaShade);
+  const ink = hex('#14161e');
+  r.set(tip.x, tip.y, hex('#ffffff'));
+  for (let k = 1; k < 14; k++) {
+    const x = tip.x + Math.floor(k / 2);
+    const y = tip.y - k;
+    const [lit, shade] =
+      k < 3 ? ['#c2c8d8', '#7d849a'] : k < 6 ? (k === 4 ? ['#7be0ff', '#2f86b0'] : ['#3a3e50', '#1c1e28']) : k < 12 ? ['#ffffff', '#b4bccc'] : ['#5a6074', '#2a2d3a'];
+    r.set(x - 1, y, ink);
+    r.set(x, y, hex(lit));
+    r.set(x + 1, y, hex(k === 1 ? '#7d849a' : shade));
+    r.set(x + 2, y, ink);
   }
+  const cap = tip.x + 7;
+  r.set(cap, tip.y - 14, ink);
+  r.set(cap + 1, tip.y - 14, ink);
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
