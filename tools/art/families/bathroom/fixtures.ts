@@ -299,7 +299,7 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   // The tank stands on the bowl's back shelf at seat height, not much taller than the seat itself.
   const tankTop = 35;
   // From behind a slimmer, shallower tank leaves the seat beyond it in view.
-  const tx0 = fromBehind ? 0.3 : 0.25;
+  const tx0 = fromBehind ? 0.32 : 0.25;
   const tx1 = 1 - tx0;
   const td = fromBehind ? 0.18 : 0.22;
   const drawTank = (l: Raster): void => {
@@ -326,7 +326,10 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
       glossColumn(l, g, { x: cx, y: bowlY }, brx * k, bry * k, z, z + g.scale, undefined, z < 2);
     }
     // The seat: a thin ring over the bowl's rim, a grey seam under it.
-    ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim, rim + 1, { ...white, left: seam, right: seam });
+    // From behind the seat ring is the line that splits the bowl from its lid, so it is drawn a
+    // deeper grey there and a step taller.
+    const ring = fromBehind ? darken(seam, 0.12) : seam;
+    ovalColumn(l, g, { x: cx, y: bowlY }, brx + (fromBehind ? 0.01 : 0), bry + (fromBehind ? 0.01 : 0), fromBehind ? rim - 1 : rim, rim + 1, { ...white, left: ring, right: ring });
     if (lidUp) {
       ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim + 1, rim + 3, white);
       floorEllipse(l, g, rim + 3, { x: cx, y: bowlY }, brx, bry, lighten(PORCELAIN.top, 0.2));
@@ -371,6 +374,15 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
       }
     });
     r.part(drawTank);
+    // The tank's back carries what only this side shows: the chrome water supply rising from its
+    // shut-off valve on the floor into the tank's underside.
+    r.part((l) => {
+      const py = tankY + td + 0.03;
+      const px = tx0 + 0.07;
+      ovalColumn(l, g, { x: px, y: py }, 0.022, 0.022, 0, rim + 1, BRIGHT_CHROME, BRIGHT_CHROME.shine);
+      box(l, g, { x0: px - 0.045, x1: px + 0.045, y0: py - 0.035, y1: py + 0.035, z0: 3, z1: 6 }, { ...BRIGHT_CHROME, rim: BRIGHT_CHROME.shine });
+      ovalColumn(l, g, { x: px + 0.07, y: py + 0.01 }, 0.03, 0.03, 4, 5.5, CHROME, BRIGHT_CHROME.shine);
+    });
   } else {
     r.part((l) => {
       drawShelf(l);

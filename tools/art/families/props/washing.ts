@@ -18,20 +18,21 @@ import { standPoint } from './kit.ts';
  * read as food on a plate.
  */
 const SOAP = [
-  '..........bb..',
-  '.........bQOb.',
-  '.........bOpb.',
-  '...kkkkkkkbb..',
-  '..kFHHHTTTTk..',
-  '..kHTTooTTtk..',
-  '.wkTTTeeTttkw.',
-  'wWkLLLLLMMRkWw',
-  'WdkLLLLMMRRkdW',
-  'WdDkkkkkkkkDdW',
-  'WddDddDddDddDW',
-  '.WWWWWWWWWWWW.',
-  '.wdwwdwwdwwdw.',
-  '..SsSSsSSsSS..',
+  '...........bb...',
+  '..........bQOb..',
+  '.......bb.bOpb..',
+  '......bQpb.bb...',
+  '..kkkkkbbkkkkk..',
+  '.kFHHHHTTTTTTtk.',
+  '.kHTTTooooTTTtk.',
+  '.kTTTeeeeTTTttk.',
+  'wkLLLLLLLLMMMRkw',
+  'WkLLLLLLLMMMRRkW',
+  'WdkkkkkkkkkkkkdW',
+  'WddhddhddhddhddW',
+  '.WWWWWWWWWWWWWW.',
+  '.wdwwdwwdwwdwwd.',
+  '..SsSSsSSsSSsS..',
 ];
 
 export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
@@ -59,6 +60,7 @@ export function soapBar(r: Raster, g: Footprint, colour: Rgb): void {
     O: hex('#e8f4fc'),
     p: hex('#b9d8ee'),
     b: hex('#8fb4d0'),
+    h: hex('#56657c'),
   }, r.width / 2, r.height - 1);
 }
 
