@@ -20,7 +20,7 @@ function stand(r: Raster, g: Footprint, rows: readonly string[], palette: Palett
 }
 
 /**
- * A handleless cup of hot green tea on its wooden saucer: white porcelain lit on the left and cooling
+ * A tall handleless cup of hot green tea on its wooden saucer: white porcelain lit on the left and cooling
  * to grey-blue on the right, an indigo band under the lip, the tea filling it to the brim as a wide
  * green ellipse with a bright reflection at the back and a lit rim round it, and two wisps of steam
  * rising off it — the tea and its steam are what name it.
@@ -30,20 +30,20 @@ export function teaCup(r: Raster, g: Footprint): void {
     r,
     g,
     [
-      '....s........',
+      '...s....s....',
+      '....s...ss...',
       '...ss....s...',
-      '...s....ss...',
-      '....RRRRR....',
-      '..RRiiiiiRR..',
-      '.RiddtttTwiR.',
-      '.RdtttttTttR.',
-      '.rRdttttttRr.',
-      '.hrRRRRRRRnD.',
-      '.WhNNNNNNnnD.',
-      '.WWCCCCCCccS.',
-      'KKWWCCCCccSKk',
-      'kKKfffffffKkk',
-      '.kkKKKKKKKkk.',
+      '.............',
+      '...RRRRRRR...',
+      '..RddtttTwR..',
+      '..RtttttTTR..',
+      '..rRRRRRRRr..',
+      '..WhCCCCCcS..',
+      '..hNNNNNNnD..',
+      '.KWhCCCCccSK.',
+      'KKKWCCCCcSKKk',
+      'kKKKKKKKKKKkk',
+      '.kkfffffffkk.',
       '...jjjjjjj...',
     ],
     {
@@ -66,17 +66,17 @@ export function teaCup(r: Raster, g: Footprint): void {
       K: hex('#c98e52'),
       k: hex('#8a5a34'),
       j: hex('#5e3a24'),
-      s: hex('#d6dae2'),
+      s: hex('#e4e8ee'),
     },
     's',
   );
 }
 
 /**
- * The tea bowl: a deep round bowl on a narrow foot in a near-black glaze thinning to a pale lip, lit
+ * The tea bowl: a deep round bowl on a narrow foot in a russet glaze thinning to a pale lip, lit
  * along its left shoulder with a glint on the glaze, holding whisked matcha — one smooth bright jade
  * surface, its froth paler where it is lit at the back with a wet highlight, set down below the rim so
- * the bowl's dark inside rings it — a liquid in a vessel, the black glaze making the green sing.
+ * the bowl's dark inside rings it — a liquid in a vessel, the warm glaze making the green sing.
  */
 export function matchaBowl(r: Raster, g: Footprint): void {
   stand(
@@ -101,18 +101,18 @@ export function matchaBowl(r: Raster, g: Footprint): void {
     {
       R: hex('#e8c89a'),
       r: hex('#a87e58'),
-      i: hex('#2a2026'),
+      i: hex('#3a221c'),
       F: hex('#9cd04a'),
       f: hex('#74b03a'),
       g: hex('#4a8a2c'),
       v: hex('#d2f092'),
       w: hex('#f8ffe6'),
-      L: hex('#6e5c66'),
-      G: hex('#c9c2d6'),
-      M: hex('#3e3444'),
-      m: hex('#302838'),
-      S: hex('#241e2c'),
-      D: hex('#1a1520'),
+      L: hex('#c07a52'),
+      G: hex('#f2c6a0'),
+      M: hex('#94503a'),
+      m: hex('#76402e'),
+      S: hex('#5a2e24'),
+      D: hex('#3e1e1a'),
       K: hex('#7a5236'),
       o: hex('#c8a078'),
       k: hex('#8a6444'),
