@@ -321,7 +321,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
   ];
   const cord = piping === undefined ? [mix(darken(colour, 0.42), cool, 0.3), mix(lighten(colour, 0.5), warm, 0.5)] : [mix(darken(piping, 0.34), cool, 0.24), piping];
   const knot = [mix(darken(colour, 0.62), cool, 0.3), mix(lighten(colour, 0.3), warm, 0.3)];
-  const cx = s.x + 0.5 - 1;
+  const cx = s.x + 0.5 - 2;
   const cy = s.y - hh - 0.5 - skew / 2;
   // Where the pillow's edge lies for a point of the face (u across, v up, both −1…1): the edges bow in
   // between the corners, so the corners stand out as ears.
@@ -332,7 +332,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
   };
   for (let y = 0; y < r.height; y++) {
     for (let x = 0; x < r.width; x++) {
-      const [bu, bv] = faceAt(x, y, 3, -1.5);
+      const [bu, bv] = faceAt(x, y, 4, -2.5);
       const back = edge(bu, bv) <= 1;
       const [u, v] = faceAt(x, y, 0, 0);
       const e = edge(u, v);
@@ -343,7 +343,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       }
       // The stuffing domes the face: light from the upper left and in front picks out a lit crown high
       // on the left, rings of shade rolling round to the lower right edge.
-      const l = 1.08 - 0.62 * Math.hypot(u + 0.3, (v - 0.3) * 1.1) - 0.6 * Math.max(0, e - 0.6);
+      const l = 1.16 - 0.78 * Math.hypot(u + 0.35, (v - 0.35) * 1.1) - 0.7 * Math.max(0, e - 0.6);
       let k = l < 0.2 ? 0 : l < 0.4 ? 1 : l < 0.6 ? 2 : l < 0.88 ? 3 : 4;
       // The corners pinch the cover into creases running in from each corner.
       if (e > 0.55 && e < 0.8 && Math.abs(Math.abs(u) - Math.abs(v)) < 0.08) k = Math.max(0, k - 1);
