@@ -121,10 +121,10 @@ export function matchaBowl(r: Raster, g: Footprint): void {
 }
 
 /**
- * A pale wooden sushi board on two low feet with a maki roll and a piece of salmon nigiri on it and a
+ * A warm wooden sushi board on two low feet with a maki roll and a piece of salmon nigiri on it and a
  * dab of wasabi at its front: the roll a dark nori drum whose top shows white rice round a red heart,
  * the nigiri a lit rice block under a salmon slice striped with its pale fat, each casting a little
- * shade on the board, whose light wood sets off the dark nori.
+ * shade on the board, whose mid-toned wood sets off the white rice and the salmon's diagonal fat lines.
  */
 export function sushiDish(r: Raster, g: Footprint): void {
   stand(
@@ -133,12 +133,12 @@ export function sushiDish(r: Raster, g: Footprint): void {
     [
       '.nnnnn........',
       'nWWWWWn.......',
-      'nWSSWWn..OOOO.',
-      'NwWWWwN.OFOOFO',
-      'NNNNNNNOOOFOOo',
-      'NNNNNNNOFOOFoo',
-      'NNNNNNNRRRRRrr',
-      'NNNNNNNRRRRrrr',
+      'nWSSWWn..OFOO.',
+      'NwWSSwN.OFOOFO',
+      'nNNNNNNOFOOFOo',
+      'nkNNNNNFOOFOoo',
+      'nkNNNNNRRRRRrr',
+      'nNNNNNNRRRRrrr',
       'pssssssPsssssq',
       'PPPPPPPPPPGGPq',
       'PPPPPPPPPPPgPq',
@@ -148,6 +148,7 @@ export function sushiDish(r: Raster, g: Footprint): void {
     {
       n: hex('#4a6a54'),
       N: hex('#1c2620'),
+      k: hex('#2e4436'),
       W: hex('#fffbf2'),
       w: hex('#d8d0c4'),
       S: hex('#f0503e'),
@@ -156,11 +157,11 @@ export function sushiDish(r: Raster, g: Footprint): void {
       o: hex('#d0603a'),
       R: hex('#f4eee2'),
       r: hex('#bdb4a6'),
-      p: hex('#f4d6a4'),
-      P: hex('#dcae74'),
-      s: hex('#a87c52'),
-      q: hex('#946238'),
-      Q: hex('#6a4428'),
+      p: hex('#dca468'),
+      P: hex('#b47a44'),
+      s: hex('#8a5a34'),
+      q: hex('#6e4428'),
+      Q: hex('#4a2e1c'),
       G: hex('#a8dc5a'),
       g: hex('#6a9a34'),
     },
