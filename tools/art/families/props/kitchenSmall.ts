@@ -321,93 +321,113 @@ export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
 
 export type Cutlery = 'fork' | 'spoon' | 'knife';
 
-const STEEL: Palette = {
+const STEEL = {
   W: hex('#ffffff'),
   L: hex('#dfe5ee'),
   M: hex('#a9b3c4'),
   D: hex('#6d778c'),
-  X: hex('#474e62'),
+  X: hex('#2f3446'),
+} as const;
+
+/** The napkin under each piece, a different cloth for each so the three are not one picture recoloured. */
+const CLOTH: Readonly<Record<Cutlery, Rgb>> = {
+  fork: hex('#e0584e'),
+  spoon: hex('#3f9fc8'),
+  knife: hex('#5fae5a'),
 };
 
 /**
- * Cutlery lies along a floor direction, two pixels across for each one up, handle at the lower left.
- * Each is painted by place along it (a, 0 … 13 pixels from the handle's end) and by its row off its
- * centre line (q, whole pixels down from it, so every edge is a clean two-step stair), lit from above:
- * the upper edge bright, the lower in shade.
+ * A fork, a spoon or a knife lying on a square cloth napkin: polished steel on mid grey melts into the
+ * floor, on coloured cloth its dark outline stands out. The piece lies corner to corner, handle at the
+ * lower left, painted by its place along (t) and across (k) that diagonal, so every edge is a clean run
+ * of single steps; the side towards the light (upper left) bright, the other in shade. Every clear
+ * pixel next to the steel becomes that outline, so the gap between two tines opens as a dark slot.
+ * The napkin is seen as a diamond, its far half lit, a crease down its middle, its near edges a pixel
+ * thick in shade and the steel's shadow falling on it.
  */
-function laid(r: Raster, g: Footprint, paint: (a: number, q: number) => Rgb | undefined, rise = (a: number) => Math.floor(a / 2)): void {
+function laid(r: Raster, g: Footprint, cloth: Rgb, paint: (t: number, k: number) => Rgb | undefined): void {
+  const piece = (x: number, y: number): Rgb | undefined => (x < 0 || x > 15 || y < 0 || y > 15 ? undefined : paint(x - y, x + y - 16));
+  const tone = { h: lighten(cloth, 0.2), c: lighten(cloth, 0.4), s: darken(cloth, 0.24), e: darken(cloth, 0.46) };
+  const inCloth = (x: number, y: number): boolean => Math.abs(x - 7.5) / 8 + Math.abs(y - 9) / 4.5 <= 1;
+  const clothAt = (x: number, y: number): Rgb | undefined => {
+    if (inCloth(x, y)) {
+      if (piece(x - 1, y - 1) || piece(x, y - 1)) return tone.s;
+      if (x === 7 || x === 8) return tone.c;
+      return y < 9 ? tone.h : cloth;
+    }
+    return inCloth(x, y - 1) ? tone.e : undefined;
+  };
   const s = standPoint(g);
-  const ox = s.x - 7;
-  const base = s.y - 6 + Math.ceil(rise(13) / 2);
-  for (let a = 0; a < 14; a++) {
-    const line = base - rise(a);
-    for (let q = -6; q <= 6; q++) {
-      const c = paint(a, q);
-      if (c !== undefined) r.set(ox + a, line + q, c);
+  const ox = s.x - 8;
+  const oy = s.y - 14;
+  for (let y = 0; y < 16; y++) {
+    for (let x = 0; x < 16; x++) {
+      let c = piece(x, y);
+      if (c === undefined && (piece(x - 1, y) || piece(x + 1, y) || piece(x, y - 1) || piece(x, y + 1))) c = STEEL.X;
+      c ??= clothAt(x, y);
+      if (c !== undefined) r.set(ox + x, oy + y, c);
     }
   }
 }
 
 /**
- * A fork, a spoon or a knife lying on the table: bright polished steel with a white edge where it
- * catches the light and its underside in shade, each shaped by the part that names it — four tines
- * with dark gaps between them, a deep oval bowl, a long blade with a riveted wooden handle.
+ * Each piece is shaped by the part that names it — three long tines with slots between them, a deep
+ * oval bowl, a long blade with a riveted wooden handle.
  */
 export function cutlery(r: Raster, g: Footprint, kind: Cutlery): void {
-  const S = STEEL as Record<'W' | 'L' | 'M' | 'D' | 'X', Rgb>;
-  // Handle: a rounded end three rows deep, then two rows to the neck, its top face lit and its
-  // underside in shade, so it lies on the table with some thickness.
-  const handle = (a: number, q: number): Rgb | undefined => {
-    if (a <= 2) return q === -1 ? (a === 0 ? undefined : S.W) : q === 0 ? S.L : q === 1 ? S.D : undefined;
-    return q === 0 ? (a === 4 ? S.W : S.L) : q === 1 ? S.M : undefined;
+  const S = STEEL;
+  // Handle: a broad rounded end, then two rows to the neck, lit on its upper side.
+  const handle = (t: number, k: number): Rgb | undefined => {
+    if (t < -12) return undefined;
+    if (t <= -8) return t === -12 && k !== 0 ? undefined : k === -1 ? S.W : k === 0 ? S.L : k === 1 ? S.D : undefined;
+    return k === 0 ? (t === -5 ? S.W : S.L) : k === 1 ? S.M : undefined;
   };
   if (kind === 'fork') {
-    laid(r, g, (a, q) => {
-      if (a <= 5) return handle(a, q);
-      // A slim neck, then a broad palm fanning out across the table, lit along its upper edge.
-      if (a === 6) return q === 0 ? S.L : q === 1 ? S.D : undefined;
-      const half = a === 7 ? 1 : a === 8 ? 2 : 3;
-      if (q < -half || q > half) return undefined;
-      if (a <= 9) return q === -half ? S.W : q === half ? S.D : S.L;
-      // Three long bright tines on clean lines, wide dark slots between them.
-      if (q !== -3 && q !== 0 && q !== 3) return a === 10 ? S.X : undefined;
-      if (a === 13 && q === 3) return undefined;
-      return q === 3 ? S.L : S.W;
+    laid(r, g, CLOTH.fork, (t, k) => {
+      if (t <= 0) return handle(t, k);
+      // The palm widens from the neck, then three long tines with a slot between each.
+      if (t <= 5) {
+        const lo = t <= 2 ? -1 : t <= 3 ? -2 : -3;
+        const hi = t <= 2 ? 2 : 3;
+        if (k < lo || k > hi) return undefined;
+        return k === lo ? S.W : k === hi ? S.D : S.L;
+      }
+      if (t > 13 || (t > 12 && k !== 0)) return undefined;
+      return k === -3 || k === 0 ? S.W : k === 3 ? S.L : undefined;
     });
     return;
   }
   if (kind === 'spoon') {
-    laid(r, g, (a, q) => {
-      if (a <= 5) return handle(a, q);
-      // The bowl: a broad oval seen from above, a bright lip all round, the hollow's upper wall
-      // turned from the light and its lower slope catching it in a white glint.
-      const u = (a - 9.3) / 4.8;
-      const v = (q - 0.1) / 3.7;
+    laid(r, g, CLOTH.spoon, (t, k) => {
+      if (t <= 1) return handle(t, k);
+      // The bowl: an oval with a bright lip, the hollow's upper wall turned from the light, its
+      // lower slope catching a white glint.
+      const u = (t - 7.5) / 5.5;
+      const v = (k - 0.5) / 3.6;
       const e = u * u + v * v;
       if (e > 1) return undefined;
-      if (e > 0.55) return v < 0.1 ? S.W : v < 0.6 ? S.L : S.M;
-      if (v < -0.2) return u < 0.3 ? S.X : S.D;
-      if (v < 0.15) return S.D;
-      return u > -0.5 && u < 0.3 ? S.W : S.L;
+      if (e > 0.5) return v < 0 ? S.W : v < 0.4 ? S.L : S.M;
+      if (v < 0) return S.D;
+      return u > -0.4 && u < 0.4 ? S.W : S.L;
     });
     return;
   }
   const grip = { k: hex('#9a5c34'), K: hex('#d08e58'), n: hex('#62361e'), rivet: hex('#f4f6fa') };
-  laid(r, g, (a, q) => {
+  laid(r, g, CLOTH.knife, (t, k) => {
     // Handle: three rows of walnut with a rounded end and two steel rivets.
-    if (a <= 4) {
-      if (q < -1 || q > 1 || (a === 0 && q !== 0)) return undefined;
-      if (q === 0 && (a === 1 || a === 3)) return grip.rivet;
-      return q === -1 ? grip.K : q === 1 ? grip.n : grip.k;
+    if (t < -12) return undefined;
+    if (t <= -3) {
+      if (k < -1 || k > 1 || (t === -12 && k !== 0)) return undefined;
+      if (k === 0 && (t === -10 || t === -6)) return grip.rivet;
+      return k === -1 ? grip.K : k === 1 ? grip.n : grip.k;
     }
-    // A steel bolster, then a broad chef's blade, five rows deep at the heel: a lit spine, the
-    // bright flat, a shaded bevel over the edge's thin glint, the edge curving up to the point.
-    if (a === 5) return q >= -2 && q <= 2 ? (q === -2 ? S.W : q >= 1 ? S.D : S.M) : undefined;
-    const edge = a < 8 ? 2 : a < 10 ? 1 : a < 11 ? 0 : a < 12 ? -1 : -2;
-    if (q < -2 || q > edge || (a === 13 && q > -2)) return undefined;
-    if (q === edge) return a === 7 || a === 8 ? S.W : S.M;
-    if (q === -2) return S.W;
-    return q === edge - 1 ? S.M : S.L;
+    // A steel bolster, then a broad blade: a lit spine, the bright flat, a shaded edge curving up to
+    // the point.
+    if (t <= -2) return k >= -2 && k <= 2 ? (k <= -1 ? S.W : k === 2 ? S.D : S.M) : undefined;
+    const edge = t < 6 ? 2 : t < 9 ? 1 : t < 11 ? 0 : -1;
+    if (t > 12 || k < -2 || k > edge) return undefined;
+    if (k === edge) return S.M;
+    return k === -2 ? S.W : S.L;
   });
 }
 
