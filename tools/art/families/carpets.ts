@@ -76,6 +76,20 @@ const MAT = {
   fringe: hex('#e8dcc2'),
 };
 
+/** A bare foot's damp print, toes toward the mat's far edge: ball and heel pads, a row of toes. */
+function footprint(s: number, t: number, sx: number, sy: number): boolean {
+  for (const [fs, lean] of [[sx / 2 - 0.09, -1], [sx / 2 + 0.09, 1]] as const) {
+    const ct = sy / 2 + 0.01;
+    const u = s - fs;
+    const v = t - ct;
+    const ball = (u - lean * 0.008) ** 2 / 0.045 ** 2 + (v + 0.03) ** 2 / 0.06 ** 2 < 1;
+    const heel = (u + lean * 0.01) ** 2 / 0.033 ** 2 + (v - 0.07) ** 2 / 0.04 ** 2 < 1;
+    const toes = Math.abs(v + 0.115) < 0.018 && Math.abs(u - lean * 0.01) < 0.045;
+    if (ball || heel || toes) return true;
+  }
+  return false;
+}
+
 /**
  * A plush bath mat, thicker than a rug: soft waved ribs of chenille pile across it, each lit on its
  * near side and shaded on its far one, with dark gaps between; a cream band across each end,
@@ -100,6 +114,8 @@ function bathMat(r: Raster, g: Footprint): void {
     if (k.e < 0.095) return MAT.shade;
     // A woven cream line round the field, inset from the binding.
     if (k.e > 0.135 && k.e < 0.175) return k.e < 0.15 ? MAT.creamShade : MAT.cream;
+    // Someone just stepped out of the bath: two damp footprints darken the pile.
+    if (footprint(s, t, sx, sy)) return MAT.groove;
     // Chenille: soft low ribs of pile across the mat, each lit along its near side.
     return frac(s * 4) < 0.3 ? MAT.lit : MAT.base;
   };

@@ -36,12 +36,16 @@ export function tissues(r: Raster, g: Footprint): void {
   onWall(r, g, c1, { x0: a, x1: b, z0: 0, z1: 8 }, band(true));
   onSide(r, g, b, { y0: c0, y1: c1, z0: 0, z1: 8 }, band(false));
   const top = g.p(spot.x, spot.y, 8);
-  // The slot, then the tissue out of it: lit on its left, grey in its folds.
-  fillEllipse(r, top.x + 0.5, top.y, 4.2, 2, t.line);
-  fillPolygon(r, [pt(top.x - 3, top.y), pt(top.x - 2, top.y - 5), pt(top.x, top.y - 3), pt(top.x + 2, top.y - 7), pt(top.x + 4, top.y - 1), pt(top.x + 3, top.y)], hex('#fbfbf7'));
-  line(r, pt(top.x, top.y - 3), pt(top.x + 1, top.y), hex('#c9ccd2'));
-  line(r, pt(top.x + 2, top.y - 6), pt(top.x + 3, top.y - 1), hex('#dfe1e4'));
-  r.set(Math.floor(top.x - 2), Math.floor(top.y - 4), 0xffffff);
+  // The slot, then the tissue out of it: a tall two-peaked puff edged in soft grey so it stands off
+  // the carton, lit on its left, grey in its folds.
+  fillEllipse(r, top.x + 0.5, top.y, 4.6, 2.2, t.line);
+  const puff = (d: number) => [pt(top.x - 4 - d, top.y), pt(top.x - 3 - d, top.y - 7 - d), pt(top.x - 0.5, top.y - 4 - d), pt(top.x + 2, top.y - 10 - d), pt(top.x + 5 + d, top.y - 2), pt(top.x + 4 + d, top.y)];
+  fillPolygon(r, puff(1), hex('#aeb3bd'));
+  fillPolygon(r, puff(0), hex('#fbfbf7'));
+  line(r, pt(top.x - 0.5, top.y - 4), pt(top.x + 1, top.y), hex('#c9ccd2'));
+  line(r, pt(top.x + 2, top.y - 9), pt(top.x + 3.5, top.y - 1), hex('#dfe1e4'));
+  r.set(Math.floor(top.x - 3), Math.floor(top.y - 5), 0xffffff);
+  r.set(Math.floor(top.x + 1), Math.floor(top.y - 8), 0xffffff);
 }
 
 /** A cloth's ramp with hue shift: warm lights, cool shadows, and a deep fold line. */
