@@ -685,7 +685,7 @@ type BlockPaint = (face: BlockFace, s: number, t: number) => Rgb | undefined;
  * on it: top (along x 0…a, along y 0…b), left, facing +y (along x 0…a, down from its top edge), right,
  * facing +x (along y 0…b, down from its top edge); undefined leaves the pixel as it was.
  */
-function wedge(r: Raster, fx: number, fy: number, a: number, b: number, hf: number, hb: number, paint: BlockPaint): void {
+export function wedge(r: Raster, fx: number, fy: number, a: number, b: number, hf: number, hb: number, paint: BlockPaint): void {
   const slope = (hb - hf) / b;
   const z = (v: number): number => hb - slope * v;
   for (let y = fy - hb - 1; y <= fy + (a + b) / 2 + 1; y++) {

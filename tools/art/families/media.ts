@@ -7,7 +7,7 @@ import type { Footprint } from '../kit/geometry.ts';
 import { box } from '../kit/iso.ts';
 import { carcass, front, rampOf, timber, type Finish } from '../kit/joinery.ts';
 import type { Raster } from '../kit/raster.ts';
-import { block, nesConsole, onTop, pixelFrom } from './electronics.ts';
+import { block, nesConsole, pixelFrom, wedge } from './electronics.ts';
 import type { ArtFamily } from './family.ts';
 import { frontFace, phase, sideFace, topFace } from './objectKit.ts';
 import { keyRows } from './props/kit.ts';
@@ -112,11 +112,11 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
 
 /**
  * The laptop shut, drawn pixel by pixel and a little larger than the tablets beside it, as two slabs: the
- * base, and the lid on it a pixel short of the base's front edges, so round the two near sides a lit lid
- * edge sits over a dark seam over the base's own shaded edge, and the lid's thumb notch dips into the
- * seam at the front. The lid is brushed aluminium in a ramp that darkens away from the light, with a
- * bright rim at its far edges, the hinge as a dark band along the back, and a glowing logo in its middle;
- * two ports and the charge light on the right side, the charger's cable plugged into one.
+ * base, and the lid on it a pixel short of the base's front edges, left a crack open so its lit front
+ * edge stands over a dark gap with the screen's dim glass in it, closing to the hinge, a dark band along
+ * the back. The lid is brushed aluminium in a ramp that darkens away from the light, with a glowing round
+ * logo in its middle and two of the owner's stickers near the front; two ports and the charge light on
+ * the right side.
  */
 function closedLaptop(r: Raster, g: Footprint): void {
   const [ax, ay] = pixelFrom(g, -3, -4);
@@ -127,38 +127,36 @@ function closedLaptop(r: Raster, g: Footprint): void {
   // The base: its sides a cool mid grey over a dark foot; its top shows only as the seam round the lid.
   block(r, ax, ay + 2, a, b, 2, (face, s, t) => {
     if (face === 'top') return seam;
-    if (t > 1) return darken(face === 'left' ? alu.left : alu.right, 0.2);
     if (face === 'right' && ((s > 3.5 && s < 5) || (s > 6 && s < 7))) return seam;
     if (face === 'right' && s > 9 && s < 10) return hex('#7bff8a');
     return face === 'left' ? alu.left : alu.right;
   });
-  block(r, ax, ay, a - 1, b - 1, 2, (face, s, t) => {
+  // The lid, left a crack open: it rises from the hinge to a lit front edge over a dark gap where the
+  // screen's glow shows.
+  wedge(r, ax, ay + 2, a - 1, b - 1, 3, 1, (face, s, t) => {
     if (face === 'top') {
-      if (t < 1.5) return t < 0.6 ? lighten(alu.top, 0.38) : mix(alu.left, alu.right, 0.5);
+      // The hinge along the back: a dark barrel with a lit line on it.
+      if (t < 1.5) return hex('#3a3e4c');
       if (s < 1) return lighten(alu.top, 0.34);
+      // The logo in the middle: a glowing round mark ringed in the lid's shade.
+      const d = Math.hypot(s - 9, t - 6);
+      if (d < 1.2) return hex('#ffffff');
+      if (d < 1.9) return darken(alu.top, 0.3);
+      // Two stickers near the front corners, a bit of the owner's.
+      if (Math.hypot(s - 3.5, t - 8.5) < 1.3) return hex('#ff6aa8');
+      if (s > 13 && s < 16 && t > 7.2 && t < 9.3) return t < 8 ? hex('#ffe066') : hex('#e0b830');
       // Brushed metal: bands along the lid's length, lighter towards the light at the left, crossed
       // by the window's reflection in two soft streaks.
       const along = (s - t + b) / (a + b);
       const step = Math.min(3, Math.floor(along * 4 + (Math.floor(t) % 3 === 0 ? 0.25 : 0)));
       const q = s + t * 0.9;
-      if (Math.abs(q - 7) < 1) return lighten(ramp[step] ?? alu.top, 0.4);
-      if (Math.abs(q - 10) < 0.5) return lighten(ramp[step] ?? alu.top, 0.22);
+      if (Math.abs(q - 6) < 0.8) return lighten(ramp[step] ?? alu.top, 0.36);
       return ramp[step];
     }
-    if (face === 'left' && s > 7.5 && s < 10.5) return t < 1 ? mix(alu.left, seam, 0.5) : seam;
+    if (t >= 1) return t < 2 ? hex('#141722') : hex('#34467a');
     if (t < 1) return face === 'left' ? lighten(alu.left, 0.35) : mix(alu.right, alu.top, 0.55);
     return face === 'left' ? lighten(alu.left, 0.12) : mix(alu.right, alu.left, 0.3);
   });
-  // The logo: a bright mark ringed in the lid's shade, in the middle of the lid.
-  const logo = onTop(ax, ay, (a - 1) / 2, b / 2);
-  for (const [dx, dy] of [[-1, -2], [0, -2], [-2, -1], [1, -1], [-3, 0], [2, 0], [-2, 1], [1, 1], [-1, 2], [0, 2]] as const) r.set(logo.x + dx, logo.y + dy, darken(alu.top, 0.32));
-  for (const [dx, dy] of [[-1, -1], [0, -1], [-2, 0], [-1, 0], [0, 0], [1, 0], [-1, 1], [0, 1]] as const) r.set(logo.x + dx, logo.y + dy, dy < 0 || (dy === 0 && dx < 0) ? hex('#ffffff') : hex('#d6e2f6'));
-  // Plugged in to charge: the cable leaves the first port in a white plug and curls away over the floor.
-  const port = onTop(ax, ay + 2, a, 4.2);
-  const cord = hex('#e8ecf4');
-  r.set(port.x + 1, port.y + 1, hex('#ffffff'));
-  r.set(port.x + 2, port.y + 2, cord);
-  for (const [dx, dy] of [[3, 3], [3, 4], [2, 5], [1, 6], [0, 6], [-1, 7]] as const) r.set(port.x + dx, port.y + dy, hex('#c9cfdc'));
 }
 
 const ph = (f: { frameIndex: number; frameCount: number }): number => phase(f.frameIndex, f.frameCount);
