@@ -124,8 +124,8 @@ function closedLaptop(r: Raster, g: Footprint): void {
   const alu = tones(hex('#b4bac8'));
   const seam = hex('#2a2d38');
   const ramp = [lighten(alu.top, 0.08), mix(alu.top, alu.left, 0.25), mix(alu.top, alu.left, 0.55), alu.left];
-  // The base: its sides a cool mid grey over a dark foot; its top shows only as the seam round the lid.
-  block(r, ax, ay + 2, a, b, 2, (face, s, t) => {
+  // The base: its sides a cool mid grey; its top shows only as the seam round the lid.
+  block(r, ax, ay + 2, a, b, 2, (face, s) => {
     if (face === 'top') return seam;
     if (face === 'right' && ((s > 3.5 && s < 5) || (s > 6 && s < 7))) return seam;
     if (face === 'right' && s > 9 && s < 10) return hex('#7bff8a');
