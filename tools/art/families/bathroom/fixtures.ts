@@ -297,7 +297,7 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
   const white = { ...PORCELAIN, left: darken(PORCELAIN.left, 0.04), right: darken(PORCELAIN.right, 0.14) };
   const seam = darken(PORCELAIN.right, 0.25);
   // The tank stands on the bowl's back shelf at seat height, not much taller than the seat itself.
-  const tankTop = 35;
+  const tankTop = fromBehind ? 32 : 35;
   // From behind a slimmer, shallower tank leaves the seat beyond it in view.
   const tx0 = fromBehind ? 0.32 : 0.25;
   const tx1 = 1 - tx0;
@@ -338,6 +338,8 @@ export function toilet(r: Raster, g: Footprint, frame: number, fromBehind: boole
     } else {
       // The lid, closed: its rim a shade down from its lit top, a soft highlight to the left.
       ovalColumn(l, g, { x: cx, y: bowlY }, brx, bry, rim + 1, rim + 3, white, lighten(PORCELAIN.top, 0.2));
+      // From behind, a grey rolled edge round the lid's top gives the oval its shape past the tank.
+      if (fromBehind) floorEllipse(l, g, rim + 3, { x: cx, y: bowlY }, brx - 0.015, bry - 0.02, GLAZE.shade);
       floorEllipse(l, g, rim + 3, { x: cx, y: bowlY }, brx - 0.04, bry - 0.05, (x, y) => (x - cx + (y - bowlY) < -0.12 ? 0xffffff : lighten(PORCELAIN.top, 0.1)));
     }
   };
