@@ -110,34 +110,36 @@ const HEART: readonly (readonly [number, number])[] = [
  * A tumbler of iced water, a little wider at the rim than at its foot: a thin bright rim round the
  * opening, the water's surface seen through it with a cube of ice, the empty glass above the water
  * clear and pale, a bright water line, then the blue water to a thick glass foot; a long white glint
- * down its lit side, a lemon slice hung on the rim and a red straw leaning out of it.
+ * down its lit side and a red straw leaning out of it. The rim is a full ellipse, its near lip a
+ * bright arc across the glass, so it reads as an open glass rather than a jar.
  */
 export function tumbler(r: Raster, g: Footprint): void {
   stand(
     r,
     g,
     [
-      '.Q.........',
-      '..Q........',
-      '.GWQWWWGYY.',
-      'GaaaqaaYccY',
-      'WssKqksSYY.',
-      'WsssKKssSg.',
-      'WWWssssSWg.',
-      'GHeeeeeeEg.',
-      'GHoooooooBg',
-      'GHbbbbbobBg',
-      '.HbobbbbBg.',
-      '.HbbbbobBg.',
-      '.fFFFFFFfg.',
-      '..gffffgg..',
+      '........Q.',
+      '.......Q..',
+      '..gGGGQGg.',
+      'gWaaaaqaGg',
+      'gHWWWWWWGg',
+      'gHeeeeqeEg',
+      'gHeeeeqeEg',
+      'gHsKkkqsSg',
+      'gHbKKKqbBg',
+      'gHobbbqbBg',
+      'gHbbbbobBg',
+      'gHbbobbbBg',
+      'gHbbbbbbBg',
+      '.gFFFFFFg.',
+      '..gffffg..',
     ],
     {
       Q: hex('#ff4f5e'),
-      q: hex('#c8485a'),
+      q: hex('#d0687a'),
       W: hex('#ffffff'),
       G: hex('#9cc4d6'),
-      g: hex('#56809a'),
+      g: hex('#3f6a86'),
       a: hex('#dcecf2'),
       e: hex('#e8f6fa'),
       E: hex('#b4d2de'),
@@ -148,7 +150,7 @@ export function tumbler(r: Raster, g: Footprint): void {
       B: hex('#3f84b4'),
       o: hex('#d4f0fa'),
       k: hex('#ffffff'),
-      K: hex('#a8d4e8'),
+      K: hex('#e2f2f8'),
       F: hex('#c6e6f0'),
       f: hex('#8cc8e0'),
       Y: hex('#f4c838'),
