@@ -280,15 +280,17 @@ export function breakfastPlate(r: Raster, g: Footprint): void {
 /**
  * A bar of soap in a ribbed soap dish: a thick rose bar with rounded corners, its top lit with a white
  * gloss on the near corner and a pressed oval, its front face a step darker and its end in shade, a
- * couple of suds on its far corner; the dish white glazed ceramic with drain ridges showing round the
+ * cluster of two round bubbles on its far corner; the dish white glazed ceramic with drain ridges showing round the
  * bar and a lit front lip over its shaded foot. The ridges and the thickness say soap, where a flat
  * bar on a plain tray read as a sweet or a cake.
  */
 const SOAP_ON_DISH = [
-  '...wwwwwwwwww...',
-  '..wCrCrCrCrCrw..',
-  '.wCrtTTTTTTuuCw.',
-  'wCrtGGTTTTTTuUrw',
+  '..........pp....',
+  '.........pWWp...',
+  '...wwwwwwpWbppp.',
+  '..wCrCrCrCpppWWp',
+  '.wCrtTTTTTTTpWbp',
+  'wCrtGGTTTTTTTppw',
   'wrCtGTkkkkkTTtCw',
   'wCrtTkTTTTTkTtrw',
   'wrCtTTkkkkkTTtCw',
@@ -308,8 +310,8 @@ export function dishedSoap(r: Raster, g: Footprint, colour: Rgb): void {
     F: colour,
     E: darken(colour, 0.22),
     f: darken(colour, 0.38),
-    u: hex('#ffffff'),
-    U: hex('#d6e6f4'),
+    p: hex('#5f6fae'),
+    b: hex('#e6d8f8'),
     w: hex('#f4f9fc'),
     C: hex('#d2e2ec'),
     r: hex('#94b2c6'),
