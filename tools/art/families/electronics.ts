@@ -21,11 +21,11 @@ const BEIGE = tones(hex('#d8cca6'));
 const KEY_DARK = hex('#2a2d36');
 
 /**
- * The office tower on four dark feet: a charcoal case whose long side steps lighter towards the light at
- * its top in three bands under a lit top rim, with a round fan grille at the back (a recess shaded at its
- * upper edge and lit at its lower, rings of slots and a hub) and a maker's sticker; the front a black
- * bezel set in the case, holding a silver drive tray with its eject button, two USB ports, the power
- * button in its glowing ring and a mesh intake low down; a red memory stick left plugged in.
+ * The office tower on four dark feet: a slate-grey case whose long side steps lighter towards the light
+ * at its top in three bands under a lit top rim, with a clear window at the back onto the works (the
+ * green board, the cooler's silver fins, memory sticks with gold tops, the graphics card's lit edge) and
+ * vent slots low down; the front a dark bezel set in the case, holding a silver drive tray with its eject
+ * button, a blank bay under it, two USB ports, the power button in its glowing ring and a mesh intake.
  */
 function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0: number, y1: number, z1: number): void {
   const z0 = 2;
@@ -35,13 +35,15 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
   }
   box(r, g, { x0, x1, y0, y1, z0, z1 }, { ...body, rim: body.shine });
   topFace(r, g, z1, x0, x1, y0, y1, (u, v) => (u < 0.08 || v < 0.04 ? lighten(body.top, 0.18) : u > 0.94 || v > 0.97 ? body.shine : undefined));
-  const bezel = hex('#22252e');
+  const bezel = hex('#2a2d38');
   frontFace(r, g, y1, x0, x1, z0, z1, (u, v) => {
     if (v > 0.96) return body.line;
     if (u > 0.92) return body.shine;
     if (u < 0.1 || v < 0.04) return u < 0.1 && v > 0.04 ? mix(body.left, body.top, 0.3) : body.top;
     // The drive tray: a lit lip over its slot, the eject button at its right end.
     if (v > 0.09 && v < 0.2) return v < 0.12 ? hex('#e4e8f0') : u > 0.7 && u < 0.82 && v > 0.14 ? hex('#5a6074') : v > 0.17 ? hex('#8a92a6') : hex('#c2c8d6');
+    // A second bay under it, closed by a blank cover with a lit top edge.
+    if (v > 0.22 && v < 0.29) return v < 0.25 ? hex('#8a92a6') : hex('#4a4f60');
     // Two USB ports, blue tongues in dark sockets.
     if (v > 0.32 && v < 0.38 && ((u > 0.2 && u < 0.36) || (u > 0.44 && u < 0.6))) return v < 0.35 ? hex('#0e1016') : hex('#4a8ae0');
     // The intake: slots across the front, each a dark line under a faintly lit one.
@@ -52,8 +54,8 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
   const b = g.p((x0 + x1) / 2 - 0.02, y1, z0 + (z1 - z0) * 0.5);
   const [bx, by] = [Math.round(b.x), Math.round(b.y)];
   for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) r.set(bx + dx, by + dy, dx === 0 && dy === 0 ? hex('#1c2030') : dx !== 0 && dy !== 0 ? hex('#4a8ac8') : hex('#9ad8ff'));
-  // The side: three bands lighter towards the top, a lit edge along the front corner, the fan grille
-  // at the back and the sticker by the front.
+  // The side: three bands lighter towards the top, a lit edge along the front corner, the window
+  // at the back and vent slots low down.
   const len = Math.abs(g.p(x1, y1, 0).x - g.p(x1, y0, 0).x);
   const h = g.p(x1, y0, z0).y - g.p(x1, y0, z1).y;
   const bands = [mix(body.right, body.top, 0.42), mix(body.right, body.left, 0.35), body.right];
@@ -61,24 +63,28 @@ function tower(r: Raster, g: Footprint, body: Tones, x0: number, x1: number, y0:
     if (v > 0.96) return darken(body.right, 0.3);
     if (u > 0.97) return mix(body.right, body.shine, 0.5);
     const band = bands[Math.min(2, Math.floor(v * 3))] ?? body.right;
-    const du = (u - 0.32) * len;
-    const dv = (v - 0.32) * h;
-    const d = Math.hypot(du, dv);
-    if (d < 6.5) {
-      if (d > 5.5) return dv < 0 ? darken(band, 0.35) : lighten(band, 0.2);
-      if (d < 1.3) return mix(body.right, body.shine, 0.35);
-      return Math.floor(d) % 2 === 0 ? hex('#15171e') : darken(band, 0.2);
+    // A clear window at the back shows the works: the green board, the cooler's silver fins over the
+    // processor, two memory sticks with gold edges, and a reflection streak across the glass.
+    const [px, py] = [u * len, v * h];
+    const [w0, w1, h0, h1] = [2, len * 0.64, 3, h * 0.7];
+    if (px > w0 && px < w1 && py > h0 && py < h1) {
+      const [wx, wy] = [px - w0, py - h0];
+      const [ww, wh] = [w1 - w0, h1 - h0];
+      if (wx < 1 || wy < 1) return hex('#15171e');
+      if (wx > ww - 1 || wy > wh - 1) return lighten(band, 0.25);
+      if (Math.abs(wx - wy * 0.7 - 11) < 0.7) return hex('#a8d0dc');
+      // The cooler: a silver block of fins.
+      if (wx > 2.5 && wx < 9.5 && wy > 2.5 && wy < 9.5) return wy < 3.5 ? hex('#ffffff') : Math.floor(wx) % 3 === 0 ? hex('#7d849a') : hex('#d4d9e4');
+      // Two memory sticks beside it, gold along their tops.
+      if (wx > 11 && wx < 15 && wy > 2.5 && wy < 10 && Math.floor(wx) % 2 === 1) return wy < 3.5 ? hex('#ffd24a') : hex('#1c1f28');
+      // The graphics card along the bottom, its lit edge glowing.
+      if (wy > wh - 5 && wy < wh - 1.5 && wx > 1.5 && wx < ww - 2) return wy < wh - 4 ? hex('#6ad8ff') : hex('#22252e');
+      return wy < 2 ? hex('#1e4a34') : hex('#2f6a46');
     }
-    if (u > 0.66 && u < 0.86 && v > 0.2 && v < 0.34) return v < 0.25 ? hex('#5a8ee0') : hex('#e8ecf4');
     // Vent slots low down at the back, each a dark line over a lit sill.
     if (v > 0.7 && v < 0.88 && u > 0.12 && u < 0.52 && Math.floor(u * len) % 3 === 0) return hex('#15171e');
     return band;
   });
-  // A red memory stick left plugged into the front, its light on.
-  const sx = x0 + (x1 - x0) * 0.62;
-  box(r, g, { x0: sx, x1: sx + 0.07, y0: y1, y1: y1 + 0.09, z0: z0 + (z1 - z0) * 0.3, z1: z0 + (z1 - z0) * 0.3 + 2 }, tones(hex('#e0444f')));
-  const sl = g.p(sx + 0.035, y1 + 0.09, z0 + (z1 - z0) * 0.3 + 1);
-  r.set(Math.round(sl.x), Math.round(sl.y), hex('#ffe08a'));
 }
 
 /**
@@ -647,7 +653,7 @@ export const computersFamily: ArtFamily = {
   folders: ['PC/', 'PC_Tower_Ani/', 'BendedScreen_Ani/'],
   drawers: {
     Elect_16_Ani_1: (r, g, f) => gamingTower(r, g, ph(f)),
-    PcTower_Tile: (r, g) => tower(r, g, GRAPHITE, 0.32, 0.68, 0.12, 0.88, 28),
+    PcTower_Tile: (r, g) => tower(r, g, tones(hex('#5a6072')), 0.32, 0.68, 0.12, 0.88, 28),
     RotationScreen_A_Tile: (r, g) => monitor(r, g, 'A'),
     RotationScreen_B_Tile: (r, g) => monitor(r, g, 'B'),
     RotationScreen_C_Tile: (r, g) => monitor(r, g, 'C'),
