@@ -194,7 +194,7 @@ const LOOKS: Readonly<Record<string, Look>> = {
     const pile = frac(t * 12);
     return pile < 0.14 ? redLit : pile > 0.9 ? redLow : red;
   },
-  'Carpet/Carpet_7': braided([hex('#c98a6a'), hex('#eddcc2'), hex('#d9bf9c'), hex('#eddcc2'), hex('#b07c5e')]),
+  'Carpet/Carpet_7': braided([hex('#c8704e'), hex('#eddcc2'), hex('#8fa878'), hex('#eddcc2'), hex('#9a6446')]),
 };
 
 /**

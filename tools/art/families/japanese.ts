@@ -481,9 +481,9 @@ function bamboo(r: Raster, g: Footprint): void {
  */
 function cushion(r: Raster, g: Footprint): void {
   const cloth = hex('#8a3f6e');
-  stuffedCushion(r, g, cloth, { x: g.spanX / 2, y: g.spanY / 2 }, 0.33, 6, 2);
+  stuffedCushion(r, g, cloth, { x: g.spanX / 2, y: g.spanY / 2 }, 0.4, 7, 2);
   // Over the dimple the tufting sinks into the crown.
-  const c = g.p(g.spanX / 2, g.spanY / 2, 2 + 6 * 0.7);
+  const c = g.p(g.spanX / 2, g.spanY / 2, 2 + 7 * 0.7);
   const gold = { h: hex('#fff0b0'), g: hex('#ffd27a'), d: hex('#b8873a') };
   sprite(r, ['h...g', '.hgd.', '.gGd.', 'g...d'], { ...gold, G: hex('#e0a84c') }, c.x, c.y + 2);
 }
