@@ -37,24 +37,54 @@ function unit(r: Raster, g: Footprint, finish: Finish, z: number, x0: number, x1
   return y1;
 }
 
-/** The cream cabinet: two shaker doors meeting in the middle, their pulls side by side, a loaf on its block. */
+/** The cream cabinet: two shaker doors meeting in the middle, their pulls side by side, a bowl of apples on its block. */
 export function doorCabinet(r: Raster, g: Footprint): void {
   const z = g.topZ > 0 ? g.topZ : 40;
   const yf = unit(r, g, CREAM, z, 0.08, 0.92, 0.12, 0.88);
   front(r, g, yf, { x0: 0.11, x1: 0.495, z0: 5, z1: z - 7 }, 'door', CREAM_DOOR, 'right', 1, true);
   front(r, g, yf, { x0: 0.505, x1: 0.89, z0: 5, z1: z - 7 }, 'door', CREAM_DOOR, 'left', 2, true);
   sidePanel(r, g, 0.92, 0.12, yf, 5, z - 7, CREAM);
-  loaf(r, g, z);
+  fruitBowl(r, g, z);
 }
 
-/** A crusty loaf left on the block: a rounded crust, lit along its crown, with three pale slashes. */
-function loaf(r: Raster, g: Footprint, z: number): void {
-  const crust = rampOf(hex('#9c5626'), 1.2);
-  const b = { x0: 0.3, x1: 0.66, y0: 0.36, y1: 0.58, z0: z, z1: z + 5 };
-  // Its shadow on the wood first, then the loaf.
-  onFloor(r, g, z, { x0: b.x0 + 0.03, x1: b.x1 + 0.05, y0: b.y0 + 0.04, y1: b.y1 + 0.05 }, () => darken(OAK.ramp.top, 0.22));
-  upholstered(r, g, b, crust);
-  for (const x of [0.38, 0.48, 0.58]) line(r, g.p(x, b.y0 + 0.06, b.z1), g.p(x + 0.04, b.y1 - 0.06, b.z1), hex('#f0d29a'));
+/**
+ * A bowl of apples left on the block: a white porcelain bowl filled
+ * with glossy red apples, each lit high on the left with a bright glint and a stalk, cooling to a deep
+ * red on the right, so the cream unit gets one bright note that names itself against the oak.
+ */
+function fruitBowl(r: Raster, g: Footprint, z: number): void {
+  const at = { x: 0.48, y: 0.47 };
+  const k = g.scale;
+  const porcelain = tones(hex('#f4f0e8'));
+  onFloor(r, g, z, { x0: at.x - 0.16, x1: at.x + 0.24, y0: at.y - 0.12, y1: at.y + 0.24 }, (x, y) =>
+    Math.hypot(x - at.x - 0.05, (y - at.y - 0.06) * 1.1) < 0.19 ? darken(OAK.ramp.top, 0.25) : undefined,
+  );
+  cylinder(r, g, at, 8, z, z + 5, porcelain, () => hex('#8e1c2a'));
+  const red = { lit: hex('#ff7a6a'), body: hex('#d8342e'), shade: hex('#8e1c2a'), glint: hex('#fff4ea') };
+  // Back to front, so each nearer apple's shaded rim parts it from the one behind.
+  const apples = [
+    [-0.09, -0.02],
+    [0.03, -0.09],
+    [0.04, 0.05],
+  ].map(([dx, dy]) => g.p(at.x + (dx ?? 0), at.y + (dy ?? 0), z + 7));
+  apples.sort((p, q) => p.y - q.y);
+  for (const c of apples) {
+    const rad = 3.7 * k;
+    fillEllipse(r, c.x, c.y, rad, rad, red.shade);
+    fillEllipse(r, c.x - 0.35 * k, c.y - 0.35 * k, rad * 0.82, rad * 0.82, red.body);
+    fillEllipse(r, c.x - 1 * k, c.y - 1 * k, rad * 0.38, rad * 0.38, red.lit);
+    r.set(Math.round(c.x - 1.2 * k), Math.round(c.y - 1.3 * k), red.glint);
+  }
+  // One stalk and leaf on the nearest apple.
+  const front = apples[apples.length - 1];
+  if (front !== undefined) {
+    const sx = Math.round(front.x);
+    const sy = Math.round(front.y - 3.7 * k);
+    r.set(sx, sy, hex('#4a3020'));
+    r.set(sx, sy - 1, hex('#4a3020'));
+    r.set(sx + 1, sy - 1, hex('#6aa040'));
+    r.set(sx + 2, sy - 1, hex('#4a7a2c'));
+  }
 }
 
 /**
