@@ -7,7 +7,7 @@ import { darken, hex, lighten, mix, tones, type Rgb } from '../../kit/color.ts';
 import { fillEllipse, line } from '../../kit/draw.ts';
 import type { Footprint } from '../../kit/geometry.ts';
 import { box, cylinder, onFloor, onSide, onWall } from '../../kit/iso.ts';
-import { carcass, front, paleRampOf, rampOf, timber, upholstered, woodAt, type Finish } from '../../kit/joinery.ts';
+import { carcass, front, paleRampOf, rampOf, timber, woodAt, type Finish } from '../../kit/joinery.ts';
 import { basin } from './sets.ts';
 import type { Raster } from '../../kit/raster.ts';
 
