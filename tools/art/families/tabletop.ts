@@ -155,8 +155,8 @@ export function pan(r: Raster, g: Footprint): void {
  */
 export function scourer(r: Raster, g: Footprint): void {
   const s = g.p(g.spanX / 2, g.spanY / 2, 0);
-  const at = floorAt(g, s.x, Math.min(s.y, g.height - 2) - 3.5);
-  const [hx, hy] = [0.135, 0.075];
+  const at = floorAt(g, s.x, Math.min(s.y, g.height - 2) - 4);
+  const [hx, hy] = [0.165, 0.085];
   const b = { x0: at.x - hx, x1: at.x + hx, y0: at.y - hy, y1: at.y + hy };
   const sponge = tones(hex('#ffd84a'));
   const pad = { top: hex('#3f9c52'), left: hex('#2f8a44'), right: hex('#22683a') };
