@@ -30,15 +30,15 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
   // and from its neighbours.
   const orange = { hi: hex('#ffd08a'), top: hex('#ffa040'), mid: hex('#f07a1c'), low: hex('#c0501a'), core: hex('#ffd596') };
   const food = r.layer();
-  // A whole carrot along the board, shoulder at the far end: three rows thick, tapering to a point,
+  // A carrot along the board, shoulder at the far end: three rows thick, tapering to its cut end,
   // lit along its top, with the dark rings of its skin across it.
   const sh = g.p(0.1, 0.17, z);
   const [px, py] = [Math.round(sh.x), Math.round(sh.y)];
-  for (let a = 0; a < 14; a++) {
-    const [q0, q1] = a < 4 ? [-2, 1] : a < 9 ? [-1, 1] : a < 12 ? [-1, 0] : [0, 0];
+  for (let a = 0; a < 10; a++) {
+    const [q0, q1] = a < 3 ? [-2, 1] : a < 7 ? [-1, 1] : a < 9 ? [-1, 0] : [0, 0];
     for (let q = q0; q <= q1; q++) {
-      const ridge = (a === 3 || a === 6 || a === 9) && q > q0 && q1 > q0;
-      const c = ridge ? orange.low : q === q0 ? (a < 9 ? orange.hi : orange.top) : q === q1 && q1 > q0 ? orange.low : orange.mid;
+      const ridge = (a === 2 || a === 5) && q > q0 && q1 > q0;
+      const c = ridge ? orange.low : q === q0 ? (a < 7 ? orange.hi : orange.top) : q === q1 && q1 > q0 ? orange.low : orange.mid;
       food.set(px + a, py + Math.floor(a / 2) + q, c);
     }
   }
@@ -47,14 +47,14 @@ export function cuttingBoard(r: Raster, g: Footprint): void {
   // with a white edge glint, a dark wooden handle with a steel rivet.
   const knife = r.layer();
   const kz = z + 1;
-  const steel = [hex('#ffffff'), hex('#c4ccd8'), hex('#7f889c')];
-  for (let row = 0; row < 2; row++) {
-    line(knife, g.p(0.19, 0.45, kz), g.p(0.41, 0.45, kz), steel[row + (row === 0 ? 0 : 1)] ?? steel[1]!);
-  }
-  const bladeA = g.p(0.19, 0.45, kz);
+  const steel = [hex('#ffffff'), hex('#dde3ec'), hex('#8a93a6')];
+  const bladeA = g.p(0.17, 0.45, kz);
   const bladeB = g.p(0.41, 0.45, kz);
-  line(knife, { x: bladeA.x, y: bladeA.y + 1 }, { x: bladeB.x, y: bladeB.y + 1 }, steel[2]!);
-  line(knife, { x: bladeA.x + 2, y: bladeA.y }, { x: bladeB.x, y: bladeB.y }, steel[0]!);
+  // Three rows deep: a lit spine, the bright flat, the shaded edge, the spine starting late so the
+  // blade comes to a point.
+  line(knife, { x: bladeA.x + 3, y: bladeA.y - 1 }, { x: bladeB.x, y: bladeB.y - 1 }, steel[1]!);
+  line(knife, { x: bladeA.x + 1, y: bladeA.y }, { x: bladeB.x, y: bladeB.y }, steel[0]!);
+  line(knife, bladeA, { x: bladeB.x, y: bladeB.y + 1 }, steel[2]!);
   const hA = g.p(0.42, 0.45, kz);
   const hB = g.p(0.58, 0.45, kz);
   line(knife, hA, hB, hex('#6a3c22'));
