@@ -82,16 +82,15 @@ function painting(r: Raster, g: Footprint): void {
 }
 
 /** Utensil heads, hung by their handles: each names its tool by its outline and colour. */
-const UTENSIL_HEADS: Readonly<Record<'ladle' | 'turner' | 'whisk' | 'spoon', readonly string[]>> = {
-  ladle: ['.LWWWD.', 'LMiiiMD', 'LWMMMDX', 'LMMMDDX', '.MDDDX.', '..XXX..'],
+const UTENSIL_HEADS: Readonly<Record<'ladle' | 'turner' | 'spoon', readonly string[]>> = {
+  ladle: ['..LWWWD..', '.LWMMMMD.', 'LWMMMMMDX', 'LMMMMMDDX', 'LMMMMDDDX', '.MMDDDDX.', '..XXXXX..'],
   turner: ['.rRRRq.', 'rR.R.Rq', 'rR.R.Rq', 'rR.R.Rq', 'rR.R.Rq', 'rRRRRRq', '.qqqqq.'],
-  whisk: ['..WMD..', '.L.M.D.', 'L..M..D', 'W..M..D', 'L..M..D', 'L..M..D', '.L.M.D.', '..LMD..', '...D...'],
-  spoon: ['.wVV.', 'wVVwo', 'wVwwo', 'wwwoo', 'wwwoo', '.woo.', '..o..'],
+  spoon: ['..wVo..', '.wVVwo.', 'wVVwwoo', 'wVwwwoo', 'wwwwooo', '.wwwoo.', '..woo..'],
 };
 
 /**
  * A utensil rail: a steel bar on two brackets over a wooden batten screwed to the wall, and hanging
- * from S-hooks, at staggered heights, a ladle, a red slotted turner, a balloon whisk and a wooden
+ * from S-hooks, well apart and at staggered heights, a broad ladle, a red slotted turner and a wooden
  * spoon, each with its own shape and colour, its handle lit on the left and shaded on the right.
  */
 function rack(r: Raster, g: Footprint): void {
@@ -128,10 +127,9 @@ function rack(r: Raster, g: Footprint): void {
     o: hex('#b87a44'),
   };
   const tools = [
-    { x: 0.2, len: 14, head: 'ladle', hl: palette.L, hd: palette.D },
-    { x: 0.4, len: 7, head: 'turner', hl: hex('#4a4450'), hd: hex('#24202a') },
-    { x: 0.6, len: 12, head: 'whisk', hl: palette.L, hd: palette.D },
-    { x: 0.8, len: 6, head: 'spoon', hl: palette.w, hd: palette.o },
+    { x: 0.24, len: 13, head: 'ladle', hl: palette.L, hd: palette.D },
+    { x: 0.52, len: 8, head: 'turner', hl: hex('#4a4450'), hd: hex('#24202a') },
+    { x: 0.79, len: 9, head: 'spoon', hl: palette.w, hd: palette.o },
   ] as const;
   for (const t of tools) {
     const hook = g.p(t.x, 0.12, 28);
