@@ -350,12 +350,15 @@ function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, ope
     if (pu > 0.8 || v > 0.945) return DARK_WOOD.top;
     return woodAt(mix(DARK_WOOD.left, DARK_WOOD.top, 0.35), pu * 30, py, 7 + k, 0.8);
   }
-  const lat = (pu * 3) % 1 < 0.08 || (v * 9) % 1 < 0.07;
+  // A calm lattice of tall panes, so the paper rather than the bars fills the door.
+  const lat = (pu * 3) % 1 < 0.08 || (v * 6) % 1 < 0.05;
   if (lat) return DARK_WOOD.top;
-  // Under each bar the paper falls a step into shade; elsewhere its fibres streak across.
-  if ((pu * 3) % 1 > 0.85 || (v * 9) % 1 < 0.13) return shade;
+  // Under each bar the paper falls a step into shade; elsewhere it glows brightest up on the left and
+  // dims a touch towards the kick panel and the far stile, with a few fibres streaking across.
+  if ((pu * 3) % 1 > 0.87 || (v * 6) % 1 < 0.09) return shade;
+  const sheet = mix(paper, shade, Math.round(Math.max(0, Math.min(0.5, 0.7 * v + 0.25 * k - 0.2)) * 6) / 6);
   const fibre = hash(Math.floor(py), Math.floor(pu * 6) + k * 7, 17);
-  return fibre < 0.14 ? mix(paper, shade, 0.5) : fibre > 0.94 ? mix(paper, 0xffffff, 0.5) : paper;
+  return fibre < 0.07 ? mix(sheet, shade, 0.5) : fibre > 0.96 ? mix(sheet, 0xffffff, 0.5) : sheet;
 }
 
 function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit: boolean): void {
@@ -366,7 +369,7 @@ function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit
     const ph = phase(frame, frames);
     const glow = 0.55 + 0.35 * Math.sin(ph * Math.PI * 2);
     frontFace(r, g, 0.06, 0, 1, 0, top, (u, v, _px, py) => {
-      const pane = Math.floor(u * 6) + Math.floor(v * 9) * 7;
+      const pane = Math.floor(u * 6) + Math.floor(v * 6) * 7;
       const flick = glow + ((pane * 37) % 5) * 0.04 * Math.sin(ph * Math.PI * 4 + pane);
       return shoji(u, v, 2, mix(hex('#ffd27a'), hex('#fff4c2'), Math.max(0, Math.min(1, flick))), hex('#f0b85a'), 0, py);
     });
