@@ -325,9 +325,10 @@ function closet(r: Raster, g: Footprint): void {
 
 /**
  * Paper doors: a dark frame around `panels` lattice panels of paper. A fraction `open` of the first
- * panel has slid behind the second, showing the dark room behind.
+ * panel has slid behind the second, showing the dark room behind. Daylit paper dims as it `fall`s
+ * away from the light; lamplit paper glows evenly.
  */
-function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, open = 0, py = 0): Rgb {
+function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, open = 0, py = 0, fall = true): Rgb {
   // The outer frame, lit along its left stile and top rail.
   if (u < 0.04 || u > 0.96 || v < 0.03 || v > 0.97) return u < 0.015 || (v < 0.012 && u < 0.96) ? DARK_WOOD.top : DARK_WOOD.left;
   const w = 0.92 / panels;
@@ -356,7 +357,7 @@ function shoji(u: number, v: number, panels: number, paper: Rgb, shade: Rgb, ope
   // Under each bar the paper falls a step into shade; elsewhere it glows brightest up on the left and
   // dims a touch towards the kick panel and the far stile, with a few fibres streaking across.
   if ((pu * 3) % 1 > 0.87 || (v * 6) % 1 < 0.09) return shade;
-  const sheet = mix(paper, shade, Math.round(Math.max(0, Math.min(0.5, 0.7 * v + 0.25 * k - 0.2)) * 6) / 6);
+  const sheet = !fall ? paper : mix(paper, shade, Math.round(Math.max(0, Math.min(0.5, 0.7 * v + 0.25 * k - 0.2)) * 6) / 6);
   const fibre = hash(Math.floor(py), Math.floor(pu * 6) + k * 7, 17);
   return fibre < 0.07 ? mix(sheet, shade, 0.5) : fibre > 0.96 ? mix(sheet, 0xffffff, 0.5) : sheet;
 }
@@ -371,7 +372,7 @@ function slidingDoor(r: Raster, g: Footprint, frame: number, frames: number, lit
     frontFace(r, g, 0.06, 0, 1, 0, top, (u, v, _px, py) => {
       const pane = Math.floor(u * 6) + Math.floor(v * 6) * 7;
       const flick = glow + ((pane * 37) % 5) * 0.04 * Math.sin(ph * Math.PI * 4 + pane);
-      return shoji(u, v, 2, mix(hex('#ffd27a'), hex('#fff4c2'), Math.max(0, Math.min(1, flick))), hex('#f0b85a'), 0, py);
+      return shoji(u, v, 2, mix(hex('#ffd27a'), hex('#fff4c2'), Math.max(0, Math.min(1, flick))), hex('#f0b85a'), 0, py, false);
     });
     return;
   }
