@@ -490,7 +490,10 @@ function pixelKeyboard(r: Raster, fx: number, fy: number, k: PixelBoard): void {
   wedge(r, fx, fy, a, b, hf, hb, (face, s, t) => {
     if (face === 'left') return t < 1 ? body.shine : body.left;
     if (face === 'right') return t < 1 ? mix(body.right, body.top, 0.5) : body.right;
-    if (s < 1 || t < 0.7 || s > a - 0.6 || t > b - 0.5) return t > b - 0.5 && s < a - 0.6 ? mix(body.top, body.shine, 0.5) : body.top;
+    // The rim: its far edge and left end catch the light, so the board's outline reads before its keys.
+    if (t < 0.7) return lighten(body.top, 0.32);
+    if (s < 1) return lighten(body.top, 0.2);
+    if (s > a - 0.6 || t > b - 0.5) return t > b - 0.5 && s < a - 0.6 ? mix(body.top, body.shine, 0.5) : body.top;
     return k.well;
   });
   const slope = (hb - hf) / b;
@@ -562,7 +565,7 @@ function slimKeyboard(r: Raster, g: Footprint): void {
 
 /**
  * The chunky beige board: a thick case with a tall front, cream caps on a dark well with grey modifier
- * keys down its right end, and a red and a green light in its back rim by the coiled cable.
+ * keys down its right end, the coiled cable at the back and three lock lights in the rim by it.
  */
 function retroKeyboard(r: Raster, g: Footprint): void {
   const [fx, fy] = pixelFrom(g, -7, 1);
@@ -583,6 +586,8 @@ function retroKeyboard(r: Raster, g: Footprint): void {
     spaceRow: 3,
     key: (i, j, n) => (i === n - 1 || (j === 3 && i === 0) ? grey : cream),
   });
+  // The three lock lights in the back rim at the right, two of them on.
+  for (const [u, c] of [[15, '#5aff7a'], [17, '#5aff7a'], [19, '#4a5a3a']] as const) r.set(fx + u, fy + Math.round(u / 2) - 7, hex(c));
 }
 
 /**
