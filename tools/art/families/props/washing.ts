@@ -101,26 +101,26 @@ export function rubberDuck(r: Raster, g: Footprint): void {
 }
 
 /**
- * A squeeze bottle of green washing-up liquid, hand-placed: a white flip cap with its nozzle, a round
- * shouldered bottle with a glint down its lit side and a white label showing a blue bubble; lying in
- * front of its foot a yellow sponge in the room's view, its green scouring layer lit on top over a
- * yellow side with pores, a few white suds heaped on it.
+ * A squeeze bottle of green washing-up liquid, hand-placed and filling its spot: a white flip cap with
+ * its nozzle, a shouldered bottle with a glint down its lit side and a white label showing a blue drop;
+ * two soap bubbles heaped at its foot.
  */
 const DISH_SOAP = [
-  '...n...........',
-  '..cCc..........',
-  '.gGGGg.........',
-  'hHGGGGg........',
-  'hHGGGGg........',
-  'hLLLLLg........',
-  'hLbBLLg........',
-  'hLBbLLg........',
-  'hLLLLLg...WW...',
-  'hHGGGGg..WeWw..',
-  'hHGGGKKKKKKKKk.',
-  'hHGGKKKKKKKKkkz',
-  'hGGGZZzZZZzZZzz',
-  '.gggZZZZzZZZZz.',
+  '....nn..........',
+  '...cCCc.........',
+  '...cCCc.........',
+  '..gGGGGg........',
+  '.hHGGGGGg.......',
+  'hHGGGGGGGg......',
+  'hHGGGGGGGg......',
+  'hLLLLLLLLg......',
+  'hLLLbLLLLg...pp.',
+  'hLLbBbLLLg..pWWp',
+  'hLLbbbLLLg..pWqp',
+  'hLLLLLLLLg.pppp.',
+  'hHGGGGGGGgpWWp..',
+  'hHGGGGGGggpWqp..',
+  '.gggggggg..pp...',
 ];
 
 export function dishSoap(r: Raster, g: Footprint): void {
@@ -135,14 +135,11 @@ export function dishSoap(r: Raster, g: Footprint): void {
     G: green.left,
     g: green.right,
     L: hex('#f8fbff'),
-    b: hex('#4aa2e0'),
+    b: hex('#2f86d0'),
     B: hex('#bfe2f8'),
-    K: hex('#4e9b3e'),
-    k: hex('#357a2e'),
-    Z: hex('#ffd64a'),
-    z: hex('#d9a72a'),
     W: hex('#ffffff'),
-    e: hex('#d6e8f6'),
+    p: hex('#8c98c4'),
+    q: hex('#dfe6f6'),
   }, s.x, s.y + 1);
 }
 
