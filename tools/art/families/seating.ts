@@ -320,6 +320,7 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
     mix(lighten(colour, 0.42), warm, 0.45),
   ];
   const cord = piping === undefined ? [mix(darken(colour, 0.42), cool, 0.3), mix(lighten(colour, 0.5), warm, 0.5)] : [mix(darken(piping, 0.34), cool, 0.24), piping];
+  const shadow = mix(darken(colour, 0.6), cool, 0.4);
   const knot = [mix(darken(colour, 0.62), cool, 0.3), mix(lighten(colour, 0.3), warm, 0.3)];
   const cx = s.x + 0.5 - 2;
   const cy = s.y - hh - 0.5 - skew / 2;
@@ -339,6 +340,11 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       if (e > 1) {
         // The cover's depth behind the face: its rounded top lit from above, the far side in shade.
         if (back) r.set(x, y, bv > 0.55 ? (bu < 0.2 ? ramp[3]! : ramp[2]!) : bv > -0.55 ? ramp[1]! : ramp[0]!);
+        else {
+          // Where it sits, its weight presses a soft shadow into the floor, thrown a little to the right.
+          const [su, sv] = faceAt(x - 1, y - 2, 0, 0);
+          if (sv < -0.4 && edge(su, sv) <= 1) r.set(x, y, shadow);
+        }
         continue;
       }
       // The stuffing domes the face: light from the upper left and in front picks out a lit crown high
@@ -355,8 +361,9 @@ function cushion(r: Raster, g: Footprint, colour: Rgb, button: boolean, piping?:
       }
       let c = ramp[k]!;
       if (e > 0.9) c = ramp[Math.max(0, k - 1)]!;
-      // A bed pillow has a plain seam; the sofa's cushion a piped cord round its welt.
+      // A bed pillow has a plain sunk seam; the sofa's cushion a piped cord round its welt.
       else if (e > 0.8 && !wide) c = v - u > -0.3 ? cord[1]! : cord[0]!;
+      else if (e > 0.82 && e < 0.87) c = ramp[Math.max(0, k - 2)]!;
       if (button) {
         // The button sits in a dimple: its far wall (upper left) in shade, its near wall catching light.
         const d = (u * hw) ** 2 + (v * hh) ** 2;
