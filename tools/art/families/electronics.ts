@@ -339,9 +339,9 @@ function portrait(r: Raster, g: Footprint): void {
   box(r, g, { x0: 0.4, x1: 0.8, y0: 0.2, y1: 0.28, z0: 16, z1: 36 }, { ...BLACK, rim: BLACK.shine });
   deskScreen(r, g, { x0: 0.3, x1: 0.9, y: 0.4, z0: 11, z1: 39 }, { depth: 0.12, side: 0.035, bottom: 3, top: 2 }, glossy(page));
   sideFace(r, g, 0.9, 0.28, 0.4, 11, 39, (u, v) => (v < 0.04 ? BLACK.shine : u > 0.8 ? mix(BLACK.right, BLACK.shine, 0.45) : mix(BLACK.right, BLACK.left, 0.35)));
-  // The keyboard square in front of the screen, the mouse to its right.
-  deskKeyboard(r, g, 0.3, 0.54);
-  mouse(r, g, 1.12, 0.52);
+  // The keyboard square in front of the screen and clear of its foot, the mouse to its right.
+  deskKeyboard(r, g, 0.2, 0.68);
+  mouse(r, g, 1.04, 0.66);
 }
 
 function curved(r: Raster, g: Footprint, on: boolean, ph: number): void {
