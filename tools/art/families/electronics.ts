@@ -283,13 +283,13 @@ function armMonitor(r: Raster, g: Footprint): void {
   const arm = tones(hex('#6a7084'));
   floorEllipse(r, g, 0, { x: 0.78, y: 0.2 }, 0.13, 0.1, arm.right);
   floorEllipse(r, g, 2, { x: 0.78, y: 0.2 }, 0.11, 0.085, arm.top);
-  box(r, g, { x0: 0.75, x1: 0.81, y0: 0.17, y1: 0.23, z0: 2, z1: 32 }, arm);
+  box(r, g, { x0: 0.75, x1: 0.81, y0: 0.17, y1: 0.23, z0: 2, z1: 24 }, arm);
   // Upper arm out from a lit joint cap on the pole top, a joint, then the forearm to the screen's back:
   // every part meets the next at the same height, nothing sticks up past the arm.
-  box(r, g, { x0: 0.6, x1: 0.8, y0: 0.18, y1: 0.22, z0: 30, z1: 33 }, arm);
-  box(r, g, { x0: 0.74, x1: 0.82, y0: 0.16, y1: 0.24, z0: 31, z1: 34 }, { ...arm, top: arm.shine, rim: arm.shine });
-  box(r, g, { x0: 0.56, x1: 0.62, y0: 0.18, y1: 0.22, z0: 27, z1: 32.5 }, arm);
-  box(r, g, { x0: 0.57, x1: 0.61, y0: 0.23, y1: 0.44, z0: 27, z1: 30 }, arm);
+  box(r, g, { x0: 0.6, x1: 0.8, y0: 0.18, y1: 0.22, z0: 22, z1: 25 }, arm);
+  box(r, g, { x0: 0.74, x1: 0.82, y0: 0.16, y1: 0.24, z0: 23, z1: 26 }, { ...arm, top: arm.shine, rim: arm.shine });
+  box(r, g, { x0: 0.56, x1: 0.62, y0: 0.18, y1: 0.22, z0: 19, z1: 24.5 }, arm);
+  box(r, g, { x0: 0.57, x1: 0.61, y0: 0.23, y1: 0.44, z0: 19, z1: 22 }, arm);
   deskScreen(r, g, { x0: 0.06, x1: 0.84, y: 0.5, z0: 14, z1: 36 }, { depth: 0.05, side: 0.03, bottom: 2, top: 1.5 }, editor);
   deskKeyboard(r, g, 0.12, 0.6);
   mouse(r, g, 0.92, 0.6);
