@@ -25,7 +25,7 @@ function stand(r: Raster, g: Footprint, rows: readonly string[], palette: Palett
 const COFFEE = { c: hex('#4a2a1c'), C: hex('#b07a4a'), e: hex('#2e1a14') };
 
 /** A glaze's ramp from its mid colour: glint, lit, mid, shade, core shadow, and the inside wall. */
-function glaze(base: Rgb): Record<'W' | 'H' | 'R' | 'L' | 'M' | 'D' | 'X' | 'i', Rgb> {
+function glaze(base: Rgb): Record<'W' | 'H' | 'R' | 'L' | 'M' | 'D' | 'X' | 'i' | 'O', Rgb> {
   return {
     W: lighten(base, 0.72),
     H: lighten(base, 0.45),
@@ -35,6 +35,8 @@ function glaze(base: Rgb): Record<'W' | 'H' | 'R' | 'L' | 'M' | 'D' | 'X' | 'i',
     D: darken(base, 0.22),
     X: darken(base, 0.42),
     i: darken(base, 0.5),
+    // The outline down the lit side, so the body parts from the floor there too.
+    O: darken(base, 0.34),
   };
 }
 
@@ -43,13 +45,13 @@ const MUG = [
   '.RiiiiiiR....',
   'RicCCcccer...',
   'RLccccccDD...',
-  'MHRRLLLMDXMD.',
-  'MHWLMMMDDX.DD',
-  'MHWLMMMDDX..D',
-  'MHLLMMMDDX..D',
-  'MHLLMMMDDX.DD',
-  'MHLLMMMDDXDD.',
-  'MHLLMMMDDX...',
+  'OHRRLLLMDXMD.',
+  'OHWLMMMDDX.DD',
+  'OHWLMMMDDX..D',
+  'OHLLMMMDDX..D',
+  'OHLLMMMDDX.DD',
+  'OHLLMMMDDXDD.',
+  'OHLLMMMDDX...',
   '.XXXXXXXX....',
 ];
 
