@@ -97,9 +97,9 @@ function laptop(r: Raster, g: Footprint, state: 'closed' | 'open' | 'working', p
   // floor's x axis, each a lit top over a shaded lip with a pixel of well between caps, the front row's
   // middle the space bar.
   // The well only a few steps under the caps, so the rows read as clean strips and not a checker.
-  const well = mix(KEY_DARK, SILVER.right, 0.62);
+  const well = mix(KEY_DARK, SILVER.right, 0.35);
   topFace(r, g, 2, 0.23, 0.71, 0.22, 0.44, well);
-  keyRows(r, g, { x0: 0.25, x1: 0.7, y0: 0.225, y1: 0.44 }, 2, 2, hex('#eef0f5'), hex('#9aa1b4'), { keyLen: 3, space: true });
+  keyRows(r, g, { x0: 0.25, x1: 0.7, y0: 0.225, y1: 0.44 }, 2, 2, hex('#f4f6fa'), hex('#6a7186'), { keyLen: 3, space: true });
   topFace(r, g, 2, 0.38, 0.56, 0.45, 0.53, SILVER.right);
   box(r, g, { x0: 0.2, x1: 0.74, y0: 0.17, y1: 0.2, z0: 2, z1: 18 }, SILVER);
   sideFace(r, g, 0.74, 0.17, 0.2, 2, 18, SILVER.right);
