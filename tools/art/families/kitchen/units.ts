@@ -215,7 +215,9 @@ export function barStool(r: Raster, g: Footprint): void {
 }
 
 const PINE: Finish = { ramp: rampOf(hex('#c9955a')), wood: true };
-const GAP = hex('#3a2a20');
+// The gaps between boards: a deep brown of the wood in shade, not black, so the slats read as boards
+// rather than heavy stripes.
+const GAP = hex('#5c3e28');
 
 /**
  * A slatted crate: three grained boards a side with dark gaps between, corner posts, a nail head at
@@ -249,7 +251,7 @@ export function crate(r: Raster, g: Footprint): void {
   onFloor(r, g, z, { x0: b.x0 + 0.01, x1: b.x1 - 0.01, y0: b.y0 + 0.01, y1: b.y1 - 0.01 }, (x, y) => {
     const v = ((y - b.y0 - 0.01) / (b.y1 - b.y0 - 0.02)) * 4;
     const inBoard = (v % 1) * per;
-    if (v > 0.5 && inBoard < 2) return GAP;
+    if (v > 0.5 && inBoard < 1.5) return GAP;
     const face = v > 2 ? lighten(f.top, 0.1) : f.top;
     if (inBoard < 4) return lighten(face, 0.12);
     return woodAt(face, (((x - b.x0) * 32) / k) * 0.6, Math.floor(v) * 7 + (v % 1) * 6, Math.floor(v) + 9, 0.4);
