@@ -21,6 +21,7 @@ interface Handles {
     previewAt(id: string, x: number, y: number, left: boolean): { valid: boolean } | null;
     place(p: unknown): Promise<void>;
     pictureCenter(itemId: number): { x: number; y: number } | null;
+    hitByDecodedPictures(x: number, y: number): Promise<number | null>;
   };
   __perfShift: number;
 }
@@ -60,9 +61,26 @@ test('in the immersive view a tap replays an animated object, a press that turns
   await expect(page.getByTestId('room-page')).toHaveAttribute('data-immersive', 'true');
   // Let the scene settle into the immersive view before touching it.
   await page.waitForTimeout(900);
-  const at = (await page.evaluate((i) => (window as unknown as Handles).__quorvelRoomDebug.pictureCenter(i), id))!;
-  // The float moves the room down a little in the immersive view: aim at the picture as drawn.
-  const shown = { x: at.x, y: at.y + 4 };
+  // Aim at the thick of the object's own pixels (its picture's centre may sit near an edge of the shape, where
+  // the immersive view's float could carry the touch off it), then down a little for the float itself.
+  const at = await page.evaluate(async (i) => {
+    const debug = (window as unknown as Handles).__quorvelRoomDebug;
+    const c = debug.pictureCenter(i)!;
+    const hits = async (x: number, y: number) => (await debug.hitByDecodedPictures(x, y)) === i;
+    let best: { x: number; y: number } | null = null;
+    for (let r = 0; r <= 24 && !best; r += 2) {
+      for (let dy = -r; dy <= r && !best; dy += 2) {
+        for (const dx of [-r, r]) {
+          const p = { x: c.x + dx, y: c.y + dy };
+          const around: Array<[number, number]> = [[0, 0], [-8, 0], [8, 0], [0, -8], [0, 8]];
+          if ((await Promise.all(around.map(([ax, ay]) => hits(p.x + ax, p.y + ay)))).every(Boolean)) { best = p; break; }
+        }
+      }
+    }
+    return best;
+  }, id);
+  expect(at, 'a point well inside the object').not.toBeNull();
+  const shown = { x: at!.x, y: at!.y + 4 };
   await touchDrag(page, shown, [{ x: shown.x + 40, y: shown.y + 30 }]);
   expect(await triggers(page)).toEqual([]);
   await touchTap(page, shown);
